@@ -49,12 +49,22 @@ function runCallback(callback: (value: JsonObject) => void, value: unknown): voi
 
 /**
  * The synchronous core: fed bytes, it emits the text chunks of complete events. Events end with an empty line
- * ("\n\n"; "\r\n" line ends are read as "\n"); only "data: " lines count; "[DONE]" ends the reply.
+ * ("\n\n"; carriage returns before a line feed are ignored, so "\r\n\r\n" counts too); only "data: " lines
+ * count; "[DONE]" ends the reply.
+ *
+ * Events are cut at the byte level (a line feed never occurs inside a multi-byte UTF-8 character) and each one is
+ * decoded whole, so a character split between chunks is completed by the next chunk and the decoder runs once
+ * per event rather than once per chunk.
  */
 export class SseEventParser {
   /** Set once "[DONE]" has been read; nothing after it is handled. */
   done = false;
-  private buffer = '';
+  /** The unfinished event's bytes; only `length` of them are in use. */
+  private bytes = new Uint8Array(512);
+  private length = 0;
+  /** The last byte scanned, carriage returns aside, was a line feed at `lineFeedAt`. */
+  private afterLineFeed = false;
+  private lineFeedAt = -1;
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
 
   constructor(
@@ -62,36 +72,58 @@ export class SseEventParser {
     private readonly callbacks: SseCallbacks = {},
   ) {}
 
-  push(bytes: Uint8Array): void {
-    if (this.done) return;
-    let text: string;
+  push(chunk: Uint8Array): void {
+    if (this.done || chunk.length === 0) return;
+    const scanFrom = this.length;
+    this.append(chunk);
+    const bytes = this.bytes;
+    const length = this.length;
+    let eventStart = 0;
+    for (let i = scanFrom; i < length; i++) {
+      const byte = bytes[i];
+      if (byte === 10) {
+        if (this.afterLineFeed) {
+          this.afterLineFeed = false;
+          this.handleEvent(this.decode(eventStart, this.lineFeedAt));
+          if (this.done) {
+            this.length = 0;
+            return;
+          }
+          eventStart = i + 1;
+        } else {
+          this.afterLineFeed = true;
+          this.lineFeedAt = i;
+        }
+      } else if (byte !== 13) {
+        this.afterLineFeed = false;
+      }
+    }
+    if (eventStart > 0) {
+      bytes.copyWithin(0, eventStart, length);
+      this.length = length - eventStart;
+      this.lineFeedAt -= eventStart;
+    }
+  }
+
+  private append(chunk: Uint8Array): void {
+    const needed = this.length + chunk.length;
+    if (needed > this.bytes.length) {
+      let size = this.bytes.length * 2;
+      while (size < needed) size *= 2;
+      const grown = new Uint8Array(size);
+      grown.set(this.bytes.subarray(0, this.length));
+      this.bytes = grown;
+    }
+    this.bytes.set(chunk, this.length);
+    this.length = needed;
+  }
+
+  private decode(start: number, end: number): string {
     try {
-      text = this.decoder.decode(bytes, { stream: true });
+      return this.decoder.decode(this.bytes.subarray(start, end));
     } catch {
       throw new SseFormatError('The reply stream is not valid UTF-8');
     }
-    if (text.length === 0) return;
-    // A raw CR cannot occur inside a JSON line, so dropping them turns "\r\n\r\n" into "\n\n".
-    if (text.indexOf('\r') !== -1) text = text.replace(/\r/g, '');
-    // Only the new text (and the one character before it) can complete a separator.
-    const searchFrom = this.buffer.length > 0 ? this.buffer.length - 1 : 0;
-    const buffer = this.buffer + text;
-    let end = buffer.indexOf('\n\n', searchFrom);
-    if (end === -1) {
-      this.buffer = buffer;
-      return;
-    }
-    let start = 0;
-    while (end !== -1) {
-      this.handleEvent(buffer.slice(start, end));
-      if (this.done) {
-        this.buffer = '';
-        return;
-      }
-      start = end + 2;
-      end = buffer.indexOf('\n\n', start);
-    }
-    this.buffer = buffer.slice(start);
   }
 
   private handleEvent(event: string): void {
