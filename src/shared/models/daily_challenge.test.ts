@@ -1,0 +1,45 @@
+import { DailyChallenge } from './daily_challenge';
+import { dailyChallengeJson } from './fixtures/daily_challenge';
+
+const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+describe('DailyChallenge round trip', () => {
+  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
+    const model = DailyChallenge.fromJson(dailyChallengeJson[which]);
+    const again = DailyChallenge.fromJson(wire(model.toJson()));
+    expect(again.equals(model)).toBe(true);
+    expect(again.hashCode).toBe(model.hashCode);
+  });
+
+  test('full fixture is written back as sent', () => {
+    expect(wire(DailyChallenge.fromJson(dailyChallengeJson.full))).toEqual(dailyChallengeJson.full);
+  });
+});
+
+describe('DailyChallenge reading', () => {
+  test('the minimal fixture is a daily challenge with zero amounts and no completion', () => {
+    expect(wire(DailyChallenge.fromJson(dailyChallengeJson.minimal))).toEqual({
+      ...dailyChallengeJson.minimal,
+      type: 'DAILY',
+      targetValue: 0,
+      currentValue: 0,
+      xpReward: 0,
+      completedAt: null,
+    });
+  });
+
+  test('a null completedAt holds no date and is written as null', () => {
+    const model = DailyChallenge.fromJson({ ...dailyChallengeJson.full, completedAt: null });
+    expect(model.completedAt ?? null).toBeNull();
+    expect(model.toJson()).toHaveProperty('completedAt', null);
+  });
+
+  test.each([
+    ['without expiresAt', { expiresAt: undefined }, /DailyChallenge\.expiresAt/],
+    ['with a null expiresAt', { expiresAt: null }, /DailyChallenge\.expiresAt/],
+    ['with a date-less expiresAt', { expiresAt: 'tomorrow' }, /DailyChallenge\.expiresAt/],
+    ['with a numeric title', { title: 5 }, /DailyChallenge\.title/],
+  ])('fails %s', (_name, extra, message) => {
+    expect(() => DailyChallenge.fromJson({ ...dailyChallengeJson.full, ...extra })).toThrow(message);
+  });
+});

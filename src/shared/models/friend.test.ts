@@ -1,0 +1,94 @@
+import { Friend, FriendRequest, FriendRequestUser, UserSearchResult } from './friend';
+import {
+  friendJson,
+  friendRequestJson,
+  friendRequestUserJson,
+  userSearchResultJson,
+} from './fixtures/friend';
+
+const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+describe.each([
+  ['Friend', Friend, friendJson],
+  ['FriendRequest', FriendRequest, friendRequestJson],
+  ['FriendRequestUser', FriendRequestUser, friendRequestUserJson],
+  ['UserSearchResult', UserSearchResult, userSearchResultJson],
+] as const)('%s round trip', (_name, Model, fixtures) => {
+  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
+    const model = Model.fromJson(fixtures[which]);
+    const again = Model.fromJson(wire(model.toJson()));
+    expect(again.equals(model)).toBe(true);
+    expect(again.hashCode).toBe(model.hashCode);
+  });
+
+  test('full fixture is written back as sent', () => {
+    expect(wire(Model.fromJson(fixtures.full))).toEqual(fixtures.full);
+  });
+});
+
+describe('reading with defaults', () => {
+  test.each([
+    [
+      'a Friend with a null picture and no tier',
+      () => Friend.fromJson({ ...friendJson.minimal, avatarUrl: null }),
+      {
+        ...friendJson.minimal,
+        avatarUrl: null,
+        level: 1,
+        weeklyXp: 0,
+        totalXp: 0,
+        currentStreak: 0,
+        leagueTier: 'BRONZE',
+      },
+    ],
+    [
+      'a UserSearchResult without a friendship status',
+      () => UserSearchResult.fromJson(userSearchResultJson.minimal),
+      { ...userSearchResultJson.minimal, avatarUrl: null, level: 1, friendshipStatus: null },
+    ],
+    [
+      'a UserSearchResult with an unknown status keeps it as sent',
+      () => UserSearchResult.fromJson({ ...userSearchResultJson.minimal, friendshipStatus: 'BLOCKED' }),
+      { ...userSearchResultJson.minimal, avatarUrl: null, level: 1, friendshipStatus: 'BLOCKED' },
+    ],
+    [
+      'a FriendRequest writes its asker as an object',
+      () => FriendRequest.fromJson(friendRequestJson.minimal),
+      { friendshipId: 'fs-4', user: { ...friendRequestUserJson.minimal, avatarUrl: null, level: 1 } },
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(wire(read())).toEqual(expected);
+  });
+});
+
+describe('failed reads', () => {
+  test.each([
+    [
+      'a FriendRequest without its user',
+      () => FriendRequest.fromJson({ friendshipId: 'fs' }),
+      /FriendRequest\.user/,
+    ],
+    [
+      'a FriendRequest whose user lacks a name',
+      () => FriendRequest.fromJson({ friendshipId: 'fs', user: { id: 'u' } }),
+      /FriendRequest\.user\.name: expected text/,
+    ],
+    [
+      'a FriendRequest whose user lacks an id',
+      () => FriendRequest.fromJson({ friendshipId: 'fs', user: { name: 'Tom' } }),
+      /FriendRequest\.user\.id: expected text/,
+    ],
+    [
+      'a Friend without its friendship id',
+      () => Friend.fromJson({ id: 'u', name: 'Leo' }),
+      /Friend\.friendshipId/,
+    ],
+    [
+      'a Friend with a numeric picture',
+      () => Friend.fromJson({ ...friendJson.minimal, avatarUrl: 7 }),
+      /Friend\.avatarUrl/,
+    ],
+  ])('%s', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+});

@@ -1,0 +1,45 @@
+import { UserProfile } from './user_profile';
+import { userProfileJson } from './fixtures/user_profile';
+
+const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+describe('UserProfile round trip', () => {
+  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
+    const model = UserProfile.fromJson(userProfileJson[which]);
+    const again = UserProfile.fromJson(wire(model.toJson()));
+    expect(again.equals(model)).toBe(true);
+    expect(again.hashCode).toBe(model.hashCode);
+  });
+
+  test('full fixture is written back as sent', () => {
+    expect(wire(UserProfile.fromJson(userProfileJson.full))).toEqual(userProfileJson.full);
+  });
+});
+
+describe('UserProfile reading', () => {
+  test('a profile with only id and email takes the defaults', () => {
+    expect(wire(UserProfile.fromJson(userProfileJson.minimal))).toEqual({
+      id: 'user-1',
+      email: 'demo@palverin.app',
+      firstName: null,
+      lastName: null,
+      name: null,
+      avatarUrl: null,
+      bio: null,
+      level: 1,
+      totalXp: 0,
+      currentStreak: 0,
+      currentTitle: 'Novice Learner',
+      leagueTier: 'BRONZE',
+    });
+  });
+
+  test.each([
+    ['without email', { email: undefined }, /UserProfile\.email/],
+    ['with a null email', { email: null }, /UserProfile\.email/],
+    ['with a bio that is an object', { bio: { en: 'hi' } }, /UserProfile\.bio/],
+    ['with a level sent as text', { level: '7' }, /UserProfile\.level/],
+  ])('fails %s', (_name, extra, message) => {
+    expect(() => UserProfile.fromJson({ ...userProfileJson.full, ...extra })).toThrow(message);
+  });
+});
