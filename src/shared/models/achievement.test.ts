@@ -1,19 +1,25 @@
 import { Achievement } from './achievement';
-import { achievementJson } from './fixtures/achievement';
+import { achievementJson } from './fixtures/achievement_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-describe('Achievement round trip', () => {
-  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
-    const model = Achievement.fromJson(achievementJson[which]);
-    const again = Achievement.fromJson(wire(model.toJson()));
-    expect(again.equals(model)).toBe(true);
-    expect(again.hashCode).toBe(model.hashCode);
+const rows = fixtureRows([[Achievement, achievementJson]]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
   });
 
-  test('full fixture is written back as sent', () => {
-    expect(wire(Achievement.fromJson(achievementJson.full))).toEqual(achievementJson.full);
-  });
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
 });
 
 describe('Achievement reading', () => {

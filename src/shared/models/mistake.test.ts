@@ -4,26 +4,32 @@ import {
   mistakeItemJson,
   mistakeStatsJson,
   mistakesResponseJson,
-} from './fixtures/mistake';
+} from './fixtures/mistake_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-describe.each([
-  ['MistakesResponse', MistakesResponse, mistakesResponseJson],
-  ['MistakeStats', MistakeStats, mistakeStatsJson],
-  ['MistakeItem', MistakeItem, mistakeItemJson],
-  ['MistakeExample', MistakeExample, mistakeExampleJson],
-] as const)('%s round trip', (_name, Model, fixtures) => {
-  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
-    const model = Model.fromJson(fixtures[which]);
-    const again = Model.fromJson(wire(model.toJson()));
-    expect(again.equals(model)).toBe(true);
-    expect(again.hashCode).toBe(model.hashCode);
+const rows = fixtureRows([
+  [MistakesResponse, mistakesResponseJson],
+  [MistakeStats, mistakeStatsJson],
+  [MistakeItem, mistakeItemJson],
+  [MistakeExample, mistakeExampleJson],
+]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
   });
 
-  test('full fixture is written back as sent', () => {
-    expect(wire(Model.fromJson(fixtures.full))).toEqual(fixtures.full);
-  });
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
 });
 
 describe('MistakeItem fields held as sent', () => {

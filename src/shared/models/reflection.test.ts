@@ -1,22 +1,28 @@
 import { LearningReflection, ReflectionHighlights } from './reflection';
-import { learningReflectionJson, reflectionHighlightsJson } from './fixtures/reflection';
+import { learningReflectionJson, reflectionHighlightsJson } from './fixtures/reflection_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-describe.each([
-  ['LearningReflection', LearningReflection, learningReflectionJson],
-  ['ReflectionHighlights', ReflectionHighlights, reflectionHighlightsJson],
-] as const)('%s round trip', (_name, Model, fixtures) => {
-  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
-    const model = Model.fromJson(fixtures[which]);
-    const again = Model.fromJson(wire(model.toJson()));
-    expect(again.equals(model)).toBe(true);
-    expect(again.hashCode).toBe(model.hashCode);
+const rows = fixtureRows([
+  [LearningReflection, learningReflectionJson],
+  [ReflectionHighlights, reflectionHighlightsJson],
+]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
   });
 
-  test('full fixture is written back as sent', () => {
-    expect(wire(Model.fromJson(fixtures.full))).toEqual(fixtures.full);
-  });
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
 });
 
 describe('LearningReflection highlights', () => {

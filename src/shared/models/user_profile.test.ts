@@ -1,19 +1,25 @@
 import { UserProfile } from './user_profile';
-import { userProfileJson } from './fixtures/user_profile';
+import { userProfileJson } from './fixtures/user_profile_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-describe('UserProfile round trip', () => {
-  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
-    const model = UserProfile.fromJson(userProfileJson[which]);
-    const again = UserProfile.fromJson(wire(model.toJson()));
-    expect(again.equals(model)).toBe(true);
-    expect(again.hashCode).toBe(model.hashCode);
+const rows = fixtureRows([[UserProfile, userProfileJson]]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
   });
 
-  test('full fixture is written back as sent', () => {
-    expect(wire(UserProfile.fromJson(userProfileJson.full))).toEqual(userProfileJson.full);
-  });
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
 });
 
 describe('UserProfile reading', () => {

@@ -1,23 +1,33 @@
 import { VocabularyItem, VocabularyResponse, VocabularyStats } from './vocabulary';
-import { vocabularyItemJson, vocabularyResponseJson, vocabularyStatsJson } from './fixtures/vocabulary';
+import {
+  vocabularyItemJson,
+  vocabularyResponseJson,
+  vocabularyStatsJson,
+} from './fixtures/vocabulary_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-describe.each([
-  ['VocabularyItem', VocabularyItem, vocabularyItemJson],
-  ['VocabularyStats', VocabularyStats, vocabularyStatsJson],
-  ['VocabularyResponse', VocabularyResponse, vocabularyResponseJson],
-] as const)('%s round trip', (_name, Model, fixtures) => {
-  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
-    const model = Model.fromJson(fixtures[which]);
-    const again = Model.fromJson(wire(model.toJson()));
-    expect(again.equals(model)).toBe(true);
-    expect(again.hashCode).toBe(model.hashCode);
+const rows = fixtureRows([
+  [VocabularyItem, vocabularyItemJson],
+  [VocabularyStats, vocabularyStatsJson],
+  [VocabularyResponse, vocabularyResponseJson],
+]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
   });
 
-  test('full fixture is written back as sent', () => {
-    expect(wire(Model.fromJson(fixtures.full))).toEqual(fixtures.full);
-  });
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
 });
 
 describe('VocabularyStats and the key "new"', () => {

@@ -1,19 +1,25 @@
 import { WeeklySummary } from './weekly_summary';
-import { weeklySummaryJson } from './fixtures/weekly_summary';
+import { weeklySummaryJson } from './fixtures/weekly_summary_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-describe('WeeklySummary round trip', () => {
-  test.each(['full', 'minimal'] as const)('%s fixture reads back equal', (which) => {
-    const model = WeeklySummary.fromJson(weeklySummaryJson[which]);
-    const again = WeeklySummary.fromJson(wire(model.toJson()));
-    expect(again.equals(model)).toBe(true);
-    expect(again.hashCode).toBe(model.hashCode);
+const rows = fixtureRows([[WeeklySummary, weeklySummaryJson]]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
   });
 
-  test('full fixture is written back as sent', () => {
-    expect(wire(WeeklySummary.fromJson(weeklySummaryJson.full))).toEqual(weeklySummaryJson.full);
-  });
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
 });
 
 describe('WeeklySummary reading', () => {
