@@ -1,5 +1,5 @@
 import { ChatMessage, ChatSession, ChatSummaryData } from './chat';
-import { chatMessageJson, chatSessionJson, chatSummaryDataJson } from './fixtures/chat';
+import { chatMessageJson, chatSessionJson, chatSummaryDataJson } from './fixtures/chat_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 

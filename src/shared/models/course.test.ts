@@ -1,5 +1,5 @@
 import { Course, Gap, LearnerMemory, SkillProgress } from './course';
-import { courseJson, gapJson, learnerMemoryJson, skillProgressJson } from './fixtures/course';
+import { courseJson, gapJson, learnerMemoryJson, skillProgressJson } from './fixtures/course_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 

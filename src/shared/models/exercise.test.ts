@@ -1,5 +1,5 @@
 import { Exercise, ExerciseResult } from './exercise';
-import { exerciseJson, exerciseResultJson } from './fixtures/session';
+import { exerciseJson, exerciseResultJson } from './fixtures/session_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 

@@ -1,4 +1,4 @@
-import { practiceSessionSummaryJson } from './fixtures/session';
+import { practiceSessionSummaryJson } from './fixtures/session_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 import { PracticeSessionSummary } from './practice_session_summary';

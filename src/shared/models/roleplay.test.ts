@@ -3,7 +3,7 @@ import {
   roleplayObjectiveJson,
   roleplayScenarioJson,
   scenarioCatalogItemJson,
-} from './fixtures/roleplay';
+} from './fixtures/roleplay_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 import { RoleplayMessage, RoleplayObjective, RoleplayScenario, ScenarioCatalogItem } from './roleplay';

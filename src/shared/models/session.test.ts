@@ -1,4 +1,4 @@
-import { exerciseJson, sessionJson, sessionSummaryJson } from './fixtures/session';
+import { exerciseJson, sessionJson, sessionSummaryJson } from './fixtures/session_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 import { Session, SessionSummary } from './session';

@@ -3,7 +3,7 @@ import {
   storyQuestionJson,
   storyQuestionResultJson,
   storyVocabularyItemJson,
-} from './fixtures/story';
+} from './fixtures/story_fixtures';
 import { fixtureRows, roundTrip } from './fixtures/round_trip';
 import { ModelTypeError } from './model_kit';
 import { Story, StoryQuestion, StoryQuestionResult, StoryVocabularyItem } from './story';
