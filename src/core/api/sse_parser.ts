@@ -36,7 +36,10 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A side object of the wrong shape skips its line; so does a type error in the callback, any other failure ends the stream. */
+/**
+ * A side object of the wrong shape skips its line, and so does a type error in the callback; any other failure
+ * of the callback ends the stream.
+ */
 function runCallback(callback: (value: JsonObject) => void, value: unknown): void {
   if (!isObject(value)) return;
   try {
