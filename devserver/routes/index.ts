@@ -1,8 +1,10 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
 export function registerRoutes(router: Router, state: DevState): void {
   registerAuthRoutes(router, state);
+  registerChatRoutes(router, state);
 }
