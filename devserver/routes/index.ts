@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 
@@ -7,4 +8,5 @@ import { registerChatRoutes } from './chat';
 export function registerRoutes(router: Router, state: DevState): void {
   registerAuthRoutes(router, state);
   registerChatRoutes(router, state);
+  registerAudioRoutes(router, state);
 }
