@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { connectivityProvider } from '@/core/connectivity/connectivity_service';
 import { AsyncValue, useNotifier } from '@/core/state';
 import { useIsDark } from '@/core/theme/theme_context';
 import { useIsRtl, useL10n } from '@/l10n';
+import { useRootSignInState, type RootSignInState } from '@/palverin_app';
 import type { RouterTexts } from '@/l10n/sections/router';
 import { HapticService } from '@/shared/services/haptic_service';
 
@@ -12,20 +12,10 @@ import { HapticService } from '@/shared/services/haptic_service';
  */
 
 /** The sign-in state as the root reads it: a value once known, loading before that, or an error. */
-export interface SignInState {
-  value: boolean | undefined;
-  isError: boolean;
-}
+export type SignInState = RootSignInState;
 
-export function useSignInState(): SignInState {
-  const [value, setValue] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    // Interim: a stored token means signed in, read once at start.
-    const storage = (globalThis as { localStorage?: Storage }).localStorage;
-    setValue(Boolean(storage?.getItem('auth_token')));
-  }, []);
-  return { value, isError: false };
-}
+/** The root view watches the sign-in state and hands it down. */
+export const useSignInState = useRootSignInState;
 
 /** Connectivity: true online, false offline, undefined before the first event and on an error. */
 export function useConnectivity(): boolean | undefined {

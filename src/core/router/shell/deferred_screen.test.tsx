@@ -15,7 +15,8 @@ function deferred() {
 describe('DeferredScreen', () => {
   test('spinner while loading, error with Retry on failure, the screen once a retry loads', async () => {
     const attempts = [deferred(), deferred()];
-    const loader = jest.fn(() => attempts[loader.mock.calls.length - 1].promise);
+    let calls = 0;
+    const loader = jest.fn((): Promise<void> => attempts[calls++].promise);
     const builder = jest.fn(() => <Text>Group screen</Text>);
     render(<DeferredScreen loader={loader} builder={builder} />);
 
