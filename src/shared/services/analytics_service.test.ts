@@ -8,7 +8,6 @@ import {
 
 function layerWith(analytics: AnalyticsLayer, apps = 1): FirebaseLayer {
   return {
-    initializeApp: async () => undefined,
     appCount: apps,
     messaging: () => null,
     analytics: () => analytics,
