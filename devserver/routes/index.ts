@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { registerAudioRoutes } from './audio';
 import { registerActivityRoutes } from './activity';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
@@ -13,6 +14,7 @@ import { registerVocabularyRoutes } from './vocabulary';
 export function registerRoutes(router: Router, state: DevState): void {
   registerAuthRoutes(router, state);
   registerChatRoutes(router, state);
+  registerAudioRoutes(router, state);
   registerCourseRoutes(router, state);
   registerGamificationRoutes(router, state);
   registerActivityRoutes(router, state);

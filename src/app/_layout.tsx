@@ -1,5 +1,12 @@
-import { Stack } from 'expo-router';
+import { RootNavigator } from '@/core/router/root_navigator';
+import { AppRoot, StartupGate } from '@/palverin_app';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <StartupGate>
+      <AppRoot>
+        <RootNavigator />
+      </AppRoot>
+    </StartupGate>
+  );
 }

@@ -5,6 +5,7 @@ describe('routerRedirect', () => {
   test.each<[string, string | null, string | null]>([
     ['/learn', '/auth', null],
     ['/splash', null, null],
+    ['/', '/splash', '/splash'],
     ['/onboarding', null, null],
     ['/welcome', null, null],
     ['/auth', null, '/learn'],

@@ -11,6 +11,8 @@ const BARE_COURSE = /^\/courses\/[^/]+$/;
  */
 export function routerRedirect(location: string, signedIn: boolean): string | null {
   const path = pathOf(location);
+  // The app starts at "/splash"; only the bare "/" is sent there, any other start location stands.
+  if (path === '/' || path === '') return '/splash';
   if (FREE_PATHS.has(path)) return null;
   if (!signedIn && path !== '/auth') return '/auth';
   if (signedIn && path === '/auth') return '/learn';
