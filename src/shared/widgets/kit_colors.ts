@@ -41,3 +41,26 @@ export function cssColor(argb: number): string {
 export function cssAlpha(argb: number, alpha: number): string {
   return cssColor(withAlpha(argb, alpha));
 }
+
+/** A colour as callers give it: a 0xAARRGGBB number or a CSS "#rrggbb", "#rrggbbaa" or "rgb(a)(…)" text. */
+export type KitColor = number | string;
+
+export function toArgb(color: KitColor): number {
+  if (typeof color === 'number') return color >>> 0;
+  const s = color.trim();
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(s);
+  if (hex) {
+    const alpha = hex[2] === undefined ? 0xff : parseInt(hex[2], 16);
+    return ((alpha << 24) | parseInt(hex[1], 16)) >>> 0;
+  }
+  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+))?\s*\)$/i.exec(s);
+  if (fn) {
+    const alpha = fn[4] === undefined ? 1 : Number(fn[4]);
+    return pack(alpha * 255, Number(fn[1]), Number(fn[2]), Number(fn[3]));
+  }
+  return 0xff000000;
+}
+
+export function toCss(color: KitColor): string {
+  return typeof color === 'string' ? color : cssColor(color);
+}
