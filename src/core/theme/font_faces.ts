@@ -1,0 +1,35 @@
+import * as Font from 'expo-font';
+import { FONT_FACES, nearestWeight, type FontFamilyName } from './font_table';
+
+/*
+ * Native: a loaded font is one face under one name, and fontWeight does not pick among faces, so every weight is
+ * registered under its own name ("Inter-600") and a style names the face. Fallback lists cannot be expressed here;
+ * the platform's own font stands in when a face is missing.
+ */
+function faceName(family: FontFamilyName, weight: number): string {
+  return `${family}-${nearestWeight(family, weight)}`;
+}
+
+export function fontFamilyFor(family: FontFamilyName, weight: number, _fallbacks: readonly string[]): string {
+  return faceName(family, weight);
+}
+
+/** The family named by a style's fontFamily, so a style can be re-weighted. */
+export function familyOf(
+  fontFamily: string | undefined,
+): { family: FontFamilyName; fallbacks: readonly string[] } | null {
+  if (!fontFamily) return null;
+  const cut = fontFamily.lastIndexOf('-');
+  const family = (cut > 0 ? fontFamily.slice(0, cut) : fontFamily) as FontFamilyName;
+  return family in FONT_FACES ? { family, fallbacks: [] } : null;
+}
+
+export async function loadAppFonts(): Promise<void> {
+  const map: Record<string, number> = {};
+  for (const family of Object.keys(FONT_FACES) as FontFamilyName[]) {
+    for (const [weight, asset] of Object.entries(FONT_FACES[family])) {
+      if (asset !== undefined) map[`${family}-${weight}`] = asset;
+    }
+  }
+  await Font.loadAsync(map);
+}
