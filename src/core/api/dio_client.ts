@@ -1,0 +1,109 @@
+import { apiOrigin } from '@/core/config';
+import { AUTH_TOKEN_KEY, type TokenStorage } from '@/core/storage/token_storage';
+import { createTokenStorage } from '@/core/storage/token_storage_native';
+import { debugLog } from '@/shared/utils/debug_log';
+import {
+  HttpClient,
+  type HttpError,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+} from './http_client';
+import { CacheInterceptor, createCacheOptions, MemoryCacheStore, type CacheOptions } from './response_cache';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+/** Adds the bearer token to every request and turns a 401 into a sign-out. */
+export class AuthInterceptor implements Interceptor {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    const token = await DioClient.getToken();
+    const headers = { ...request.headers };
+    delete headers.Authorization;
+    delete headers.authorization;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return { ...request, headers };
+  }
+
+  onError(_request: HttpRequest, error: HttpError): HttpResponse | undefined {
+    if (error.response?.status === 401) {
+      debugLog('[DioAuth]', '401 — clearing token and triggering re-auth');
+      // Not awaited: the store runs its operations in order, so the sign-in check that follows sees the delete.
+      DioClient.clearToken().catch((reason: unknown) =>
+        debugLog('[DioAuth]', 'Could not delete the token', reason),
+      );
+      // The stored replies belong to the account that just lost its token.
+      DioClient.clearCache();
+      DioClient.onUnauthorized?.();
+    }
+    return undefined;
+  }
+}
+
+/** Process-wide holder of the client set-up, the token store and the one response store. */
+export class DioClient {
+  private constructor() {}
+
+  /** Set once by the root view; called after every 401 of a client made here. */
+  static onUnauthorized: (() => void) | null = null;
+
+  private static storage: TokenStorage | undefined;
+  private static cacheStore: MemoryCacheStore | undefined;
+  private static cacheOptions: CacheOptions | undefined;
+
+  /** The service's origin (scheme and host), a build setting. */
+  static get baseUrl(): string {
+    return apiOrigin();
+  }
+
+  static get apiUrl(): string {
+    return `${DioClient.baseUrl}/api/v1`;
+  }
+
+  private static get tokenStorage(): TokenStorage {
+    DioClient.storage ??= createTokenStorage();
+    return DioClient.storage;
+  }
+
+  private static get sharedCacheOptions(): CacheOptions {
+    DioClient.cacheStore ??= new MemoryCacheStore();
+    DioClient.cacheOptions ??= createCacheOptions(DioClient.cacheStore);
+    return DioClient.cacheOptions;
+  }
+
+  /** A new client: the token first, then the response cache; all clients share one token store and cache. */
+  static createDio(): HttpClient {
+    return new HttpClient(
+      {
+        baseUrl: DioClient.apiUrl,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+        headers: { 'Content-Type': 'application/json' },
+      },
+      [new AuthInterceptor(), new CacheInterceptor(DioClient.sharedCacheOptions)],
+    );
+  }
+
+  static getToken(): Promise<string | null> {
+    return DioClient.tokenStorage.read(AUTH_TOKEN_KEY);
+  }
+
+  /** Stores a new token; replies cached for the account before it are dropped. */
+  static async setToken(token: string): Promise<void> {
+    DioClient.clearCache();
+    await DioClient.tokenStorage.write(AUTH_TOKEN_KEY, token);
+  }
+
+  static clearToken(): Promise<void> {
+    return DioClient.tokenStorage.delete(AUTH_TOKEN_KEY);
+  }
+
+  static clearCache(): void {
+    DioClient.cacheStore?.clear();
+  }
+
+  /** Entries in the response store (diagnostics and tests). */
+  static get cachedReplies(): number {
+    return DioClient.cacheStore?.size ?? 0;
+  }
+}

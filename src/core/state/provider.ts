@@ -1,0 +1,50 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { getQueryClient } from './query_client';
+
+/** A provider of server data: a `queryOptions(...)` object. */
+export interface KeyedProvider {
+  readonly queryKey: QueryKey;
+}
+
+/** A provider keyed by an id: a function giving one provider per id, every key starting with `queryKey`. */
+export type ProviderFamily<Args extends unknown[], P extends KeyedProvider> = ((...args: Args) => P) & {
+  readonly queryKey: QueryKey;
+};
+
+/** Anything that can be built anew (a notifier). */
+export interface Invalidatable {
+  invalidate(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFamily = ProviderFamily<any[], KeyedProvider>;
+
+export type ProviderRef = KeyedProvider | AnyFamily | Invalidatable;
+
+/**
+ * Declares a family: `family(['course'], (id: string) => queryOptions({ queryKey: ['course', id], ... }))`.
+ * The prefix lets `invalidateProvider(courseDetailProvider)` reach every id at once.
+ */
+export function family<Args extends unknown[], P extends KeyedProvider>(
+  prefix: QueryKey,
+  make: (...args: Args) => P,
+): ProviderFamily<Args, P> {
+  return Object.assign((...args: Args) => make(...args), { queryKey: prefix });
+}
+
+function isInvalidatable(ref: ProviderRef): ref is Invalidatable {
+  return typeof (ref as Partial<Invalidatable>).invalidate === 'function';
+}
+
+/**
+ * Marks a provider's data as out of date. Watched data reloads at once and keeps showing the old value until
+ * the new one arrives; unwatched cached data reloads on its next read. A family is invalidated for every id.
+ */
+export function invalidateProvider(ref: ProviderRef, client: QueryClient = getQueryClient()): Promise<void> {
+  if (isInvalidatable(ref)) {
+    ref.invalidate();
+    return Promise.resolve();
+  }
+  const exact = typeof ref !== 'function';
+  return client.invalidateQueries({ queryKey: ref.queryKey, exact });
+}

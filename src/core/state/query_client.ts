@@ -1,0 +1,66 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** A failed load is reloaded up to ten times: 200 ms after the failure, then twice as long, at most 6.4 s apart. */
+export const RETRY_COUNT = 10;
+const FIRST_RETRY_MS = 200;
+const MAX_RETRY_MS = 6400;
+
+export function retryDelay(failureCount: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** failureCount, MAX_RETRY_MS);
+}
+
+function runningUnderTest(): boolean {
+  return process.env.NODE_ENV === 'test';
+}
+
+/**
+ * The app's QueryClient. Server data changes only through invalidation, so nothing is refetched on focus,
+ * reconnect or a remount of already loaded data. Under Jest it is the test client: no retries (they would
+ * wait up to 38 s) unless asked for.
+ */
+export function createAppQueryClient(options: { retries?: boolean } = {}): QueryClient {
+  const test = runningUnderTest();
+  const retries = options.retries ?? !test;
+  if (test && !retries) return createTestQueryClient();
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: Infinity,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        retry: retries ? RETRY_COUNT : false,
+        retryDelay,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** For tests: no retries, and no 5-minute collection timer that keeps Jest from exiting. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: Infinity,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        retry: false,
+        gcTime: Infinity,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+let current: QueryClient | undefined;
+
+/** The one client of the app; code outside React (notifiers, the 401 hook, sign-out) reaches it here. */
+export function getQueryClient(): QueryClient {
+  current ??= createAppQueryClient();
+  return current;
+}
+
+/** Replaces the app's client (tests give each case a fresh one). */
+export function setQueryClient(client: QueryClient): void {
+  current = client;
+}

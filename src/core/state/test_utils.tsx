@@ -1,0 +1,58 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { createTestQueryClient, setQueryClient } from './query_client';
+import { resetUserState } from './reset_user_state';
+import { StateScope } from './state_scope';
+
+/**
+ * Test helpers: each case gets a fresh test QueryClient (no retries) made the app's current one, so notifiers
+ * and `invalidateProvider` outside React reach the same client the view reads. After each case the cache is
+ * cleared and every per-account notifier reset.
+ */
+
+let client: QueryClient | undefined;
+
+/** The client of the running case, made on first use. */
+export function testQueryClient(): QueryClient {
+  if (!client) {
+    client = createTestQueryClient();
+    setQueryClient(client);
+  }
+  return client;
+}
+
+export interface ProviderRenderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** Extra providers around the view (theme, l10n), inside the state scope. */
+  wrapper?: (props: { children: ReactNode }) => ReactElement;
+}
+
+function scopeWrapper(inner?: ProviderRenderOptions['wrapper']) {
+  testQueryClient();
+  return function Scope({ children }: { children: ReactNode }) {
+    return <StateScope>{inner ? inner({ children }) : children}</StateScope>;
+  };
+}
+
+export function renderWithProviders(ui: ReactElement, options: ProviderRenderOptions = {}) {
+  const { wrapper, ...rest } = options;
+  const result = render(ui, { ...rest, wrapper: scopeWrapper(wrapper) });
+  return { ...result, queryClient: testQueryClient() };
+}
+
+export function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: { initialProps?: Props; wrapper?: ProviderRenderOptions['wrapper'] } = {},
+) {
+  const result = renderHook(hook, {
+    initialProps: options.initialProps as Props,
+    wrapper: scopeWrapper(options.wrapper),
+  });
+  return { ...result, queryClient: testQueryClient() };
+}
+
+afterEach(async () => {
+  await resetUserState();
+  client?.clear();
+  client = undefined;
+});
