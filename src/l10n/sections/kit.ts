@@ -18,6 +18,7 @@ export interface KitTexts {
   avatarOf(name: string): string;
   avatar: string;
   progressOf(percent: number): string;
+  back: string;
 }
 
 export const kitEn: KitTexts = {
@@ -39,6 +40,7 @@ export const kitEn: KitTexts = {
   avatarOf: (name) => `Avatar of ${name}`,
   avatar: 'Avatar',
   progressOf: (percent) => `${percent}%`,
+  back: 'Back',
 };
 
 // Numbers stay in Western digits before the suffix; the Persian suffixes carry their own leading space.
@@ -61,4 +63,5 @@ export const kitFa: KitTexts = {
   avatarOf: (name) => `تصویر ${name}`,
   avatar: 'تصویر کاربر',
   progressOf: (percent) => `${percent}٪`,
+  back: 'بازگشت',
 };
