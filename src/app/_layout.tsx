@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { RootNavigator } from '@/core/router/root_navigator';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <RootNavigator />;
 }

@@ -1,17 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-// Placeholder first screen until the splash lands.
+// The app starts at "/splash": the redirect sends the bare "/" there, while any other start location stands.
 export default function IndexRoute() {
-  return (
-    <View style={styles.root} testID="placeholder-home">
-      <Text style={styles.title}>Palverin</Text>
-      <Text style={styles.subtitle}>Learn a language with Palvi</Text>
-    </View>
-  );
+  return <View />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7FB' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1E1B4B' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#4B5563' },
-});

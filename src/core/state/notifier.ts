@@ -71,10 +71,17 @@ export abstract class Notifier<State> {
     if (this.listeners > 0) this.ensureBuilt();
   }
 
-  /** Back to the initial state without building; the next reader builds it. Used at a user-state reset. */
-  reset(): void {
+  /**
+   * Back to the initial state without building; the next reader builds it. Used at a user-state reset, whose
+   * promise waits for what `afterReset` gives back (a stored key being removed).
+   */
+  reset(): void | Promise<void> {
     this.drop();
+    return this.afterReset();
   }
+
+  /** Lets a notifier clear what it keeps outside memory when the account goes. */
+  protected afterReset(): void | Promise<void> {}
 
   /** A check that stays true until this notifier is next invalidated or reset. */
   protected generationGuard(): () => boolean {

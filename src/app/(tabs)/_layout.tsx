@@ -1,0 +1,5 @@
+import { MainShell } from '@/core/router/shell/main_shell';
+
+export default function TabsLayout() {
+  return <MainShell />;
+}

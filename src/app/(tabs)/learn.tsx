@@ -1,0 +1,5 @@
+import { LearnScreen } from '@/core/router/placeholders/screens';
+
+export default function LearnRoute() {
+  return <LearnScreen />;
+}

@@ -1,0 +1,5 @@
+import { SocialScreen } from '@/core/router/placeholders/screens';
+
+export default function SocialRoute() {
+  return <SocialScreen />;
+}

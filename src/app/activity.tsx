@@ -1,0 +1,5 @@
+import { ActivityScreen } from '@/core/router/placeholders/screens';
+
+export default function ActivityRoute() {
+  return <ActivityScreen />;
+}

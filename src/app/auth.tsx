@@ -1,0 +1,5 @@
+import { AuthScreen } from '@/core/router/placeholders/screens';
+
+export default function AuthRoute() {
+  return <AuthScreen />;
+}

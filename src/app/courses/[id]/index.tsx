@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// The bare course path is an empty page; the redirect sends it to "/learn".
+export default function CourseRoute() {
+  return <View />;
+}

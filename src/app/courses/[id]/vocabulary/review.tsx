@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { parseCourseArgs } from '@/core/router/route_args';
+import { GroupScreen } from '@/core/router/shell/group_screen';
+
+export default function VocabularyReviewRoute() {
+  const args = parseCourseArgs(useLocalSearchParams());
+  return <GroupScreen group="vocab" build={(g) => <g.VocabularyReviewScreen {...args} />} />;
+}

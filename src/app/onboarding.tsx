@@ -1,0 +1,5 @@
+import { OnboardingFlowScreen } from '@/core/router/placeholders/screens';
+
+export default function OnboardingRoute() {
+  return <OnboardingFlowScreen />;
+}

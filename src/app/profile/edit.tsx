@@ -1,0 +1,5 @@
+import { EditProfileScreen } from '@/core/router/placeholders/screens';
+
+export default function EditProfileRoute() {
+  return <EditProfileScreen />;
+}

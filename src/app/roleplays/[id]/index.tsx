@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { parseRoleplayArgs } from '@/core/router/route_args';
+import { GroupScreen } from '@/core/router/shell/group_screen';
+
+export default function RoleplayRoute() {
+  const args = parseRoleplayArgs(useLocalSearchParams());
+  return <GroupScreen group="roleplay" build={(g) => <g.RoleplayScreen {...args} />} />;
+}

@@ -1,0 +1,5 @@
+import { WelcomeScreen } from '@/core/router/placeholders/screens';
+
+export default function WelcomeRoute() {
+  return <WelcomeScreen />;
+}

@@ -1,0 +1,57 @@
+import { usePathname } from 'expo-router';
+import { Stack } from 'expo-router/js-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { go, setCurrentPath } from './navigation';
+import { pageKindOf } from './page_kinds';
+import { routerRedirect } from './router_redirect';
+import { useIsDarkTheme, useIsPersian, useSignInState } from './shell_bindings';
+import { SwipeBackWrapper } from './shell/swipe_back_wrapper';
+import { useSignInFlag } from './sign_in_flag';
+import { pageOptions } from './transitions';
+
+/**
+ * The root navigator: every page except the four tab pages lies here, over the tab shell. It runs the redirect
+ * on every change of location and of the sign-in flag, and gives each page its transition.
+ */
+export function RootNavigator() {
+  const pathname = usePathname();
+  const signedIn = useSignInFlag(useSignInState());
+  const rtl = useIsPersian();
+  const dark = useIsDarkTheme();
+  // Until the sign-in state is known, only a redirect that does not depend on it runs; pages whose fate does
+  // depend on it wait under a plain cover.
+  const whenOut = routerRedirect(pathname, false);
+  const whenIn = routerRedirect(pathname, true);
+  const waiting = signedIn === undefined && whenOut !== whenIn;
+  const target = signedIn === undefined ? (waiting ? null : whenOut) : signedIn ? whenIn : whenOut;
+
+  useEffect(() => {
+    setCurrentPath(pathname);
+  }, [pathname]);
+
+  useEffect(() => {
+    if (target) go(target);
+  }, [target, pathname]);
+
+  const background = dark ? '#0B0F14' : '#F7F7FB';
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      <Stack
+        screenOptions={({ route }) => ({
+          ...pageOptions(pageKindOf(route.name), rtl),
+          cardStyle: { backgroundColor: background },
+        })}
+        screenLayout={({ route, children }) =>
+          pageKindOf(route.name) === 'slide' ? <SwipeBackWrapper>{children}</SwipeBackWrapper> : children
+        }
+      />
+      {/* A page that is about to be redirected is not shown for the frame before the redirect lands. */}
+      {target || waiting ? <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

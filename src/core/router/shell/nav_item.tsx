@@ -1,0 +1,113 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { easeOutCubic } from '../transitions';
+import type { IconProps } from './tab_icons';
+
+const DURATION = 300;
+const easeOutBack = (t: number) => {
+  const c1 = 1.70158;
+  const c3 = c1 + 1;
+  return 1 + c3 * Math.pow(t - 1, 3) + c1 * Math.pow(t - 1, 2);
+};
+
+export interface NavItemProps {
+  Icon: ComponentType<IconProps>;
+  label: string;
+  isCurrent: boolean;
+  dark: boolean;
+  onTap: () => void;
+}
+
+/** One tab button: the current tab shows its filled icon and its label on a pill; the others the outline icon. */
+export function NavItem({ Icon, label, isCurrent, dark, onTap }: NavItemProps) {
+  const progress = useRef(new Animated.Value(isCurrent ? 1 : 0)).current;
+  const scale = useRef(new Animated.Value(isCurrent ? 1.05 : 1)).current;
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(progress, {
+        toValue: isCurrent ? 1 : 0,
+        duration: DURATION,
+        easing: easeOutCubic,
+        useNativeDriver: false,
+      }),
+      Animated.timing(scale, {
+        toValue: isCurrent ? 1.05 : 1,
+        duration: DURATION,
+        easing: easeOutBack,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }, [isCurrent, progress, scale]);
+
+  const activeColor = dark ? '#0E9AA7' : '#087E8B';
+  const idleColor = dark ? '#9CA3AF' : '#4B5563';
+  const color = isCurrent ? activeColor : idleColor;
+  const pill = isCurrent ? (dark ? styles.pillDark : styles.pillLight) : null;
+
+  return (
+    <Pressable
+      style={styles.share}
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isCurrent }}
+      accessibilityLabel={label}
+      testID={`tab-${label}`}
+    >
+      <Animated.View
+        style={[
+          styles.pill,
+          pill,
+          { paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] }) },
+        ]}
+      >
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Icon size={22} color={color} filled={isCurrent} />
+        </Animated.View>
+        {isCurrent ? (
+          <Animated.Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              {
+                color,
+                opacity: progress,
+                maxWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 90] }),
+              },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        ) : (
+          <View />
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  share: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  pillLight: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.8)',
+    shadowColor: '#0E9AA7',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pillDark: {
+    backgroundColor: 'rgba(14,154,167,0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(14,154,167,0.25)',
+  },
+  label: { marginStart: 4, fontSize: 11, fontWeight: '700', letterSpacing: 0.2 },
+});

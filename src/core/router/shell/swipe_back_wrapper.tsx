@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { canPop, pop } from '../navigation';
+import { useIsPersian } from '../shell_bindings';
+import { clampOffset, forward, releasePops, scrimOpacity, startsSwipeBack } from '../swipe_back';
+import { easeOutCubic } from '../transitions';
+
+const SETTLE_MS = 300;
+
+/**
+ * The edge swipe that pops a slide page: a horizontal drag from the leading edge moves the page toward the
+ * trailing side over a fading black scrim; released past 30 % of the width or flung faster than 800 px/s it
+ * pops, otherwise it springs back.
+ */
+export function SwipeBackWrapper({ children }: { children: ReactNode }) {
+  const rtl = useIsPersian();
+  const [width, setWidth] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const dragOffset = useRef(0);
+  const isDragging = useRef(false);
+  const mounted = useRef(true);
+  const [moved, setMoved] = useState(false);
+  const settings = useRef({ rtl, width });
+  settings.current = { rtl, width };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      offset.stopAnimation();
+    };
+  }, [offset]);
+
+  const responder = useMemo(() => {
+    const settle = (to: number, done: () => void) => {
+      const { width: w } = settings.current;
+      const remaining = w > 0 ? Math.abs(to - dragOffset.current) / w : 0;
+      Animated.timing(offset, {
+        toValue: to,
+        duration: SETTLE_MS * remaining,
+        easing: easeOutCubic,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        // Nothing is popped or reset once the page is gone.
+        if (finished && mounted.current) done();
+      });
+    };
+    const animateBack = () =>
+      settle(0, () => {
+        dragOffset.current = 0;
+        setMoved(false);
+      });
+    const end = (vx: number) => {
+      if (!isDragging.current) return;
+      isDragging.current = false;
+      const { rtl: r, width: w } = settings.current;
+      const velocity = forward(vx, r) * 1000; // px/ms to px/s
+      if (releasePops(dragOffset.current, w, velocity)) settle(w, pop);
+      else animateBack();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (event, g) => {
+        if (isDragging.current || Math.abs(g.dx) <= Math.abs(g.dy) || Math.abs(g.dx) < 4) return false;
+        const { rtl: r, width: w } = settings.current;
+        const startX = event.nativeEvent.pageX - g.dx;
+        return startsSwipeBack(startX, w, r, canPop());
+      },
+      onPanResponderGrant: () => {
+        isDragging.current = true;
+        dragOffset.current = 0;
+        offset.stopAnimation();
+        offset.setValue(0);
+        setMoved(true);
+      },
+      onPanResponderMove: (_event, g) => {
+        if (!isDragging.current) return;
+        const { rtl: r, width: w } = settings.current;
+        dragOffset.current = clampOffset(forward(g.dx, r), w);
+        offset.setValue(dragOffset.current);
+      },
+      onPanResponderRelease: (_event, g) => end(g.vx),
+      onPanResponderTerminate: () => {
+        if (!isDragging.current) return;
+        isDragging.current = false;
+        animateBack();
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [offset]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const direction = rtl ? -1 : 1;
+  const safeWidth = Math.max(width, 1);
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} {...responder.panHandlers} testID="swipe-back">
+      {moved ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.scrim,
+            {
+              opacity: offset.interpolate({
+                inputRange: [0, safeWidth],
+                outputRange: [scrimOpacity(0, safeWidth), 0],
+                extrapolate: 'clamp',
+              }),
+            },
+          ]}
+        />
+      ) : null}
+      <Animated.View
+        style={[
+          styles.fill,
+          moved ? { transform: [{ translateX: Animated.multiply(offset, direction) }] } : null,
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: '#000000' },
+});

@@ -1,0 +1,28 @@
+import type { FrameTexts } from './sections/frame';
+import type { RouterTexts } from './sections/router';
+
+export type LocaleName = 'en' | 'fa';
+
+/**
+ * Every fixed user text, in one language. Each area adds its texts as a section under sections/ and one line in
+ * this list and in each of the two catalogues; a text missing in either language fails the type check.
+ */
+export interface AppLocalizations extends FrameTexts, RouterTexts {
+  readonly localeName: LocaleName;
+}
+
+export const supportedLocales: readonly LocaleName[] = ['en', 'fa'];
+
+export function isSupportedLocale(languageCode: string): languageCode is LocaleName {
+  return languageCode === 'en' || languageCode === 'fa';
+}
+
+/** The form of a fixed text: Persian exactly when the active localisation is the Persian one. */
+export function isPersian(l10n: AppLocalizations): boolean {
+  return l10n.localeName === 'fa';
+}
+
+/** Texts the service sends in both languages follow the language code of the view's locale. */
+export function byLanguage<T>(languageCode: string, en: T, fa: T): T {
+  return languageCode === 'fa' ? fa : en;
+}

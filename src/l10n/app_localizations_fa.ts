@@ -1,0 +1,9 @@
+import type { AppLocalizations } from './app_localizations';
+import { frameFa } from './sections/frame';
+import { routerFa } from './sections/router';
+
+export const appLocalizationsFa: AppLocalizations = {
+  localeName: 'fa',
+  ...frameFa,
+  ...routerFa,
+};

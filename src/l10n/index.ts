@@ -1,0 +1,13 @@
+export {
+  supportedLocales,
+  isSupportedLocale,
+  isPersian,
+  byLanguage,
+  type AppLocalizations,
+  type LocaleName,
+} from './app_localizations';
+export { appLocalizationsEn } from './app_localizations_en';
+export { appLocalizationsFa } from './app_localizations_fa';
+export { lookupAppLocalizations } from './lookup';
+export { L10nProvider, useL10n, useLanguageCode, useIsRtl } from './l10n_context';
+export { AutoDirection, detectDirection, type TextDirection } from './auto_direction';

@@ -1,0 +1,96 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { DioClient } from '@/core/api/dio_client';
+
+/**
+ * A fetch stub of the service for provider tests: each test says what a path answers and reads back what was
+ * asked. Imported before the providers so that the client is made for this origin.
+ */
+export const TEST_ORIGIN = 'http://api.palverin.test';
+process.env.EXPO_PUBLIC_API_ORIGIN = TEST_ORIGIN;
+const API = `${TEST_ORIGIN}/api/v1`;
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export const server = setupServer();
+export const seen: SeenRequest[] = [];
+
+type Method = 'get' | 'post';
+export type Answer = unknown | ((request: SeenRequest) => unknown | Promise<unknown>);
+
+/** A reply that fails with the given status. */
+export class Status {
+  constructor(
+    readonly status: number,
+    readonly body: unknown = { error: 'failed' },
+  ) {}
+}
+
+/** Answers a path; a function answer sees the request. Throwing a `Status` or returning one fails it. */
+export function answer(method: Method, path: string, reply: Answer): void {
+  server.use(
+    http[method](`${API}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const text = method === 'post' ? await request.text() : '';
+      const req: SeenRequest = {
+        method: request.method,
+        path: url.pathname.replace('/api/v1', ''),
+        query: Object.fromEntries(url.searchParams.entries()),
+        body: text ? (JSON.parse(text) as unknown) : undefined,
+      };
+      let body: unknown;
+      try {
+        body = typeof reply === 'function' ? await (reply as (r: SeenRequest) => unknown)(req) : reply;
+      } catch (failure) {
+        if (failure instanceof Status) body = failure;
+        else throw failure;
+      }
+      if (body instanceof Status) return HttpResponse.json(body.body as object, { status: body.status });
+      return HttpResponse.json(body as object);
+    }),
+  );
+}
+
+/** A reply that waits until `release` is called. */
+export function held<T>(value: T): { reply: () => Promise<T>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    reply: async () => {
+      await gate;
+      await delay(0);
+      return value;
+    },
+    release,
+  };
+}
+
+export function requestsTo(path: string): SeenRequest[] {
+  return seen.filter((r) => r.path === path);
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      method: request.method,
+      path: url.pathname.replace('/api/v1', ''),
+      query: Object.fromEntries(url.searchParams.entries()),
+      body: undefined,
+    });
+  });
+  DioClient.clearCache();
+  await DioClient.setToken('test-token');
+});
+afterEach(() => server.resetHandlers());
