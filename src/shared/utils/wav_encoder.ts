@@ -6,7 +6,7 @@
 export const WAV_HEADER_BYTES = 44;
 
 /** The RIFF/WAVE header for little-endian 16-bit PCM of `dataBytes` bytes. */
-export function wavHeader(dataBytes: number, sampleRate: number, channels = 1): Uint8Array {
+export function wavHeader(dataBytes: number, sampleRate: number, channels = 1): Uint8Array<ArrayBuffer> {
   const header = new Uint8Array(WAV_HEADER_BYTES);
   const view = new DataView(header.buffer);
   const blockAlign = channels * 2;
@@ -31,7 +31,7 @@ function writeAscii(view: DataView, offset: number, text: string): void {
 }
 
 /** Header and little-endian PCM bytes in one file image. */
-export function wrapPcm(pcm: Uint8Array, sampleRate: number, channels = 1): Uint8Array {
+export function wrapPcm(pcm: Uint8Array, sampleRate: number, channels = 1): Uint8Array<ArrayBuffer> {
   const file = new Uint8Array(WAV_HEADER_BYTES + pcm.length);
   file.set(wavHeader(pcm.length, sampleRate, channels), 0);
   file.set(pcm, WAV_HEADER_BYTES);
@@ -39,7 +39,7 @@ export function wrapPcm(pcm: Uint8Array, sampleRate: number, channels = 1): Uint
 }
 
 /** Samples in [-1, 1] to little-endian 16-bit PCM; values outside are clipped. */
-export function floatToPcm16(samples: ArrayLike<number>): Uint8Array {
+export function floatToPcm16(samples: ArrayLike<number>): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(samples.length * 2);
   const view = new DataView(out.buffer);
   for (let i = 0; i < samples.length; i++) {
@@ -79,7 +79,7 @@ export function mixToMono(channels: Float32Array[]): Float32Array {
 }
 
 /** Float samples of one channel straight to a WAV file image. */
-export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array {
+export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array<ArrayBuffer> {
   return wrapPcm(floatToPcm16(samples), sampleRate, 1);
 }
 
