@@ -11,14 +11,14 @@ export interface KitTexts {
   tierGold: string;
   tierDiamond: string;
   tierMaster: string;
-  listen: string;
-  stopListening: string;
-  loadingSpeech: string;
-  imageUnavailable: string;
-  avatarOf(name: string): string;
-  avatar: string;
-  progressOf(percent: number): string;
-  back: string;
+  kitListen: string;
+  kitStopListening: string;
+  kitLoadingSpeech: string;
+  kitImageUnavailable: string;
+  kitAvatarOf(name: string): string;
+  kitAvatar: string;
+  kitProgressOf(percent: number): string;
+  kitBack: string;
 }
 
 export const kitEn: KitTexts = {
@@ -33,14 +33,14 @@ export const kitEn: KitTexts = {
   tierGold: 'Gold',
   tierDiamond: 'Diamond',
   tierMaster: 'Master',
-  listen: 'Listen',
-  stopListening: 'Stop',
-  loadingSpeech: 'Loading audio',
-  imageUnavailable: 'Image unavailable',
-  avatarOf: (name) => `Avatar of ${name}`,
-  avatar: 'Avatar',
-  progressOf: (percent) => `${percent}%`,
-  back: 'Back',
+  kitListen: 'Listen',
+  kitStopListening: 'Stop',
+  kitLoadingSpeech: 'Loading audio',
+  kitImageUnavailable: 'Image unavailable',
+  kitAvatarOf: (name) => `Avatar of ${name}`,
+  kitAvatar: 'Avatar',
+  kitProgressOf: (percent) => `${percent}%`,
+  kitBack: 'Back',
 };
 
 // Numbers stay in Western digits before the suffix; the Persian suffixes carry their own leading space.
@@ -56,12 +56,12 @@ export const kitFa: KitTexts = {
   tierGold: 'طلا',
   tierDiamond: 'الماس',
   tierMaster: 'استاد',
-  listen: 'گوش دادن',
-  stopListening: 'توقف',
-  loadingSpeech: 'در حال بارگذاری صدا',
-  imageUnavailable: 'تصویر در دسترس نیست',
-  avatarOf: (name) => `تصویر ${name}`,
-  avatar: 'تصویر کاربر',
-  progressOf: (percent) => `${percent}٪`,
-  back: 'بازگشت',
+  kitListen: 'گوش دادن',
+  kitStopListening: 'توقف',
+  kitLoadingSpeech: 'در حال بارگذاری صدا',
+  kitImageUnavailable: 'تصویر در دسترس نیست',
+  kitAvatarOf: (name) => `تصویر ${name}`,
+  kitAvatar: 'تصویر کاربر',
+  kitProgressOf: (percent) => `${percent}٪`,
+  kitBack: 'بازگشت',
 };

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import { useAppTheme, type PvTextStyleName } from '@/core/theme';
-import { kitEn, kitFa, type KitTexts } from '@/l10n/sections/kit';
+import { useIsRtl, useL10n } from '@/l10n';
+import type { KitTexts } from '@/l10n/sections/kit';
 import { kitShades, type KitShades } from './kit_palette';
 
 /** What every kit view reads: brightness, direction, the kit's texts and the theme's type scale. */
@@ -15,8 +16,8 @@ export interface KitTheme {
 
 export function useKitTheme(): KitTheme {
   const theme = useAppTheme();
+  const texts = useL10n();
+  const isRtl = useIsRtl();
   const isDark = theme.brightness === 'dark';
-  // Persian is the only right-to-left interface language, and the Persian themes go with it.
-  const isRtl = theme.persian;
-  return { isDark, isRtl, shades: kitShades(isDark), texts: isRtl ? kitFa : kitEn, text: theme.textTheme };
+  return { isDark, isRtl, shades: kitShades(isDark), texts, text: theme.textTheme };
 }

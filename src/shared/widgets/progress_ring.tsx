@@ -48,7 +48,7 @@ export function ProgressRing({
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? label ?? texts.progressOf(Math.round(progress * 100))}
+      accessibilityLabel={accessibilityLabel ?? label ?? texts.kitProgressOf(Math.round(progress * 100))}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.max(0, Math.min(1, progress)) * 100) }}
       testID="progress-ring"
     >

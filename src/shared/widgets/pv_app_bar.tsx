@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { canPop, pop } from '@/core/router/navigation';
 import { cssAlpha, cssColor } from './kit_colors';
 import { useKitTheme } from './kit_theme';
 import { PvIcon } from './pv_icon';
@@ -19,7 +19,7 @@ export interface PvAppBarProps {
 
 function canGoBack(): boolean {
   try {
-    return router.canGoBack();
+    return canPop();
   } catch {
     return false; // outside a navigator (isolated views)
   }
@@ -42,9 +42,9 @@ export function PvAppBar({ title, actions, leading, automaticallyImplyLeading = 
           {leading ??
             (showBack ? (
               <Pressable
-                onPress={() => router.back()}
+                onPress={pop}
                 accessibilityRole="button"
-                accessibilityLabel={texts.back}
+                accessibilityLabel={texts.kitBack}
                 hitSlop={8}
                 style={styles.iconButton}
               >

@@ -59,7 +59,7 @@ export function PvIllustration({
             style={[styles.centre, { width, height }]}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={accessibilityLabel ?? texts.imageUnavailable}
+            accessibilityLabel={accessibilityLabel ?? texts.kitImageUnavailable}
           >
             <PvIcon icon="imageOutlined" size={0.4 * height} color={cssAlpha(KitColors.aqua, 0.3)} />
           </View>

@@ -70,7 +70,7 @@ export function UserAvatar({ name, avatarUrl, size }: UserAvatarProps) {
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={name ? texts.avatarOf(name) : texts.avatar}
+      accessibilityLabel={name ? texts.kitAvatarOf(name) : texts.kitAvatar}
       style={{
         width: size,
         height: size,

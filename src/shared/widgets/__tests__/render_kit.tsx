@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '@/core/state/test_utils';
 import { AppTheme, AppThemeProvider } from '@/core/theme';
+import { L10nProvider } from '@/l10n';
 
 export interface KitRenderOptions {
   dark?: boolean;
@@ -19,9 +20,11 @@ export function renderKit(ui: ReactElement, { dark = false, persian = false }: K
       ? AppTheme.darkTheme
       : AppTheme.lightTheme;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppThemeProvider theme={theme}>
-      <View style={{ direction: persian ? 'rtl' : 'ltr' }}>{children}</View>
-    </AppThemeProvider>
+    <L10nProvider locale={persian ? 'fa' : 'en'}>
+      <AppThemeProvider theme={theme}>
+        <View style={{ direction: persian ? 'rtl' : 'ltr' }}>{children}</View>
+      </AppThemeProvider>
+    </L10nProvider>
   );
   return renderWithProviders(ui, { wrapper });
 }
