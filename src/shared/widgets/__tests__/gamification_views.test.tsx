@@ -48,8 +48,8 @@ describe('ChallengeCard', () => {
   });
 
   test.each([
-    { current: 3, target: 0, figures: '3/0', width: '0%' },
-    { current: 7, target: 5, figures: '7/5', width: '100%' },
+    { current: 3, target: 0, figures: '3/0', width: '0%' as const },
+    { current: 7, target: 5, figures: '7/5', width: '100%' as const },
   ])('$current of $target fills the bar to $width', ({ current, target, figures, width }) => {
     renderKit(<ChallengeCard challenge={challenge({ currentValue: current, targetValue: target })} />);
     expect(screen.getByText(figures)).toBeOnTheScreen();

@@ -8,8 +8,8 @@ import { renderKit } from './render_kit';
 
 describe('XpProgressBar', () => {
   test.each([
-    { earned: 30, needed: 70, level: 5, caption: '30 / 100 XP', width: '30%' },
-    { earned: 0, needed: 0, level: 1, caption: '0 / 0 XP', width: '0%' },
+    { earned: 30, needed: 70, level: 5, caption: '30 / 100 XP', width: '30%' as const },
+    { earned: 0, needed: 0, level: 1, caption: '0 / 0 XP', width: '0%' as const },
   ])('$earned earned and $needed needed', ({ earned, needed, level, caption, width }) => {
     renderKit(<XpProgressBar currentLevelXp={earned} xpToNextLevel={needed} level={level} />);
     expect(screen.getByText(caption)).toBeOnTheScreen();
