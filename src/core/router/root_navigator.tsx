@@ -2,7 +2,8 @@ import { usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { go, setCurrentPath } from './navigation';
+import { NotificationService } from '@/shared/services/notification_service';
+import { go, goExternal, setCurrentPath } from './navigation';
 import { pageKindOf } from './page_kinds';
 import { routerRedirect } from './router_redirect';
 import { useIsDarkTheme, useIsPersian, useSignInState } from './shell_bindings';
@@ -29,6 +30,11 @@ export function RootNavigator() {
   useEffect(() => {
     setCurrentPath(pathname);
   }, [pathname]);
+
+  // A tapped push message goes to its route: the stack is replaced, as by any go.
+  useEffect(() => {
+    NotificationService.instance.onNavigate = goExternal;
+  }, []);
 
   useEffect(() => {
     if (target) go(target);
