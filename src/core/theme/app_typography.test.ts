@@ -156,3 +156,15 @@ describe('themes', () => {
     expect(AppTheme.lightTheme.colorScheme.primaryContainer).toBe('rgba(14, 154, 167, 0.12)');
   });
 });
+
+describe('font faces on native', () => {
+  test.each([
+    [PvTextStyles.displayLg, 'PlusJakartaSans-800'],
+    [PvTextStyles.headingSm, 'PlusJakartaSans-600'],
+    [PvTextStyles.labelSm, 'Inter-500'],
+    [PvTextStyles.withWeight(PvTextStyles.headingMd, 500), 'PlusJakartaSans-500'],
+    [PvTextStyles.withWeight(PvTextStyles.rtlAware(PvTextStyles.bodyMd, true), 700), 'YekanBakh-700'],
+  ])('a style names the bundled face of its weight', (style, face) => {
+    expect(style.fontFamily).toBe(face);
+  });
+});
