@@ -125,24 +125,11 @@ describe('themes', () => {
   });
 
   test('Persian variants change only the text family', () => {
-    const {
-      textTheme: latin,
-      fontFamily: _a,
-      appBar: _b,
-      filledButton: _c,
-      persian: _d,
-      ...rest
-    } = AppTheme.lightTheme;
-    const {
-      textTheme: persian,
-      fontFamily: _e,
-      appBar: _f,
-      filledButton: _g,
-      persian: _h,
-      ...restFa
-    } = AppTheme.persianLightTheme;
+    const { textTheme: latin, fontFamily: _a, persian: _b, ...rest } = AppTheme.lightTheme;
+    const { textTheme: persian, fontFamily: _c, persian: _d, ...restFa } = AppTheme.persianLightTheme;
     expect(restFa).toEqual(rest);
     expect(persian.bodyMd).toEqual({ ...latin.bodyMd, fontFamily: 'YekanBakh-400' });
+    expect(AppTheme.persianDarkTheme.fontFamily).toBe('YekanBakh-400');
     expect(textThemeIn('YekanBakh', PERSIAN_THEME_FALLBACKS).displayLg.fontFamily).toBe('YekanBakh-800');
   });
 
