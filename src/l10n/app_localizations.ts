@@ -1,4 +1,5 @@
 import type { FrameTexts } from './sections/frame';
+import type { KitTexts } from './sections/kit';
 import type { RouterTexts } from './sections/router';
 
 export type LocaleName = 'en' | 'fa';
@@ -7,7 +8,7 @@ export type LocaleName = 'en' | 'fa';
  * Every fixed user text, in one language. Each area adds its texts as a section under sections/ and one line in
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
-export interface AppLocalizations extends FrameTexts, RouterTexts {
+export interface AppLocalizations extends FrameTexts, RouterTexts, KitTexts {
   readonly localeName: LocaleName;
 }
 

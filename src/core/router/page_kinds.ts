@@ -45,6 +45,7 @@ export const PAGE_KINDS: Record<string, PageKind> = {
   'sessions/[id]/summary': 'slide',
   'sessions/[id]/review': 'slide',
   'dev/audio_check': 'fade',
+  'dev/kit': 'fade',
 };
 
 export function pageKindOf(routeName: string): PageKind {

@@ -1,0 +1,22 @@
+import { kitEn, kitFa } from '@/l10n/sections/kit';
+import { timeLeft } from '../challenge_time';
+
+const now = new Date('2025-03-05T09:00:00Z');
+const after = (ms: number) => new Date(now.getTime() + ms);
+const H = 3_600_000;
+const M = 60_000;
+
+test.each([
+  { left: 25 * H, en: '1d left', fa: '1 روز مانده' },
+  { left: 47 * H, en: '1d left', fa: '1 روز مانده' },
+  { left: 49 * H, en: '2d left', fa: '2 روز مانده' },
+  { left: 24 * H + 30 * M, en: '24h left', fa: '24 ساعت مانده' },
+  { left: 1 * H, en: '1h left', fa: '1 ساعت مانده' },
+  { left: 59.5 * M, en: '59m left', fa: '59 دقیقه مانده' },
+  { left: 90_000, en: '1m left', fa: '1 دقیقه مانده' },
+  { left: 30_000, en: '0m left', fa: '0 دقیقه مانده' },
+  { left: -2 * H, en: '0m left', fa: '0 دقیقه مانده' },
+])('$left ms left reads "$en" / "$fa"', ({ left, en, fa }) => {
+  expect(timeLeft(after(left), now, kitEn)).toBe(en);
+  expect(timeLeft(after(left), now, kitFa)).toBe(fa);
+});

@@ -1,0 +1,74 @@
+import { KitColors } from '../kit_palette';
+import {
+  counterScale,
+  ringGradientFor,
+  roundHalfAway,
+  segmentColor,
+  segmentState,
+  xpBarFigures,
+} from '../progress_logic';
+
+test.each([
+  [0, KitColors.red],
+  [0.49, KitColors.red],
+  [0.5, KitColors.orange],
+  [0.79, KitColors.orange],
+  [0.8, KitColors.green],
+  [1, KitColors.green],
+])('a ring at %f starts its gradient at %s', (progress, first) => {
+  expect(ringGradientFor(progress).colors[0]).toBe(first);
+});
+
+describe('segmented bar', () => {
+  const track = 0xff2a2f38;
+  const colours = (total: number, currentIndex: number, results: boolean[]) =>
+    Array.from({ length: total }, (_, i) => segmentColor(segmentState(i, currentIndex, results), track));
+
+  test.each([
+    {
+      name: 'two answered, current third',
+      total: 5,
+      current: 2,
+      results: [true, false],
+      want: [KitColors.green, KitColors.red, KitColors.teal, track, track],
+    },
+    { name: 'nothing answered', total: 3, current: 0, results: [], want: [KitColors.teal, track, track] },
+    {
+      name: 'a result outranks the current index',
+      total: 3,
+      current: 0,
+      results: [false],
+      want: [KitColors.red, track, track],
+    },
+    { name: 'empty', total: 0, current: 0, results: [], want: [] },
+  ])('$name', ({ total, current, results, want }) => {
+    expect(colours(total, current, results)).toEqual(want);
+  });
+});
+
+test.each([
+  { earned: 30, needed: 70, total: 100, fraction: 0.3 },
+  { earned: 0, needed: 0, total: 0, fraction: 0 },
+  { earned: 120, needed: -20, total: 100, fraction: 1 },
+])('XP bar of $earned earned and $needed needed', ({ earned, needed, total, fraction }) => {
+  expect(xpBarFigures(earned, needed)).toEqual({ earned, levelTotal: total, fraction });
+});
+
+test.each([
+  [2.5, 3],
+  [-2.5, -3],
+  [2.4, 2],
+  [224.6, 225],
+])('%f rounds to %i', (v, want) => {
+  expect(roundHalfAway(v)).toBe(want);
+});
+
+test.each([
+  { shown: 0, target: 250, scale: 1 },
+  { shown: 225, target: 250, scale: 1 },
+  { shown: 237.5, target: 250, scale: 1.06 },
+  { shown: 250, target: 250, scale: 1 },
+  { shown: 0, target: 0, scale: 1 },
+])('counter showing $shown of $target is scaled $scale', ({ shown, target, scale }) => {
+  expect(counterScale(shown, target)).toBeCloseTo(scale, 6);
+});

@@ -1,0 +1,34 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { Curves } from '@/core/theme';
+import { counterScale, roundHalfAway } from './progress_logic';
+import { useTween } from './use_tween';
+
+export interface AnimatedCounterProps {
+  value: number;
+  style?: TextStyle;
+  prefix?: string;
+  suffix?: string;
+  /** Milliseconds. */
+  duration?: number;
+}
+
+/** An integer that counts up to its value and swells briefly as it arrives. */
+export function AnimatedCounter({
+  value,
+  style,
+  prefix = '',
+  suffix = '',
+  duration = 800,
+}: AnimatedCounterProps) {
+  const shown = useTween(value, duration, Curves.easeOutCubic, 0);
+  return (
+    <Text
+      style={[style, { transform: [{ scale: counterScale(shown, value) }] }]}
+      accessibilityLabel={`${prefix}${value}${suffix}`}
+      testID="animated-counter"
+    >
+      {`${prefix}${roundHalfAway(shown)}${suffix}`}
+    </Text>
+  );
+}

@@ -1,0 +1,24 @@
+import { cssAlpha } from './kit_colors';
+import { KitColors } from './kit_palette';
+
+export enum CardElevation {
+  none = 'none',
+  subtle = 'subtle',
+  raised = 'raised',
+}
+
+/** The CSS box shadow of a level, or undefined for none. */
+export function elevationShadow(level: CardElevation, isDark: boolean): string | undefined {
+  switch (level) {
+    case CardElevation.none:
+      return undefined;
+    case CardElevation.subtle:
+      return `0px 2px 8px 0px ${isDark ? cssAlpha(KitColors.teal, 0.08) : cssAlpha(KitColors.black, 0.1)}`;
+    case CardElevation.raised:
+      return `0px 4px 16px 0px ${isDark ? cssAlpha(KitColors.teal, 0.12) : cssAlpha(KitColors.black, 0.16)}`;
+  }
+}
+
+export function cardElevationName(level: CardElevation): string {
+  return `CardElevation.${level}`;
+}

@@ -1,0 +1,113 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { timeLeft } from './challenge_time';
+import { cssAlpha, cssColor } from './kit_colors';
+import { KitColors } from './kit_palette';
+import { useKitTheme } from './kit_theme';
+import { PvIcon } from './pv_icon';
+import { SurfaceCard } from './surface_card';
+
+/** What the card reads of a `DailyChallenge`. */
+export interface ChallengeCardData {
+  type: string;
+  title: string;
+  description: string;
+  targetValue: number;
+  currentValue: number;
+  xpReward: number;
+  expiresAt: { getTime(): number };
+  completedAt?: unknown;
+}
+
+export function challengeFraction(currentValue: number, targetValue: number): number {
+  const raw = targetValue >= 1 ? currentValue / targetValue : 0;
+  return Math.max(0, Math.min(1, raw));
+}
+
+/** One daily or weekly challenge; the time left is as of the last build and does not tick by itself. */
+export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
+  const { shades, text, texts } = useKitTheme();
+  const daily = challenge.type === 'DAILY';
+  const done = challenge.completedAt !== undefined && challenge.completedAt !== null;
+  const kindColor = daily ? KitColors.teal : KitColors.purple;
+  const barColor = done ? KitColors.green : kindColor;
+  const fraction = challengeFraction(challenge.currentValue, challenge.targetValue);
+  const muted = cssColor(shades.mutedText);
+
+  return (
+    <SurfaceCard padding={16} borderRadius={20} accentColor={done ? KitColors.green : kindColor}>
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <View style={[styles.kindPill, { backgroundColor: cssAlpha(kindColor, 0.12) }]}>
+            <Text style={[text.labelSm, { fontWeight: '600', color: cssColor(kindColor) }]}>
+              {daily ? texts.challengeDaily : texts.challengeWeekly}
+            </Text>
+          </View>
+          <View style={styles.flex} />
+          {done ? (
+            <View style={styles.row}>
+              <PvIcon icon="checkCircle" size={16} color={cssColor(KitColors.green)} />
+              <View style={styles.gap4} />
+              <Text style={[text.labelSm, { fontWeight: '600', color: cssColor(KitColors.green) }]}>
+                {texts.challengeDone}
+              </Text>
+            </View>
+          ) : (
+            <Text style={[text.labelSm, { color: muted }]}>
+              {timeLeft(challenge.expiresAt, new Date(), texts)}
+            </Text>
+          )}
+        </View>
+        <View style={styles.gapV8} />
+        <Text style={[text.bodyLg, { fontWeight: '600', color: cssColor(shades.primaryText) }]}>
+          {challenge.title}
+        </Text>
+        <View style={styles.gapV4} />
+        <Text style={[text.bodySm, { color: muted }]}>{challenge.description}</Text>
+        <View style={styles.gapV8} />
+        <View style={styles.row}>
+          <View
+            style={[styles.track, { backgroundColor: cssColor(shades.track) }]}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+          >
+            <View
+              testID="challenge-bar-fill"
+              style={{
+                width: `${fraction * 100}%`,
+                height: 6,
+                borderRadius: 4,
+                backgroundColor: cssColor(barColor),
+              }}
+            />
+          </View>
+          <View style={styles.gap10} />
+          <Text style={[text.labelSm, { color: muted }]}>
+            {`${challenge.currentValue}/${challenge.targetValue}`}
+          </Text>
+          <View style={styles.gap8} />
+          <View style={[styles.rewardPill, { backgroundColor: cssAlpha(KitColors.gold, 0.12) }]}>
+            <Text style={[text.labelSm, { fontWeight: '600', color: cssColor(KitColors.gold) }]}>
+              {`+${challenge.xpReward} XP`}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  kindPill: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  rewardPill: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  track: { flex: 1, height: 6, borderRadius: 4, overflow: 'hidden' },
+  gap4: { width: 4 },
+  gap8: { width: 8 },
+  gap10: { width: 10 },
+  gapV4: { height: 4 },
+  gapV8: { height: 8 },
+});

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import Animated from 'react-native-reanimated';
+
+import { CardContent, type Insets } from './card_content';
+import { CardElevation, elevationShadow } from './card_elevation';
+import { cssAlpha, cssColor, lerpArgb, toArgb, toCss, withAlpha, type KitColor } from './kit_colors';
+import { gradientPoints, type PvGradient } from './kit_gradient';
+import { KitColors } from './kit_palette';
+import { useKitTheme } from './kit_theme';
+
+export interface GlassCardProps {
+  child?: ReactNode;
+  children?: ReactNode;
+  padding?: Insets;
+  color?: KitColor;
+  borderRadius?: number;
+  blurSigma?: number;
+  isHighlighted?: boolean;
+  enableBlur?: boolean;
+  elevation?: CardElevation;
+  accentColor?: KitColor;
+  gradient?: PvGradient;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The fill of a card without a gradient: tinted when highlighted in light, translucent in dark. */
+export function glassFill(base: number, isDark: boolean, isHighlighted: boolean): number {
+  if (isDark) return withAlpha(base, 0.85);
+  if (isHighlighted) return withAlpha(lerpArgb(base, KitColors.teal, 0.08), 0.92);
+  return base;
+}
+
+export function glassShadow(
+  elevation: CardElevation,
+  isHighlighted: boolean,
+  isDark: boolean,
+): string | undefined {
+  if (elevation !== CardElevation.none) return elevationShadow(elevation, isDark);
+  if (isHighlighted) return `0px 0px 20px -2px ${cssAlpha(KitColors.teal, 0.3)}`;
+  return undefined;
+}
+
+/** The card of dashboard tiles and options; callers that need taps wrap it in `BouncyTap`. */
+export function GlassCard({
+  child,
+  children,
+  padding,
+  color,
+  borderRadius = 20,
+  blurSigma = 12,
+  isHighlighted = false,
+  enableBlur = false,
+  elevation = CardElevation.none,
+  accentColor,
+  gradient,
+  style,
+  testID,
+}: GlassCardProps) {
+  const { isDark, isRtl, shades } = useKitTheme();
+  const fill = gradient
+    ? undefined
+    : cssColor(glassFill(color === undefined ? shades.cardFill : toArgb(color), isDark, isHighlighted));
+  const borderColor = isHighlighted ? cssAlpha(KitColors.teal, 0.6) : cssColor(shades.outline);
+  const points = gradient ? gradientPoints(gradient, isRtl) : undefined;
+  // Only the web can blur what lies behind a view without a native blur module.
+  const blur =
+    enableBlur && Platform.OS === 'web'
+      ? ({ backdropFilter: `blur(${blurSigma}px)` } as unknown as ViewStyle)
+      : undefined;
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        style,
+        {
+          backgroundColor: fill ?? 'transparent',
+          borderColor,
+          borderWidth: isHighlighted ? 2 : 1,
+          borderRadius,
+          boxShadow: glassShadow(elevation, isHighlighted, isDark),
+          transitionProperty: ['backgroundColor', 'borderColor', 'borderWidth', 'boxShadow'],
+          transitionDuration: 200,
+        },
+        blur,
+      ]}
+    >
+      <View style={{ borderRadius: Math.max(0, borderRadius - (isHighlighted ? 2 : 1)), overflow: 'hidden' }}>
+        {gradient && points ? (
+          <LinearGradient
+            colors={gradient.colors.map(toCss) as [string, string, ...string[]]}
+            start={points.start}
+            end={points.end}
+            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+          />
+        ) : null}
+        <CardContent child={child ?? children} padding={padding} accentColor={accentColor} />
+      </View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,58 @@
+import { KitColors } from './kit_palette';
+
+/** Two-stop gradient from the top-start to the bottom-end corner. */
+export interface KitGradient {
+  colors: readonly [number, number];
+}
+
+/** The ring's colour by its target progress: green from 0.8, orange from 0.5, red below. */
+export function ringGradientFor(progress: number): KitGradient {
+  if (progress >= 0.8) return { colors: [KitColors.green, KitColors.greenLight] };
+  if (progress >= 0.5) return { colors: [KitColors.orange, KitColors.orangeLight] };
+  return { colors: [KitColors.red, KitColors.redLight] };
+}
+
+export type SegmentState = 'right' | 'wrong' | 'current' | 'pending';
+
+/** Answered segments show their result; the current one is teal; the rest neutral. */
+export function segmentState(index: number, currentIndex: number, results: readonly boolean[]): SegmentState {
+  if (index < results.length) return results[index] ? 'right' : 'wrong';
+  return index === currentIndex ? 'current' : 'pending';
+}
+
+export function segmentColor(state: SegmentState, trackColor: number): number {
+  switch (state) {
+    case 'right':
+      return KitColors.green;
+    case 'wrong':
+      return KitColors.red;
+    case 'current':
+      return KitColors.teal;
+    case 'pending':
+      return trackColor;
+  }
+}
+
+export interface XpBarFigures {
+  earned: number;
+  levelTotal: number;
+  fraction: number;
+}
+
+export function xpBarFigures(currentLevelXp: number, xpToNextLevel: number): XpBarFigures {
+  const levelTotal = currentLevelXp + xpToNextLevel;
+  const fraction = levelTotal < 1 ? 0 : Math.max(0, Math.min(1, currentLevelXp / levelTotal));
+  return { earned: currentLevelXp, levelTotal, fraction };
+}
+
+/** Rounds halves away from zero (Math.round rounds -2.5 to -2). */
+export function roundHalfAway(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+/** The counter's swell: up to 1.12 as the shown value passes 90 % of the target, back to 1 at it. */
+export function counterScale(shown: number, target: number): number {
+  const c = target === 0 ? 1 : shown / target;
+  if (c <= 0.9) return 1;
+  return 1 + 0.12 * (1 - Math.abs((c - 0.9) / 0.1));
+}

@@ -1,0 +1,74 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { canPop, pop } from '@/core/router/navigation';
+import { cssAlpha, cssColor } from './kit_colors';
+import { useKitTheme } from './kit_theme';
+import { PvIcon } from './pv_icon';
+
+export const PV_APP_BAR_HEIGHT = 56;
+
+export interface PvAppBarProps {
+  title: string;
+  actions?: ReactNode[];
+  /** Replaces the automatic back button. */
+  leading?: ReactNode;
+  automaticallyImplyLeading?: boolean;
+}
+
+function canGoBack(): boolean {
+  try {
+    return canPop();
+  } catch {
+    return false; // outside a navigator (isolated views)
+  }
+}
+
+/** The top bar of pushed screens: a faintly see-through page colour, no shadow when content scrolls under it. */
+export function PvAppBar({ title, actions, leading, automaticallyImplyLeading = true }: PvAppBarProps) {
+  const { shades, text, texts } = useKitTheme();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const showBack = leading === undefined && automaticallyImplyLeading && canGoBack();
+
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, backgroundColor: cssAlpha(shades.pageBackground, 0.92) }]}
+      accessibilityRole="header"
+      testID="pv-app-bar"
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {leading ??
+            (showBack ? (
+              <Pressable
+                onPress={pop}
+                accessibilityRole="button"
+                accessibilityLabel={texts.kitBack}
+                hitSlop={8}
+                style={styles.iconButton}
+              >
+                <PvIcon icon="arrowBack" size={24} color={cssColor(shades.primaryText)} />
+              </Pressable>
+            ) : null)}
+        </View>
+        <Text
+          style={[text.headingMd, styles.title, { color: cssColor(shades.primaryText) }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: PV_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Curve } from '@/core/theme';
+
+const now = () => (globalThis.performance?.now ? globalThis.performance.now() : Date.now());
+
+/**
+ * A number that runs to `target` over `duration` on `curve`, frame by frame: from `initial` when first shown, and
+ * from wherever it stands whenever the target changes (or `restartKey` does). For views whose drawing takes plain
+ * numbers (SVG arcs, counting text) rather than animated styles.
+ */
+export function useTween(
+  target: number,
+  duration: number,
+  curve: Curve,
+  initial: number,
+  restartKey?: unknown,
+): number {
+  const [shown, setShown] = useState(initial);
+  const shownRef = useRef(initial);
+
+  useEffect(() => {
+    const from = shownRef.current;
+    if (duration <= 0 || from === target) {
+      shownRef.current = target;
+      setShown(target);
+      return;
+    }
+    const start = now();
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const step = () => {
+      const t = Math.min(1, (now() - start) / duration);
+      const v = t >= 1 ? target : from + (target - from) * curve(t);
+      shownRef.current = v;
+      setShown(v);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [target, duration, curve, restartKey]);
+
+  return shown;
+}

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { cssColor } from './kit_colors';
+import { KitColors } from './kit_palette';
+import { useKitTheme } from './kit_theme';
+import { xpBarFigures } from './progress_logic';
+
+export interface XpProgressBarProps {
+  currentLevelXp: number;
+  xpToNextLevel: number;
+  level: number;
+}
+
+/** The level badge and the XP bar of the profile; "Level" and "XP" read the same in both languages. */
+export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgressBarProps) {
+  const { shades, text } = useKitTheme();
+  const { earned, levelTotal, fraction } = xpBarFigures(currentLevelXp, xpToNextLevel);
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <View style={styles.row}>
+          <LinearGradient
+            colors={[cssColor(KitColors.teal), cssColor(KitColors.aqua)]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.badge}
+          >
+            <Text style={[text.labelMd, { color: '#FFFFFF', fontWeight: '800' }]}>{level}</Text>
+          </LinearGradient>
+          <View style={styles.gap10} />
+          <Text style={[text.headingSm, { color: cssColor(shades.primaryText) }]}>{`Level ${level}`}</Text>
+        </View>
+        <Text
+          style={[text.labelSm, { color: cssColor(shades.mutedText) }]}
+        >{`${earned} / ${levelTotal} XP`}</Text>
+      </View>
+      <View style={styles.gapV10} />
+      <View
+        style={[styles.track, { backgroundColor: cssColor(shades.track) }]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: Math.max(levelTotal, 0), now: earned }}
+      >
+        <View
+          testID="xp-bar-fill"
+          style={[styles.fillBar, { width: `${fraction * 100}%`, backgroundColor: cssColor(KitColors.teal) }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  gap10: { width: 10 },
+  gapV10: { height: 10 },
+  track: { height: 8, borderRadius: 6, overflow: 'hidden' },
+  fillBar: { height: 8, borderRadius: 6 },
+});
