@@ -50,8 +50,8 @@ const routes = {
 };
 
 /** Pages on the root stack (the layout's stack sits under the router's own "__root" route). */
-function stackDepth(): number {
-  return screen.getRouterState()?.routes[0]?.state?.routes.length ?? 0;
+function stackDepth(view: ReturnType<typeof renderRouter>): number {
+  return view.getRouterState()?.routes[0]?.state?.routes.length ?? 0;
 }
 
 describe('navigation operations', () => {
@@ -61,55 +61,55 @@ describe('navigation operations', () => {
   });
 
   test('push puts a page on top, pop takes it off, and the tab beneath was kept', async () => {
-    renderRouter(routes, { initialUrl: '/learn' });
+    const view = renderRouter(routes, { initialUrl: '/learn' });
     expect(await screen.findByText('learn')).toBeOnTheScreen();
     act(() => push('/courses/c1/chat'));
-    expect(screen).toHavePathname('/courses/c1/chat');
-    expect(stackDepth()).toBe(2);
+    expect(view.getPathname()).toBe('/courses/c1/chat');
+    expect(stackDepth(view)).toBe(2);
     act(() => pop());
-    expect(screen).toHavePathname('/learn');
+    expect(view.getPathname()).toBe('/learn');
     expect(mounts.learn).toBe(1);
   });
 
   test('go replaces the stack; going to a tab keeps the shell and its tabs as they were', async () => {
-    renderRouter(routes, { initialUrl: '/learn' });
+    const view = renderRouter(routes, { initialUrl: '/learn' });
     await screen.findByText('learn');
     act(() => push('/courses/c1/chat'));
     act(() => push('/courses/c1/stories'));
-    expect(stackDepth()).toBe(3);
+    expect(stackDepth(view)).toBe(3);
     act(() => go('/progress'));
-    expect(screen).toHavePathname('/progress');
-    expect(stackDepth()).toBe(1);
+    expect(view.getPathname()).toBe('/progress');
+    expect(stackDepth(view)).toBe(1);
     act(() => go('/learn'));
-    expect(screen).toHavePathname('/learn');
+    expect(view.getPathname()).toBe('/learn');
     expect(mounts.learn).toBe(1);
   });
 
   test('a page opened with nothing beneath it pops to the Learn tab', async () => {
-    renderRouter(routes, { initialUrl: '/courses/c1/stories' });
+    const view = renderRouter(routes, { initialUrl: '/courses/c1/stories' });
     expect(await screen.findByText('stories')).toBeOnTheScreen();
     act(() => pop());
-    expect(screen).toHavePathname('/learn');
+    expect(view.getPathname()).toBe('/learn');
   });
 
   test('signing out while on a page sends the user to sign-in', async () => {
-    renderRouter(routes, { initialUrl: '/learn' });
+    const view = renderRouter(routes, { initialUrl: '/learn' });
     await screen.findByText('learn');
     act(() => push('/courses/c1/chat'));
     act(() => setSignedIn(false));
     expect(await screen.findByText('auth')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/auth');
-    expect(stackDepth()).toBe(1);
+    expect(view.getPathname()).toBe('/auth');
+    expect(stackDepth(view)).toBe(1);
   });
 
   test.each(['https://evil.example', '//evil.example/learn', 'javascript:alert(1)'])(
     'an outside URL %s is never followed',
     async (target) => {
-      renderRouter(routes, { initialUrl: '/learn' });
+      const view = renderRouter(routes, { initialUrl: '/learn' });
       await screen.findByText('learn');
       act(() => push(target));
       act(() => go(target));
-      expect(screen).toHavePathname('/learn');
+      expect(view.getPathname()).toBe('/learn');
     },
   );
 });
