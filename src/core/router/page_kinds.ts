@@ -46,6 +46,7 @@ export const PAGE_KINDS: Record<string, PageKind> = {
   'sessions/[id]/review': 'slide',
   // Developer pages.
   'dev/audio_check': 'fade',
+  'dev/kit': 'fade',
 };
 
 export function pageKindOf(routeName: string): PageKind {
