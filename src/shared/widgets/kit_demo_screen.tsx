@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme } from '@/core/theme';
+import { DailyChallenge } from '@/shared/models/daily_challenge';
+import { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { ActivityCalendarGrid } from './activity_calendar_grid';
 import { AnimatedCounter } from './animated_counter';
 import { BouncyTap } from './bouncy_tap';
@@ -85,26 +87,27 @@ export function KitDemoScreen() {
         </View>
         <View style={styles.gap} />
         <LeaderboardRow
-          entry={{
+          entry={LeaderboardEntry.fromJson({
             rank: 1,
+            userId: 'u1',
             name: 'Sara Moradi',
             weeklyXp: 540,
             totalXp: 9800,
             level: 12,
-            isCurrentUser: false,
-          }}
+          })}
           accentColor={AppColors.green}
           isDark={theme.brightness === 'dark'}
         />
         <LeaderboardRow
-          entry={{
+          entry={LeaderboardEntry.fromJson({
             rank: 4,
+            userId: 'u4',
             name: 'You, with a rather long display name',
             weeklyXp: 210,
             totalXp: 4000,
             level: 6,
             isCurrentUser: true,
-          }}
+          })}
           isDark={theme.brightness === 'dark'}
         />
 
@@ -148,29 +151,34 @@ export function KitDemoScreen() {
         <View style={styles.gap} />
         <PvSectionHeader title="Challenges" />
         <ChallengeCard
-          challenge={{
+          challenge={DailyChallenge.fromJson({
+            id: 'c1',
+            userId: 'u1',
+            courseId: 'k1',
             type: 'DAILY',
             title: 'Finish two sessions',
             description: 'Any practice session counts',
             targetValue: 2,
             currentValue: 1,
             xpReward: 30,
-            expiresAt: new Date(now + 5 * HOUR),
-            completedAt: null,
-          }}
+            expiresAt: new Date(now + 5 * HOUR).toISOString(),
+          })}
         />
         <View style={styles.gapSm} />
         <ChallengeCard
-          challenge={{
+          challenge={DailyChallenge.fromJson({
+            id: 'c2',
+            userId: 'u1',
+            courseId: 'k1',
             type: 'WEEKLY',
             title: 'Learn 20 words',
             description: 'Add and review new vocabulary',
             targetValue: 20,
             currentValue: 20,
             xpReward: 100,
-            expiresAt: new Date(now + 60 * HOUR),
-            completedAt: new Date(now),
-          }}
+            expiresAt: new Date(now + 60 * HOUR).toISOString(),
+            completedAt: new Date(now).toISOString(),
+          })}
         />
 
         <View style={styles.gap} />

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ActivityCalendarGrid } from '../activity_calendar_grid';
-import { ChallengeCard, type ChallengeCardData } from '../challenge_card';
+import { DailyChallenge } from '@/shared/models/daily_challenge';
+import { LeaderboardEntry } from '@/shared/models/leaderboard';
+import { ChallengeCard } from '../challenge_card';
 import { LeaderboardRow } from '../leaderboard_row';
 import { TierBadge } from '../tier_badge';
 import { renderKit } from './render_kit';
@@ -14,17 +16,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const challenge = (over: Partial<ChallengeCardData> = {}): ChallengeCardData => ({
-  type: 'DAILY',
-  title: 'Finish two sessions',
-  description: 'Any practice counts',
-  targetValue: 2,
-  currentValue: 1,
-  xpReward: 30,
-  expiresAt: new Date(NOW.getTime() + 5 * 3_600_000),
-  completedAt: null,
-  ...over,
-});
+const challenge = (over: Record<string, unknown> = {}) =>
+  DailyChallenge.fromJson({
+    id: 'ch-1',
+    userId: 'user-1',
+    courseId: 'course-1',
+    type: 'DAILY',
+    title: 'Finish two sessions',
+    description: 'Any practice counts',
+    targetValue: 2,
+    currentValue: 1,
+    xpReward: 30,
+    expiresAt: new Date(NOW.getTime() + 5 * 3_600_000).toISOString(),
+    completedAt: null,
+    ...over,
+  });
 
 describe('ChallengeCard', () => {
   test.each([
@@ -40,7 +46,7 @@ describe('ChallengeCard', () => {
   });
 
   test('a done challenge shows the check and "Done!" instead of the time left', () => {
-    renderKit(<ChallengeCard challenge={challenge({ type: 'WEEKLY', completedAt: new Date(NOW) })} />);
+    renderKit(<ChallengeCard challenge={challenge({ type: 'WEEKLY', completedAt: NOW.toISOString() })} />);
     expect(screen.getByText('Weekly')).toBeOnTheScreen();
     expect(screen.getByText('Done!')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-checkCircle')).toBeOnTheScreen();
@@ -72,14 +78,14 @@ describe('TierBadge', () => {
 });
 
 describe('LeaderboardRow', () => {
-  const entry = {
+  const entry = LeaderboardEntry.fromJson({
     rank: 4,
+    userId: 'u-4',
     name: 'Sara',
     weeklyXp: 120,
     totalXp: 5400,
     level: 7,
-    isCurrentUser: false,
-  };
+  });
 
   test.each([
     { showTotalXp: false, xp: '120' },
@@ -92,7 +98,9 @@ describe('LeaderboardRow', () => {
   });
 
   test("the learner's own row is ringed and bold", () => {
-    renderKit(<LeaderboardRow entry={{ ...entry, isCurrentUser: true }} isDark />);
+    renderKit(
+      <LeaderboardRow entry={LeaderboardEntry.fromJson({ ...entry.toJson(), isCurrentUser: true })} isDark />,
+    );
     expect(screen.getByTestId('own-avatar-ring')).toBeOnTheScreen();
     expect(screen.getByText('Sara')).toHaveStyle({ fontWeight: '700' });
   });
