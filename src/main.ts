@@ -1,7 +1,14 @@
 import { firebaseOptions } from '@/core/config';
 import { loadAppFonts } from '@/core/theme/font_faces';
 import { Firebase } from '@/shared/services/firebase_app';
+import { setReminderScheduler } from '@/shared/providers/reminder_provider';
+import { initAudioService } from '@/shared/services/audio_service';
 import { HapticService } from '@/shared/services/haptic_service';
+import {
+  initLocalNotificationService,
+  LocalNotificationService,
+} from '@/shared/services/local_notification_service';
+import { initNotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { debugLog } from '@/shared/utils/debug_log';
 
@@ -73,6 +80,16 @@ export function appStartupPlan(): StartupPlan {
     steps: [
       { name: 'HapticService', run: () => HapticService.instance.init() },
       { name: 'SoundService', run: () => SoundService.instance.init() },
+      { name: 'AudioService', run: initAudioService },
+      {
+        name: 'LocalNotificationService',
+        run: () => {
+          // The reminder settings drive the device's scheduler from here on.
+          setReminderScheduler(LocalNotificationService.instance);
+          return initLocalNotificationService();
+        },
+      },
+      { name: 'NotificationService', run: initNotificationService },
       { name: 'Fonts', run: loadAppFonts },
     ],
   };

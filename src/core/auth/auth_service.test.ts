@@ -4,9 +4,9 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DioClient } from '@/core/api/dio_client';
+import { setQueryClient } from '@/core/state/query_client';
 import {
   authServiceProvider,
-  installUnauthorizedHandler,
   isAuthenticatedProvider,
   userDisplayNameProvider,
 } from '@/shared/providers/auth_provider';
@@ -128,12 +128,13 @@ describe('sign-in state providers', () => {
   const queryClient = () =>
     new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
-  test('isAuthenticatedProvider follows sign-in and a 401, and the 401 drops the stored names', async () => {
+  test('isAuthenticatedProvider follows a sign-in and a 401; the 401 drops the names and per-account data', async () => {
     const client = queryClient();
-    // No view observes the query here, so invalidation must refetch inactive queries too.
+    setQueryClient(client);
+    // No view observes the queries here, so invalidation must refetch inactive ones too.
     const invalidate = () =>
       client.invalidateQueries({ queryKey: isAuthenticatedProvider.queryKey, refetchType: 'all' });
-    installUnauthorizedHandler(() => void invalidate());
+    DioClient.onUnauthorized = () => void invalidate();
     server.use(http.get(`${ORIGIN}/api/v1/user/profile`, () => MswResponse.json({}, { status: 401 })));
 
     expect(await client.fetchQuery(isAuthenticatedProvider)).toBe(false);
@@ -144,7 +145,21 @@ describe('sign-in state providers', () => {
 
     await expect(DioClient.createDio().get('/user/profile')).rejects.toMatchObject({ status: 401 });
     await waitFor(() => expect(client.getQueryData(isAuthenticatedProvider.queryKey)).toBe(false));
-    expect(await prefs()).toEqual({ user_first_name: null, user_last_name: null, active_course_id: null });
+    await waitFor(async () =>
+      expect(await prefs()).toEqual({ user_first_name: null, user_last_name: null, active_course_id: null }),
+    );
+    expect(client.getQueryData(userDisplayNameProvider.queryKey)).toBeUndefined();
+    client.clear();
+  });
+
+  test('a new sign-in drops the display name of the account before', async () => {
+    const client = queryClient();
+    setQueryClient(client);
+    const auth = authServiceProvider.read();
+    await auth.setAuthToken('first', 'Sara', 'Karimi');
+    expect(await client.fetchQuery(userDisplayNameProvider)).toBe('Sara Karimi');
+    await auth.setAuthToken('second', 'Omid', 'Rahimi');
+    expect(await client.fetchQuery(userDisplayNameProvider)).toBe('Omid Rahimi');
     client.clear();
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DioClient } from '@/core/api/dio_client';
+import { resetUserState } from '@/core/state/reset_user_state';
 import { debugLog } from '@/shared/utils/debug_log';
 
 export const USER_FIRST_NAME_KEY = 'user_first_name';
@@ -23,7 +24,7 @@ export class AuthService {
    */
   async setAuthToken(token: string, firstName?: string | null, lastName?: string | null): Promise<void> {
     debugLog('[AuthService]', `setAuthToken: length=${token.length}`);
-    await this.clearUserData();
+    await this.forgetAccount();
     await DioClient.setToken(token);
     const stored = await DioClient.getToken();
     debugLog('[AuthService]', `verified stored token: ${describeToken(stored)}`);
@@ -53,13 +54,22 @@ export class AuthService {
   /** Each step waits for the one before; the caller then invalidates the providers and navigates. */
   async signOut(): Promise<void> {
     await DioClient.clearToken();
-    await this.clearUserData();
+    await this.forgetAccount();
   }
 
   /**
-   * Forgets the account's data kept outside the secure store: cached replies, names, the active course. Part of
-   * sign-out, of each new sign-in, and of the 401 road (the token is already gone there).
+   * Drops the account's data on the device: the stored data below, then every per-account query and notifier
+   * state. Sign-out, each new sign-in and the 401 road (where the token is already gone) run it.
    */
+  async forgetAccount(): Promise<void> {
+    try {
+      await this.clearUserData();
+    } finally {
+      await resetUserState();
+    }
+  }
+
+  /** The account's data kept outside the secure store: cached replies, names, the active course. */
   async clearUserData(): Promise<void> {
     DioClient.clearCache();
     await AsyncStorage.removeItem(USER_FIRST_NAME_KEY);

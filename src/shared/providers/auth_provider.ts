@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
+import { APP_SCOPE_META } from '@/core/state/reset_user_state';
 import { debugLog } from '@/shared/utils/debug_log';
 import { singletonProvider, type SingletonProvider } from './api_provider';
 
@@ -10,6 +11,9 @@ export const authServiceProvider: SingletonProvider<AuthService> = singletonProv
 /** Whether a token is stored. Invalidated by the 401 hook, after a sign-in and after a sign-out. */
 export const isAuthenticatedProvider = queryOptions({
   queryKey: ['auth', 'isAuthenticated'] as const,
+  // Not dropped with the account's data: it is recomputed by invalidation, and the root keeps its last answer
+  // meanwhile.
+  meta: APP_SCOPE_META,
   queryFn: () => authServiceProvider.read().checkAuth(),
   staleTime: Infinity,
   gcTime: Infinity,
@@ -23,16 +27,10 @@ export const userDisplayNameProvider = queryOptions({
   gcTime: Infinity,
 });
 
-/**
- * Installs the client's 401 callback: the account's names, active course and cached replies are dropped (the
- * token is already deleted by then), then `onSignedOut` runs, which invalidates `isAuthenticatedProvider`.
- */
-export function installUnauthorizedHandler(onSignedOut: () => void): void {
-  DioClient.onUnauthorized = () => {
-    authServiceProvider
-      .read()
-      .clearUserData()
-      .catch((error: unknown) => debugLog('[AuthService]', 'Could not clear the account data', error));
-    onSignedOut();
-  };
-}
+// A 401 ends the account on this device: names, active course, cached replies and every per-account state.
+DioClient.onTokenRejected = () => {
+  authServiceProvider
+    .read()
+    .forgetAccount()
+    .catch((error: unknown) => debugLog('[AuthService]', 'Could not clear the account data', error));
+};

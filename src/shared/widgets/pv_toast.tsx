@@ -17,6 +17,11 @@ export const TOAST_VISIBLE_MS = 3000;
 /** An upward fling faster than this (px/s) dismisses the toast. */
 const FLING_VELOCITY = 200;
 
+/** Whether a vertical drag that ends at this velocity (px/s, negative upward) dismisses the toast. */
+export function dismissesOnRelease(velocityY: number): boolean {
+  return velocityY < -FLING_VELOCITY;
+}
+
 const TYPE_COLOR: Record<PvToastType, number> = {
   success: Palette.green,
   error: Palette.red,
@@ -98,7 +103,7 @@ export function PvToast({ message, type, onDismiss }: PvToastProps) {
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         // vy is in px per ms.
         onPanResponderRelease: (_e, g) => {
-          if (g.vy * 1000 < -FLING_VELOCITY) dismissRef.current();
+          if (dismissesOnRelease(g.vy * 1000)) dismissRef.current();
         },
       }),
     [],
