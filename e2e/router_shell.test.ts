@@ -94,3 +94,53 @@ test('a page opened on its own goes back to the Learn tab', async ({ page }) => 
   await page.getByRole('button', { name: 'Back' }).click();
   await expectLocation(page, '/learn');
 });
+
+test.describe('swipe back from the leading edge', () => {
+  /** A one-finger horizontal drag, as a phone's touch screen sends it. */
+  async function drag(page: Page, fromX: number, toX: number, stepMs = 30) {
+    const cdp = await page.context().newCDPSession(page);
+    const y = 400;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', fromX);
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
+      await page.waitForTimeout(stepMs);
+    }
+    await touch('touchEnd', toX);
+    await cdp.detach();
+  }
+
+  for (const [locale, edge, across] of [
+    ['en', 5, 300],
+    ['fa', 385, 90],
+  ] as const) {
+    test(`pops a slide page in ${locale}`, async ({ page }) => {
+      await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
+      await page.goto('/courses/c1/chat');
+      await expect(page.getByTestId('screen-ChatListScreen')).toBeVisible();
+      // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
+      await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+      // Starting away from the edge does nothing.
+      await drag(page, 195, 195 + (across - edge));
+      await page.waitForTimeout(500);
+      await expectLocation(page, '/courses/c1/chat');
+      // A slow drag over a quarter of the width springs back.
+      await drag(page, edge, edge + (across - edge) / 3, 100);
+      await page.waitForTimeout(500);
+      await expectLocation(page, '/courses/c1/chat');
+      await expect(page.getByTestId('screen-ChatListScreen')).toBeInViewport({ ratio: 0.9 });
+      // A slow drag over most of it pops.
+      await drag(page, edge, across, 100);
+      await expectLocation(page, '/learn');
+    });
+  }
+
+  test('Escape on a tab page with nothing beneath does nothing', async ({ page }) => {
+    await page.goto('/learn');
+    await expect(page.getByTestId('screen-LearnScreen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expectLocation(page, '/learn');
+  });
+});

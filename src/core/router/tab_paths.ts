@@ -1,10 +1,5 @@
 /** The four tab branches of the shell, in branch order (index 0 to 3). */
 export const TAB_PATHS = ['/learn', '/progress', '/social', '/profile'] as const;
-export type TabPath = (typeof TAB_PATHS)[number];
-
-export function tabIndexOf(path: string): number {
-  return (TAB_PATHS as readonly string[]).indexOf(path);
-}
 
 /** Pages that lie below everything else; popping them has nowhere to go back to. */
 const BOTTOM_PAGES = new Set<string>([...TAB_PATHS, '/splash', '/onboarding', '/welcome', '/auth']);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { easeOutCubic } from '../transitions';
 import type { IconProps } from './tab_icons';
@@ -61,6 +62,14 @@ export function NavItem({ Icon, label, isCurrent, dark, onTap }: NavItemProps) {
           { paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] }) },
         ]}
       >
+        {isCurrent && dark ? (
+          <LinearGradient
+            colors={['rgba(14,154,167,0.18)', 'rgba(62,205,198,0.10)']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <Animated.View style={{ transform: [{ scale }] }}>
           <Icon size={22} color={color} filled={isCurrent} />
         </Animated.View>
@@ -105,7 +114,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pillDark: {
-    backgroundColor: 'rgba(14,154,167,0.18)',
     borderWidth: 1,
     borderColor: 'rgba(14,154,167,0.25)',
   },

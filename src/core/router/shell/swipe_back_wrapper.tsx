@@ -7,6 +7,15 @@ import { easeOutCubic } from '../transitions';
 
 const SETTLE_MS = 300;
 
+/** Horizontal speed in px/s over the last moves of the finger (the last 100 ms of them). */
+function releaseSpeed(samples: { x: number; t: number }[]): number {
+  const last = samples[samples.length - 1];
+  if (!last) return 0;
+  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
+  const dt = last.t - first.t;
+  return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
+}
+
 /**
  * The edge swipe that pops a slide page: a horizontal drag from the leading edge moves the page toward the
  * trailing side over a fading black scrim; released past 30 % of the width or flung faster than 800 px/s it
@@ -18,6 +27,9 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
   const offset = useRef(new Animated.Value(0)).current;
   const dragOffset = useRef(0);
   const isDragging = useRef(false);
+  // The finger's own positions: the gesture state's deltas can start from an earlier touch on web.
+  const startX = useRef(0);
+  const samples = useRef<{ x: number; t: number }[]>([]);
   const mounted = useRef(true);
   const [moved, setMoved] = useState(false);
   const settings = useRef({ rtl, width });
@@ -50,11 +62,14 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
         dragOffset.current = 0;
         setMoved(false);
       });
-    const end = (vx: number) => {
+    const end = () => {
       if (!isDragging.current) return;
       isDragging.current = false;
       const { rtl: r, width: w } = settings.current;
-      const velocity = forward(vx, r) * 1000; // px/ms to px/s
+      const last = samples.current[samples.current.length - 1];
+      // Held still before letting go: the release point, stamped now, leaves no recent movement.
+      if (last) samples.current = [...samples.current, { x: last.x, t: Date.now() }];
+      const velocity = forward(releaseSpeed(samples.current), r);
       if (releasePops(dragOffset.current, w, velocity)) settle(w, pop);
       else animateBack();
     };
@@ -62,23 +77,28 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       onMoveShouldSetPanResponderCapture: (event, g) => {
         if (isDragging.current || Math.abs(g.dx) <= Math.abs(g.dy) || Math.abs(g.dx) < 4) return false;
         const { rtl: r, width: w } = settings.current;
-        const startX = event.nativeEvent.pageX - g.dx;
-        return startsSwipeBack(startX, w, r, canPop());
+        const start = event.nativeEvent.pageX - g.dx;
+        if (!startsSwipeBack(start, w, r, canPop())) return false;
+        startX.current = start;
+        return true;
       },
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (event) => {
         isDragging.current = true;
+        samples.current = [{ x: event.nativeEvent.pageX, t: Date.now() }];
         dragOffset.current = 0;
         offset.stopAnimation();
         offset.setValue(0);
         setMoved(true);
       },
-      onPanResponderMove: (_event, g) => {
+      onPanResponderMove: (event) => {
         if (!isDragging.current) return;
         const { rtl: r, width: w } = settings.current;
-        dragOffset.current = clampOffset(forward(g.dx, r), w);
+        const x = event.nativeEvent.pageX;
+        samples.current = [...samples.current, { x, t: Date.now() }].slice(-5);
+        dragOffset.current = clampOffset(forward(x - startX.current, r), w);
         offset.setValue(dragOffset.current);
       },
-      onPanResponderRelease: (_event, g) => end(g.vx),
+      onPanResponderRelease: () => end(),
       onPanResponderTerminate: () => {
         if (!isDragging.current) return;
         isDragging.current = false;
