@@ -23,12 +23,13 @@ describe('connectivityProvider', () => {
   });
 
   test.each([
-    ['no network', 'none', false],
-    ['Wi-Fi', 'wifi', true],
-    ['mobile data', 'cellular', true],
-    ['an unknown kind', 'unknown', true],
-  ])('%s ("%s") is online: %s', (_name, type, online) => {
-    listen()({ type: type as NetInfoState['type'] });
+    ['no network', 'none', false, false],
+    ['Wi-Fi', 'wifi', true, true],
+    ['mobile data', 'cellular', true, true],
+    ['an unknown kind', 'unknown', null, true],
+    ['a desktop browser gone offline (unknown, not connected)', 'unknown', false, false],
+  ])('%s ("%s", connected %s) is online: %s', (_name, type, isConnected, online) => {
+    listen()({ type: type as NetInfoState['type'], isConnected } as Partial<NetInfoState>);
     expect(connectivityProvider.state).toMatchObject({ status: 'data', value: online });
   });
 

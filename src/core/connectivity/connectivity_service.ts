@@ -6,6 +6,8 @@ import { Notifier } from '@/core/state/notifier';
 export type ConnectionKinds = readonly string[];
 
 export function connectionKinds(state: NetInfoState): ConnectionKinds {
+  // A desktop browser that lost its network reports the kind "unknown" but says it is not connected.
+  if (state.isConnected === false) return ['none'];
   return [state.type];
 }
 
