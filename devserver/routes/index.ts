@@ -1,10 +1,24 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { registerActivityRoutes } from './activity';
 import { registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
+import { registerCourseRoutes } from './courses';
+import { registerGamificationRoutes } from './gamification';
+import { registerHandbookRoutes } from './handbook';
+import { registerMemoryRoutes } from './memory';
+import { registerVocabularyRoutes } from './vocabulary';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
 export function registerRoutes(router: Router, state: DevState): void {
   registerAuthRoutes(router, state);
   registerAudioRoutes(router, state);
+  registerChatRoutes(router, state);
+  registerCourseRoutes(router, state);
+  registerGamificationRoutes(router, state);
+  registerActivityRoutes(router, state);
+  registerVocabularyRoutes(router, state);
+  registerMemoryRoutes(router, state);
+  registerHandbookRoutes(router, state);
 }

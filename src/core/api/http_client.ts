@@ -356,6 +356,9 @@ export class HttpClient {
         return;
       }
       const reader = body.getReader();
+      // Not every fetch ends a pending read when its signal aborts; cancelling the reader always does.
+      const onAbort = () => reader.cancel().catch(() => undefined);
+      controller.signal.addEventListener('abort', onAbort);
       let finished = false;
       try {
         for (;;) {
@@ -373,12 +376,16 @@ export class HttpClient {
             throw new HttpError('connection', request, `${describe(request)} failed: the connection dropped`);
           }
           if (piece.done) {
+            if (request.signal?.aborted) {
+              throw new HttpError('cancelled', request, `${describe(request)} was cancelled`);
+            }
             finished = true;
             return;
           }
           yield piece.value;
         }
       } finally {
+        controller.signal.removeEventListener('abort', onAbort);
         if (!finished) {
           reader.cancel().catch(() => undefined);
           controller.abort();

@@ -86,6 +86,11 @@ export class AudioService {
     return this._isPlaying;
   }
 
+  /** False before `init()` and after one that failed. */
+  get isAvailable(): boolean {
+    return this.available && this.player !== null;
+  }
+
   /** Entries in the speech cache, oldest use first (diagnostics and tests). */
   get cachedKeys(): string[] {
     return [...this.cache.keys()];

@@ -1,0 +1,142 @@
+type Row = [
+  slug: string,
+  category: string,
+  en: string,
+  fa: string,
+  descEn: string,
+  descFa: string,
+  xp: number,
+];
+
+const ROWS: Row[] = [
+  [
+    'first_session',
+    'SESSION',
+    'First Steps',
+    'اولین قدم',
+    'Finish your first practice session.',
+    'اولین جلسه تمرین خود را تمام کنید.',
+    20,
+  ],
+  [
+    'ten_sessions',
+    'SESSION',
+    'Getting Serious',
+    'جدی‌تر شدن',
+    'Finish 10 practice sessions.',
+    '۱۰ جلسه تمرین را تمام کنید.',
+    50,
+  ],
+  [
+    'fifty_sessions',
+    'SESSION',
+    'Practice Makes Perfect',
+    'کار نیکو کردن از پر کردن است',
+    'Finish 50 practice sessions.',
+    '۵۰ جلسه تمرین را تمام کنید.',
+    150,
+  ],
+  [
+    'streak_7',
+    'STREAK',
+    'One Week Strong',
+    'یک هفته پیوسته',
+    'Keep a 7-day streak.',
+    'هفت روز پشت سر هم تمرین کنید.',
+    70,
+  ],
+  [
+    'streak_30',
+    'STREAK',
+    'Monthly Habit',
+    'عادت ماهانه',
+    'Keep a 30-day streak.',
+    'سی روز پشت سر هم تمرین کنید.',
+    300,
+  ],
+  [
+    'words_50',
+    'VOCABULARY',
+    'Word Collector',
+    'واژه‌جمع‌کن',
+    'Save 50 words to your vocabulary.',
+    '۵۰ واژه در فهرست واژگان خود ذخیره کنید.',
+    50,
+  ],
+  [
+    'words_mastered_25',
+    'VOCABULARY',
+    'Word Master',
+    'استاد واژه‌ها',
+    'Master 25 words.',
+    '۲۵ واژه را کاملاً یاد بگیرید.',
+    100,
+  ],
+  [
+    'skill_mastered',
+    'SKILL',
+    'Skill Unlocked',
+    'مهارت گشوده شد',
+    'Master your first skill.',
+    'اولین مهارت خود را کامل کنید.',
+    80,
+  ],
+  [
+    'perfect_session',
+    'ACCURACY',
+    'Flawless',
+    'بی‌نقص',
+    'Answer every exercise of a session correctly.',
+    'همه تمرین‌های یک جلسه را درست پاسخ دهید.',
+    60,
+  ],
+  [
+    'accuracy_90',
+    'ACCURACY',
+    'Sharp Mind',
+    'ذهن تیز',
+    'Reach 90% accuracy over 5 sessions.',
+    'در ۵ جلسه به دقت ۹۰٪ برسید.',
+    120,
+  ],
+  [
+    'night_owl',
+    'HIDDEN',
+    'Night Owl',
+    'جغد شب',
+    'Practise after midnight.',
+    'بعد از نیمه‌شب تمرین کنید.',
+    40,
+  ],
+  [
+    'comeback',
+    'HIDDEN',
+    'Comeback',
+    'بازگشت',
+    'Return after a break of a week.',
+    'پس از یک هفته وقفه برگردید.',
+    40,
+  ],
+];
+
+/** The achievement list; a learner of a higher level has more of it unlocked. */
+export function achievementsFor(level: number, now: number): Record<string, unknown>[] {
+  const unlockedCount = level >= 10 ? 7 : level >= 5 ? 3 : 0;
+  return ROWS.map(([slug, category, nameEn, nameFa, descriptionEn, descriptionFa, xpReward], i) => {
+    const unlocked = i < unlockedCount || (slug === 'night_owl' && level >= 10);
+    return {
+      id: `ach_${slug}`,
+      slug,
+      category,
+      nameEn,
+      nameFa,
+      descriptionEn,
+      descriptionFa,
+      xpReward,
+      isHidden: category === 'HIDDEN',
+      sortOrder: i + 1,
+      unlocked,
+      unlockedAt: unlocked ? new Date(now - (40 - i * 5) * 86_400_000).toISOString() : null,
+    };
+  });
+}

@@ -1,0 +1,51 @@
+import { UserProfile } from './user_profile';
+import { userProfileJson } from './fixtures/user_profile_fixtures';
+import { fixtureRows, roundTrip } from './fixtures/round_trip';
+
+const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+const rows = fixtureRows([[UserProfile, userProfileJson]]);
+
+describe('round trip', () => {
+  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
+    const value = model.fromJson(json);
+    const back = roundTrip(model, value);
+    expect(back.equals(value)).toBe(true);
+    expect(back.hashCode).toBe(value.hashCode);
+  });
+
+  test.each(rows.filter(([, which]) => which === 'full'))(
+    '%s full fixture is written back as sent',
+    (_, __, model, json) => {
+      expect(wire(model.fromJson(json))).toEqual(json);
+    },
+  );
+});
+
+describe('UserProfile reading', () => {
+  test('a profile with only id and email takes the defaults', () => {
+    expect(wire(UserProfile.fromJson(userProfileJson.minimal))).toEqual({
+      id: 'user-1',
+      email: 'demo@palverin.app',
+      firstName: null,
+      lastName: null,
+      name: null,
+      avatarUrl: null,
+      bio: null,
+      level: 1,
+      totalXp: 0,
+      currentStreak: 0,
+      currentTitle: 'Novice Learner',
+      leagueTier: 'BRONZE',
+    });
+  });
+
+  test.each([
+    ['without email', { email: undefined }, /UserProfile\.email/],
+    ['with a null email', { email: null }, /UserProfile\.email/],
+    ['with a bio that is an object', { bio: { en: 'hi' } }, /UserProfile\.bio/],
+    ['with a level sent as text', { level: '7' }, /UserProfile\.level/],
+  ])('fails %s', (_name, extra, message) => {
+    expect(() => UserProfile.fromJson({ ...userProfileJson.full, ...extra })).toThrow(message);
+  });
+});

@@ -1,0 +1,28 @@
+import * as ImagePicker from 'expo-image-picker';
+import { File } from 'expo-file-system';
+
+/** One image chosen from the gallery: its bytes in the file's own encoding and its name. */
+export interface PickedImageResult {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+}
+
+/** Opens the gallery for one image, at full size and quality; null when the learner cancels. */
+export async function pickImageImpl(): Promise<PickedImageResult | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  const bytes = await readAsset(asset);
+  const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image';
+  return { bytes, name };
+}
+
+async function readAsset(asset: ImagePicker.ImagePickerAsset): Promise<Uint8Array> {
+  // The web picker hands over the browser's File; the device picker a file URI.
+  if (asset.file) return new Uint8Array(await asset.file.arrayBuffer());
+  return new File(asset.uri).bytes();
+}

@@ -1,0 +1,50 @@
+import type { RefObject } from 'react';
+import { Share } from 'react-native';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { captureRef } from 'react-native-view-shot';
+import { debugLog } from '../utils/debug_log';
+
+const TAG = '[ShareService]';
+/** English only. */
+export const ACHIEVEMENT_SHARE_TEXT = 'I just unlocked an achievement on Palverin! 🏆';
+
+/**
+ * The system share sheet for a view turned into a PNG, and for text. On the device the image is captured at
+ * the screen's own density; the sheet's title carries the text, since Android shares a file without one.
+ */
+export class ShareService {
+  private static _instance: ShareService | undefined;
+  static get instance(): ShareService {
+    return (ShareService._instance ??= new ShareService());
+  }
+
+  /** True once the share sheet was shown; false when nothing could be shared. */
+  async shareWidget(ref: RefObject<unknown>): Promise<boolean> {
+    if (!ref.current) return false;
+    try {
+      const captured = await captureRef(ref, { format: 'png', quality: 1, result: 'tmpfile' });
+      if (!captured) return false;
+      const source = new File(captured);
+      if (!source.exists || source.size === 0) return false;
+      const target = new File(Paths.cache, `palverin_achievement_${Date.now()}.png`);
+      source.copy(target);
+      await Sharing.shareAsync(target.uri, { mimeType: 'image/png', dialogTitle: ACHIEVEMENT_SHARE_TEXT });
+      return true;
+    } catch (error) {
+      debugLog(TAG, 'Error sharing', error);
+      return false;
+    }
+  }
+
+  /** Shares a text through the system sheet; false when it could not be shown. */
+  async shareText(text: string): Promise<boolean> {
+    try {
+      await Share.share({ message: text });
+      return true;
+    } catch (error) {
+      debugLog(TAG, 'Error sharing', error);
+      return false;
+    }
+  }
+}
