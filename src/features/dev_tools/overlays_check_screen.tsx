@@ -15,7 +15,7 @@ import { DailyGoalCelebration, showDailyGoalPicker } from '@/shared/widgets/dail
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { AiFailedView, GeneratingContentView } from '@/shared/widgets/generating_content_view';
-import { SheetHost } from '@/shared/widgets/sheet_host';
+import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
 type Shown = 'none' | 'achievement' | 'levelUp' | 'streak' | 'dailyGoal';
 type Body = 'waiting' | 'completing' | 'failed';

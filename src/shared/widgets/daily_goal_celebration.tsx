@@ -187,7 +187,6 @@ export function DailyGoalPicker({ currentGoal, onSave, onClose }: DailyGoalPicke
                 borderRadius={20}
                 elevation={CardElevation.none}
                 accentColor={isSelected ? TEAL : undefined}
-                testID={isSelected ? 'goal-selected' : undefined}
               >
                 <View style={[styles.tile, { width: tileWidth }]}>
                   <OverlayIcon name={icon} size={24} color={accent ?? muted} />
@@ -196,6 +195,7 @@ export function DailyGoalPicker({ currentGoal, onSave, onClose }: DailyGoalPicke
                       PvTextStyles.withWeight(theme.textTheme.headingSm, 800),
                       { color: accent ?? primary, marginTop: 6 },
                     ]}
+                    testID={isSelected ? 'goal-selected' : undefined}
                   >
                     {minutes}
                   </Text>

@@ -3,7 +3,6 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { usePathname } from 'expo-router';
 import {
   createContext,
   useCallback,
@@ -90,12 +89,6 @@ const SheetScrollContext = createContext(false);
 /** Whether the content sits in a sheet with drag stops (and should scroll with the sheet). */
 export function useSheetStops(): boolean {
   return useContext(SheetScrollContext);
-}
-
-/** The host inside the router: a change of page closes the open sheet. */
-export function SheetHost() {
-  const pathname = usePathname();
-  return <SheetHostView pathname={pathname} />;
 }
 
 /** Mounted once near the root, inside the theme, the texts and the gesture root; shows the open sheet. */
