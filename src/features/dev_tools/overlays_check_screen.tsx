@@ -31,7 +31,14 @@ const ACHIEVEMENT = AchievementUnlock.fromJson({
 });
 
 const COURSES = [
-  { id: 'c1', userId: 'u', nativeLanguage: 'fa', targetLanguage: 'en', status: 'ACTIVE', learnerMemory: { currentCefr: 'B1' } },
+  {
+    id: 'c1',
+    userId: 'u',
+    nativeLanguage: 'fa',
+    targetLanguage: 'en',
+    status: 'ACTIVE',
+    learnerMemory: { currentCefr: 'B1' },
+  },
   { id: 'c2', userId: 'u', nativeLanguage: 'en', targetLanguage: 'de', status: 'ACTIVE' },
 ].map((json) => Course.fromJson(json));
 
@@ -84,8 +91,8 @@ function Page({ body }: { body: Body }) {
           <DevButton
             label="Course picker"
             onPress={() =>
-              void showCoursePickerSheet({ courses: COURSES, title: 'Courses', subtitle: 'Pick one' }).then((r) =>
-                setPicked(r ? r.kind : 'dismissed'),
+              void showCoursePickerSheet({ courses: COURSES, title: 'Courses', subtitle: 'Pick one' }).then(
+                (r) => setPicked(r ? r.kind : 'dismissed'),
               )
             }
           />
@@ -143,7 +150,7 @@ function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barBox: { flexGrow: 0 },
-  bar: { gap: 8, padding: 8, alignItems: "center" },
+  bar: { gap: 8, padding: 8, alignItems: 'center' },
   button: { backgroundColor: '#0E9AA7', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   buttonText: { color: '#FFFFFF', fontSize: 12 },
   picked: { fontSize: 10, paddingHorizontal: 8, color: '#6B7280' },

@@ -29,7 +29,9 @@ beforeEach(() => {
   jest.spyOn(h, 'tap').mockImplementation(() => void calls.push('tap'));
   jest.spyOn(h, 'achievement').mockImplementation(() => void calls.push('achievement'));
   jest.spyOn(h, 'levelUp').mockImplementation(() => void calls.push('levelUp'));
-  jest.spyOn(SoundService.instance, 'playCelebration').mockImplementation(async () => void calls.push('sound'));
+  jest
+    .spyOn(SoundService.instance, 'playCelebration')
+    .mockImplementation(async () => void calls.push('sound'));
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -113,7 +115,13 @@ describe('the share card', () => {
 
   test('shows "?" for the empty user name and the date in English in both languages', () => {
     renderKit(
-      <AchievementShareCard name="اولین قدم" description="x" category="STREAK" userName="" date={new Date(2025, 2, 5)} />,
+      <AchievementShareCard
+        name="اولین قدم"
+        description="x"
+        category="STREAK"
+        userName=""
+        date={new Date(2025, 2, 5)}
+      />,
       { persian: true },
     );
     expect(screen.getByText('?')).toBeOnTheScreen();

@@ -4,7 +4,12 @@ import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
 import { Course } from '@/shared/models/course';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
-import { CourseSelected, CreateCourseRequested, courseLevelOf, showCoursePickerSheet } from '../course_picker_sheet';
+import {
+  CourseSelected,
+  CreateCourseRequested,
+  courseLevelOf,
+  showCoursePickerSheet,
+} from '../course_picker_sheet';
 import { DailyGoalCelebration, initialGoalSelection, showDailyGoalPicker } from '../daily_goal_celebration';
 import { GuideContent, GUIDE_KEYS, buildGuide } from '../feature_guide/guide_content';
 import { guideDelays, showFeatureGuide } from '../feature_guide/feature_guide_sheet';
@@ -57,7 +62,12 @@ describe('DailyGoalCelebration', () => {
 
   test('speaks Persian under the Persian localisation; the numbers stay', () => {
     renderKit(
-      <DailyGoalCelebration minutesDone={12} goalMinutes={10} onDismiss={jest.fn()} onChangeGoal={jest.fn()} />,
+      <DailyGoalCelebration
+        minutesDone={12}
+        goalMinutes={10}
+        onDismiss={jest.fn()}
+        onChangeGoal={jest.fn()}
+      />,
       { persian: true },
     );
     act(() => jest.advanceTimersByTime(1000));
@@ -127,7 +137,10 @@ describe('the course picker', () => {
   ])('answers for %s', async (_, testID, expected) => {
     renderKit(<SheetHostView />);
     let result: unknown = 'pending';
-    act(() => void showCoursePickerSheet({ courses, title: 'Courses', subtitle: 'Pick' }).then((r) => (result = r)));
+    act(
+      () =>
+        void showCoursePickerSheet({ courses, title: 'Courses', subtitle: 'Pick' }).then((r) => (result = r)),
+    );
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     expect(result).toEqual(expected);
   });
@@ -203,12 +216,24 @@ describe('feature guides', () => {
       title: 't',
       subtitle: 's',
       sections: [
-        { title: 'a', items: [0, 1, 2].map(() => ({ icon: 'star' as const, color: 0, title: 'x', description: 'y' })) },
-        { title: 'b', items: [0, 1].map(() => ({ icon: 'star' as const, color: 0, title: 'x', description: 'y' })) },
+        {
+          title: 'a',
+          items: [0, 1, 2].map(() => ({ icon: 'star' as const, color: 0, title: 'x', description: 'y' })),
+        },
+        {
+          title: 'b',
+          items: [0, 1].map(() => ({ icon: 'star' as const, color: 0, title: 'x', description: 'y' })),
+        },
       ],
       tips: [{ text: 'one' }, { text: 'two' }],
     };
-    expect(guideDelays(guide)).toEqual({ items: [[0, 80, 160], [0, 80]], tips: [400, 480] });
+    expect(guideDelays(guide)).toEqual({
+      items: [
+        [0, 80, 160],
+        [0, 80],
+      ],
+      tips: [400, 480],
+    });
   });
 
   test.each([

@@ -41,7 +41,14 @@ describe('GeneratingContentView', () => {
         [300_000, 'Almost there!'],
       ],
     },
-    { mode: '', title: 'Preparing your exercises', steps: [[0, 'Warming up the AI...'], [18_000, 'Picking the right difficulty...']] },
+    {
+      mode: '',
+      title: 'Preparing your exercises',
+      steps: [
+        [0, 'Warming up the AI...'],
+        [18_000, 'Picking the right difficulty...'],
+      ],
+    },
   ] as const)('mode "$mode": the title and the stage at each time', ({ mode, title, steps }) => {
     renderKit(<GeneratingContentView mode={mode} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -102,7 +109,12 @@ describe('AiFailedView', () => {
   test('shows the texts of the screen and calls onRetry on each press', () => {
     const onRetry = jest.fn();
     renderKit(
-      <AiFailedView title="Generation failed" message="Please try again." retryLabel="Retry" onRetry={onRetry} />,
+      <AiFailedView
+        title="Generation failed"
+        message="Please try again."
+        retryLabel="Retry"
+        onRetry={onRetry}
+      />,
     );
     expect(screen.getByText('Generation failed')).toBeOnTheScreen();
     expect(screen.getByText('Please try again.')).toBeOnTheScreen();
