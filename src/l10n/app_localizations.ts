@@ -10,7 +10,8 @@ export type LocaleName = 'en' | 'fa';
  * Every fixed user text, in one language. Each area adds its texts as a section under sections/ and one line in
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
-export interface AppLocalizations extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts {
+export interface AppLocalizations
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts {
   readonly localeName: LocaleName;
 }
 
