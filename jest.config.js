@@ -22,6 +22,7 @@ const passThrough = [
   'rettime',
   'until-async',
   '@open-draft',
+  'standard-navigation',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,6 +1,6 @@
 import { expect, test } from './support';
 
-test('the app opens at / and shows its first screen', async ({ page }) => {
+test('the app opens at / and moves on to the splash', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Palverin', { exact: true })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
 });

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { registerActivityRoutes } from './activity';
 import { registerAudioRoutes } from './audio';
+import { registerActivityRoutes } from './activity';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
@@ -13,8 +13,8 @@ import { registerVocabularyRoutes } from './vocabulary';
 /** Every area of the stand-in registers its endpoints here, one line each. */
 export function registerRoutes(router: Router, state: DevState): void {
   registerAuthRoutes(router, state);
-  registerAudioRoutes(router, state);
   registerChatRoutes(router, state);
+  registerAudioRoutes(router, state);
   registerCourseRoutes(router, state);
   registerGamificationRoutes(router, state);
   registerActivityRoutes(router, state);

@@ -1,5 +1,12 @@
 import { RootNavigator } from '@/core/router/root_navigator';
+import { AppRoot, StartupGate } from '@/palverin_app';
 
 export default function RootLayout() {
-  return <RootNavigator />;
+  return (
+    <StartupGate>
+      <AppRoot>
+        <RootNavigator />
+      </AppRoot>
+    </StartupGate>
+  );
 }

@@ -32,8 +32,9 @@ export class AuthInterceptor implements Interceptor {
       DioClient.clearToken().catch((reason: unknown) =>
         debugLog('[DioAuth]', 'Could not delete the token', reason),
       );
-      // The stored replies belong to the account that just lost its token.
+      // The stored replies belong to the account that just lost its token; so does the rest of its data.
       DioClient.clearCache();
+      DioClient.onTokenRejected?.();
       DioClient.onUnauthorized?.();
     }
     return undefined;
@@ -46,6 +47,12 @@ export class DioClient {
 
   /** Set once by the root view; called after every 401 of a client made here. */
   static onUnauthorized: (() => void) | null = null;
+
+  /**
+   * Set by the sign-in state (auth_provider); called on a 401 just before `onUnauthorized`, to drop the
+   * account's data on the device whatever the root's callback does.
+   */
+  static onTokenRejected: (() => void) | null = null;
 
   private static storage: TokenStorage | undefined;
   private static cacheStore: MemoryCacheStore | undefined;

@@ -44,6 +44,9 @@ export const PAGE_KINDS: Record<string, PageKind> = {
   'sessions/[id]/index': 'slideUp',
   'sessions/[id]/summary': 'slide',
   'sessions/[id]/review': 'slide',
+  // Developer pages.
+  'dev/audio_check': 'fade',
+  'dev/kit': 'fade',
 };
 
 export function pageKindOf(routeName: string): PageKind {

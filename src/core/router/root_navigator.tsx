@@ -1,8 +1,10 @@
 import { usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { go, setCurrentPath } from './navigation';
+import { AnalyticsService } from '@/shared/services/analytics_service';
+import { NotificationService } from '@/shared/services/notification_service';
+import { go, goExternal, setCurrentPath } from './navigation';
 import { pageKindOf } from './page_kinds';
 import { routerRedirect } from './router_redirect';
 import { useIsDarkTheme, useIsPersian, useSignInState } from './shell_bindings';
@@ -26,9 +28,18 @@ export function RootNavigator() {
   const waiting = signedIn === undefined && whenOut !== whenIn;
   const target = signedIn === undefined ? (waiting ? null : whenOut) : signedIn ? whenIn : whenOut;
 
+  // The screen-view observer, when analytics runs at all (it does not when Firebase did not start).
+  const [observer] = useState(() => AnalyticsService.instance.observer);
+
   useEffect(() => {
     setCurrentPath(pathname);
-  }, [pathname]);
+    observer?.didChangeRoute(pathname);
+  }, [pathname, observer]);
+
+  // A tapped push message goes to its route: the stack is replaced, as by any go.
+  useEffect(() => {
+    NotificationService.instance.onNavigate = goExternal;
+  }, []);
 
   useEffect(() => {
     if (target) go(target);

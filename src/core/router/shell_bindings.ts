@@ -1,54 +1,35 @@
-import NetInfo from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
-import { routerEn, routerFa, type RouterTexts } from '@/l10n/sections/router';
+import { connectivityProvider } from '@/core/connectivity/connectivity_service';
+import { AsyncValue, useNotifier } from '@/core/state';
+import { useIsDark } from '@/core/theme/theme_context';
+import { useIsRtl, useL10n } from '@/l10n';
+import { useRootSignInState, type RootSignInState } from '@/palverin_app';
+import type { RouterTexts } from '@/l10n/sections/router';
+import { HapticService } from '@/shared/services/haptic_service';
 
 /*
  * What the navigation frame reads from the rest of the app: the sign-in state, connectivity, the interface
- * language, the theme's brightness and the tap haptic. Kept in one place so each can be pointed at its real
- * provider without touching the frame's views.
+ * language, the theme's brightness and the tap haptic, gathered here so the frame's views stay plain.
  */
 
 /** The sign-in state as the root reads it: a value once known, loading before that, or an error. */
-export interface SignInState {
-  value: boolean | undefined;
-  isError: boolean;
-}
+export type SignInState = RootSignInState;
 
-export function useSignInState(): SignInState {
-  const [value, setValue] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    // Interim: a stored token means signed in, read once at start.
-    const storage = (globalThis as { localStorage?: Storage }).localStorage;
-    setValue(Boolean(storage?.getItem('auth_token')));
-  }, []);
-  return { value, isError: false };
-}
+/** The root view watches the sign-in state and hands it down. */
+export const useSignInState = useRootSignInState;
 
-/** Connectivity: true online, false offline, undefined before the first event or after an error. */
+/** Connectivity: true online, false offline, undefined before the first event and on an error. */
 export function useConnectivity(): boolean | undefined {
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        setOnline(state.isConnected === null ? undefined : state.isConnected);
-      }),
-    [],
-  );
-  return online;
+  const state = useNotifier(connectivityProvider);
+  return AsyncValue.isData(state) ? state.value : undefined;
 }
 
-export function useIsPersian(): boolean {
-  return false;
-}
-
-export function useIsDarkTheme(): boolean {
-  return false;
-}
+export const useIsPersian = useIsRtl;
+export const useIsDarkTheme = useIsDark;
 
 export function useRouterTexts(): RouterTexts {
-  return useIsPersian() ? routerFa : routerEn;
+  return useL10n();
 }
 
 export function hapticTap(): void {
-  // Wired to the haptic service once it exists.
+  HapticService.instance.tap();
 }

@@ -198,7 +198,7 @@ export type ThemeModeName = 'system' | 'light' | 'dark';
 export function resolveTheme(
   persian: boolean,
   mode: ThemeModeName,
-  deviceScheme: 'light' | 'dark' | null | undefined,
+  deviceScheme: string | null | undefined,
 ): AppThemeData {
   const isDark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
   if (persian) return isDark ? AppTheme.persianDarkTheme : AppTheme.persianLightTheme;

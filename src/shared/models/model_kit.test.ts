@@ -298,6 +298,15 @@ describe('read-only views', () => {
     expect(new Sample({ id: 'b', tags: m.tags }).tags).toBe(m.tags);
   });
 
+  test('objects decoded in another realm are still plain JSON', () => {
+    const foreign = require('vm').runInNewContext('({ extra: { b: [1], a: 2 }, tags: ["x"] })');
+    const a = Sample.fromJson({ id: 'a', ...foreign });
+    const b = Sample.fromJson({ id: 'a', extra: { a: 2, b: [1] }, tags: ['x'] });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(isReadOnlyView(a.extra)).toBe(true);
+  });
+
   test('views read like the collection', () => {
     expect([...s.tags]).toEqual(['x']);
     expect(s.tags.map((t) => t.toUpperCase())).toEqual(['X']);

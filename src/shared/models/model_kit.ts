@@ -20,8 +20,8 @@
  * `Gap.fromJson(json)` fails at the first unreadable field with a `ModelTypeError` ("Gap.id: expected text";
  * nested: "Course.learnerMemory.gaps[0].id: expected text") or, for a malformed date, a `ModelFormatError`.
  * The constructor takes every field by name; optional and defaulted ones may be left out.
- * List fields and fields held as sent read as frozen views (one per collection, so React sees the same array
- * on every render); writing through them throws.
+ * List fields and fields held as sent read as deep read-only views, not copies (one per collection, so React
+ * sees the same array on every render); changing anything through them throws a TypeError.
  */
 import { DateTimeValue } from './date_time_value';
 
@@ -114,8 +114,9 @@ function isValueLike(value: object): value is ValueLike {
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  // Any realm's Object.prototype (JSON decoded by another context, as Node's fetch in tests), or none.
   const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
 /** Lists element by element in order; objects by key set and values, key order ignored; models by `equals`. */

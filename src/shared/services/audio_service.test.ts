@@ -1,4 +1,7 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { DioClient } from '@/core/api/dio_client';
 import type { HttpClient } from '@/core/api/http_client';
 import { AudioService, TTS_CACHE_LIMIT } from './audio_service';
 import type { AudioFiles } from './audio_files';
@@ -313,5 +316,39 @@ describe('AudioService lesson audio and the player', () => {
     await service.playUrl('https://x/a.mp3');
     expect(fetchBytes).not.toHaveBeenCalled();
     expect(service.isPlaying).toBe(false);
+  });
+});
+
+describe('AudioService over the app client', () => {
+  const seen: { url: string; auth: string | null; body: unknown }[] = [];
+  const server = setupServer(
+    http.post('*/api/v1/audio/tts', async ({ request }) => {
+      seen.push({ url: request.url, auth: request.headers.get('authorization'), body: await request.json() });
+      return new HttpResponse(new Uint8Array([0xff, 0xfb, 0x10, 0xc0, 0, 0]), {
+        headers: { 'Content-Type': 'audio/mpeg' },
+      });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  test('speech goes to "/api/v1/audio/tts" with the bearer token and comes back as raw bytes', async () => {
+    await DioClient.setToken('learner-token');
+    const files = fakeFiles();
+    const service = new AudioService({
+      createPlayer: () => fakePlayer().player as unknown as AudioPlayer,
+      files,
+    });
+    await service.init();
+    await service.playTts('Guten Tag', 'de');
+    expect(seen).toEqual([
+      {
+        url: expect.stringMatching(/\/api\/v1\/audio\/tts$/),
+        auth: 'Bearer learner-token',
+        body: { text: 'Guten Tag', language: 'de' },
+      },
+    ]);
+    expect([...[...files.files.values()][0]]).toEqual([0xff, 0xfb, 0x10, 0xc0, 0, 0]);
+    await DioClient.clearToken();
   });
 });

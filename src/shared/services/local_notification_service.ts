@@ -125,8 +125,12 @@ export class LocalNotificationService implements ReminderScheduler {
         minute: n.time.minute,
       },
     });
-    const first = nextOccurrence(this.now(), n.time, this.timeZone);
-    debugLog(TAG, `Reminder ${id} first fires at ${first.toISOString()}`);
+    try {
+      const first = nextOccurrence(this.now(), n.time, this.timeZone);
+      debugLog(TAG, `Reminder ${id} first fires at ${first.toISOString()}`);
+    } catch {
+      // Only a diagnostic: a platform without zone data must not fail a reminder that is scheduled.
+    }
   }
 }
 

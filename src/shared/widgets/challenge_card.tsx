@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DailyChallenge } from '@/shared/models/daily_challenge';
 import { timeLeft } from './challenge_time';
 import { cssAlpha, cssColor } from './kit_colors';
 import { KitColors } from './kit_palette';
@@ -8,16 +9,10 @@ import { PvIcon } from './pv_icon';
 import { SurfaceCard } from './surface_card';
 
 /** What the card reads of a `DailyChallenge`. */
-export interface ChallengeCardData {
-  type: string;
-  title: string;
-  description: string;
-  targetValue: number;
-  currentValue: number;
-  xpReward: number;
-  expiresAt: { getTime(): number };
-  completedAt?: unknown;
-}
+export type ChallengeCardData = Pick<
+  DailyChallenge,
+  'type' | 'title' | 'description' | 'targetValue' | 'currentValue' | 'xpReward' | 'expiresAt' | 'completedAt'
+>;
 
 export function challengeFraction(currentValue: number, targetValue: number): number {
   const raw = targetValue >= 1 ? currentValue / targetValue : 0;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { AnimatedCounter } from './animated_counter';
 import { cssColor, type KitColor } from './kit_colors';
 import { KitColors, kitShades } from './kit_palette';
@@ -8,15 +9,10 @@ import { SurfaceCard } from './surface_card';
 import { UserAvatar } from './user_avatar';
 
 /** What the row reads of a `LeaderboardEntry`. */
-export interface LeaderboardRowEntry {
-  rank: number;
-  name: string;
-  avatarUrl?: string | null;
-  weeklyXp: number;
-  totalXp: number;
-  level: number;
-  isCurrentUser: boolean;
-}
+export type LeaderboardRowEntry = Pick<
+  LeaderboardEntry,
+  'rank' | 'name' | 'avatarUrl' | 'weeklyXp' | 'totalXp' | 'level' | 'isCurrentUser'
+>;
 
 export interface LeaderboardRowProps {
   entry: LeaderboardRowEntry;

@@ -1,13 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { debugLog } from '@/shared/utils/debug_log';
@@ -24,32 +15,42 @@ const PRIMARY = '#0E9AA7';
 
 /**
  * The stand-by view of a route whose group of screens is still loading: a spinner while the load runs, the
- * screen once it is done, an error view with "Retry" when it fails. Each attempt is its own React.lazy, since a
- * lazy component keeps a failed load for good.
+ * screen once it is done, an error view with "Retry" when it fails. The load runs once on set-up and again on
+ * each "Retry"; the group's code itself is split off by the dynamic import in its loader.
  */
 export function DeferredScreen({ loader, builder }: DeferredScreenProps) {
-  const makeAttempt = useCallback(
-    () =>
-      lazy<ComponentType<{ build: () => ReactElement }>>(async () => {
-        try {
-          await loader();
-        } catch (error) {
-          throw new GroupLoadError(error);
-        }
-        return { default: ({ build }) => build() };
-      }),
-    [loader],
+  const [future, setFuture] = useState(() => track(loader()));
+  const status = useSyncExternalStore(future.subscribe, future.status, future.status);
+  const retry = useCallback(() => setFuture(track(loader())), [loader]);
+  if (status === 'done') return builder();
+  if (status === 'failed') return <DeferredError onRetry={retry} />;
+  return <DeferredSpinner />;
+}
+
+type LoadStatus = 'pending' | 'done' | 'failed';
+
+/** One load attempt, watched by the view. */
+function track(load: Promise<unknown>) {
+  let status: LoadStatus = 'pending';
+  const listeners = new Set<() => void>();
+  const settle = (next: LoadStatus) => {
+    status = next;
+    listeners.forEach((listener) => listener());
+  };
+  load.then(
+    () => settle('done'),
+    (error: unknown) => {
+      debugLog('[DeferredScreen]', 'Group load failed', error);
+      settle('failed');
+    },
   );
-  const [attempt, setAttempt] = useState(() => ({ Screen: makeAttempt(), n: 0 }));
-  const retry = useCallback(() => setAttempt((a) => ({ Screen: makeAttempt(), n: a.n + 1 })), [makeAttempt]);
-  const { Screen } = attempt;
-  return (
-    <LoadErrorBoundary key={attempt.n} onRetry={retry}>
-      <Suspense fallback={<DeferredSpinner />}>
-        <Screen build={builder} />
-      </Suspense>
-    </LoadErrorBoundary>
-  );
+  return {
+    status: () => status,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 function DeferredSpinner() {
@@ -59,32 +60,6 @@ function DeferredSpinner() {
       <ActivityIndicator size="large" color={PRIMARY} />
     </View>
   );
-}
-
-/** A failed load, told apart from an error of the built screen, which is not this view's business. */
-class GroupLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super('Group load failed');
-  }
-}
-
-class LoadErrorBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown) {
-    if (error instanceof GroupLoadError) debugLog('[DeferredScreen]', 'Group load failed', error.reason);
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (error instanceof GroupLoadError) return <DeferredError onRetry={this.props.onRetry} />;
-    throw error;
-  }
 }
 
 function DeferredError({ onRetry }: { onRetry: () => void }) {

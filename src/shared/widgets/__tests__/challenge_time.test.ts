@@ -1,8 +1,9 @@
 import { kitEn, kitFa } from '@/l10n/sections/kit';
+import { DateTimeValue } from '@/shared/models/date_time_value';
 import { timeLeft } from '../challenge_time';
 
 const now = new Date('2025-03-05T09:00:00Z');
-const after = (ms: number) => new Date(now.getTime() + ms);
+const after = (ms: number) => DateTimeValue.fromDate(new Date(now.getTime() + ms), { isUtc: true });
 const H = 3_600_000;
 const M = 60_000;
 
@@ -19,4 +20,13 @@ test.each([
 ])('$left ms left reads "$en" / "$fa"', ({ left, en, fa }) => {
   expect(timeLeft(after(left), now, kitEn)).toBe(en);
   expect(timeLeft(after(left), now, kitFa)).toBe(fa);
+});
+
+test.each([
+  ['2025-03-05T09:59:59.999999Z', '59m left'],
+  ['2025-03-05T10:00:00.000000Z', '1h left'],
+  ['2025-03-06T09:59:59.999999Z', '24h left'],
+  ['2025-03-06T10:00:00Z', '1d left'],
+])('counts to the microsecond: %s reads "%s"', (expires, en) => {
+  expect(timeLeft(DateTimeValue.parse(expires), now, kitEn)).toBe(en);
 });

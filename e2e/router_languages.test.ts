@@ -1,0 +1,27 @@
+import { expect, test } from './support';
+import { storeDemoToken } from './router_support';
+
+test.beforeEach(async ({ page }) => storeDemoToken(page));
+
+for (const [locale, labels] of [
+  ['en', ['Learn', 'Progress', 'Social', 'Profile']],
+  ['fa', ['یادگیری', 'پیشرفت', 'اجتماعی', 'پروفایل']],
+] as const) {
+  test(`the tab shell in ${locale}`, async ({ page }, testInfo) => {
+    await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
+    await page.goto('/learn');
+    const tabs = labels.map((name) => page.getByRole('tab', { name }));
+    for (const tab of tabs) await expect(tab).toBeVisible();
+    await expect(page.getByText(labels[0], { exact: true })).toBeVisible();
+
+    // The first tab sits at the leading edge: left in English, right in Persian.
+    const first = (await tabs[0].boundingBox())!;
+    const last = (await tabs[3].boundingBox())!;
+    expect(first.x < last.x).toBe(locale === 'en');
+
+    await page.screenshot({ path: testInfo.outputPath(`shell-${locale}.png`) });
+    await tabs[1].click();
+    await expect(page.getByText(labels[1], { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`shell-${locale}-progress.png`) });
+  });
+}

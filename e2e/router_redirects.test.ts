@@ -1,0 +1,113 @@
+import { expect, test } from './support';
+import { expectLocation, storeDemoToken } from './router_support';
+
+test.describe('signed out', () => {
+  test('"/learn" ends on the sign-in page', async ({ page }) => {
+    await page.goto('/learn');
+    await expectLocation(page, '/auth');
+    await expect(page.getByTestId('screen-AuthScreen')).toBeVisible();
+  });
+
+  test('"/splash" stays, and "/" starts there', async ({ page }) => {
+    await page.goto('/');
+    await expectLocation(page, '/splash');
+    await expect(page.getByTestId('screen-SplashScreen')).toBeVisible();
+  });
+});
+
+test.describe('with a stored token', () => {
+  test.beforeEach(async ({ page }) => storeDemoToken(page));
+
+  test.describe('paths without a page of their own', () => {
+    for (const [from, to] of [
+      ['/courses/abc', '/learn'],
+      ['/courses?x=1', '/learn'],
+      ['/explore', '/progress'],
+      ['/auth', '/learn'],
+    ]) {
+      test(`"${from}" ends on "${to}"`, async ({ page }) => {
+        await page.goto(from);
+        await expectLocation(page, to);
+      });
+    }
+  });
+
+  test('a placeholder shows the parsed arguments of the session summary', async ({ page }) => {
+    await page.goto('/sessions/s1/summary?stream=true&maxCombo=7');
+    await expect(page.getByTestId('screen-SessionSummaryScreen')).toBeVisible();
+    await expect(page.getByTestId('arg-sessionId')).toHaveText('sessionId: "s1"');
+    await expect(page.getByTestId('arg-stream')).toHaveText('stream: true');
+    await expect(page.getByTestId('arg-maxCombo')).toHaveText('maxCombo: 7');
+  });
+
+  test('a location that matches no route shows the not-found page', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page.getByTestId('not-found')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Learn' }).click();
+    await expectLocation(page, '/learn');
+  });
+
+  // Every path of the route table opens its screen with the arguments it was given.
+  const table: [string, string, Record<string, string>][] = [
+    ['/onboarding', 'OnboardingFlowScreen', {}],
+    ['/welcome', 'WelcomeScreen', {}],
+    ['/learn', 'LearnScreen', {}],
+    ['/progress', 'ProgressScreen', {}],
+    ['/social', 'SocialScreen', {}],
+    ['/profile', 'ProfileScreen', {}],
+    ['/courses/create', 'CreateCourseScreen', {}],
+    ['/courses/c1/placement', 'PlacementScreen', { courseId: '"c1"' }],
+    ['/courses/c1/memory', 'MemoryScreen', { courseId: '"c1"' }],
+    ['/courses/c1/mistakes', 'MistakeJournalScreen', { courseId: '"c1"' }],
+    ['/courses/c1/reports', 'ReportScreen', { courseId: '"c1"' }],
+    ['/courses/c1/vocabulary', 'VocabularyScreen', { courseId: '"c1"' }],
+    ['/courses/c1/vocabulary/review', 'VocabularyReviewScreen', { courseId: '"c1"' }],
+    [
+      '/courses/c1/vocabulary/w1/teach',
+      'WordTeachingScreen',
+      { wordId: '"w1"', word: '""', translation: '""' },
+    ],
+    [
+      '/courses/c1/vocabulary/w1/teach?word=hola&translation=hello',
+      'WordTeachingScreen',
+      { word: '"hola"', translation: '"hello"' },
+    ],
+    ['/courses/c1/stories', 'StoryListScreen', { courseId: '"c1"' }],
+    ['/courses/c1/practice', 'PracticeListScreen', { courseId: '"c1"' }],
+    ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
+    ['/courses/c1/bookmarks', 'BookmarksScreen', { courseId: '"c1"' }],
+    ['/courses/c1/reflections', 'ReflectionScreen', { courseId: '"c1"' }],
+    ['/courses/c1/handbook', 'HandbookListScreen', { courseId: '"c1"' }],
+    ['/courses/c1/handbook/verbs/past', 'HandbookLessonScreen', { slug: '"verbs"', lessonSlug: '"past"' }],
+    ['/courses/c1/chat', 'ChatListScreen', { courseId: '"c1"' }],
+    ['/courses/c1/chat/k1', 'ChatScreen', { chatId: '"k1"', courseId: '"c1"' }],
+    ['/courses/c1/chat/k1/summary', 'ChatSummaryScreen', { chatId: '"k1"' }],
+    ['/courses/abc/skills', 'SkillTreeScreen', { courseId: '"abc"' }],
+    ['/achievements', 'AchievementsScreen', {}],
+    ['/leaderboard', 'LeaderboardScreen', {}],
+    ['/friends', 'FriendsScreen', {}],
+    ['/profile/edit', 'EditProfileScreen', {}],
+    ['/stories/t1', 'StoryReaderScreen', { storyId: '"t1"' }],
+    ['/stories/t1/listen', 'ListeningScreen', { storyId: '"t1"' }],
+    ['/roleplays/r1', 'RoleplayScreen', { roleplayId: '"r1"' }],
+    ['/roleplays/r1/summary', 'RoleplaySummaryScreen', { roleplayId: '"r1"' }],
+    ['/activity', 'ActivityScreen', {}],
+    ['/sessions/s1?returnTo=/courses/c1/practice', 'SessionScreen', { returnTo: '"/courses/c1/practice"' }],
+    ['/sessions/s1?returnTo=https://evil.example', 'SessionScreen', { returnTo: 'undefined' }],
+    [
+      '/sessions/s1/summary?stream=TRUE&maxCombo=x',
+      'SessionSummaryScreen',
+      { stream: 'false', maxCombo: '0' },
+    ],
+    ['/sessions/s1/review', 'SessionReviewScreen', { sessionId: '"s1"' }],
+  ];
+  for (const [path, screen, args] of table) {
+    test(`${path} opens ${screen}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+      for (const [key, value] of Object.entries(args)) {
+        await expect(page.getByTestId(`arg-${key}`)).toHaveText(`${key}: ${value}`);
+      }
+    });
+  }
+});

@@ -1,0 +1,107 @@
+import { firebaseOptions } from '@/core/config';
+import { loadAppFonts } from '@/core/theme/font_faces';
+import { Firebase } from '@/shared/services/firebase_app';
+import { setReminderScheduler } from '@/shared/providers/reminder_provider';
+import { initAudioService } from '@/shared/services/audio_service';
+import { HapticService } from '@/shared/services/haptic_service';
+import {
+  initLocalNotificationService,
+  LocalNotificationService,
+} from '@/shared/services/local_notification_service';
+import { initNotificationService } from '@/shared/services/notification_service';
+import { SoundService } from '@/shared/services/sound_service';
+import { debugLog } from '@/shared/utils/debug_log';
+
+/** No set-up step may hold the first frame longer than this. */
+export const STEP_TIME_LIMIT_MS = 5000;
+
+export interface StartupStep {
+  name: string;
+  run: () => Promise<unknown>;
+}
+
+export interface StartupPlan {
+  firebase: () => Promise<unknown>;
+  /** Started together, in this order, and awaited together. */
+  steps: StartupStep[];
+  timeLimitMs?: number;
+}
+
+class TimeLimitError extends Error {}
+
+/** Waits for a step at most `ms`; a step that hangs is left running and start-up goes on without it. */
+export function withinTimeLimit<T>(work: () => Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitError(`timed out after ${ms} ms`)), ms);
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Start-up before the first frame: Firebase first (a failure is logged and start-up goes on), then every
+ * service set-up side by side. Each step is bounded in time, and no failure stops start-up.
+ */
+export async function runStartup(plan: StartupPlan): Promise<void> {
+  const limit = plan.timeLimitMs ?? STEP_TIME_LIMIT_MS;
+  try {
+    await withinTimeLimit(plan.firebase, limit);
+  } catch (error) {
+    debugLog('[Main]', 'Firebase init failed', error);
+  }
+  await Promise.all(
+    plan.steps.map((step) =>
+      withinTimeLimit(step.run, limit).catch((error: unknown) => {
+        // The services log their own failures; only a step that hangs or throws past them lands here.
+        debugLog('[Main]', `${step.name} set-up did not finish`, error);
+      }),
+    ),
+  );
+}
+
+/** The app's own start-up plan: the set-ups that exist in this build, plus the bundled fonts. */
+export function appStartupPlan(): StartupPlan {
+  return {
+    firebase: async () => Firebase.setApp(await Firebase.initializeApp(firebaseOptions())),
+    steps: [
+      { name: 'HapticService', run: () => HapticService.instance.init() },
+      { name: 'SoundService', run: () => SoundService.instance.init() },
+      { name: 'AudioService', run: initAudioService },
+      {
+        name: 'LocalNotificationService',
+        run: () => {
+          // The reminder settings drive the device's scheduler from here on.
+          setReminderScheduler(LocalNotificationService.instance);
+          return initLocalNotificationService();
+        },
+      },
+      { name: 'NotificationService', run: initNotificationService },
+      { name: 'Fonts', run: loadAppFonts },
+    ],
+  };
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * The entry point: runs once per process, whoever asks first (the root layout's start-up gate). The UI toolkit
+ * is bound to the platform by the time any module runs, so there is no binding step of our own.
+ */
+export function main(): Promise<void> {
+  started ??= runStartup(appStartupPlan());
+  return started;
+}

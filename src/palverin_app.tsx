@@ -1,0 +1,166 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { DioClient } from '@/core/api/dio_client';
+import { sessionReplayProjectId } from '@/core/config';
+import { APP_SCOPE_META, invalidateProvider, StateScope, useNotifier } from '@/core/state';
+import { setAnimateDefaults } from '@/core/theme/animate';
+import { resolveTheme } from '@/core/theme/app_theme';
+import { AppThemeProvider } from '@/core/theme/theme_context';
+import { L10nProvider } from '@/l10n/l10n_context';
+import { main } from '@/main';
+import {
+  localeProvider,
+  performanceModeProvider,
+  settingsProvider,
+} from '@/shared/providers/settings_provider';
+import { SessionReplayView } from '@/shared/services/session_replay';
+import { ToastHost } from '@/shared/widgets/pv_toast';
+
+/** Theme changes cross-fade the page background over this long, linearly. */
+export const THEME_CHANGE_MS = 200;
+
+// Interim sign-in state until the sign-in providers land: a stored token means signed in.
+const isAuthenticatedProvider = queryOptions({
+  queryKey: ['isAuthenticated'],
+  queryFn: async () => (await DioClient.getToken()) !== null,
+  meta: APP_SCOPE_META,
+  gcTime: Infinity,
+});
+
+/** The sign-in state as the root reads it: its value once known, or an error. */
+export interface RootSignInState {
+  value: boolean | undefined;
+  isError: boolean;
+}
+
+const SignInStateContext = createContext<RootSignInState>({ value: undefined, isError: false });
+
+/** The sign-in state the root watches, for the router's redirect. */
+export function useRootSignInState(): RootSignInState {
+  return useContext(SignInStateContext);
+}
+
+/**
+ * The root view: watches the sign-in state, the theme mode, the locale and performance mode, and gives
+ * everything below the theme, the texts, the layout direction and the toast layer. The navigator below it is
+ * never rebuilt, so the stack survives theme, language and performance-mode changes.
+ */
+export function PalverinApp({ children }: { children: ReactNode }) {
+  const auth = useQuery(isAuthenticatedProvider);
+  const themeMode = useNotifier(settingsProvider);
+  const locale = useNotifier(localeProvider);
+  const performanceMode = useNotifier(performanceModeProvider);
+  const deviceScheme = useColorScheme();
+
+  // Process-wide default of the chained effects, written on every build.
+  setAnimateDefaults(performanceMode);
+
+  useEffect(() => {
+    DioClient.onUnauthorized = () => {
+      void invalidateProvider(isAuthenticatedProvider);
+    };
+  }, []);
+
+  const persian = locale === 'fa';
+  const theme = resolveTheme(persian, themeMode, deviceScheme);
+  const direction = persian ? 'rtl' : 'ltr';
+  useDocumentDirection(direction, locale);
+
+  const signIn: RootSignInState = {
+    value: auth.data,
+    isError: auth.status === 'error',
+  };
+
+  const background = useStableColor(theme.scaffoldBackground);
+  useEffect(() => {
+    background.value = withTiming(theme.scaffoldBackground, {
+      duration: THEME_CHANGE_MS,
+      easing: Easing.linear,
+    });
+  }, [background, theme.scaffoldBackground]);
+  const animatedBackground = useAnimatedStyle(() => ({ backgroundColor: background.value }));
+
+  return (
+    <L10nProvider locale={locale}>
+      <AppThemeProvider theme={theme}>
+        <SignInStateContext.Provider value={signIn}>
+          <Animated.View style={[styles.root, { direction }, animatedBackground]} testID="palverin-root">
+            {children}
+            <ToastHost />
+          </Animated.View>
+          <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+        </SignInStateContext.Provider>
+      </AppThemeProvider>
+    </L10nProvider>
+  );
+}
+
+function useStableColor(initial: string) {
+  const value = useSharedValue(initial);
+  const [kept] = useState(() => value);
+  return kept;
+}
+
+// The web document carries the direction and language too, so the browser's own parts (scroll bars, selection,
+// form controls) follow the interface.
+function useDocumentDirection(direction: 'rtl' | 'ltr', locale: string) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = (globalThis as { document?: { documentElement?: { dir: string; lang: string } } }).document
+      ?.documentElement;
+    if (!root) return;
+    root.dir = direction;
+    root.lang = locale;
+  }, [direction, locale]);
+}
+
+/** The session-replay layer around the state scope around the root view. */
+export function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <SessionReplayView
+      config={{ projectId: sessionReplayProjectId(), logLevel: 'none', maskAllTextInputs: true }}
+    >
+      <GestureHandlerRootView style={styles.root}>
+        <StateScope>
+          <PalverinApp>{children}</PalverinApp>
+        </StateScope>
+      </GestureHandlerRootView>
+    </SessionReplayView>
+  );
+}
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Shows nothing until start-up has finished (it always does, failures included), then the app. */
+export function StartupGate({
+  children,
+  start = main,
+}: {
+  children: ReactNode;
+  start?: () => Promise<void>;
+}) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    start()
+      .catch(() => undefined)
+      .then(() => {
+        if (!active) return;
+        setReady(true);
+        SplashScreen.hideAsync().catch(() => undefined);
+      });
+    return () => {
+      active = false;
+    };
+  }, [start]);
+  return ready ? <>{children}</> : null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
