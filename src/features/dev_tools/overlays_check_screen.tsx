@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppTheme, AppThemeProvider } from '@/core/theme';
-import { L10nProvider, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { AchievementUnlock } from '@/shared/models/user_stats';
 import { Course } from '@/shared/models/course';
+import { localeProvider, settingsProvider } from '@/shared/providers/settings_provider';
 import { AchievementOverlay } from '@/shared/widgets/achievement_overlay';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { LevelUpOverlay, StreakCelebration } from '@/shared/widgets/celebration_overlays';
@@ -15,7 +14,6 @@ import { DailyGoalCelebration, showDailyGoalPicker } from '@/shared/widgets/dail
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { AiFailedView, GeneratingContentView } from '@/shared/widgets/generating_content_view';
-import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
 type Shown = 'none' | 'achievement' | 'levelUp' | 'streak' | 'dailyGoal';
 type Body = 'waiting' | 'completing' | 'failed';
@@ -43,32 +41,26 @@ const COURSES = [
 ].map((json) => Course.fromJson(json));
 
 /**
- * A developer's page of the overlays, the waiting view and the sheets, in the language of "?lang=" (en or fa)
- * and, with "?theme=dark", the dark theme. Not linked from the app; the browser tests open it. Its button texts
- * are for developers and exist in English only.
+ * A developer's page of the overlays, the waiting view and the sheets. "?lang=fa" (or en) and "?theme=dark" (or
+ * light) switch the app's own settings first, so the sheets of the root host follow too. Not linked from the
+ * app; the browser tests open it. Its button texts are for developers and exist in English only.
  */
 export function OverlaysCheckScreen() {
   const { lang, theme, view } = useLocalSearchParams<{ lang?: string; theme?: string; view?: string }>();
-  const persian = lang === 'fa';
-  const dark = theme === 'dark';
-  const appTheme = persian
-    ? dark
-      ? AppTheme.persianDarkTheme
-      : AppTheme.persianLightTheme
-    : dark
-      ? AppTheme.darkTheme
-      : AppTheme.lightTheme;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      if (lang === 'fa' || lang === 'en') await localeProvider.setLocale(lang);
+      if (theme === 'dark' || theme === 'light') await settingsProvider.setThemeMode(theme);
+      if (active) setReady(true);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [lang, theme]);
   const body: Body = view === 'completing' ? 'completing' : view === 'failed' ? 'failed' : 'waiting';
-  return (
-    <L10nProvider locale={persian ? 'fa' : 'en'}>
-      <AppThemeProvider theme={appTheme}>
-        <GestureHandlerRootView style={[styles.fill, { direction: persian ? 'rtl' : 'ltr' }]}>
-          <Page body={body} />
-          <SheetHost />
-        </GestureHandlerRootView>
-      </AppThemeProvider>
-    </L10nProvider>
-  );
+  return ready ? <Page body={body} /> : null;
 }
 
 function Page({ body }: { body: Body }) {
