@@ -68,3 +68,15 @@ test('the achievement overlay closes itself and the guide opens over the page', 
   await guide.getByRole('button', { name: 'Got it' }).click();
   await expect(guide).toHaveCount(0);
 });
+
+test('the course picker answers with the tapped row, right to left in Persian', async ({ page }) => {
+  await page.goto('/dev/overlays?lang=fa');
+  await page.getByRole('button', { name: 'Course picker' }).click();
+  const sheet = page.getByTestId('course-picker');
+  await expect(sheet.getByText('افزودن دوره جدید')).toBeVisible();
+  await expect(sheet.getByText('B1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/overlays-course-picker-fa.png' });
+  await sheet.getByTestId('course-c2').click();
+  await expect(page.getByTestId('picked')).toHaveText('courseSelected');
+  await expect(sheet).toHaveCount(0);
+});

@@ -116,9 +116,8 @@ export function CoursePickerSheet({
                 <OverlayIcon name="arrowForward" size={14} color={cssColor(TEAL)} />
               </View>
               <Text style={styles.flag}>{Languages.flagOf(course.targetLanguage)}</Text>
-              <Text style={[theme.textTheme.labelLg, styles.grow, { color: primary, marginStart: 12 }]}>
-                {name}
-              </Text>
+              <View style={styles.gap12} />
+              <Text style={[theme.textTheme.labelLg, styles.grow, { color: primary }]}>{name}</Text>
               <View style={[styles.chip, { backgroundColor: cssAlpha(TEAL, 0.12) }]}>
                 <Text
                   style={[PvTextStyles.withWeight(theme.textTheme.labelSm, 700), { color: cssColor(TEAL) }]}
@@ -126,7 +125,8 @@ export function CoursePickerSheet({
                   {courseLevelOf(course)}
                 </Text>
               </View>
-              <View style={{ marginStart: 8 }} testID={isRtl ? 'chevron-left' : 'chevron-right'}>
+              <View style={styles.gap8} />
+              <View testID={isRtl ? 'chevron-left' : 'chevron-right'}>
                 <OverlayIcon name="chevronEnd" size={20} color={muted} />
               </View>
             </>,
@@ -143,11 +143,12 @@ export function CoursePickerSheet({
             <View style={[styles.addCircle, { backgroundColor: cssAlpha(TEAL, 0.12) }]}>
               <OverlayIcon name="add" size={18} color={cssColor(TEAL)} />
             </View>
+            <View style={styles.gap12} />
             <Text
               style={[
                 PvTextStyles.withWeight(theme.textTheme.labelLg, 600),
                 styles.grow,
-                { color: cssColor(TEAL), marginStart: 12 },
+                { color: cssColor(TEAL) },
               ]}
             >
               {l10n.coursePickerAddCourse}
@@ -167,6 +168,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 24 },
   grow: { flex: 1 },
+  gap8: { width: 8 },
+  gap12: { width: 12 },
   chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
   addCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });
