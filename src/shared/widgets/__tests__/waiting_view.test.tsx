@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
 import { AiFailedView, GeneratingContentView, stageModeOf } from '../generating_content_view';
@@ -102,6 +103,47 @@ describe('GeneratingContentView', () => {
     ['COMPLETING', 'generation'],
   ])('mode %j uses the %s stages', (mode, kind) => {
     expect(stageModeOf(mode)).toBe(kind);
+  });
+});
+
+describe('the carousel', () => {
+  // The shuffle's first swap brings the last card, a quiz, to the front; no other swap happens.
+  function withQuizFirst() {
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValue(0.9999);
+  }
+
+  test('moves on every 8 s without wrapping', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    renderKit(<GeneratingContentView mode="generating" />);
+    at(7_999);
+    expect(scroll).not.toHaveBeenCalled();
+    at(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    at(8_000 * 30);
+    // 25 cards: 24 moves, then it stays on the last one
+    expect(scroll).toHaveBeenCalledTimes(24);
+  });
+
+  test('an answer shows the explanation, locks the options and pauses the carousel for 5 s', () => {
+    withQuizFirst();
+    const taps = jest.spyOn(HapticService.instance, 'tap');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    renderKit(<GeneratingContentView mode="generating" />);
+    expect(screen.getByText('Quick Quiz')).toBeOnTheScreen();
+    at(1_000);
+    fireEvent.press(screen.getByTestId('trivia-option-0'));
+    expect(taps).toHaveBeenCalledTimes(1);
+    // "Algebra" was wrong: it is marked, the right "Paradise" shows its tick, and the explanation comes in
+    expect(screen.getByTestId('icon-cancel')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-checkCircle')).toBeOnTheScreen();
+    expect(screen.getByText(/comes from the Old Persian/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('trivia-option-1'));
+    expect(taps).toHaveBeenCalledTimes(1);
+    // resumed 5 s after the answer with a fresh 8 s period: the first move comes at 14 s
+    at(12_999);
+    expect(scroll).not.toHaveBeenCalled();
+    at(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
   });
 });
 
