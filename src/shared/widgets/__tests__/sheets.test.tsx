@@ -13,6 +13,7 @@ import {
 import { DailyGoalCelebration, initialGoalSelection, showDailyGoalPicker } from '../daily_goal_celebration';
 import { GuideContent, GUIDE_KEYS, buildGuide } from '../feature_guide/guide_content';
 import { guideDelays, showFeatureGuide } from '../feature_guide/feature_guide_sheet';
+import { GuideHelpButton } from '../feature_guide/guide_help_button';
 import { SheetHostView } from '../sheet_host';
 import { renderKit } from './render_kit';
 
@@ -256,5 +257,22 @@ describe('feature guides', () => {
     expect(screen.getByText('نکات')).toBeOnTheScreen();
     expect(screen.getByText('متوجه شدم')).toBeOnTheScreen();
     expect(screen.queryByText('Tips')).toBeNull();
+  });
+
+  test('the help button builds the guide for the active language at each press', () => {
+    const builder = jest.fn(GuideContent.chat);
+    renderKit(
+      <>
+        <GuideHelpButton guideBuilder={builder} />
+        <SheetHostView />
+      </>,
+      { persian: true },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'راهنما' }));
+    expect(builder).toHaveBeenCalledWith(appLocalizationsFa);
+    expect(screen.getByText('چت با پالوی')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'راهنما' }));
+    expect(builder).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('feature-guide')).toHaveLength(1);
   });
 });
