@@ -1,11 +1,12 @@
 /**
  * Throughput of the streamed-reply parser: a 10 MB recording of typical events, fed in chunks of 1 to 64 bytes,
  * parsed by parseSseStream and, when the package is installed, by eventsource-parser doing the same work (decode,
- * split events, JSON per data line, dispatch meta/gamification/content). Prints MB/s of each and their ratio.
+ * split events, JSON per data line, dispatch meta/gamification/content). Prints MB/s of each and their ratio,
+ * then the same for the two parsers' synchronous cores alone (without the async iteration both pay per chunk).
  *
  *   npm run bench:sse [-- --mb 10 --rounds 5]
  */
-import { parseSseStream } from '../src/core/api/sse_parser';
+import { parseSseStream, SseEventParser } from '../src/core/api/sse_parser';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(name);
@@ -192,6 +193,43 @@ async function main() {
   console.log(`Ratio (ours / eventsource-parser): ${(mine.mbps / other.mbps).toFixed(2)}`);
   console.log(same ? 'Both read the same text and side events.' : 'MISMATCH between the two readings!');
   if (!same) process.exitCode = 1;
+
+  const core = (name: string, run: () => void) => {
+    run();
+    const runs: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const start = process.hrtime.bigint();
+      run();
+      runs.push(size / (Number(process.hrtime.bigint() - start) / 1e9));
+    }
+    const mbps = median(runs);
+    console.log(`${name.padEnd(20)} ${mbps.toFixed(1).padStart(7)} MB/s  (core only, median of ${rounds})`);
+    return mbps;
+  };
+  const sink = (_text: string) => undefined;
+  const ourCore = core('parseSseStream', () => {
+    const parser = new SseEventParser(sink, { onMeta: () => undefined, onGamification: () => undefined });
+    for (const chunk of chunks) parser.push(chunk);
+  });
+  const theirCore = core('eventsource-parser', () => {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    let done = false;
+    const parser = createParser({
+      onEvent(event) {
+        if (done) return;
+        if (event.data === '[DONE]') {
+          done = true;
+          return;
+        }
+        const value = JSON.parse(event.data) as Record<string, unknown>;
+        if (value.error !== undefined) throw new Error(String(value.error));
+        if (value.meta !== undefined || value.gamification !== undefined) return;
+        if (typeof value.content === 'string' && value.content.length > 0) sink(value.content);
+      },
+    });
+    for (const chunk of chunks) parser.feed(decoder.decode(chunk, { stream: true }));
+  });
+  console.log(`Ratio of the cores (ours / eventsource-parser): ${(ourCore / theirCore).toFixed(2)}`);
 }
 
 main().catch((error: Error) => {

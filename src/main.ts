@@ -1,14 +1,9 @@
-import { firebaseOptions } from '@/core/config';
 import { loadAppFonts } from '@/core/theme/font_faces';
-import { Firebase } from '@/shared/services/firebase_app';
-import { setReminderScheduler } from '@/shared/providers/reminder_provider';
-import { initAudioService } from '@/shared/services/audio_service';
+import { AudioService } from '@/shared/services/audio_service';
+import { firebaseLayer } from '@/shared/services/firebase/firebase_layer';
 import { HapticService } from '@/shared/services/haptic_service';
-import {
-  initLocalNotificationService,
-  LocalNotificationService,
-} from '@/shared/services/local_notification_service';
-import { initNotificationService } from '@/shared/services/notification_service';
+import { LocalNotificationService } from '@/shared/services/local_notification_service';
+import { NotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { debugLog } from '@/shared/utils/debug_log';
 
@@ -73,23 +68,20 @@ export async function runStartup(plan: StartupPlan): Promise<void> {
   );
 }
 
-/** The app's own start-up plan: the set-ups that exist in this build, plus the bundled fonts. */
+/**
+ * The app's start-up plan: the five service set-ups, plus the bundled fonts so the first frame has them. The
+ * services are reached only inside their steps, after Firebase: the push-message service takes its messaging
+ * handle when it is first made.
+ */
 export function appStartupPlan(): StartupPlan {
   return {
-    firebase: async () => Firebase.setApp(await Firebase.initializeApp(firebaseOptions())),
+    firebase: () => firebaseLayer().initializeApp(),
     steps: [
       { name: 'HapticService', run: () => HapticService.instance.init() },
       { name: 'SoundService', run: () => SoundService.instance.init() },
-      { name: 'AudioService', run: initAudioService },
-      {
-        name: 'LocalNotificationService',
-        run: () => {
-          // The reminder settings drive the device's scheduler from here on.
-          setReminderScheduler(LocalNotificationService.instance);
-          return initLocalNotificationService();
-        },
-      },
-      { name: 'NotificationService', run: initNotificationService },
+      { name: 'AudioService', run: () => AudioService.instance.init() },
+      { name: 'LocalNotificationService', run: () => LocalNotificationService.instance.init() },
+      { name: 'NotificationService', run: () => NotificationService.instance.init() },
       { name: 'Fonts', run: loadAppFonts },
     ],
   };

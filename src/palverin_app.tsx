@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
@@ -7,12 +7,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { DioClient } from '@/core/api/dio_client';
 import { sessionReplayProjectId } from '@/core/config';
-import { APP_SCOPE_META, invalidateProvider, StateScope, useNotifier } from '@/core/state';
+import { invalidateProvider, StateScope, useNotifier } from '@/core/state';
 import { setAnimateDefaults } from '@/core/theme/animate';
 import { resolveTheme } from '@/core/theme/app_theme';
 import { AppThemeProvider } from '@/core/theme/theme_context';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { main } from '@/main';
+import { isAuthenticatedProvider } from '@/shared/providers/auth_provider';
 import {
   localeProvider,
   performanceModeProvider,
@@ -24,14 +25,6 @@ import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
 /** Theme changes cross-fade the page background over this long, linearly. */
 export const THEME_CHANGE_MS = 200;
-
-// Interim sign-in state until the sign-in providers land: a stored token means signed in.
-const isAuthenticatedProvider = queryOptions({
-  queryKey: ['isAuthenticated'],
-  queryFn: async () => (await DioClient.getToken()) !== null,
-  meta: APP_SCOPE_META,
-  gcTime: Infinity,
-});
 
 /** The sign-in state as the root reads it: its value once known, or an error. */
 export interface RootSignInState {

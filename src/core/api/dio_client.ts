@@ -34,8 +34,14 @@ export class AuthInterceptor implements Interceptor {
       );
       // The stored replies belong to the account that just lost its token; so does the rest of its data.
       DioClient.clearCache();
-      DioClient.onTokenRejected?.();
-      DioClient.onUnauthorized?.();
+      for (const callback of [DioClient.onTokenRejected, DioClient.onUnauthorized]) {
+        try {
+          callback?.();
+        } catch (reason) {
+          // The caller must still receive its own failure.
+          debugLog('[DioAuth]', 'A 401 callback failed', reason);
+        }
+      }
     }
     return undefined;
   }

@@ -36,7 +36,10 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A side object of the wrong shape skips its line; so does a type error in the callback, any other failure ends the stream. */
+/**
+ * A side object of the wrong shape skips its line, and so does a type error in the callback; any other failure
+ * of the callback ends the stream.
+ */
 function runCallback(callback: (value: JsonObject) => void, value: unknown): void {
   if (!isObject(value)) return;
   try {
@@ -62,8 +65,7 @@ export class SseEventParser {
   /** The unfinished event's bytes; only `length` of them are in use. */
   private bytes = new Uint8Array(512);
   private length = 0;
-  /** The last byte scanned, carriage returns aside, was a line feed at `lineFeedAt`. */
-  private afterLineFeed = false;
+  /** Where the last line feed of the unfinished event is, or -1. */
   private lineFeedAt = -1;
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -74,35 +76,35 @@ export class SseEventParser {
 
   push(chunk: Uint8Array): void {
     if (this.done || chunk.length === 0) return;
-    const scanFrom = this.length;
+    const base = this.length;
     this.append(chunk);
     const bytes = this.bytes;
-    const length = this.length;
     let eventStart = 0;
-    for (let i = scanFrom; i < length; i++) {
-      const byte = bytes[i];
-      if (byte === 10) {
-        if (this.afterLineFeed) {
-          this.afterLineFeed = false;
-          this.handleEvent(this.decode(eventStart, this.lineFeedAt));
-          if (this.done) {
-            this.length = 0;
-            return;
-          }
-          eventStart = i + 1;
-        } else {
-          this.afterLineFeed = true;
-          this.lineFeedAt = i;
+    // Line feeds are looked for in the new chunk only; the state of the bytes before it is in `lineFeedAt`.
+    for (let found = chunk.indexOf(10); found !== -1; found = chunk.indexOf(10, found + 1)) {
+      const at = base + found;
+      if (this.lineFeedAt >= 0 && this.onlyCarriageReturns(this.lineFeedAt + 1, at)) {
+        this.handleEvent(this.decode(eventStart, this.lineFeedAt));
+        if (this.done) {
+          this.length = 0;
+          return;
         }
-      } else if (byte !== 13) {
-        this.afterLineFeed = false;
+        eventStart = at + 1;
+        this.lineFeedAt = -1;
+      } else {
+        this.lineFeedAt = at;
       }
     }
     if (eventStart > 0) {
-      bytes.copyWithin(0, eventStart, length);
-      this.length = length - eventStart;
-      this.lineFeedAt -= eventStart;
+      bytes.copyWithin(0, eventStart, this.length);
+      this.length -= eventStart;
+      if (this.lineFeedAt >= 0) this.lineFeedAt -= eventStart;
     }
+  }
+
+  private onlyCarriageReturns(from: number, to: number): boolean {
+    for (let i = from; i < to; i++) if (this.bytes[i] !== 13) return false;
+    return true;
   }
 
   private append(chunk: Uint8Array): void {

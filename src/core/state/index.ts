@@ -2,7 +2,7 @@ export { AsyncValue } from './async_value';
 export type { AsyncCases, AsyncData, AsyncError, AsyncLoading } from './async_value';
 export { Notifier, useNotifier } from './notifier';
 export type { NotifierOptions } from './notifier';
-export { family, invalidateProvider } from './provider';
+export { family, invalidateProvider, watchProvider } from './provider';
 export type { Invalidatable, KeyedProvider, ProviderFamily, ProviderRef } from './provider';
 export {
   RETRY_COUNT,

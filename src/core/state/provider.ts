@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type FetchQueryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { getQueryClient } from './query_client';
 
 /** A provider of server data: a `queryOptions(...)` object. */
@@ -47,4 +47,39 @@ export function invalidateProvider(ref: ProviderRef, client: QueryClient = getQu
   }
   const exact = typeof ref !== 'function';
   return client.invalidateQueries({ queryKey: ref.queryKey, exact });
+}
+
+const links = new WeakMap<QueryClient, Set<string>>();
+
+function link(client: QueryClient, source: QueryKey, dependent: QueryKey): void {
+  const sourceHash = hashKey(source);
+  const id = `${sourceHash}->${hashKey(dependent)}`;
+  let known = links.get(client);
+  if (!known) {
+    known = new Set();
+    links.set(client, known);
+  }
+  if (known.has(id)) return;
+  known.add(id);
+  const cache = client.getQueryCache();
+  cache.subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success') return;
+    if (event.query.queryHash !== sourceHash) return;
+    const target = cache.find({ queryKey: dependent, exact: true });
+    // A load under way reads the new value itself.
+    if (!target || target.state.fetchStatus === 'fetching') return;
+    void client.invalidateQueries({ queryKey: dependent, exact: true });
+  });
+}
+
+/**
+ * Inside a provider's `queryFn`: the value of another provider (loaded if need be, failing when it fails),
+ * and a link so that this provider loads again whenever that one's data changes.
+ */
+export function watchProvider<T, K extends QueryKey>(
+  context: { client: QueryClient; queryKey: QueryKey },
+  source: FetchQueryOptions<T, Error, T, K>,
+): Promise<T> {
+  link(context.client, source.queryKey, context.queryKey);
+  return context.client.fetchQuery(source);
 }

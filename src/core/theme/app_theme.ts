@@ -130,7 +130,8 @@ function build(brightness: Brightness, persian: boolean): AppThemeData {
       elevation: 0,
       centerTitle: true,
       title: {
-        fontFamily: fontFamilyFor(family, 700, fallbacks),
+        // Component styles name Inter in every variant; only the text theme turns Persian.
+        fontFamily: fontFamilyFor('Inter', 700, LATIN_FALLBACKS),
         fontSize: 18,
         fontWeight: '700',
         color: s.textPrimary,
@@ -149,7 +150,7 @@ function build(brightness: Brightness, persian: boolean): AppThemeData {
       paddingHorizontal: 28,
       paddingVertical: 16,
       borderRadius: 24,
-      label: { fontFamily: fontFamilyFor(family, 600, fallbacks), fontSize: 15, fontWeight: '600' },
+      label: { fontFamily: fontFamilyFor('Inter', 600, LATIN_FALLBACKS), fontSize: 15, fontWeight: '600' },
     },
     outlinedButton: { paddingHorizontal: 24, paddingVertical: 14, borderRadius: 20 },
     input: {

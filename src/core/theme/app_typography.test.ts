@@ -125,24 +125,11 @@ describe('themes', () => {
   });
 
   test('Persian variants change only the text family', () => {
-    const {
-      textTheme: latin,
-      fontFamily: _a,
-      appBar: _b,
-      filledButton: _c,
-      persian: _d,
-      ...rest
-    } = AppTheme.lightTheme;
-    const {
-      textTheme: persian,
-      fontFamily: _e,
-      appBar: _f,
-      filledButton: _g,
-      persian: _h,
-      ...restFa
-    } = AppTheme.persianLightTheme;
+    const { textTheme: latin, fontFamily: _a, persian: _b, ...rest } = AppTheme.lightTheme;
+    const { textTheme: persian, fontFamily: _c, persian: _d, ...restFa } = AppTheme.persianLightTheme;
     expect(restFa).toEqual(rest);
     expect(persian.bodyMd).toEqual({ ...latin.bodyMd, fontFamily: 'YekanBakh-400' });
+    expect(AppTheme.persianDarkTheme.fontFamily).toBe('YekanBakh-400');
     expect(textThemeIn('YekanBakh', PERSIAN_THEME_FALLBACKS).displayLg.fontFamily).toBe('YekanBakh-800');
   });
 
@@ -154,5 +141,17 @@ describe('themes', () => {
     });
     expect(AppTheme.darkTheme.card.shadowColor).toBe('rgba(14, 154, 167, 0.08)');
     expect(AppTheme.lightTheme.colorScheme.primaryContainer).toBe('rgba(14, 154, 167, 0.12)');
+  });
+});
+
+describe('font faces on native', () => {
+  test.each([
+    [PvTextStyles.displayLg, 'PlusJakartaSans-800'],
+    [PvTextStyles.headingSm, 'PlusJakartaSans-600'],
+    [PvTextStyles.labelSm, 'Inter-500'],
+    [PvTextStyles.withWeight(PvTextStyles.headingMd, 500), 'PlusJakartaSans-500'],
+    [PvTextStyles.withWeight(PvTextStyles.rtlAware(PvTextStyles.bodyMd, true), 700), 'YekanBakh-700'],
+  ])('a style names the bundled face of its weight', (style, face) => {
+    expect(style.fontFamily).toBe(face);
   });
 });

@@ -1,20 +1,16 @@
 import { ChatMessage, ChatSession, ChatSummaryData } from './chat';
 import { chatMessageJson, chatSessionJson, chatSummaryDataJson } from './fixtures/chat_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 
-test.each(
-  fixtureRows([
+describeRoundTrip(
+  [
     [ChatSession, chatSessionJson],
     [ChatMessage, chatMessageJson],
     [ChatSummaryData, chatSummaryDataJson],
-  ]),
-)('%s %s fixture survives JSON text', (_, __, model, json) => {
-  const value = model.fromJson(json);
-  const back = roundTrip(model, value);
-  expect(back.toString()).toBe(value.toString());
-  expect(back.equals(value)).toBe(true);
-});
+  ],
+  { fullWrittenAsSent: false },
+);
 
 describe('reading', () => {
   test('a message with only the required keys has no flags, data or date', () => {

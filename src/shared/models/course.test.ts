@@ -1,21 +1,17 @@
 import { Course, Gap, LearnerMemory, SkillProgress } from './course';
 import { courseJson, gapJson, learnerMemoryJson, skillProgressJson } from './fixtures/course_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 
-test.each(
-  fixtureRows([
+describeRoundTrip(
+  [
     [Course, courseJson],
     [LearnerMemory, learnerMemoryJson],
     [SkillProgress, skillProgressJson],
     [Gap, gapJson],
-  ]),
-)('%s %s fixture survives JSON text', (_, __, model, json) => {
-  const value = model.fromJson(json);
-  const back = roundTrip(model, value);
-  expect(back.toString()).toBe(value.toString());
-  expect(back.equals(value)).toBe(true);
-});
+  ],
+  { fullWrittenAsSent: false },
+);
 
 describe('reading', () => {
   const { learnerMemory: _, ...bare } = courseJson.full;

@@ -1,19 +1,15 @@
 import { Exercise, ExerciseResult } from './exercise';
 import { exerciseJson, exerciseResultJson } from './fixtures/session_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 
-test.each(
-  fixtureRows([
+describeRoundTrip(
+  [
     [Exercise, exerciseJson],
     [ExerciseResult, exerciseResultJson],
-  ]),
-)('%s %s fixture survives JSON text', (_, __, model, json) => {
-  const value = model.fromJson(json);
-  const back = roundTrip(model, value);
-  expect(back.toString()).toBe(value.toString());
-  expect(back.equals(value)).toBe(true);
-});
+  ],
+  { fullWrittenAsSent: false },
+);
 
 describe('results', () => {
   test('a result without sentenceTranslation or explanation holds empty texts', () => {

@@ -1,17 +1,9 @@
 import { practiceSessionSummaryJson } from './fixtures/session_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { PracticeSessionSummary } from './practice_session_summary';
 
-test.each(fixtureRows([[PracticeSessionSummary, practiceSessionSummaryJson]]))(
-  '%s %s fixture survives JSON text',
-  (_, __, model, json) => {
-    const value = model.fromJson(json);
-    const back = roundTrip(model, value);
-    expect(back.toString()).toBe(value.toString());
-    expect(back.equals(value)).toBe(true);
-  },
-);
+describeRoundTrip([[PracticeSessionSummary, practiceSessionSummaryJson]], { fullWrittenAsSent: false });
 
 test('accuracy 1 reads as the real 1.0; absent XP has no value, unlike 0', () => {
   const row = PracticeSessionSummary.fromJson({ ...practiceSessionSummaryJson.minimal, accuracy: 1 });

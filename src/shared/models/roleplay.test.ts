@@ -4,23 +4,19 @@ import {
   roleplayScenarioJson,
   scenarioCatalogItemJson,
 } from './fixtures/roleplay_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { RoleplayMessage, RoleplayObjective, RoleplayScenario, ScenarioCatalogItem } from './roleplay';
 
-test.each(
-  fixtureRows([
+describeRoundTrip(
+  [
     [RoleplayScenario, roleplayScenarioJson],
     [RoleplayObjective, roleplayObjectiveJson],
     [RoleplayMessage, roleplayMessageJson],
     [ScenarioCatalogItem, scenarioCatalogItemJson],
-  ]),
-)('%s %s fixture survives JSON text', (_, __, model, json) => {
-  const value = model.fromJson(json);
-  const back = roundTrip(model, value);
-  expect(back.toString()).toBe(value.toString());
-  expect(back.equals(value)).toBe(true);
-});
+  ],
+  { fullWrittenAsSent: false },
+);
 
 test('a scenario with only the required keys takes every default', () => {
   const s = RoleplayScenario.fromJson(roleplayScenarioJson.minimal);

@@ -1,19 +1,15 @@
 import { exerciseJson, sessionJson, sessionSummaryJson } from './fixtures/session_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { Session, SessionSummary } from './session';
 
-test.each(
-  fixtureRows([
+describeRoundTrip(
+  [
     [Session, sessionJson],
     [SessionSummary, sessionSummaryJson],
-  ]),
-)('%s %s fixture survives JSON text', (_, __, model, json) => {
-  const value = model.fromJson(json);
-  const back = roundTrip(model, value);
-  expect(back.toString()).toBe(value.toString());
-  expect(back.equals(value)).toBe(true);
-});
+  ],
+  { fullWrittenAsSent: false },
+);
 
 test('a session with only the required keys', () => {
   const s = Session.fromJson(sessionJson.minimal);

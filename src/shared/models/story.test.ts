@@ -4,23 +4,19 @@ import {
   storyQuestionResultJson,
   storyVocabularyItemJson,
 } from './fixtures/story_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { Story, StoryQuestion, StoryQuestionResult, StoryVocabularyItem } from './story';
 
-test.each(
-  fixtureRows([
+describeRoundTrip(
+  [
     [Story, storyJson],
     [StoryVocabularyItem, storyVocabularyItemJson],
     [StoryQuestion, storyQuestionJson],
     [StoryQuestionResult, storyQuestionResultJson],
-  ]),
-)('%s %s fixture survives JSON text', (_, __, model, json) => {
-  const value = model.fromJson(json);
-  const back = roundTrip(model, value);
-  expect(back.toString()).toBe(value.toString());
-  expect(back.equals(value)).toBe(true);
-});
+  ],
+  { fullWrittenAsSent: false },
+);
 
 test('a story with only the required keys is a READING story with every default', () => {
   const s = Story.fromJson(storyJson.minimal);

@@ -1,26 +1,10 @@
 import { UserProfile } from './user_profile';
 import { userProfileJson } from './fixtures/user_profile_fixtures';
-import { fixtureRows, roundTrip } from './fixtures/round_trip';
+import { describeRoundTrip } from './fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
-const rows = fixtureRows([[UserProfile, userProfileJson]]);
-
-describe('round trip', () => {
-  test.each(rows)('%s %s fixture reads back equal', (_, __, model, json) => {
-    const value = model.fromJson(json);
-    const back = roundTrip(model, value);
-    expect(back.equals(value)).toBe(true);
-    expect(back.hashCode).toBe(value.hashCode);
-  });
-
-  test.each(rows.filter(([, which]) => which === 'full'))(
-    '%s full fixture is written back as sent',
-    (_, __, model, json) => {
-      expect(wire(model.fromJson(json))).toEqual(json);
-    },
-  );
-});
+describeRoundTrip([[UserProfile, userProfileJson]]);
 
 describe('UserProfile reading', () => {
   test('a profile with only id and email takes the defaults', () => {

@@ -31,6 +31,9 @@ export class Status {
   ) {}
 }
 
+/** No reply at all (no network): never answered from the response cache. */
+export const OFFLINE = Symbol('offline');
+
 /** Answers a path; a function answer sees the request. Throwing a `Status` or returning one fails it. */
 export function answer(method: Method, path: string, reply: Answer): void {
   server.use(
@@ -50,6 +53,7 @@ export function answer(method: Method, path: string, reply: Answer): void {
         if (failure instanceof Status) body = failure;
         else throw failure;
       }
+      if (body === OFFLINE) return HttpResponse.error();
       if (body instanceof Status) return HttpResponse.json(body.body as object, { status: body.status });
       return HttpResponse.json(body as object);
     }),

@@ -1,6 +1,6 @@
 import { Notifier } from '@/core/state';
 import { debugLog } from '@/shared/utils/debug_log';
-import { readBool, readInt } from '@/shared/utils/preferences';
+import { LocalNotificationService } from '@/shared/services/local_notification_service';
 
 /** A wall-clock time of day in the device's time zone. */
 export interface TimeOfDay {
@@ -34,23 +34,6 @@ export interface ReminderScheduler {
   scheduleStreakRiskReminder(): Promise<void>;
   cancelAll(): Promise<void>;
 }
-
-/**
- * Stands in while no device scheduler is wired: it reads the stored switch and time and reports the permission
- * as refused, so the switch stays off, as when the device service is unavailable.
- */
-export const unavailableScheduler: ReminderScheduler = {
-  isEnabled: async () => (await readBool('reminders_enabled')) ?? false,
-  getSavedTime: async () => {
-    const hour = await readInt('reminder_hour');
-    const minute = await readInt('reminder_minute');
-    return hour === null || minute === null ? null : { hour, minute };
-  },
-  requestPermission: async () => false,
-  scheduleDailyReminder: async () => undefined,
-  scheduleStreakRiskReminder: async () => undefined,
-  cancelAll: async () => undefined,
-};
 
 /** The daily reminder's text; it has no Persian form. */
 export function reminderText(name?: string | null): string {
@@ -117,11 +100,5 @@ export class ReminderNotifier extends Notifier<ReminderSettings> {
   }
 }
 
-let schedulerImpl: ReminderScheduler = unavailableScheduler;
-
-/** Wires the device's local-notification service in (start-up does this once). */
-export function setReminderScheduler(scheduler: ReminderScheduler): void {
-  schedulerImpl = scheduler;
-}
-
-export const reminderProvider = new ReminderNotifier(() => schedulerImpl);
+/** Reminder settings over the device's local-notification service. */
+export const reminderProvider = new ReminderNotifier(() => LocalNotificationService.instance);

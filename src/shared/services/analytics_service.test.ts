@@ -8,6 +8,7 @@ import {
 
 function layerWith(analytics: AnalyticsLayer, apps = 1): FirebaseLayer {
   return {
+    initializeApp: async () => undefined,
     appCount: apps,
     messaging: () => null,
     analytics: () => analytics,

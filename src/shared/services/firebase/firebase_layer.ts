@@ -1,11 +1,9 @@
 import { debugLog } from '../../utils/debug_log';
-import { Firebase } from '../firebase_app';
 
 /*
- * Our seam to the Firebase services (push messaging and product analytics), over the app that start-up
- * initialises (firebase_app.ts). No Firebase SDK runs in this build: while an app exists, the services installed
- * by default log what they are asked and do nothing else; without an app there are none. A real SDK is slotted
- * in with `installFirebaseLayer`.
+ * Our seam to Firebase (push messaging and product analytics). No Firebase SDK runs in this build: the layer
+ * installed by default logs what it is asked and does nothing else. A real SDK is slotted in with
+ * `installFirebaseLayer` before start-up calls `initializeFirebase`.
  */
 
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
@@ -39,9 +37,10 @@ export interface AnalyticsLayer {
 }
 
 export interface FirebaseLayer {
+  initializeApp(): Promise<void>;
   /** How many Firebase apps are initialised. */
   readonly appCount: number;
-  /** The default app's messaging, or null without an app. */
+  /** The default app's messaging, or null before the app started. */
   messaging(): MessagingLayer | null;
   analytics(): AnalyticsLayer | null;
 }
@@ -78,14 +77,19 @@ const loggingAnalytics: AnalyticsLayer = {
   },
 };
 
-/** The default layer: messaging without tokens and analytics that logs in development, while an app exists. */
+/** The default layer: an app that starts, messaging without tokens, analytics that logs in development. */
 export function createLoggingFirebaseLayer(): FirebaseLayer {
+  let started = false;
   return {
-    get appCount() {
-      return Firebase.app ? 1 : 0;
+    async initializeApp() {
+      started = true;
+      debugLog('[Firebase]', 'No Firebase SDK in this build: messaging and analytics only log');
     },
-    messaging: () => (Firebase.app ? loggingMessaging : null),
-    analytics: () => (Firebase.app ? loggingAnalytics : null),
+    get appCount() {
+      return started ? 1 : 0;
+    },
+    messaging: () => (started ? loggingMessaging : null),
+    analytics: () => (started ? loggingAnalytics : null),
   };
 }
 
@@ -97,4 +101,13 @@ export function firebaseLayer(): FirebaseLayer {
 
 export function installFirebaseLayer(layer: FirebaseLayer): void {
   current = layer;
+}
+
+/** Start-up's Firebase step: a failure is logged and start-up goes on. */
+export async function initializeFirebase(): Promise<void> {
+  try {
+    await current.initializeApp();
+  } catch (error) {
+    debugLog('[Firebase]', 'Firebase init failed', error);
+  }
 }

@@ -1,0 +1,161 @@
+import { queryOptions } from '@tanstack/react-query';
+import { extractData, isJsonObject, ReplyFormatError } from '@/core/api/reply_envelope';
+import { AsyncValue } from '@/core/state/async_value';
+import { Notifier } from '@/core/state/notifier';
+import { Achievement } from '@/shared/models/achievement';
+import { ActivityDay } from '@/shared/models/activity_day';
+import { UserStats, type GamificationResult } from '@/shared/models/user_stats';
+import { WeeklySummary } from '@/shared/models/weekly_summary';
+import { apiService } from '@/shared/providers/api_provider';
+
+export { extractData as _extractData };
+
+/** Streak lengths that earn a celebration. */
+export const STREAK_MILESTONES: readonly number[] = [7, 14, 30, 60, 100, 365];
+
+function objectList<T>(value: unknown, what: string, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new ReplyFormatError(`${what} is not a list`);
+  return value.map((element: unknown) => {
+    if (!isJsonObject(element)) throw new ReplyFormatError(`An element of ${what} is not an object`);
+    return read(element);
+  });
+}
+
+export function readUserStats(reply: unknown): UserStats | null {
+  const payload = extractData(reply);
+  if (payload === null || payload === undefined) return null;
+  if (!isJsonObject(payload)) throw new ReplyFormatError('The stats are not an object');
+  return UserStats.fromJson(payload);
+}
+
+export function readAchievements(reply: unknown): Achievement[] {
+  const payload = extractData(reply);
+  if (payload === null || payload === undefined) return [];
+  return objectList(payload, 'the achievements', Achievement.fromJson);
+}
+
+export function readWeeklySummary(reply: unknown): WeeklySummary | null {
+  const payload = extractData(reply);
+  if (payload === null || payload === undefined) return null;
+  if (!isJsonObject(payload)) throw new ReplyFormatError('The weekly summary is not an object');
+  return WeeklySummary.fromJson(payload);
+}
+
+export function readActivityCalendar(reply: unknown): ActivityDay[] {
+  const payload = extractData(reply);
+  if (payload === null || payload === undefined) return [];
+  if (!isJsonObject(payload)) throw new ReplyFormatError('The activity calendar is not an object');
+  const days = payload.days;
+  if (days === null || days === undefined) return [];
+  return objectList(days, 'the calendar days', ActivityDay.fromJson);
+}
+
+/** The milestone to celebrate, or none; the learn home sets it back to none once dismissed. */
+export class StreakMilestoneNotifier extends Notifier<number | null> {
+  constructor() {
+    super(null);
+  }
+
+  set(milestone: number | null): void {
+    this.state = milestone;
+  }
+}
+
+export const streakMilestoneProvider = new StreakMilestoneNotifier();
+
+/**
+ * XP, level and streak. A failed `refresh` keeps the stats from before beside the error (and passes the
+ * failure on), so the screens never stay on a spinner.
+ */
+export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | null>> {
+  private ticket = 0;
+
+  constructor(private readonly milestones: StreakMilestoneNotifier) {
+    super(() => AsyncValue.loading<UserStats | null>());
+  }
+
+  protected override build(): void {
+    this.load().catch(() => undefined);
+  }
+
+  protected override onDrop(): void {
+    this.ticket += 1;
+  }
+
+  private async _fetch(): Promise<UserStats | null> {
+    return readUserStats(await apiService().getGamificationStats());
+  }
+
+  private async load(): Promise<void> {
+    const mine = ++this.ticket;
+    this.state = AsyncValue.loading(this.state);
+    try {
+      const stats = await this._fetch();
+      if (mine === this.ticket) this.state = AsyncValue.data(stats);
+    } catch (error) {
+      if (mine === this.ticket) this.state = AsyncValue.error(error, this.state);
+      throw error;
+    }
+  }
+
+  refresh(): Promise<void> {
+    this.ensureBuilt();
+    return this.load();
+  }
+
+  async activateVacation(days: number): Promise<void> {
+    await apiService().activateVacation({ days });
+    await this.refresh();
+  }
+
+  /** Takes over what a finished session earned, at once and without a request. */
+  updateFromGamificationResult(result: GamificationResult): void {
+    const before = AsyncValue.valueOf(this.state);
+    if (!before) return;
+    const xp = result.xp;
+    if (xp) {
+      this.state = AsyncValue.data(
+        before.copyWith({
+          totalXp: xp.newTotalXp,
+          level: xp.newLevel,
+          currentTitle: xp.newTitle,
+          xpToNextLevel: xp.xpToNextLevel,
+          currentLevelXp: xp.currentLevelXp,
+        }),
+      );
+    }
+    const streak = result.streak;
+    if (!streak) return;
+    const current = AsyncValue.valueOf(this.state) ?? before;
+    this.state = AsyncValue.data(
+      current.copyWith({
+        currentStreak: streak.currentStreak,
+        longestStreak: streak.longestStreak,
+        streakFreezes: streak.streakFreezes,
+      }),
+    );
+    if (streak.isNewDay && STREAK_MILESTONES.includes(streak.currentStreak)) {
+      this.milestones.set(streak.currentStreak);
+    }
+  }
+}
+
+export const gamificationStatsProvider = new GamificationStatsNotifier(streakMilestoneProvider);
+
+export const achievementsProvider = queryOptions({
+  queryKey: ['achievements'],
+  queryFn: async () => readAchievements(await apiService().getAchievements()),
+  gcTime: Infinity, // kept for the life of the app
+});
+
+export const weeklySummaryProvider = queryOptions({
+  queryKey: ['weeklySummary'],
+  queryFn: async () => readWeeklySummary(await apiService().getWeeklySummary()),
+  gcTime: 0, // dropped when the last listener goes
+});
+
+export const activityCalendarProvider = queryOptions({
+  queryKey: ['activityCalendar'],
+  queryFn: async () => readActivityCalendar(await apiService().getActivityCalendar()),
+  gcTime: 0, // dropped when the last listener goes
+});
