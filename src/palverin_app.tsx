@@ -21,6 +21,7 @@ import {
 } from '@/shared/providers/settings_provider';
 import { SessionReplayView } from '@/shared/services/session_replay';
 import { ToastHost } from '@/shared/widgets/pv_toast';
+import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
 /** Theme changes cross-fade the page background over this long, linearly. */
 export const THEME_CHANGE_MS = 200;
@@ -84,6 +85,7 @@ export function PalverinApp({ children }: { children: ReactNode }) {
         <SignInStateContext.Provider value={signIn}>
           <Animated.View style={[styles.root, { direction }, animatedBackground]} testID="palverin-root">
             {children}
+            <SheetHost />
             <ToastHost />
           </Animated.View>
           <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />

@@ -1,5 +1,7 @@
+import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
+import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 
 export type LocaleName = 'en' | 'fa';
@@ -8,7 +10,8 @@ export type LocaleName = 'en' | 'fa';
  * Every fixed user text, in one language. Each area adds its texts as a section under sections/ and one line in
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
-export interface AppLocalizations extends FrameTexts, RouterTexts, KitTexts {
+export interface AppLocalizations
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts {
   readonly localeName: LocaleName;
 }
 

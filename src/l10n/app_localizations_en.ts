@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameEn } from './sections/frame';
+import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
+import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 
 export const appLocalizationsEn: AppLocalizations = {
@@ -8,4 +10,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...frameEn,
   ...routerEn,
   ...kitEn,
+  ...overlaysEn,
+  ...featureGuideEn,
 };

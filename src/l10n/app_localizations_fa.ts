@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameFa } from './sections/frame';
+import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
+import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
 
 export const appLocalizationsFa: AppLocalizations = {
@@ -8,4 +10,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...frameFa,
   ...routerFa,
   ...kitFa,
+  ...overlaysFa,
+  ...featureGuideFa,
 };

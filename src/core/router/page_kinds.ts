@@ -47,6 +47,7 @@ export const PAGE_KINDS: Record<string, PageKind> = {
   // Developer pages.
   'dev/audio_check': 'fade',
   'dev/kit': 'fade',
+  'dev/overlays': 'fade',
 };
 
 export function pageKindOf(routeName: string): PageKind {

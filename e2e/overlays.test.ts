@@ -1,0 +1,82 @@
+import { DEMO_LEARNER } from '../devserver/state';
+import { expect, test } from './support';
+
+test.beforeEach(async ({ page }) => {
+  const res = await page.request.post('/api/v1/auth/signin', {
+    data: { email: DEMO_LEARNER.email, password: DEMO_LEARNER.password },
+  });
+  const { data } = await res.json();
+  await page.addInitScript((token: string) => localStorage.setItem('auth_token', token), data.token);
+});
+
+const languages = [
+  {
+    lang: 'en',
+    title: 'Preparing your exercises',
+    stage: 'Warming up the AI...',
+    divider: 'While you wait...',
+    goal: 'Daily Goal Complete!',
+    change: 'Change Goal',
+  },
+  {
+    lang: 'fa',
+    title: 'آمادهسازی تمرینها',
+    stage: 'در حال آمادهسازی هوش مصنوعی...',
+    divider: 'در حال انتظار...',
+    goal: 'هدف روزانه تکمیل شد!',
+    change: 'تغییر هدف',
+  },
+];
+
+for (const l of languages) {
+  test(`shows the waiting view and a celebration in ${l.lang}`, async ({ page }) => {
+    await page.goto(`/dev/overlays?lang=${l.lang}`);
+    const waiting = page.getByTestId('generating-content-view');
+    await expect(waiting.getByText(l.title)).toBeVisible();
+    await expect(waiting.getByTestId('stage-label')).toHaveText(l.stage);
+    await expect(waiting.getByText(l.divider)).toBeVisible();
+    await page.screenshot({ path: `test-results/overlays-waiting-${l.lang}.png` });
+
+    await page.getByRole('button', { name: 'Daily goal' }).click();
+    const celebration = page.getByTestId('daily-goal-celebration');
+    await expect(celebration.getByText(l.goal)).toBeVisible();
+    await expect(celebration.getByTestId('daily-goal-minutes')).toContainText('12');
+    await page.screenshot({ path: `test-results/overlays-daily-goal-${l.lang}.png` });
+
+    // Change Goal closes the celebration and opens the goal sheet.
+    await celebration.getByRole('button', { name: l.change }).click();
+    await expect(celebration).toHaveCount(0);
+    await expect(page.getByTestId('daily-goal-picker')).toBeVisible();
+    await page.screenshot({ path: `test-results/overlays-goal-picker-${l.lang}.png` });
+  });
+}
+
+test('the achievement overlay closes itself and the guide opens over the page', async ({ page }) => {
+  await page.goto('/dev/overlays?lang=en&theme=dark');
+  await page.getByRole('button', { name: 'Achievement' }).click();
+  const overlay = page.getByTestId('achievement-overlay');
+  await expect(overlay.getByText('First Steps').first()).toBeVisible();
+  await expect(overlay.getByText('+50 XP')).toBeVisible();
+  await page.screenshot({ path: 'test-results/overlays-achievement-en.png' });
+  await expect(overlay).toHaveCount(0, { timeout: 6000 });
+
+  await page.getByRole('button', { name: 'Help' }).click();
+  const guide = page.getByTestId('feature-guide');
+  await expect(guide.getByText('How Vocabulary Works')).toBeVisible();
+  await expect(guide.getByText('Tips')).toBeVisible();
+  await page.screenshot({ path: 'test-results/overlays-guide-en.png' });
+  await guide.getByRole('button', { name: 'Got it' }).click();
+  await expect(guide).toHaveCount(0);
+});
+
+test('the course picker answers with the tapped row, right to left in Persian', async ({ page }) => {
+  await page.goto('/dev/overlays?lang=fa');
+  await page.getByRole('button', { name: 'Course picker' }).click();
+  const sheet = page.getByTestId('course-picker');
+  await expect(sheet.getByText('افزودن دوره جدید')).toBeVisible();
+  await expect(sheet.getByText('B1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/overlays-course-picker-fa.png' });
+  await sheet.getByTestId('course-c2').click();
+  await expect(page.getByTestId('picked')).toHaveText('courseSelected');
+  await expect(sheet).toHaveCount(0);
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { HapticService } from '@/shared/services/haptic_service';
+import { AiFailedView, GeneratingContentView, stageModeOf } from '../generating_content_view';
+import { renderKit } from './render_kit';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(HapticService.instance, 'tap').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('GeneratingContentView', () => {
+  test.each([
+    {
+      mode: 'completing',
+      title: 'Reviewing your session',
+      steps: [
+        [0, 'Reviewing your answers...'],
+        [9_999, 'Reviewing your answers...'],
+        [10_000, 'Analyzing patterns...'],
+        [20_000, 'Preparing your summary...'],
+        [120_000, 'Preparing your summary...'],
+      ],
+    },
+    {
+      mode: 'generating',
+      title: 'Preparing your exercises',
+      steps: [
+        [0, 'Warming up the AI...'],
+        [18_000, 'Picking the right difficulty...'],
+        [36_000, 'Writing exercises...'],
+        [54_000, 'Fine-tuning for your level...'],
+        [72_000, 'Almost there!'],
+        [300_000, 'Almost there!'],
+      ],
+    },
+    {
+      mode: '',
+      title: 'Preparing your exercises',
+      steps: [
+        [0, 'Warming up the AI...'],
+        [18_000, 'Picking the right difficulty...'],
+      ],
+    },
+  ] as const)('mode "$mode": the title and the stage at each time', ({ mode, title, steps }) => {
+    renderKit(<GeneratingContentView mode={mode} />);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    let now = 0;
+    for (const [time, label] of steps) {
+      at(time - now);
+      now = time;
+      expect(screen.getByTestId('stage-label')).toHaveTextContent(label);
+    }
+    // the last stage stays current: never every stage done
+    expect(screen.getByTestId('stage-current')).toBeOnTheScreen();
+  });
+
+  test('the Persian stage texts', () => {
+    renderKit(<GeneratingContentView mode="completing" />, { persian: true });
+    expect(screen.getByText('بررسی جلسه شما')).toBeOnTheScreen();
+    expect(screen.getByTestId('stage-label')).toHaveTextContent('بررسی پاسخهای شما...');
+    at(10_000);
+    expect(screen.getByTestId('stage-label')).toHaveTextContent('تحلیل الگوها...');
+    expect(screen.getByText('در حال انتظار...')).toBeOnTheScreen();
+  });
+
+  test('"Swipe for more" shows only from 3 s to 6 s after insertion', () => {
+    renderKit(<GeneratingContentView mode="generating" />);
+    const shown = () => screen.queryByTestId('swipe-hint-shown') !== null;
+    expect(shown()).toBe(false);
+    at(2_999);
+    expect(shown()).toBe(false);
+    at(1);
+    expect(shown()).toBe(true);
+    at(2_999);
+    expect(shown()).toBe(true);
+    at(1);
+    expect(shown()).toBe(false);
+    at(60_000);
+    expect(shown()).toBe(false);
+    expect(screen.getByText('Swipe for more')).toBeOnTheScreen();
+  });
+
+  test('a removed view stops its clocks', () => {
+    const view = renderKit(<GeneratingContentView mode="generating" />);
+    view.unmount();
+    expect(() => at(100_000)).not.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['completing', 'completing'],
+    ['generating', 'generation'],
+    ['', 'generation'],
+    ['COMPLETING', 'generation'],
+  ])('mode %j uses the %s stages', (mode, kind) => {
+    expect(stageModeOf(mode)).toBe(kind);
+  });
+});
+
+describe('the carousel', () => {
+  // The shuffle's first swap brings the last card, a quiz, to the front; no other swap happens.
+  function withQuizFirst() {
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValue(0.9999);
+  }
+
+  test('moves on every 8 s without wrapping', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    renderKit(<GeneratingContentView mode="generating" />);
+    at(7_999);
+    expect(scroll).not.toHaveBeenCalled();
+    at(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    at(8_000 * 30);
+    // 25 cards: 24 moves, then it stays on the last one
+    expect(scroll).toHaveBeenCalledTimes(24);
+  });
+
+  test('an answer shows the explanation, locks the options and pauses the carousel for 5 s', () => {
+    withQuizFirst();
+    const taps = jest.spyOn(HapticService.instance, 'tap');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    renderKit(<GeneratingContentView mode="generating" />);
+    expect(screen.getByText('Quick Quiz')).toBeOnTheScreen();
+    at(1_000);
+    fireEvent.press(screen.getByTestId('trivia-option-0'));
+    expect(taps).toHaveBeenCalledTimes(1);
+    // "Algebra" was wrong: it is marked, the right "Paradise" shows its tick, and the explanation comes in
+    expect(screen.getByTestId('icon-cancel')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-checkCircle')).toBeOnTheScreen();
+    expect(screen.getByText(/comes from the Old Persian/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('trivia-option-1'));
+    expect(taps).toHaveBeenCalledTimes(1);
+    // resumed 5 s after the answer with a fresh 8 s period: the first move comes at 14 s
+    at(12_999);
+    expect(scroll).not.toHaveBeenCalled();
+    at(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AiFailedView', () => {
+  test('shows the texts of the screen and calls onRetry on each press', () => {
+    const onRetry = jest.fn();
+    renderKit(
+      <AiFailedView
+        title="Generation failed"
+        message="Please try again."
+        retryLabel="Retry"
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText('Generation failed')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});

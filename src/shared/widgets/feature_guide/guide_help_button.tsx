@@ -1,0 +1,39 @@
+import { Pressable } from 'react-native';
+
+import { useAppTheme } from '@/core/theme';
+import { useL10n, type AppLocalizations } from '@/l10n';
+import { cssColor } from '../kit_colors';
+import { OverlayIcon } from '../overlay_icons';
+import { secondaryTextOf } from '../overlay_support';
+import type { FeatureGuideData } from './feature_guide_data';
+import { showFeatureGuide } from './feature_guide_sheet';
+
+export interface GuideHelpButtonProps {
+  /** In practice one of the `GuideContent` builders. */
+  guideBuilder: (l10n: AppLocalizations) => FeatureGuideData;
+  /** The toolkit's default icon size (24) when not given. */
+  iconSize?: number | null;
+}
+
+/** A help icon; each press builds the guide anew for the active language and opens it. */
+export function GuideHelpButton({ guideBuilder, iconSize }: GuideHelpButtonProps) {
+  const l10n = useL10n();
+  const isDark = useAppTheme().brightness === 'dark';
+  const size = iconSize ?? 24;
+  return (
+    <Pressable
+      onPress={() => showFeatureGuide(guideBuilder(l10n))}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.guideHelp}
+      hitSlop={8}
+      style={{ padding: 8 }}
+      testID="guide-help-button"
+    >
+      <OverlayIcon
+        name="helpOutline"
+        size={size}
+        color={cssColor(isDark ? 0xfff8fafc : secondaryTextOf(false))}
+      />
+    </Pressable>
+  );
+}
