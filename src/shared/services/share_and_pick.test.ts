@@ -45,8 +45,8 @@ describe('ShareService.shareWidget', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1766300000000);
     mockFiles.set('file:///tmp/capture.png', new Uint8Array([137, 80, 78, 71]));
     capture.mockResolvedValueOnce('file:///tmp/capture.png');
-    expect(await new ShareService().shareWidget({ current: {} })).toBe(true);
-    expect(capture.mock.calls[0][1]).toMatchObject({ format: 'png' });
+    expect(await new ShareService().shareWidget({ current: {} }, { width: 1200, height: 1200 })).toBe(true);
+    expect(capture.mock.calls[0][1]).toMatchObject({ format: 'png', width: 1200, height: 1200 });
     expect(share).toHaveBeenCalledWith('file:///cache/palverin_achievement_1766300000000.png', {
       mimeType: 'image/png',
       dialogTitle: 'I just unlocked an achievement on Palverin! 🏆',

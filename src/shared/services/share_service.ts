@@ -20,10 +20,11 @@ export class ShareService {
   }
 
   /** True once the share sheet was shown; false when nothing could be shared. */
-  async shareWidget(ref: RefObject<unknown>): Promise<boolean> {
+  /** `size` fixes the image's pixel size whatever the screen's density. */
+  async shareWidget(ref: RefObject<unknown>, size?: { width: number; height: number }): Promise<boolean> {
     if (!ref.current) return false;
     try {
-      const captured = await captureRef(ref, { format: 'png', quality: 1, result: 'tmpfile' });
+      const captured = await captureRef(ref, { format: 'png', quality: 1, result: 'tmpfile', ...size });
       if (!captured) return false;
       const source = new File(captured);
       if (!source.exists || source.size === 0) return false;

@@ -17,12 +17,13 @@ export class ShareService {
     return (ShareService._instance ??= new ShareService());
   }
 
-  async shareWidget(ref: RefObject<unknown>): Promise<boolean> {
+  /** `size` fixes the image's pixel size whatever the screen's density. */
+  async shareWidget(ref: RefObject<unknown>, size?: { width: number; height: number }): Promise<boolean> {
     if (!ref.current) return false;
     try {
       const nav = globalThis.navigator as unknown as WebShare | undefined;
       if (!nav?.share) return false;
-      const dataUri = await captureRef(ref, { format: 'png', result: 'data-uri' });
+      const dataUri = await captureRef(ref, { format: 'png', result: 'data-uri', ...size });
       const blob = await (await fetch(dataUri)).blob();
       if (blob.size === 0) return false;
       const file = new File([blob], `palverin_achievement_${Date.now()}.png`, { type: 'image/png' });

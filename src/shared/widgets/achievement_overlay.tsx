@@ -54,6 +54,9 @@ export interface AchievementOverlayProps {
  * One newly unlocked achievement over the screen that earned it. The owner puts it on top of a full-screen stack
  * and removes it in `onDismiss` (a tap on the scrim, or 4 s after it was shown).
  */
+// The 400-point card is shared as a 1200×1200 image on every screen.
+const SHARE_IMAGE_SIZE = { width: 1200, height: 1200 };
+
 export function AchievementOverlay({ achievement, onDismiss }: AchievementOverlayProps) {
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
@@ -75,7 +78,7 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
   const shareAchievement = async () => {
     HapticService.instance.tap();
     // A failure is logged by the service; the overlay stays as it is either way.
-    await ShareService.instance.shareWidget(shareCardRef);
+    await ShareService.instance.shareWidget(shareCardRef, SHARE_IMAGE_SIZE);
   };
 
   return (

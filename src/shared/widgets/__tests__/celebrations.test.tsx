@@ -99,6 +99,7 @@ describe('AchievementOverlay', () => {
     expect(calls.at(-1)).toBe('tap');
     expect(share).toHaveBeenCalledTimes(1);
     expect((share.mock.calls[0][0] as { current: unknown }).current).toBeTruthy();
+    expect(share.mock.calls[0][1]).toEqual({ width: 1200, height: 1200 });
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('achievement-overlay')).toBeOnTheScreen();
   });
