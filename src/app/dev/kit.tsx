@@ -1,13 +1,10 @@
-import { Redirect } from 'expo-router';
-
-import { apiOrigin } from '@/core/config';
-import { KitDemoScreen } from '@/shared/widgets/kit_demo_screen';
-
-// Development only: shown when the app talks to a service on this machine (the stand-in), never in a release
-// against the real service.
-const LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+import { DevOnly } from '@/features/dev_tools/dev_only';
+import { KitDemoScreen } from '@/features/dev_tools/kit_demo_screen';
 
 export default function KitDemoRoute() {
-  if (!LOCAL.test(apiOrigin())) return <Redirect href="/learn" />;
-  return <KitDemoScreen />;
+  return (
+    <DevOnly>
+      <KitDemoScreen />
+    </DevOnly>
+  );
 }

@@ -1,13 +1,10 @@
-import { Redirect } from 'expo-router';
-
-import { apiOrigin } from '@/core/config';
+import { DevOnly } from '@/features/dev_tools/dev_only';
 import { OverlaysCheckScreen } from '@/features/dev_tools/overlays_check_screen';
 
-// Development only: shown when the app talks to a service on this machine (the stand-in), never in a release
-// against the real service.
-const LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
-
 export default function OverlaysCheckRoute() {
-  if (!LOCAL.test(apiOrigin())) return <Redirect href="/learn" />;
-  return <OverlaysCheckScreen />;
+  return (
+    <DevOnly>
+      <OverlaysCheckScreen />
+    </DevOnly>
+  );
 }
