@@ -1,35 +1,9 @@
 import { readWavFormat, wavHeader, encodeWav, resample, floatToPcm16 } from '../utils/wav_encoder';
 import { createPlatformHelper, NativeWavRecorder, pcm16To16k } from './audio_recorder';
+import { fileSystemDisk } from '../../../jest/file_system_double';
 
-// A file system double: paths to bytes.
-const mockDisk = new Map<string, Uint8Array>();
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    create() {
-      mockDisk.set(this.uri, new Uint8Array());
-    }
-    write(bytes: Uint8Array) {
-      mockDisk.set(this.uri, bytes);
-    }
-    delete() {
-      if (!mockDisk.has(this.uri)) throw new Error('missing');
-      mockDisk.delete(this.uri);
-    }
-    async bytes() {
-      const b = mockDisk.get(this.uri);
-      if (!b) throw new Error(`cannot read ${this.uri}`);
-      return b;
-    }
-  }
-  return { __esModule: true, File, Paths: { cache: { uri: 'file:///cache/' } } };
-});
+const mockDisk = fileSystemDisk;
+jest.mock('expo-file-system', () => require('../../../jest/file_system_double').fileSystemDouble());
 
 // The PCM stream double: the test hands it buffers as the device would.
 let mockEmit: (buffer: {

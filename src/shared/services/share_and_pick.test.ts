@@ -3,29 +3,10 @@ import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 import { pickImageImpl } from './image_picker';
 import { ShareService } from './share_service';
+import { fileSystemDisk } from '../../../jest/file_system_double';
 
-const mockFiles = new Map<string, Uint8Array>();
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    get size() {
-      return mockFiles.get(this.uri)?.length ?? 0;
-    }
-    copy(target: { uri: string }) {
-      mockFiles.set(target.uri, mockFiles.get(this.uri)!);
-    }
-    async bytes() {
-      return mockFiles.get(this.uri)!;
-    }
-  }
-  return { __esModule: true, File, Paths: { cache: { uri: 'file:///cache/' } } };
-});
+const mockFiles = fileSystemDisk;
+jest.mock('expo-file-system', () => require('../../../jest/file_system_double').fileSystemDouble());
 jest.mock('expo-sharing', () => ({ __esModule: true, shareAsync: jest.fn(async () => undefined) }));
 
 const capture = captureRef as jest.Mock;

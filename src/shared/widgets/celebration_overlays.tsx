@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -7,6 +7,7 @@ import { Animate, Curves, fadeIn, PvTextStyles, scale, slideY, useAppTheme } fro
 import { useIsRtl, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
+import { CelebrationScrim } from './celebration_scrim';
 import { ConfettiEmitter, type ConfettiHandle } from './confetti_emitter';
 import { cssAlpha, cssColor } from './kit_colors';
 import { OverlayIcon } from './overlay_icons';
@@ -33,47 +34,39 @@ export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
   });
 
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: isDark ? 'rgba(0, 0, 0, 0.85)' : 'rgba(255, 255, 255, 0.85)' },
-      ]}
+    <CelebrationScrim
+      opacity={0.85}
+      confetti={ConfettiPresets.levelUp}
+      onDismiss={onDismiss}
+      accessibilityLabel={l10n.overlayLevelUpTapToContinue}
       testID="level-up-overlay"
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.centre]}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.overlayLevelUpTapToContinue}
-      >
-        <Animate effects={[scale({ begin: 0, end: 1, duration: 800, curve: Curves.elasticOut })]}>
-          <LinearGradient
-            colors={[cssColor(GOLD), cssColor(ORANGE)]}
-            start={{ x: isRtl ? 1 : 0, y: 0 }}
-            end={{ x: isRtl ? 0 : 1, y: 1 }}
-            style={[styles.levelBadge, { boxShadow: `0px 0px 30px 5px ${cssAlpha(GOLD, 0.5)}` }]}
-          >
-            <Text style={[PvTextStyles.withWeight(theme.textTheme.displayMd, 900), { color: '#FFFFFF' }]}>
-              {level}
-            </Text>
-          </LinearGradient>
-        </Animate>
-        <Animate
-          effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.3, end: 0 })]}
-          style={{ marginTop: 24 }}
+      <Animate effects={[scale({ begin: 0, end: 1, duration: 800, curve: Curves.elasticOut })]}>
+        <LinearGradient
+          colors={[cssColor(GOLD), cssColor(ORANGE)]}
+          start={{ x: isRtl ? 1 : 0, y: 0 }}
+          end={{ x: isRtl ? 0 : 1, y: 1 }}
+          style={[styles.levelBadge, { boxShadow: `0px 0px 30px 5px ${cssAlpha(GOLD, 0.5)}` }]}
         >
-          <Text style={[PvTextStyles.withWeight(theme.textTheme.displaySm, 800), { color: cssColor(GOLD) }]}>
-            {l10n.overlayLevelUp}
+          <Text style={[PvTextStyles.withWeight(theme.textTheme.displayMd, 900), { color: '#FFFFFF' }]}>
+            {level}
           </Text>
-        </Animate>
-        <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
-          <Text style={[theme.textTheme.bodySm, { color: cssColor(secondaryTextOf(isDark)) }]}>
-            {l10n.overlayLevelUpTapToContinue}
-          </Text>
-        </Animate>
-      </Pressable>
-      <ConfettiEmitter settings={ConfettiPresets.levelUp} autoPlay />
-    </View>
+        </LinearGradient>
+      </Animate>
+      <Animate
+        effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.3, end: 0 })]}
+        style={{ marginTop: 24 }}
+      >
+        <Text style={[PvTextStyles.withWeight(theme.textTheme.displaySm, 800), { color: cssColor(GOLD) }]}>
+          {l10n.overlayLevelUp}
+        </Text>
+      </Animate>
+      <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
+        <Text style={[theme.textTheme.bodySm, { color: cssColor(secondaryTextOf(isDark)) }]}>
+          {l10n.overlayLevelUpTapToContinue}
+        </Text>
+      </Animate>
+    </CelebrationScrim>
   );
 }
 

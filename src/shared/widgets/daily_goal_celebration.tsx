@@ -9,7 +9,7 @@ import { SoundService } from '@/shared/services/sound_service';
 import { AnimatedCounter } from './animated_counter';
 import { BouncyTap } from './bouncy_tap';
 import { CardElevation } from './card_elevation';
-import { ConfettiEmitter } from './confetti_emitter';
+import { CelebrationScrim } from './celebration_scrim';
 import { cssAlpha, cssColor } from './kit_colors';
 import { GradientButton } from './gradient_button';
 import { MascotReaction, MascotState } from './mascot_reaction';
@@ -46,78 +46,72 @@ export function DailyGoalCelebration({
   });
 
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: isDark ? 'rgba(0, 0, 0, 0.88)' : 'rgba(255, 255, 255, 0.88)' },
-      ]}
+    <CelebrationScrim
+      opacity={0.88}
+      confetti={ConfettiPresets.dailyGoal}
+      onDismiss={onDismiss}
+      accessibilityLabel={l10n.dailyGoalTapToContinue}
       testID="daily-goal-celebration"
+      tapLayerTestID="daily-goal-tap-layer"
+      tapLayerIsButton={false}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.centre]}
-        onPress={onDismiss}
-        accessibilityLabel={l10n.dailyGoalTapToContinue}
-        testID="daily-goal-tap-layer"
-      >
-        <View style={[styles.centre, { paddingHorizontal: 32 }]}>
-          <Animate effects={[scale({ begin: 0.5, end: 1, duration: 700, curve: Curves.elasticOut })]}>
-            <MascotReaction state={MascotState.correct} size={100} />
-          </Animate>
-          <Animate
-            effects={[
-              scale({ begin: 0.6, end: 1, delay: 200, duration: 600, curve: Curves.elasticOut }),
-              fadeIn({ duration: 300 }),
-            ]}
-            style={{ marginTop: 20 }}
+      <View style={[styles.centre, { paddingHorizontal: 32 }]}>
+        <Animate effects={[scale({ begin: 0.5, end: 1, duration: 700, curve: Curves.elasticOut })]}>
+          <MascotReaction state={MascotState.correct} size={100} />
+        </Animate>
+        <Animate
+          effects={[
+            scale({ begin: 0.6, end: 1, delay: 200, duration: 600, curve: Curves.elasticOut }),
+            fadeIn({ duration: 300 }),
+          ]}
+          style={{ marginTop: 20 }}
+        >
+          <LinearGradient
+            colors={[cssColor(GREEN), cssColor(GREEN_LIGHT)]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.card, { boxShadow: `0px 0px 24px 2px ${cssAlpha(GREEN, 0.4)}` }]}
           >
-            <LinearGradient
-              colors={[cssColor(GREEN), cssColor(GREEN_LIGHT)]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={[styles.card, { boxShadow: `0px 0px 24px 2px ${cssAlpha(GREEN, 0.4)}` }]}
+            <OverlayIcon name="checkCircle" size={36} color="#FFFFFF" />
+            <Text
+              style={[
+                PvTextStyles.withWeight(theme.textTheme.headingMd, 800),
+                { color: '#FFFFFF', marginTop: 8 },
+              ]}
             >
-              <OverlayIcon name="checkCircle" size={36} color="#FFFFFF" />
-              <Text
-                style={[
-                  PvTextStyles.withWeight(theme.textTheme.headingMd, 800),
-                  { color: '#FFFFFF', marginTop: 8 },
-                ]}
-              >
-                {l10n.dailyGoalComplete}
+              {l10n.dailyGoalComplete}
+            </Text>
+            <View style={styles.minutesRow} testID="daily-goal-minutes">
+              <AnimatedCounter
+                value={minutesDone}
+                duration={800}
+                style={{ ...PvTextStyles.withWeight(theme.textTheme.displaySm, 900), color: '#FFFFFF' }}
+              />
+              <Text style={[theme.textTheme.bodyLg, { color: 'rgba(255, 255, 255, 0.9)' }]}>
+                {l10n.dailyGoalMinutesOf(goalMinutes)}
               </Text>
-              <View style={styles.minutesRow} testID="daily-goal-minutes">
-                <AnimatedCounter
-                  value={minutesDone}
-                  duration={800}
-                  style={{ ...PvTextStyles.withWeight(theme.textTheme.displaySm, 900), color: '#FFFFFF' }}
-                />
-                <Text style={[theme.textTheme.bodyLg, { color: 'rgba(255, 255, 255, 0.9)' }]}>
-                  {l10n.dailyGoalMinutesOf(goalMinutes)}
-                </Text>
-              </View>
-            </LinearGradient>
-          </Animate>
-          <Animate effects={[fadeIn({ delay: 600, duration: 300 })]} style={{ marginTop: 24 }}>
-            <Pressable
-              onPress={() => {
-                onDismiss();
-                onChangeGoal();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.dailyGoalChange}
-              style={styles.textButton}
-            >
-              <OverlayIcon name="edit" size={16} color={muted} />
-              <Text style={[theme.textTheme.labelLg, { color: muted }]}>{l10n.dailyGoalChange}</Text>
-            </Pressable>
-          </Animate>
-          <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
-            <Text style={[theme.textTheme.bodySm, { color: muted }]}>{l10n.dailyGoalTapToContinue}</Text>
-          </Animate>
-        </View>
-      </Pressable>
-      <ConfettiEmitter settings={ConfettiPresets.dailyGoal} autoPlay />
-    </View>
+            </View>
+          </LinearGradient>
+        </Animate>
+        <Animate effects={[fadeIn({ delay: 600, duration: 300 })]} style={{ marginTop: 24 }}>
+          <Pressable
+            onPress={() => {
+              onDismiss();
+              onChangeGoal();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.dailyGoalChange}
+            style={styles.textButton}
+          >
+            <OverlayIcon name="edit" size={16} color={muted} />
+            <Text style={[theme.textTheme.labelLg, { color: muted }]}>{l10n.dailyGoalChange}</Text>
+          </Pressable>
+        </Animate>
+        <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
+          <Text style={[theme.textTheme.bodySm, { color: muted }]}>{l10n.dailyGoalTapToContinue}</Text>
+        </Animate>
+      </View>
+    </CelebrationScrim>
   );
 }
 

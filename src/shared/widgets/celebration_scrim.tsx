@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme';
+import { ConfettiEmitter, type ConfettiSettings } from './confetti_emitter';
+
+export interface CelebrationScrimProps {
+  /** How much of the screen behind shows through: the scrim's opacity. */
+  opacity: number;
+  confetti: ConfettiSettings;
+  onDismiss: () => void;
+  accessibilityLabel: string;
+  testID: string;
+  tapLayerTestID?: string;
+  /** False when the content holds buttons of its own: a button inside a button confuses screen readers. */
+  tapLayerIsButton?: boolean;
+  children: ReactNode;
+}
+
+/** A full-screen celebration: a themed scrim that closes on a tap anywhere, the content centred, confetti above. */
+export function CelebrationScrim({
+  opacity,
+  confetti,
+  onDismiss,
+  accessibilityLabel,
+  testID,
+  tapLayerTestID,
+  tapLayerIsButton = true,
+  children,
+}: CelebrationScrimProps) {
+  const isDark = useAppTheme().brightness === 'dark';
+  const shade = isDark ? '0, 0, 0' : '255, 255, 255';
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(${shade}, ${opacity})` }]}
+      testID={testID}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.centre]}
+        onPress={onDismiss}
+        accessibilityRole={tapLayerIsButton ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        testID={tapLayerTestID}
+      >
+        {children}
+      </Pressable>
+      <ConfettiEmitter settings={confetti} autoPlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
