@@ -100,36 +100,46 @@ type CreateParser = (callbacks: { onEvent: (event: { data: string }) => void }) 
   feed(text: string): void;
 };
 
+/** Our event rules on top of eventsource-parser's events: "[DONE]" ends, error, meta, gamification, content. */
+function theirEventHandler(
+  onContent: (text: string) => void,
+  tally: Pick<Tally, 'metas' | 'gamifications'>,
+): { onEvent: (event: { data: string }) => void; isDone: () => boolean } {
+  let done = false;
+  return {
+    isDone: () => done,
+    onEvent(event) {
+      if (done) return;
+      if (event.data === '[DONE]') {
+        done = true;
+        return;
+      }
+      const value = JSON.parse(event.data) as Record<string, unknown>;
+      if (value.error !== undefined) throw new Error(String(value.error));
+      if (value.meta !== undefined) {
+        tally.metas += 1;
+        return;
+      }
+      if (value.gamification !== undefined) {
+        tally.gamifications += 1;
+        return;
+      }
+      if (typeof value.content === 'string' && value.content.length > 0) onContent(value.content);
+    },
+  };
+}
+
 function theirs(createParser: CreateParser): Parse {
   return async function* (chunks, tally) {
     const decoder = new TextDecoder('utf-8', { fatal: true });
     const ready: string[] = [];
-    let done = false;
-    const parser = createParser({
-      onEvent(event) {
-        if (done) return;
-        if (event.data === '[DONE]') {
-          done = true;
-          return;
-        }
-        const value = JSON.parse(event.data) as Record<string, unknown>;
-        if (value.error !== undefined) throw new Error(String(value.error));
-        if (value.meta !== undefined) {
-          tally.metas += 1;
-          return;
-        }
-        if (value.gamification !== undefined) {
-          tally.gamifications += 1;
-          return;
-        }
-        if (typeof value.content === 'string' && value.content.length > 0) ready.push(value.content);
-      },
-    });
+    const handler = theirEventHandler((text) => ready.push(text), tally);
+    const parser = createParser({ onEvent: handler.onEvent });
     for await (const bytes of feed(chunks)) {
       parser.feed(decoder.decode(bytes, { stream: true }));
       for (const text of ready) yield text;
       ready.length = 0;
-      if (done) return;
+      if (handler.isDone()) return;
     }
   };
 }
@@ -213,20 +223,8 @@ async function main() {
   });
   const theirCore = core('eventsource-parser', () => {
     const decoder = new TextDecoder('utf-8', { fatal: true });
-    let done = false;
-    const parser = createParser({
-      onEvent(event) {
-        if (done) return;
-        if (event.data === '[DONE]') {
-          done = true;
-          return;
-        }
-        const value = JSON.parse(event.data) as Record<string, unknown>;
-        if (value.error !== undefined) throw new Error(String(value.error));
-        if (value.meta !== undefined || value.gamification !== undefined) return;
-        if (typeof value.content === 'string' && value.content.length > 0) sink(value.content);
-      },
-    });
+    const handler = theirEventHandler(sink, { metas: 0, gamifications: 0 });
+    const parser = createParser({ onEvent: handler.onEvent });
     for (const chunk of chunks) parser.feed(decoder.decode(chunk, { stream: true }));
   });
   console.log(`Ratio of the cores (ours / eventsource-parser): ${(ourCore / theirCore).toFixed(2)}`);
