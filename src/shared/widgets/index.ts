@@ -5,6 +5,7 @@ export { BouncyTap, type BouncyTapProps } from './bouncy_tap';
 export type { Insets } from './card_content';
 export { CardElevation } from './card_elevation';
 export { ChallengeCard, type ChallengeCardData } from './challenge_card';
+export { showConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
 export { GlassCard, type GlassCardProps } from './glass_card';
 export { GradientButton, type GradientButtonProps } from './gradient_button';
 export type { KitColor } from './kit_colors';
