@@ -28,7 +28,7 @@ let pressBack: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    pressBack = () => void handler();
+    pressBack = () => void handler({ type: 'hardwareBackPress', timeStamp: 0 });
     return { remove: jest.fn() };
   });
 });
