@@ -1,4 +1,4 @@
-import { placeholder } from '../placeholders/placeholder_screen';
+import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
 
-// The `achievements` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
+// The `achievements` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
 export const AchievementsScreen = placeholder('AchievementsScreen');

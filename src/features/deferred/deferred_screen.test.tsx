@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/core/state/test_utils';
+import { appLocalizationsEn } from '@/l10n';
 import { DeferredScreen } from './deferred_screen';
 
 function deferred() {
@@ -13,25 +16,37 @@ function deferred() {
 }
 
 describe('DeferredScreen', () => {
-  test('spinner while loading, error with Retry on failure, the screen once a retry loads', async () => {
+  test('the skeleton while loading, the error view on failure, the screen once "Try Again" loads', async () => {
     const attempts = [deferred(), deferred()];
     let calls = 0;
     const loader = jest.fn((): Promise<void> => attempts[calls++].promise);
     const builder = jest.fn(() => <Text>Group screen</Text>);
-    render(<DeferredScreen loader={loader} builder={builder} />);
+    renderWithProviders(<DeferredScreen group="session" loader={loader} builder={builder} />);
 
-    expect(screen.getByTestId('deferred-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(1);
 
     await act(async () => attempts[0].reject(new Error('chunk failed')));
-    expect(screen.getByText('Failed to load. Please try again.')).toBeOnTheScreen();
+    expect(await screen.findByText(appLocalizationsEn.deferredLoadFailed)).toBeOnTheScreen();
     expect(builder).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(loader).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('deferred-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('query-loading')).toBeOnTheScreen();
 
     await act(async () => attempts[1].resolve());
+    expect(await screen.findByText('Group screen')).toBeOnTheScreen();
+  });
+
+  test('a group that has loaded shows its screen at once on the next visit', async () => {
+    const loader = jest.fn(async () => undefined);
+    const builder = () => <Text>Group screen</Text>;
+    const first = renderWithProviders(<DeferredScreen group="chat" loader={loader} builder={builder} />);
+    expect(await screen.findByText('Group screen')).toBeOnTheScreen();
+    first.unmount();
+
+    renderWithProviders(<DeferredScreen group="chat" loader={loader} builder={builder} />);
     expect(screen.getByText('Group screen')).toBeOnTheScreen();
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

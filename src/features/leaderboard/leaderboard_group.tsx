@@ -1,4 +1,4 @@
-import { placeholder } from '../placeholders/placeholder_screen';
+import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
 
-// The `leaderboard` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
+// The `leaderboard` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
 export const LeaderboardScreen = placeholder('LeaderboardScreen');
