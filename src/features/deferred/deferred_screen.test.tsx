@@ -26,8 +26,11 @@ describe('DeferredScreen', () => {
     expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(1);
 
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => attempts[0].reject(new Error('chunk failed')));
     expect(await screen.findByText(appLocalizationsEn.deferredLoadFailed)).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('[DeferredScreen] Group load failed: chunk failed');
+    log.mockRestore();
     expect(builder).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));

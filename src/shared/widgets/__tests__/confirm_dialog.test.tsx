@@ -56,9 +56,12 @@ describe('showConfirmDialog', () => {
   });
 
   test('without a mounted host the answer is false, and an unmounted host answers its open question', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const unasked = ask();
     await act(async () => undefined);
     expect(unasked.answer).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('No dialog host is mounted'));
+    log.mockRestore();
 
     renderKit(<ConfirmDialogHost />);
     const open = ask();
