@@ -76,6 +76,12 @@ describe('reading', () => {
     ['a number for a date', { id: 'a', at: 5 }, ModelTypeError, 'Sample.at: expected date'],
     ['a malformed date', { id: 'a', at: '01/05/2024' }, ModelFormatError, 'Sample.at: malformed date'],
     [
+      'a date past the last instant',
+      { id: 'a', at: '+999999-01-01T00:00:00Z' },
+      ModelFormatError,
+      'Sample.at: malformed date',
+    ],
+    [
       'a bad nested field',
       { id: 'a', part: { weight: 1 } },
       ModelTypeError,
