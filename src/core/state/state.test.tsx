@@ -6,6 +6,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
+import { HttpError } from '@/core/api/http_client';
 import { AsyncValue } from './async_value';
 import { Notifier, useNotifier } from './notifier';
 import { family, invalidateProvider } from './provider';
@@ -59,6 +60,32 @@ describe('retry policy', () => {
       });
       expect(queryFn).toHaveBeenCalledTimes(RETRY_COUNT + 1);
       expect(observer.getCurrentResult().status).toBe('error');
+      unsubscribe();
+      client.clear();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a refused (401) load fails at once, without retries', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createAppQueryClient({ retries: true });
+      const refused = new HttpError('status', { method: 'GET', path: '/courses' }, 'refused', {
+        status: 401,
+        headers: {},
+        data: null,
+      });
+      const queryFn = jest.fn(async () => {
+        throw refused;
+      });
+      const observer = new QueryObserver(client, { queryKey: ['refused'], queryFn, gcTime: Infinity });
+      const unsubscribe = observer.subscribe(() => undefined);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      expect(queryFn).toHaveBeenCalledTimes(1);
+      expect(observer.getCurrentResult().error).toBe(refused);
       unsubscribe();
       client.clear();
     } finally {
