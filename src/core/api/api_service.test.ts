@@ -223,6 +223,58 @@ describe('the REST operations', () => {
     expect(last?.path).toBe(path);
   });
 
+  test.each([
+    ['empty', ''],
+    ['a dot', '.'],
+    ['two dots', '..'],
+    ['encoded dots', '%2e%2E'],
+    ['a half-encoded pair', '.%2E'],
+    ['double-encoded dots', '%252E%252e'],
+    ['an encoded dot', '%2e'],
+  ])('an id that is %s is refused and nothing is sent', async (_name, id) => {
+    await expect(api().getCourse(id)).rejects.toThrow(RangeError);
+    await expect(api().getSession(id)).rejects.toThrow(RangeError);
+    await expect(api().dismissMistake('c1', id)).rejects.toThrow(RangeError);
+    expect(last).toBeUndefined();
+  });
+
+  test.each([
+    ['three dots', '...', '/courses/...'],
+    ['a dot inside a name', 'a.b', '/courses/a.b'],
+    ['a malformed escape', '%E0%A4%A', '/courses/%25E0%25A4%25A'],
+  ])('an id with %s is sent as it is', async (_name, id, path) => {
+    await api().getCourse(id);
+    expect(last?.path).toBe(path);
+  });
+
+  test('a cancelled call aborts its request and fails as cancelled', async () => {
+    let aborted: Promise<boolean> | undefined;
+    server.use(
+      http.get(`${ORIGIN}/api/v1/courses/c1`, async ({ request }) => {
+        aborted = new Promise((resolve) => request.signal.addEventListener('abort', () => resolve(true)));
+        await new Promise((r) => setTimeout(r, 2000));
+        return MswResponse.json({});
+      }),
+    );
+    const controller = new AbortController();
+    const call = api().getCourse('c1', { signal: controller.signal });
+    while (!aborted) await new Promise((r) => setTimeout(r, 1));
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(await aborted).toBe(true);
+  });
+
+  test('a cancelled call with a body aborts too', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      api().updateCourse('c1', { action: 'archive' }, { signal: controller.signal }),
+    ).rejects.toMatchObject({
+      kind: 'cancelled',
+    });
+    expect(last).toBeUndefined();
+  });
+
   test('a failure reaches the caller unchanged', async () => {
     server.use(http.get(`${ORIGIN}/api/v1/courses`, () => MswResponse.json({ error: 'x' }, { status: 404 })));
     await expect(api().getCourses()).rejects.toMatchObject({ kind: 'status', status: 404 });
