@@ -22,3 +22,27 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
 export function runningUnderTest(): boolean {
   return process.env.NODE_ENV === 'test';
 }
+
+export interface RetryLoadOptions {
+  /** Off under Jest unless asked for, like the query client's retries. */
+  retries?: boolean;
+  /** False once the load has been superseded (an invalidation, a sign-out): no further attempt is made. */
+  isCurrent: () => boolean;
+  /** Told of every failed attempt, so a view can show the failure while the retries go on. */
+  onFailure?: (error: unknown) => void;
+}
+
+/** Runs a notifier's load with the query client's retry policy; rejects with the last failure. */
+export async function retryLoad<T>(attempt: () => Promise<T>, options: RetryLoadOptions): Promise<T> {
+  const retries = options.retries ?? !runningUnderTest();
+  for (let failures = 0; ; failures++) {
+    try {
+      return await attempt();
+    } catch (error) {
+      options.onFailure?.(error);
+      if (!retries || !shouldRetry(failures, error) || !options.isCurrent()) throw error;
+      await new Promise((resolve) => setTimeout(resolve, retryDelay(failures)));
+      if (!options.isCurrent()) throw error;
+    }
+  }
+}

@@ -178,24 +178,33 @@ export class ActivityNotifier extends Notifier<AsyncValue<ActivityState>> {
   }
 
   protected override build(): void {
-    void this._load();
+    void this._load(true);
   }
 
   protected override onDrop(): void {
     this.ticket += 1;
   }
 
-  /** Loads the first page anew (pull-to-refresh); the rows on screen stay until it arrives. */
-  async _load(): Promise<void> {
+  /**
+   * Loads the first page anew (pull-to-refresh); the rows on screen stay until it arrives. The first load
+   * retries like a query's, showing the failure meanwhile.
+   */
+  async _load(retry = false): Promise<void> {
     const mine = ++this.ticket;
-    this.state = AsyncValue.loading(this.state);
-    try {
-      const page = await _fetchActivity(apiService());
-      if (mine === this.ticket) this.state = AsyncValue.data(page);
-    } catch (error) {
-      if (mine !== this.ticket) return;
+    const current = () => mine === this.ticket;
+    const showFailure = (error: unknown) => {
+      if (!current()) return;
       debugLog('[ActivityProvider]', 'Failed to load', error);
       this.state = AsyncValue.error(error, this.state);
+    };
+    this.state = AsyncValue.loading(this.state);
+    try {
+      const fetch = () => _fetchActivity(apiService());
+      const page = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
+      if (current()) this.state = AsyncValue.data(page);
+    } catch (error) {
+      // The retries have shown each failure already.
+      if (!retry) showFailure(error);
     }
   }
 

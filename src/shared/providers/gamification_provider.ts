@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { extractData, isJsonObject, ReplyFormatError } from '@/core/api/reply_envelope';
 import { AsyncValue } from '@/core/state/async_value';
-import { Notifier } from '@/core/state/notifier';
+import { Notifier, type NotifierOptions } from '@/core/state/notifier';
 import { Achievement } from '@/shared/models/achievement';
 import { ActivityDay } from '@/shared/models/activity_day';
 import { UserStats, type GamificationResult } from '@/shared/models/user_stats';
@@ -70,12 +70,16 @@ export const streakMilestoneProvider = new StreakMilestoneNotifier();
 export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | null>> {
   private ticket = 0;
 
-  constructor(private readonly milestones: StreakMilestoneNotifier) {
-    super(() => AsyncValue.loading<UserStats | null>());
+  constructor(
+    private readonly milestones: StreakMilestoneNotifier,
+    options: NotifierOptions = {},
+  ) {
+    super(() => AsyncValue.loading<UserStats | null>(), options);
   }
 
+  /** The first load, and each after an invalidation, is retried like a query's; the failure shows meanwhile. */
   protected override build(): void {
-    this.load().catch(() => undefined);
+    this.load(true).catch(() => undefined);
   }
 
   protected override onDrop(): void {
@@ -86,21 +90,27 @@ export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | n
     return readUserStats(await apiService().getGamificationStats());
   }
 
-  private async load(): Promise<void> {
+  private async load(retry: boolean): Promise<void> {
     const mine = ++this.ticket;
+    const current = () => mine === this.ticket;
+    const showFailure = (error: unknown) => {
+      if (current()) this.state = AsyncValue.error(error, this.state);
+    };
     this.state = AsyncValue.loading(this.state);
     try {
-      const stats = await this._fetch();
-      if (mine === this.ticket) this.state = AsyncValue.data(stats);
+      const fetch = () => this._fetch();
+      const stats = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
+      if (current()) this.state = AsyncValue.data(stats);
     } catch (error) {
-      if (mine === this.ticket) this.state = AsyncValue.error(error, this.state);
+      showFailure(error);
       throw error;
     }
   }
 
+  /** One attempt: the caller hears of its failure. */
   refresh(): Promise<void> {
     this.ensureBuilt();
-    return this.load();
+    return this.load(false);
   }
 
   async activateVacation(days: number): Promise<void> {
