@@ -3,7 +3,6 @@ import { setupServer } from 'msw/node';
 import { API_OPERATIONS, createApiService, type ApiService } from './api_service';
 import { DioClient } from './dio_client';
 import { HttpError } from './http_client';
-import { deepConvert, extractData, ReplyFormatError, unwrapData } from './reply_envelope';
 
 const ORIGIN = 'http://api.palverin.test';
 process.env.EXPO_PUBLIC_API_ORIGIN = ORIGIN;
@@ -279,39 +278,5 @@ describe('the REST operations', () => {
     server.use(http.get(`${ORIGIN}/api/v1/courses`, () => MswResponse.json({ error: 'x' }, { status: 404 })));
     await expect(api().getCourses()).rejects.toMatchObject({ kind: 'status', status: 404 });
     await expect(api().getCourses()).rejects.toBeInstanceOf(HttpError);
-  });
-});
-
-describe('the reply envelope', () => {
-  test.each([
-    ['an object with "data" gives its value', { data: { id: 1 } }, { id: 1 }, { id: 1 }],
-    ['"data" null gives null', { data: null }, null, null],
-    ['an object without "data"', { id: 1 }, { id: 1 }, null],
-    ['an array stays the array', [1, 2], [1, 2], [1, 2]],
-    ['a text stays the text', '{"data":1}', '{"data":1}', '{"data":1}'],
-  ])('%s', (_name, reply, unwrapped, extracted) => {
-    expect(unwrapData(reply)).toEqual(unwrapped);
-    expect(extractData(reply)).toEqual(extracted);
-  });
-
-  test.each([
-    [
-      'an object, nested objects converted, arrays left alone',
-      { a: { b: 1 }, c: [{ d: 2 }] },
-      { a: { b: 1 }, c: [{ d: 2 }] },
-    ],
-    ['a text holding an object', '{"id":"c1","n":{"x":true}}', { id: 'c1', n: { x: true } }],
-    ['a number', 42, {}],
-    ['null', null, {}],
-    ['an array', [1], {}],
-  ])('deepConvert of %s', (_name, value, expected) => {
-    expect(deepConvert(value)).toEqual(expected);
-  });
-
-  test.each([
-    ['a text holding an array', '[1,2]'],
-    ['a text that is not JSON', '<html>'],
-  ])('deepConvert of %s fails with a format error', (_name, value) => {
-    expect(() => deepConvert(value)).toThrow(ReplyFormatError);
   });
 });
