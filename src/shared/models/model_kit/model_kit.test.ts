@@ -16,7 +16,7 @@ import {
   realList,
   text,
   textList,
-} from './model_kit';
+} from '.';
 
 const Part = defineModel('Part', {
   name: text(),
