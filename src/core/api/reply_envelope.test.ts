@@ -1,5 +1,4 @@
 import {
-  deepConvert,
   extractData,
   readCreatedId,
   readListPayload,
@@ -18,27 +17,6 @@ describe('the reply envelope', () => {
   ])('%s', (_name, reply, unwrapped, extracted) => {
     expect(unwrapData(reply)).toEqual(unwrapped);
     expect(extractData(reply)).toEqual(extracted);
-  });
-
-  test.each([
-    [
-      'an object, nested objects converted, arrays left alone',
-      { a: { b: 1 }, c: [{ d: 2 }] },
-      { a: { b: 1 }, c: [{ d: 2 }] },
-    ],
-    ['a text holding an object', '{"id":"c1","n":{"x":true}}', { id: 'c1', n: { x: true } }],
-    ['a number', 42, {}],
-    ['null', null, {}],
-    ['an array', [1], {}],
-  ])('deepConvert of %s', (_name, value, expected) => {
-    expect(deepConvert(value)).toEqual(expected);
-  });
-
-  test.each([
-    ['a text holding an array', '[1,2]'],
-    ['a text that is not JSON', '<html>'],
-  ])('deepConvert of %s fails with a format error', (_name, value) => {
-    expect(() => deepConvert(value)).toThrow(ReplyFormatError);
   });
 
   test.each([

@@ -72,24 +72,3 @@ export function readCreatedId(reply: unknown): string {
   }
   return created.id;
 }
-
-function convertObject(value: JsonObject): JsonObject {
-  const out: Record<string, JsonValue> = {};
-  for (const [key, inner] of Object.entries(value))
-    out[String(key)] = isJsonObject(inner) ? convertObject(inner) : inner;
-  return out;
-}
-
-/**
- * A string-keyed copy of a JSON object (nested objects too; arrays are left as they are). A text is decoded as
- * JSON and must hold an object; any other value gives an empty object.
- */
-export function deepConvert(value: unknown): JsonObject {
-  if (isJsonObject(value)) return convertObject(value);
-  if (typeof value === 'string') {
-    const decoded = decodeText(value, 'The reply');
-    if (!isJsonObject(decoded)) throw new ReplyFormatError('The reply is not a JSON object');
-    return convertObject(decoded);
-  }
-  return {};
-}

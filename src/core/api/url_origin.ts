@@ -20,7 +20,6 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
  * breaks are dropped and "\" counts as "/", as a browser's parser does for web schemes.
  */
 export function urlOrigin(url: string): UrlOrigin | null {
-  // eslint-disable-next-line no-control-regex
   const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   const scheme = SCHEME.exec(cleaned);
   if (!scheme) return null;

@@ -80,6 +80,11 @@ export function integer(): FieldSpec<number, 'required'> {
   });
 }
 
+/** A JSON integer: a number with a fraction fails, unlike `integer()`. */
+export function wholeNumber(): FieldSpec<number, 'required'> {
+  return scalar('whole number', (v) => (typeof v === 'number' && Number.isInteger(v) ? v + 0 : undefined));
+}
+
 export function real(): FieldSpec<number, 'required'> {
   return scalar('real', (v) => (typeof v === 'number' ? v : undefined), {
     equals: realEquals,

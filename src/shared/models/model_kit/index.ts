@@ -50,10 +50,11 @@ export {
   realList,
   text,
   textList,
+  wholeNumber,
   type FieldMode,
   type Kind,
 } from './fields';
-export { model, modelList } from './nested';
+export { model, modelList, readModelList } from './nested';
 export {
   defineModel,
   type CopyWith,

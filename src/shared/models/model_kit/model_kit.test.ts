@@ -12,10 +12,12 @@ import {
   ModelFormatError,
   modelList,
   ModelTypeError,
+  readModelList,
   real,
   realList,
   text,
   textList,
+  wholeNumber,
 } from '.';
 
 const Part = defineModel('Part', {
@@ -133,6 +135,29 @@ describe('reading', () => {
     const s = Sample.fromJson({ id: 'a', raw: [true, false, 1, 'x', null], answer: ['b', 'a'] });
     expect(s.raw).toEqual([true, false, 1, 'x', null]);
     expect(s.answer).toEqual(['b', 'a']);
+  });
+
+  test.each([
+    [12, 12],
+    [-0, 0],
+    [12.5, 'fails'],
+    ['12', 'fails'],
+  ])('a whole number given %p reads as %p', (sent, held) => {
+    const Minutes = defineModel('Minutes', { minutes: wholeNumber() });
+    const read = () => Object.is(Minutes.fromJson({ minutes: sent }).minutes, held);
+    if (held === 'fails') expect(read).toThrow('Minutes.minutes: expected whole number');
+    else expect(read()).toBe(true);
+  });
+
+  test('a list payload is read element by element; an element that fails is named by its place', () => {
+    expect(readModelList(Part, [{ name: 'x' }, { name: 'y', weight: 2 }]).map((p) => p.weight)).toEqual([
+      1, 2,
+    ]);
+    expect(() => readModelList(Part, [{ name: 'x' }, {}])).toThrow(
+      new ModelTypeError({ path: 'Part[1].name', model: 'Part', field: 'name' }, 'text'),
+    );
+    expect(() => readModelList(Part, ['x'])).toThrow('Part[0]: expected object');
+    expect(() => readModelList(Part, { name: 'x' })).toThrow('Part: expected list');
   });
 
   test('fromJson is bound, so it can be passed to map', () => {

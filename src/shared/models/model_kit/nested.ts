@@ -43,3 +43,21 @@ export function modelList<I extends ModelMethods>(
     return read(value, place) as I;
   });
 }
+
+/**
+ * A payload that is a list of one model, read element by element ("Achievement[1].id: expected text" names the
+ * element that failed); a payload that is not a list fails too.
+ */
+export function readModelList<I extends ModelMethods>(
+  modelClass: { readonly modelName: string; readonly fromJson: (json: unknown) => I },
+  json: unknown,
+): I[] {
+  const name = modelClass.modelName;
+  if (!Array.isArray(json)) throw new ModelTypeError({ path: name, model: name, field: '' }, 'list');
+  const read = nestedReader(() => modelClass);
+  return json.map((element: unknown, i) => {
+    const place = { path: `${name}[${i}]`, model: name, field: '' };
+    if (!isJsonObject(element)) throw new ModelTypeError(place, 'object');
+    return read(element, place) as I;
+  });
+}
