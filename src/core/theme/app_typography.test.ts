@@ -1,4 +1,5 @@
-import { AppColors, argb, withAlpha } from './app_colors';
+import { AppColors } from './app_colors';
+import { argb, withAlpha } from './color_math';
 import { AppTheme } from './app_theme';
 import { heightOf, PvTextStyles, textThemeIn } from './app_typography';
 import { familyOf as webFamilyOf, fontFamilyFor as webFontFamilyFor } from './font_faces.web';

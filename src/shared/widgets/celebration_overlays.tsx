@@ -3,18 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Animate, Curves, fadeIn, PvTextStyles, scale, slideY, useAppTheme } from '@/core/theme';
+import {
+  Animate,
+  AppColors,
+  Curves,
+  fadeIn,
+  PvTextStyles,
+  scale,
+  slideY,
+  useAppTheme,
+  useColors,
+  withAlpha,
+} from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { CelebrationScrim } from './celebration_scrim';
 import { ConfettiEmitter, type ConfettiHandle } from './confetti_emitter';
-import { cssAlpha, cssColor } from './kit_colors';
-import { OverlayIcon } from './overlay_icons';
-import { ConfettiPresets, secondaryTextOf, useOnShow, useOneShot } from './overlay_support';
+import { PvIcon } from './pv_icon';
+import { ConfettiPresets, useOnShow, useOneShot } from './overlay_support';
 
-const GOLD = 0xffffc800;
-const ORANGE = 0xffff9600;
+const GOLD_GRADIENT = [AppColors.gold, AppColors.orange] as const;
 
 export interface LevelUpOverlayProps {
   /** The new level as a decimal text. */
@@ -25,7 +34,7 @@ export interface LevelUpOverlayProps {
 /** Full-screen celebration of a new level; stays until it is tapped. */
 export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
+  const colors = useColors();
   const l10n = useL10n();
   const isRtl = useIsRtl();
   useOnShow(() => {
@@ -43,12 +52,12 @@ export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
     >
       <Animate effects={[scale({ begin: 0, end: 1, duration: 800, curve: Curves.elasticOut })]}>
         <LinearGradient
-          colors={[cssColor(GOLD), cssColor(ORANGE)]}
+          colors={GOLD_GRADIENT}
           start={{ x: isRtl ? 1 : 0, y: 0 }}
           end={{ x: isRtl ? 0 : 1, y: 1 }}
-          style={[styles.levelBadge, { boxShadow: `0px 0px 30px 5px ${cssAlpha(GOLD, 0.5)}` }]}
+          style={[styles.levelBadge, { boxShadow: `0px 0px 30px 5px ${withAlpha(AppColors.gold, 0.5)}` }]}
         >
-          <Text style={[PvTextStyles.withWeight(theme.textTheme.displayMd, 900), { color: '#FFFFFF' }]}>
+          <Text style={[PvTextStyles.withWeight(theme.textTheme.displayMd, 900), { color: AppColors.white }]}>
             {level}
           </Text>
         </LinearGradient>
@@ -57,12 +66,12 @@ export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
         effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.3, end: 0 })]}
         style={{ marginTop: 24 }}
       >
-        <Text style={[PvTextStyles.withWeight(theme.textTheme.displaySm, 800), { color: cssColor(GOLD) }]}>
+        <Text style={[PvTextStyles.withWeight(theme.textTheme.displaySm, 800), { color: AppColors.gold }]}>
           {l10n.overlayLevelUp}
         </Text>
       </Animate>
       <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
-        <Text style={[theme.textTheme.bodySm, { color: cssColor(secondaryTextOf(isDark)) }]}>
+        <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
           {l10n.overlayLevelUpTapToContinue}
         </Text>
       </Animate>
@@ -101,16 +110,16 @@ export function StreakCelebration({ streakDays, onDismiss }: StreakCelebrationPr
         style={styles.streakSlot}
       >
         <LinearGradient
-          colors={[cssColor(GOLD), cssColor(ORANGE)]}
+          colors={GOLD_GRADIENT}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.streakCard, { boxShadow: `0px 8px 20px 0px ${cssAlpha(GOLD, 0.4)}` }]}
+          style={[styles.streakCard, { boxShadow: `0px 8px 20px 0px ${withAlpha(AppColors.gold, 0.4)}` }]}
         >
-          <OverlayIcon name="flame" size={40} color="#FFFFFF" />
-          <Text style={[theme.textTheme.headingMd, { color: '#FFFFFF', marginTop: 8 }]}>
+          <PvIcon icon="flame" size={40} color={AppColors.white} />
+          <Text style={[theme.textTheme.headingMd, { color: AppColors.white, marginTop: 8 }]}>
             {l10n.overlayStreakDays(streakDays)}
           </Text>
-          <Text style={[theme.textTheme.bodyMd, { color: 'rgba(255, 255, 255, 0.9)', marginTop: 4 }]}>
+          <Text style={[theme.textTheme.bodyMd, { color: withAlpha(AppColors.white, 0.9), marginTop: 4 }]}>
             {l10n.overlayKeepItGoing}
           </Text>
         </LinearGradient>

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { cssColor } from './kit_colors';
+import { argb, Palette } from '@/core/theme';
 
 /** What differs between the app's confetti bursts; the rest is common to all of them. */
 export interface ConfettiSettings {
@@ -96,7 +96,7 @@ function makeParticles(settings: ConfettiSettings): Particle[] {
     return {
       width: random(minSize.width, maxSize.width),
       height: random(minSize.height, maxSize.height),
-      color: cssColor(settings.colors[Math.floor(Math.random() * settings.colors.length)] ?? 0xffffc800),
+      color: argb(settings.colors[Math.floor(Math.random() * settings.colors.length)] ?? Palette.gold),
       xs,
       ys,
       spin: random(-4, 4),

@@ -7,7 +7,6 @@ export { CardElevation } from './card_elevation';
 export { ChallengeCard, type ChallengeCardData } from './challenge_card';
 export { GlassCard, type GlassCardProps } from './glass_card';
 export { GradientButton, type GradientButtonProps } from './gradient_button';
-export type { KitColor } from './kit_colors';
 export { brandGradient, type PvGradient } from './kit_gradient';
 export { LeaderboardRow, type LeaderboardRowEntry, type LeaderboardRowProps } from './leaderboard_row';
 export { ListenButton, type ListenButtonProps } from './listen_button';

@@ -1,15 +1,15 @@
-import { KitColors } from './kit_palette';
+import { AppColors } from '@/core/theme';
 
 /** Two-stop gradient from the top-start to the bottom-end corner. */
 export interface KitGradient {
-  colors: readonly [number, number];
+  colors: readonly [string, string];
 }
 
 /** The ring's colour by its target progress: green from 0.8, orange from 0.5, red below. */
 export function ringGradientFor(progress: number): KitGradient {
-  if (progress >= 0.8) return { colors: [KitColors.green, KitColors.greenLight] };
-  if (progress >= 0.5) return { colors: [KitColors.orange, KitColors.orangeLight] };
-  return { colors: [KitColors.red, KitColors.redLight] };
+  if (progress >= 0.8) return { colors: [AppColors.green, AppColors.greenLight] };
+  if (progress >= 0.5) return { colors: [AppColors.orange, AppColors.orangeLight] };
+  return { colors: [AppColors.red, AppColors.redLight] };
 }
 
 export type SegmentState = 'right' | 'wrong' | 'current' | 'pending';
@@ -20,14 +20,14 @@ export function segmentState(index: number, currentIndex: number, results: reado
   return index === currentIndex ? 'current' : 'pending';
 }
 
-export function segmentColor(state: SegmentState, trackColor: number): number {
+export function segmentColor(state: SegmentState, trackColor: string): string {
   switch (state) {
     case 'right':
-      return KitColors.green;
+      return AppColors.green;
     case 'wrong':
-      return KitColors.red;
+      return AppColors.red;
     case 'current':
-      return KitColors.teal;
+      return AppColors.teal;
     case 'pending':
       return trackColor;
   }

@@ -1,8 +1,9 @@
 import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors, useColors, withAlpha } from '@/core/theme';
 import { debugLog } from '@/shared/utils/debug_log';
-import { useIsDarkTheme, useRouterTexts } from '../shell_bindings';
+import { useRouterTexts } from '../shell_bindings';
 
 export interface DeferredScreenProps {
   /** Starts the group's load and returns its completion. */
@@ -11,7 +12,7 @@ export interface DeferredScreenProps {
   builder: () => ReactElement;
 }
 
-const PRIMARY = '#0E9AA7';
+const PRIMARY = AppColors.teal;
 
 /**
  * The stand-by view of a route whose group of screens is still loading: a spinner while the load runs, the
@@ -54,9 +55,9 @@ function track(load: Promise<unknown>) {
 }
 
 function DeferredSpinner() {
-  const dark = useIsDarkTheme();
+  const colors = useColors();
   return (
-    <View style={[styles.page, { backgroundColor: dark ? '#0B0F14' : '#F7F7FB' }]} testID="deferred-loading">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="deferred-loading">
       <ActivityIndicator size="large" color={PRIMARY} />
     </View>
   );
@@ -64,16 +65,14 @@ function DeferredSpinner() {
 
 function DeferredError({ onRetry }: { onRetry: () => void }) {
   const texts = useRouterTexts();
-  const dark = useIsDarkTheme();
+  const colors = useColors();
   return (
-    <View style={[styles.page, { backgroundColor: dark ? '#0B0F14' : '#F7F7FB' }]} testID="deferred-error">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="deferred-error">
       <Svg width={48} height={48} viewBox="0 0 24 24" accessibilityElementsHidden>
-        <Circle cx={12} cy={12} r={10} fill="rgba(255,75,75,0.7)" />
-        <Path d="M11 6.5h2v7h-2zM11 15.5h2v2h-2z" fill="#FFFFFF" />
+        <Circle cx={12} cy={12} r={10} fill={withAlpha(colors.red, 0.7)} />
+        <Path d="M11 6.5h2v7h-2zM11 15.5h2v2h-2z" fill={colors.white} />
       </Svg>
-      <Text style={[styles.message, { color: dark ? '#F3F4F6' : '#111827' }]}>
-        {texts.deferredLoadFailed}
-      </Text>
+      <Text style={[styles.message, { color: colors.textPrimary }]}>{texts.deferredLoadFailed}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
         <Text style={styles.retryText}>{texts.deferredRetry}</Text>
       </Pressable>

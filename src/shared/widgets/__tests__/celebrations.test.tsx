@@ -6,12 +6,8 @@ import { AchievementUnlock } from '@/shared/models/user_stats';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ShareService } from '@/shared/services/share_service';
 import { SoundService } from '@/shared/services/sound_service';
-import {
-  AchievementOverlay,
-  AchievementShareCard,
-  categoryIcon,
-  formatShareDate,
-} from '../achievement_overlay';
+import { AchievementOverlay } from '../achievement_overlay';
+import { AchievementShareCard, categoryIcon, formatShareDate } from '../achievement_share_card';
 import {
   bounceScaleAt,
   CelebrationOverlay,
