@@ -26,9 +26,9 @@ import { ConfettiPresets, useInsets, useOnShow, useOneShot } from './overlay_sup
 const { gold: GOLD, orange: ORANGE, teal: TEAL } = AppColors;
 
 /** The overlay closes itself this long after it was shown. */
-export const ACHIEVEMENT_DISMISS_MS = 4000;
+const ACHIEVEMENT_DISMISS_MS = 4000;
 
-export interface AchievementOverlayProps {
+interface AchievementOverlayProps {
   achievement: AchievementUnlock;
   onDismiss: () => void;
 }

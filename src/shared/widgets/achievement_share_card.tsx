@@ -30,7 +30,7 @@ export function formatShareDate(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
-export interface AchievementShareCardProps {
+interface AchievementShareCardProps {
   name: string;
   description: string;
   category: string;

@@ -5,7 +5,7 @@ import { GradientButton } from './gradient_button';
 import { MascotReaction, MascotState } from './mascot_reaction';
 import { PvIcon } from './pv_icon';
 
-export interface AiFailedViewProps {
+interface AiFailedViewProps {
   title: string;
   message: string;
   retryLabel: string;

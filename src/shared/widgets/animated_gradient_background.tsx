@@ -45,7 +45,7 @@ export function orbOpacity(isDark: boolean, share: number): number {
 }
 
 /** Where a moving orb is at a point of its loop (0 to 1), from the stack's edges. */
-export function orbPosition(name: OrbName, t: number): ViewStyle {
+function orbPosition(name: OrbName, t: number): ViewStyle {
   'worklet';
   const phi = 2 * Math.PI * t;
   switch (name) {
@@ -84,7 +84,7 @@ function MovingOrb({ spec, opacity }: { spec: OrbSpec; opacity: number }) {
   );
 }
 
-export interface AnimatedGradientBackgroundProps {
+interface AnimatedGradientBackgroundProps {
   child?: ReactNode;
   children?: ReactNode;
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors, withAlpha } from '@/core/theme';
 import { ConfettiEmitter, type ConfettiSettings } from './confetti_emitter';
 
-export interface CelebrationScrimProps {
+interface CelebrationScrimProps {
   /** How much of the screen behind shows through: the scrim's opacity. */
   opacity: number;
   confetti: ConfettiSettings;

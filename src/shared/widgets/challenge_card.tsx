@@ -13,7 +13,7 @@ export type ChallengeCardData = Pick<
   'type' | 'title' | 'description' | 'targetValue' | 'currentValue' | 'xpReward' | 'expiresAt' | 'completedAt'
 >;
 
-export function challengeFraction(currentValue: number, targetValue: number): number {
+function challengeFraction(currentValue: number, targetValue: number): number {
   const raw = targetValue >= 1 ? currentValue / targetValue : 0;
   return Math.max(0, Math.min(1, raw));
 }

@@ -18,7 +18,7 @@ export interface ConfettiSettings {
 }
 
 /** Common to every burst: all directions, these sizes and drag, no loop, no outline. */
-export const CONFETTI_COMMON = {
+const CONFETTI_COMMON = {
   minSize: { width: 20, height: 10 },
   maxSize: { width: 30, height: 15 },
   drag: 0.05,
@@ -49,7 +49,7 @@ interface Batch {
 }
 
 /** A particle's path under drag and gravity, sampled evenly over its life. */
-export function particlePath(
+function particlePath(
   angle: number,
   force: number,
   gravity: number,
@@ -110,7 +110,7 @@ export interface ConfettiHandle {
   stop(): void;
 }
 
-export interface ConfettiEmitterProps {
+interface ConfettiEmitterProps {
   settings: ConfettiSettings;
   /** Start once when mounted. */
   autoPlay?: boolean;

@@ -30,7 +30,7 @@ export function courseLevelOf(course: Course): string {
   return course.learnerMemory?.currentCefr || 'A1';
 }
 
-export interface CoursePickerArgs {
+interface CoursePickerArgs {
   courses: readonly Course[];
   title: string;
   subtitle: string;
@@ -47,7 +47,7 @@ export function showCoursePickerSheet({
   ));
 }
 
-export function CoursePickerSheet({
+function CoursePickerSheet({
   courses,
   title,
   subtitle,

@@ -19,11 +19,11 @@ import { PageDots } from './page_dots';
 import { ProgressStagesBar } from './progress_stages_bar';
 import { PvIcon, type PvIconName } from './pv_icon';
 
-export const STAGE_MS = { completing: 10_000, generation: 18_000 } as const;
-export const AUTO_ADVANCE_MS = 8000;
-export const TRIVIA_PAUSE_MS = 5000;
-export const SWIPE_HINT_FROM_MS = 3000;
-export const SWIPE_HINT_UNTIL_MS = 6000;
+const STAGE_MS = { completing: 10_000, generation: 18_000 } as const;
+const AUTO_ADVANCE_MS = 8000;
+const TRIVIA_PAUSE_MS = 5000;
+const SWIPE_HINT_FROM_MS = 3000;
+const SWIPE_HINT_UNTIL_MS = 6000;
 
 const STAGE_ICONS: Readonly<Record<'completing' | 'generation', readonly PvIconName[]>> = {
   completing: ['search', 'analytics', 'autoAwesome'],
@@ -44,7 +44,7 @@ function shuffled<T>(items: readonly T[]): T[] {
   return out;
 }
 
-export interface GeneratingContentViewProps {
+interface GeneratingContentViewProps {
   mode: string;
 }
 

@@ -1,6 +1,6 @@
 import { AppColors, type ColorInput } from '@/core/theme';
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }

@@ -19,7 +19,7 @@ export interface LeaderboardRowProps {
   isDark: boolean;
 }
 
-export function rankColor(rank: number, isDark: boolean): string {
+function rankColor(rank: number, isDark: boolean): string {
   if (rank === 1) return AppColors.gold;
   if (rank === 2) return AppColors.silver;
   if (rank === 3) return AppColors.bronze;

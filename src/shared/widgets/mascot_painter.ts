@@ -11,7 +11,7 @@ export function mascotStateName(state: MascotState): string {
   return `MascotState.${state}`;
 }
 
-export type MascotShape =
+type MascotShape =
   | {
       kind: 'body';
       cx: number;
@@ -54,7 +54,7 @@ function fmt(n: number): string {
 }
 
 /** An arc of the ellipse centred at (cx, cy), from `start` sweeping `sweep` clockwise (radians, y down). */
-export function ellipseArc(
+function ellipseArc(
   cx: number,
   cy: number,
   width: number,
@@ -207,7 +207,7 @@ const REACTION_SEGMENTS: readonly { from: number; to: number; weight: number }[]
   { from: 1, to: 0, weight: 30 },
 ];
 
-export const IDLE_LEG_MS = 1500;
+const IDLE_LEG_MS = 1500;
 export const REACTION_MS = 800;
 
 /** The reaction value at a share (0 to 1) of its 800 ms run. */

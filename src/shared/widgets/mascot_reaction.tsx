@@ -13,7 +13,7 @@ import {
 
 export { MascotState } from './mascot_painter';
 
-export interface MascotReactionProps {
+interface MascotReactionProps {
   state: MascotState;
   /** The side of the square it paints. */
   size: number;

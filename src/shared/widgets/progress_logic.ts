@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/theme';
 
 /** Two-stop gradient from the top-start to the bottom-end corner. */
-export interface KitGradient {
+interface KitGradient {
   colors: readonly [string, string];
 }
 
@@ -12,7 +12,7 @@ export function ringGradientFor(progress: number): KitGradient {
   return { colors: [AppColors.red, AppColors.redLight] };
 }
 
-export type SegmentState = 'right' | 'wrong' | 'current' | 'pending';
+type SegmentState = 'right' | 'wrong' | 'current' | 'pending';
 
 /** Answered segments show their result; the current one is teal; the rest neutral. */
 export function segmentState(index: number, currentIndex: number, results: readonly boolean[]): SegmentState {
@@ -33,7 +33,7 @@ export function segmentColor(state: SegmentState, trackColor: string): string {
   }
 }
 
-export interface XpBarFigures {
+interface XpBarFigures {
   earned: number;
   levelTotal: number;
   fraction: number;

@@ -10,7 +10,7 @@ export type { PvIconName } from './pv_icon_paths';
 /** An icon given to a kit view: one of the drawn names, or a drawing of the caller's at a size and colour. */
 export type PvIconSource = PvIconName | ((props: { size: number; color: string }) => ReactNode);
 
-export interface PvIconProps {
+interface PvIconProps {
   icon: PvIconSource;
   size: number;
   color: string;

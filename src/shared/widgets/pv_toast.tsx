@@ -7,7 +7,7 @@ import { AppColors, Curves, PvTextStyles, useColors, withAlpha } from '@/core/th
 import { useIsRtl } from '@/l10n';
 import type { PvToastType } from '@/shared/services/toast_service';
 
-export const TOAST_IN_MS = 350;
+const TOAST_IN_MS = 350;
 export const TOAST_OUT_MS = 250;
 export const TOAST_VISIBLE_MS = 3000;
 /** An upward fling faster than this (px/s) dismisses the toast. */
@@ -52,7 +52,7 @@ function ToastIcon({ type, size, color }: { type: PvToastType; size: number; col
   );
 }
 
-export interface PvToastProps {
+interface PvToastProps {
   message: string;
   type: PvToastType;
   /** Called after the toast has animated out. */

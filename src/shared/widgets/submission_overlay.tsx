@@ -12,7 +12,7 @@ const { teal: TEAL, aqua: AQUA, purple: PURPLE, orange: ORANGE } = AppColors;
 const INK = AppColors.backgroundDark;
 const sweepCurve = Easing.inOut(Easing.ease);
 
-export interface SubmissionOverlayProps {
+interface SubmissionOverlayProps {
   isVisible: boolean;
   isSkipping?: boolean;
   child?: ReactNode;

@@ -6,14 +6,14 @@ import { useL10n } from '@/l10n';
 import type { KitTexts } from '@/l10n/sections/kit';
 import { PvIcon, type PvIconName } from './pv_icon';
 
-export interface TierLook {
+interface TierLook {
   color: string;
   icon: PvIconName;
   name: string;
 }
 
 /** The look of a league tier by its exact (upper-case) code; an unknown code shows itself on a teal shield. */
-export function tierLook(tier: string, texts: KitTexts): TierLook {
+function tierLook(tier: string, texts: KitTexts): TierLook {
   switch (tier) {
     case 'BRONZE':
       return { color: AppColors.bronze, icon: 'shield', name: texts.tierBronze };

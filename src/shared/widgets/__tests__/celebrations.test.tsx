@@ -8,13 +8,9 @@ import { ShareService } from '@/shared/services/share_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { AchievementOverlay } from '../achievement_overlay';
 import { AchievementShareCard, categoryIcon, formatShareDate } from '../achievement_share_card';
-import {
-  bounceScaleAt,
-  CelebrationOverlay,
-  LevelUpOverlay,
-  StreakCelebration,
-  type CelebrationOverlayState,
-} from '../celebration_overlays';
+import { bounceScaleAt, CelebrationOverlay, type CelebrationOverlayState } from '../celebration_overlay';
+import { LevelUpOverlay } from '../level_up_overlay';
+import { StreakCelebration } from '../streak_celebration';
 import { renderKit } from './render_kit';
 
 let calls: string[];

@@ -12,7 +12,7 @@ import { openSheet } from '../sheet_host';
 import { SurfaceCard } from '../surface_card';
 import type { FeatureGuideData } from './feature_guide_data';
 
-export const GUIDE_STAGGER_MS = 80;
+const GUIDE_STAGGER_MS = 80;
 
 /** Entrance delays: items by their index in their own section; tips after the items of every section. */
 export function guideDelays(guide: FeatureGuideData): { items: number[][]; tips: number[] } {
@@ -34,7 +34,7 @@ export function showFeatureGuide(guide: FeatureGuideData): void {
   );
 }
 
-export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData; onClose: () => void }) {
+function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData; onClose: () => void }) {
   const theme = useAppTheme();
   const colors = useColors();
   const l10n = useL10n();

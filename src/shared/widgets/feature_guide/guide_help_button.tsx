@@ -6,7 +6,7 @@ import { PvIcon } from '../pv_icon';
 import type { FeatureGuideData } from './feature_guide_data';
 import { showFeatureGuide } from './feature_guide_sheet';
 
-export interface GuideHelpButtonProps {
+interface GuideHelpButtonProps {
   /** In practice one of the `GuideContent` builders. */
   guideBuilder: (l10n: AppLocalizations) => FeatureGuideData;
   /** The toolkit's default icon size (24) when not given. */
