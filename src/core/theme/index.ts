@@ -11,7 +11,7 @@ export {
 } from './app_theme';
 export { AppThemeProvider, useAppTheme, useColors } from './theme_context';
 export { loadAppFonts } from './font_faces';
-export { Curves, cubicBezier, type Curve } from './curves';
+export { Curves, cubicBezier, sequenceAt, type Curve, type SequenceLeg } from './curves';
 export {
   Animate,
   AnimateDefaults,

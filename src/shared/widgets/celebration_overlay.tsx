@@ -2,13 +2,14 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type R
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { sequenceAt, type SequenceLeg } from '@/core/theme';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { ConfettiEmitter, type ConfettiHandle } from './confetti_emitter';
 import { ConfettiPresets } from './overlay_support';
 
 // The child's bounce: shares of the run (out of 100) and the scale at each end.
-const BOUNCE_SEGMENTS: readonly { from: number; to: number; weight: number }[] = [
+const BOUNCE_SEGMENTS: readonly SequenceLeg[] = [
   { from: 1.0, to: 1.2, weight: 30 },
   { from: 1.2, to: 0.9, weight: 20 },
   { from: 0.9, to: 1.05, weight: 25 },
@@ -19,17 +20,7 @@ const BOUNCE_MS = 600;
 /** The scale of a celebrated child at a point (0 to 1, already eased) of its bounce. */
 export function bounceScaleAt(t: number): number {
   'worklet';
-  let start = 0;
-  for (let i = 0; i < BOUNCE_SEGMENTS.length; i++) {
-    const s = BOUNCE_SEGMENTS[i];
-    const end = start + s.weight / 100;
-    if (t <= end || i === BOUNCE_SEGMENTS.length - 1) {
-      const local = Math.min(1, Math.max(0, (t - start) / (end - start)));
-      return s.from + (s.to - s.from) * local;
-    }
-    start = end;
-  }
-  return 1;
+  return sequenceAt(BOUNCE_SEGMENTS, t);
 }
 
 /** What owners reach through the ref of a `CelebrationOverlay`. */

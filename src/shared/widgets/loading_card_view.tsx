@@ -47,16 +47,14 @@ const TYPE_NAMES = {
   trivia: { en: 'Quick Quiz', fa: 'آزمون سریع' },
 } as const;
 
-/** One card of the waiting view: a quiz for trivia (`onInteract` on the first answer), a fact card otherwise. */
-export function LoadingCardView({
-  card,
-  isRtl,
-  onInteract,
-}: {
+interface CardProps {
   card: LoadingCard;
   isRtl: boolean;
   onInteract: () => void;
-}) {
+}
+
+/** One card of the waiting view: a quiz for trivia (`onInteract` on the first answer), a fact card otherwise. */
+export function LoadingCardView({ card, isRtl, onInteract }: CardProps) {
   return card.type === 'trivia' ? (
     <TriviaCard card={card} isRtl={isRtl} onInteract={onInteract} />
   ) : (
@@ -115,15 +113,7 @@ function FactCard({ card, isRtl }: { card: LoadingCard; isRtl: boolean }) {
   );
 }
 
-function TriviaCard({
-  card,
-  isRtl,
-  onInteract,
-}: {
-  card: LoadingCard;
-  isRtl: boolean;
-  onInteract: () => void;
-}) {
+function TriviaCard({ card, isRtl, onInteract }: CardProps) {
   const theme = useAppTheme();
   const colors = useColors();
   const [selected, setSelected] = useState<number | null>(null);
