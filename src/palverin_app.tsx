@@ -21,7 +21,7 @@ import {
 } from '@/shared/providers/settings_provider';
 import { SessionReplayView } from '@/shared/services/session_replay';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
-import { ToastHost } from '@/shared/widgets/pv_toast';
+import { ToastHost } from '@/shared/widgets/toast_host';
 import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
 /** Theme changes cross-fade the page background over this long, linearly. */
@@ -90,7 +90,7 @@ export function PalverinApp({ children }: { children: ReactNode }) {
             <ConfirmDialogHost />
             <ToastHost />
           </Animated.View>
-          <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+          <StatusBar style={theme.colors.isDark ? 'light' : 'dark'} />
         </SignInStateContext.Provider>
       </AppThemeProvider>
     </L10nProvider>

@@ -2,12 +2,13 @@ import { usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useColors } from '@/core/theme';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { NotificationService } from '@/shared/services/notification_service';
 import { go, goExternal, setCurrentPath } from './navigation';
 import { pageKindOf } from './page_kinds';
 import { routerRedirect } from './router_redirect';
-import { useIsDarkTheme, useIsPersian, useSignInState } from './shell_bindings';
+import { useIsPersian, useSignInState } from './shell_bindings';
 import { SwipeBackWrapper } from './shell/swipe_back_wrapper';
 import { useSignInFlag } from './sign_in_flag';
 import { pageOptions } from './transitions';
@@ -20,7 +21,7 @@ export function RootNavigator() {
   const pathname = usePathname();
   const signedIn = useSignInFlag(useSignInState());
   const rtl = useIsPersian();
-  const dark = useIsDarkTheme();
+  const background = useColors().background;
   // Until the sign-in state is known, only a redirect that does not depend on it runs; pages whose fate does
   // depend on it wait under a plain cover.
   const whenOut = routerRedirect(pathname, false);
@@ -45,7 +46,6 @@ export function RootNavigator() {
     if (target) go(target);
   }, [target, pathname]);
 
-  const background = dark ? '#0B0F14' : '#F7F7FB';
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <Stack

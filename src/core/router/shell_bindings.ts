@@ -1,6 +1,5 @@
 import { connectivityProvider } from '@/core/connectivity/connectivity_service';
 import { AsyncValue, useNotifier } from '@/core/state';
-import { useIsDark } from '@/core/theme/theme_context';
 import { useIsRtl, useL10n } from '@/l10n';
 import { useRootSignInState, type RootSignInState } from '@/palverin_app';
 import type { RouterTexts } from '@/l10n/sections/router';
@@ -8,7 +7,7 @@ import { HapticService } from '@/shared/services/haptic_service';
 
 /*
  * What the navigation frame reads from the rest of the app: the sign-in state, connectivity, the interface
- * language, the theme's brightness and the tap haptic, gathered here so the frame's views stay plain.
+ * language and the tap haptic, gathered here so the frame's views stay plain.
  */
 
 /** The sign-in state as the root reads it: a value once known, loading before that, or an error. */
@@ -24,7 +23,6 @@ export function useConnectivity(): boolean | undefined {
 }
 
 export const useIsPersian = useIsRtl;
-export const useIsDarkTheme = useIsDark;
 
 export function useRouterTexts(): RouterTexts {
   return useL10n();
