@@ -5,7 +5,7 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
 import { NotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 /** No set-up step may hold the first frame longer than this. */
 export const STEP_TIME_LIMIT_MS = 5000;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { isAppPath, pathOf } from './app_path';
 import { popFallbackFor } from './tab_paths';
 

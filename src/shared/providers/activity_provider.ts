@@ -2,7 +2,7 @@ import type { ApiService } from '@/core/api/api_service';
 import { AsyncValue } from '@/core/state/async_value';
 import { Notifier } from '@/core/state/notifier';
 import { apiService } from '@/shared/providers/api_provider';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 type JsonObject = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { isJsonObject, type JsonObject } from '@/core/api/reply_envelope';
 import { Notifier } from '@/core/state/notifier';
 import { apiService } from '@/shared/providers/api_provider';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 export const DAILY_GOAL_CELEBRATED_KEY = 'daily_goal_celebrated_date';
 

@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/api/dio_client';
 import { isAppPath } from '@/core/router/app_path';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import {
   firebaseLayer,
   FirebaseError,

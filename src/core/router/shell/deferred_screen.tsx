@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { useIsDarkTheme, useRouterTexts } from '../shell_bindings';
 
 export interface DeferredScreenProps {

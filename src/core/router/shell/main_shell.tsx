@@ -3,7 +3,7 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scrollToTopProvider } from '@/shared/providers/scroll_to_top_provider';
+import { scrollToTopProvider } from '../scroll_to_top_provider';
 import { hapticTap, useIsDarkTheme, useIsPersian, useRouterTexts } from '../shell_bindings';
 import type { RouterTexts } from '@/l10n/sections/router';
 import { NavItem } from './nav_item';
