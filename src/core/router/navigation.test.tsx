@@ -12,14 +12,14 @@ function setSignedIn(value: boolean) {
   mockSignIn.value = value;
   mockSignIn.listeners.forEach((listener) => listener());
 }
-jest.mock('@/palverin_app', () => {
+jest.mock('./sign_in_state', () => {
   const { useSyncExternalStore } = require('react');
   const subscribe = (listener: () => void) => {
     mockSignIn.listeners.add(listener);
     return () => mockSignIn.listeners.delete(listener);
   };
   return {
-    useRootSignInState: () => ({
+    useSignInState: () => ({
       value: useSyncExternalStore(subscribe, () => mockSignIn.value),
       isError: false,
     }),

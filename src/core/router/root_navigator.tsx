@@ -2,14 +2,14 @@ import { usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnalyticsService } from '@/shared/services/analytics_service';
-import { NotificationService } from '@/shared/services/notification_service';
-import { go, goExternal, setCurrentPath } from './navigation';
+import { go, setCurrentPath } from './navigation';
 import { pageKindOf } from './page_kinds';
 import { routerRedirect } from './router_redirect';
-import { useIsDarkTheme, useIsPersian, useSignInState } from './shell_bindings';
+import { routerServices } from './router_services';
+import { useIsDarkTheme, useIsPersian } from './shell_bindings';
 import { SwipeBackWrapper } from './shell/swipe_back_wrapper';
 import { useSignInFlag } from './sign_in_flag';
+import { useSignInState } from './sign_in_state';
 import { pageOptions } from './transitions';
 
 /**
@@ -29,17 +29,12 @@ export function RootNavigator() {
   const target = signedIn === undefined ? (waiting ? null : whenOut) : signedIn ? whenIn : whenOut;
 
   // The screen-view observer, when analytics runs at all (it does not when Firebase did not start).
-  const [observer] = useState(() => AnalyticsService.instance.observer);
+  const [observer] = useState(() => routerServices().screenViewObserver());
 
   useEffect(() => {
     setCurrentPath(pathname);
     observer?.didChangeRoute(pathname);
   }, [pathname, observer]);
-
-  // A tapped push message goes to its route: the stack is replaced, as by any go.
-  useEffect(() => {
-    NotificationService.instance.onNavigate = goExternal;
-  }, []);
 
   useEffect(() => {
     if (target) go(target);
