@@ -49,7 +49,15 @@ describe('returnTo', () => {
     ['https://evil.example/learn', undefined],
     ['javascript:alert(1)', undefined],
     ['palverin://learn', undefined],
-  ])('%p reads as %p', (returnTo, expected) => {
+    // Browsers drop tabs and line breaks from a URL, so each of these reads as "//evil.example".
+    ['/\t/evil.example', undefined],
+    ['/\r/evil.example', undefined],
+    ['/\n/evil.example', undefined],
+    ['/\n\\evil.example', undefined],
+    ['/learn\u0000', undefined],
+    ['/learn\u007f', undefined],
+    ['/learn\u0085', undefined],
+  ])('%j reads as %p', (returnTo, expected) => {
     expect(parseSessionArgs({ id: 's1', returnTo }).returnTo).toBe(expected);
     expect(parseSessionSummaryArgs({ id: 's1', returnTo }).returnTo).toBe(expected);
   });
