@@ -47,6 +47,18 @@ test.describe('with a stored token', () => {
     await expectLocation(page, '/learn');
   });
 
+  // The app decodes a path twice, so "%252E%252E" reaches the page as "..".
+  for (const path of [
+    '/courses/%252E%252E/skills',
+    '/stories/%252E',
+    '/courses/c1/chat/%252E%252E/summary',
+  ]) {
+    test(`an id that leaves its segment, ${path}, shows the not-found page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('not-found')).toBeVisible();
+    });
+  }
+
   // Every path of the route table opens its screen with the arguments it was given.
   const table: [string, string, Record<string, string>][] = [
     ['/onboarding', 'OnboardingFlowScreen', {}],
