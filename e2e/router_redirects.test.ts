@@ -21,6 +21,9 @@ test.describe('with a stored token', () => {
   test.describe('paths without a page of their own', () => {
     for (const [from, to] of [
       ['/courses/abc', '/learn'],
+      ['/courses/a%2Fb', '/learn'],
+      ['/courses/a%3Fb', '/learn'],
+      ['/courses/a%23b', '/learn'],
       ['/courses?x=1', '/learn'],
       ['/explore', '/progress'],
       ['/auth', '/learn'],

@@ -45,6 +45,7 @@ const routes = {
   '(tabs)/profile': page('profile'),
   auth: page('auth'),
   splash: page('splash'),
+  'courses/[id]/index': page('bare course'),
   'courses/[id]/chat/index': page('chat list'),
   'courses/[id]/stories': page('stories'),
 };
@@ -101,6 +102,16 @@ describe('navigation operations', () => {
     expect(view.getPathname()).toBe('/auth');
     expect(stackDepth(view)).toBe(1);
   });
+
+  // The page's path comes decoded ("/courses/a/b"), but the route it matched is still the bare course path.
+  test.each(['/courses/a%2Fb', '/courses/a%3Fb', '/courses/a%23b', '/courses/a%252Fb'])(
+    'a deep link to the bare course path %s ends on the Learn tab',
+    async (link) => {
+      const view = renderRouter(routes, { initialUrl: link });
+      expect(await screen.findByText('learn')).toBeOnTheScreen();
+      expect(view.getPathname()).toBe('/learn');
+    },
+  );
 
   test.each(['https://evil.example', '//evil.example/learn', 'javascript:alert(1)'])(
     'an outside URL %s is never followed',

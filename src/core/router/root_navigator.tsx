@@ -1,10 +1,10 @@
-import { usePathname } from 'expo-router';
+import { usePathname, useSegments } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { go, setCurrentPath } from './navigation';
 import { pageKindOf } from './page_kinds';
-import { routerRedirect } from './router_redirect';
+import { matchedRoute, routerRedirect } from './router_redirect';
 import { routerServices } from './router_services';
 import { useIsDarkTheme, useIsPersian } from './shell_bindings';
 import { SwipeBackWrapper } from './shell/swipe_back_wrapper';
@@ -18,13 +18,15 @@ import { pageOptions } from './transitions';
  */
 export function RootNavigator() {
   const pathname = usePathname();
+  // The redirect judges the route matched, not the decoded path, whose ids may hold "/", "?" or "#".
+  const route = matchedRoute(useSegments());
   const signedIn = useSignInFlag(useSignInState());
   const rtl = useIsPersian();
   const dark = useIsDarkTheme();
   // Until the sign-in state is known, only a redirect that does not depend on it runs; pages whose fate does
   // depend on it wait under a plain cover.
-  const whenOut = routerRedirect(pathname, false);
-  const whenIn = routerRedirect(pathname, true);
+  const whenOut = routerRedirect(route, false);
+  const whenIn = routerRedirect(route, true);
   const waiting = signedIn === undefined && whenOut !== whenIn;
   const target = signedIn === undefined ? (waiting ? null : whenOut) : signedIn ? whenIn : whenOut;
 
