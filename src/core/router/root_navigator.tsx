@@ -1,8 +1,8 @@
-import { usePathname, useSegments } from 'expo-router';
+import { useNavigationContainerRef, usePathname, useSegments } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { go, setCurrentPath } from './navigation';
+import { go, setCurrentPath, setNavigationContainer } from './navigation';
 import { pageKindOf } from './page_kinds';
 import { matchedRoute, routerRedirect } from './router_redirect';
 import { routerServices } from './router_services';
@@ -37,6 +37,12 @@ export function RootNavigator() {
     setCurrentPath(pathname);
     observer?.didChangeRoute(pathname);
   }, [pathname, observer]);
+
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    setNavigationContainer(navigation);
+    return () => setNavigationContainer(null);
+  }, [navigation]);
 
   useEffect(() => {
     if (target) go(target);
