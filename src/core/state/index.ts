@@ -3,6 +3,7 @@ export type { AsyncCases, AsyncData, AsyncError, AsyncLoading } from './async_va
 export { Notifier, useNotifier } from './notifier';
 export type { NotifierOptions } from './notifier';
 export { family, invalidateProvider, watchProvider } from './provider';
+export { queryFailure, type QueryFailureInput } from './query_failure';
 export type { Invalidatable, KeyedProvider, ProviderFamily, ProviderRef } from './provider';
 export {
   RETRY_COUNT,

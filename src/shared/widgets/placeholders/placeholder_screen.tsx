@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pop } from '../navigation';
+import { pop } from '@/core/router/navigation';
 
 /**
  * Stand-in for a screen whose feature has not landed yet: its name and the arguments the router parsed, so

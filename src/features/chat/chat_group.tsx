@@ -1,7 +1,7 @@
-import type { ChatArgs, ChatSummaryArgs, CourseArgs } from '../route_args';
-import { placeholder } from '../placeholders/placeholder_screen';
+import type { ChatArgs, ChatSummaryArgs, CourseArgs } from '@/core/router/route_args';
+import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
 
-// The `chat` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
+// The `chat` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
 export const ChatListScreen = placeholder<CourseArgs>('ChatListScreen');
 export const ChatScreen = placeholder<ChatArgs>('ChatScreen');
 export const ChatSummaryScreen = placeholder<ChatSummaryArgs>('ChatSummaryScreen');

@@ -1,22 +1,23 @@
 /*
- * The thirteen groups of screens that load on first visit. Every group is part of the app; a load still
+ * The thirteen groups of screens that load on first visit, each from its feature's folder: this table is the one
+ * place that imports every feature's group. Every group is part of the app; a load still
  * completes asynchronously (and on web may fetch a split bundle, which can fail), and once loaded a group stays
  * loaded for the life of the process.
  */
 const loaders = {
-  session: () => import('./groups/session_group'),
-  roleplay: () => import('./groups/roleplay_group'),
-  story: () => import('./groups/story_group'),
-  skills: () => import('./groups/skills_group'),
-  friends: () => import('./groups/friends_group'),
-  leaderboard: () => import('./groups/leaderboard_group'),
-  achievements: () => import('./groups/achievements_group'),
-  chat: () => import('./groups/chat_group'),
-  handbook: () => import('./groups/handbook_group'),
-  reflection: () => import('./groups/reflection_group'),
-  vocab: () => import('./groups/vocab_group'),
-  report: () => import('./groups/report_group'),
-  memory: () => import('./groups/memory_group'),
+  session: () => import('../session/session_group'),
+  roleplay: () => import('../roleplay/roleplay_group'),
+  story: () => import('../story/story_group'),
+  skills: () => import('../skills/skills_group'),
+  friends: () => import('../friends/friends_group'),
+  leaderboard: () => import('../leaderboard/leaderboard_group'),
+  achievements: () => import('../achievements/achievements_group'),
+  chat: () => import('../chat/chat_group'),
+  handbook: () => import('../handbook/handbook_group'),
+  reflection: () => import('../reflection/reflection_group'),
+  vocab: () => import('../vocabulary/vocab_group'),
+  report: () => import('../report/report_group'),
+  memory: () => import('../memory/memory_group'),
 };
 
 export type GroupName = keyof typeof loaders;

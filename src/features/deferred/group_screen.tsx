@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { loadedGroup, loadGroup, type GroupModule, type GroupName } from '../deferred_groups';
+import { loadedGroup, loadGroup, type GroupModule, type GroupName } from './deferred_groups';
 import { DeferredScreen } from './deferred_screen';
 
 /** A route of a deferred group: arguments are read by the route first, the screen is built after the load. */
@@ -12,5 +12,5 @@ export function GroupScreen<K extends GroupName>({
 }) {
   const loader = useCallback(() => loadGroup(group), [group]);
   const builder = () => build(loadedGroup(group));
-  return <DeferredScreen loader={loader} builder={builder} />;
+  return <DeferredScreen group={group} loader={loader} builder={builder} />;
 }

@@ -1,7 +1,12 @@
-import type { CourseArgs, SessionArgs, SessionReviewArgs, SessionSummaryArgs } from '../route_args';
-import { placeholder } from '../placeholders/placeholder_screen';
+import type {
+  CourseArgs,
+  SessionArgs,
+  SessionReviewArgs,
+  SessionSummaryArgs,
+} from '@/core/router/route_args';
+import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
 
-// The `session` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
+// The `session` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
 export const SessionScreen = placeholder<SessionArgs>('SessionScreen');
 export const SessionSummaryScreen = placeholder<SessionSummaryArgs>('SessionSummaryScreen');
 export const SessionReviewScreen = placeholder<SessionReviewArgs>('SessionReviewScreen');

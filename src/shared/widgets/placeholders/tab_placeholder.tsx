@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useScrollToTopMixin } from '../scroll_to_top';
+import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
 
 /** Stand-in tab page: long enough to scroll, so that scroll-to-top and kept positions can be seen. */
 export function TabPlaceholder({ name, tabIndex }: { name: string; tabIndex: number }) {
