@@ -93,7 +93,7 @@ export function appStartupPlan(): StartupPlan {
  * The device services the navigation frame uses, handed down to it. Each is reached only when used, so the
  * analytics observer exists only once Firebase has started.
  */
-export function wireRouterServices(): void {
+function wireRouterServices(): void {
   registerRouterServices({
     hapticTap: () => HapticService.instance.tap(),
     screenViewObserver: () => AnalyticsService.instance.observer,
