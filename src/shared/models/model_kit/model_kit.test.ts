@@ -12,11 +12,13 @@ import {
   ModelFormatError,
   modelList,
   ModelTypeError,
+  readModelList,
   real,
   realList,
   text,
   textList,
-} from './model_kit';
+  wholeNumber,
+} from '.';
 
 const Part = defineModel('Part', {
   name: text(),
@@ -76,6 +78,12 @@ describe('reading', () => {
     ['a number for a date', { id: 'a', at: 5 }, ModelTypeError, 'Sample.at: expected date'],
     ['a malformed date', { id: 'a', at: '01/05/2024' }, ModelFormatError, 'Sample.at: malformed date'],
     [
+      'a date past the last instant',
+      { id: 'a', at: '+999999-01-01T00:00:00Z' },
+      ModelFormatError,
+      'Sample.at: malformed date',
+    ],
+    [
       'a bad nested field',
       { id: 'a', part: { weight: 1 } },
       ModelTypeError,
@@ -127,6 +135,29 @@ describe('reading', () => {
     const s = Sample.fromJson({ id: 'a', raw: [true, false, 1, 'x', null], answer: ['b', 'a'] });
     expect(s.raw).toEqual([true, false, 1, 'x', null]);
     expect(s.answer).toEqual(['b', 'a']);
+  });
+
+  test.each([
+    [12, 12],
+    [-0, 0],
+    [12.5, 'fails'],
+    ['12', 'fails'],
+  ])('a whole number given %p reads as %p', (sent, held) => {
+    const Minutes = defineModel('Minutes', { minutes: wholeNumber() });
+    const read = () => Object.is(Minutes.fromJson({ minutes: sent }).minutes, held);
+    if (held === 'fails') expect(read).toThrow('Minutes.minutes: expected whole number');
+    else expect(read()).toBe(true);
+  });
+
+  test('a list payload is read element by element; an element that fails is named by its place', () => {
+    expect(readModelList(Part, [{ name: 'x' }, { name: 'y', weight: 2 }]).map((p) => p.weight)).toEqual([
+      1, 2,
+    ]);
+    expect(() => readModelList(Part, [{ name: 'x' }, {}])).toThrow(
+      new ModelTypeError({ path: 'Part[1].name', model: 'Part', field: 'name' }, 'text'),
+    );
+    expect(() => readModelList(Part, ['x'])).toThrow('Part[0]: expected object');
+    expect(() => readModelList(Part, { name: 'x' })).toThrow('Part: expected list');
   });
 
   test('fromJson is bound, so it can be passed to map', () => {
