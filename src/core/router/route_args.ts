@@ -1,3 +1,4 @@
+import { isUnsafePathSegment } from '@/core/api/api_service';
 import { isAppPath } from './app_path';
 
 /** Route parameters as expo-router hands them over: a repeated query key arrives as a list. */
@@ -9,34 +10,10 @@ export function param(params: RouteParams, key: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-const LEAVES_SEGMENT = new Set(['', '.', '..']);
-// Far more rounds than any real id needs; an id still decoding after them is refused.
-const DECODE_ROUNDS = 8;
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text; // a stray "%" is plain text
-  }
-}
-
 /**
- * Whether a path parameter can stand as an id: not empty, and not "." or ".." in any encoding, since such an
- * id leaves its segment of a request path ("courses/.." reaches another operation).
+ * The path parameters of a matched route under their argument names, or null when any would leave its segment
+ * of a request path (empty, "." or ".." in any encoding), so "courses/.." never reaches another operation.
  */
-function isUsableId(value: string): boolean {
-  let text = value;
-  for (let round = 0; round < DECODE_ROUNDS; round++) {
-    if (LEAVES_SEGMENT.has(text)) return false;
-    const decoded = decodeOnce(text);
-    if (decoded === text) return true;
-    text = decoded;
-  }
-  return false;
-}
-
-/** The path parameters of a matched route under their argument names, or null when any is not a usable id. */
 function pathArgs<T extends Record<keyof T, string>>(
   p: RouteParams,
   keys: { [K in keyof T]: string },
@@ -44,7 +21,7 @@ function pathArgs<T extends Record<keyof T, string>>(
   const args: Record<string, string> = {};
   for (const [name, key] of Object.entries<string>(keys)) {
     const value = param(p, key) ?? '';
-    if (!isUsableId(value)) return null;
+    if (isUnsafePathSegment(value)) return null;
     args[name] = value;
   }
   return args as T;
