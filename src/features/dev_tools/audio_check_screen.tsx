@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme';
 import { AudioService, initAudioService } from '@/shared/services/audio_service';
 import { createPlatformHelper, createWavRecorder, type WavRecorder } from '@/shared/services/audio_recorder';
-import { describeError } from '@/shared/utils/debug_log';
+import { describeError } from '@/core/debug_log';
 import { readWavFormat } from '@/shared/utils/wav_encoder';
 
 const RECORD_MS = 1500;

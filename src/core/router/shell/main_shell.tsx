@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, useColors, withAlpha } from '@/core/theme';
-import { scrollToTopProvider } from '@/shared/providers/scroll_to_top_provider';
+import { scrollToTopProvider } from '../scroll_to_top_provider';
 import { hapticTap, useIsPersian, useRouterTexts } from '../shell_bindings';
 import type { RouterTexts } from '@/l10n/sections/router';
 import { NavItem } from './nav_item';
