@@ -4,15 +4,17 @@
  * of the runs and the bytes transferred by then, in each language.
  *
  *   npm run bench:start [-- --runs 7 --throttle 4]   (E2E_SKIP_BUILD=1 reuses dist/)
+ *   npm run bench:start -- --against /tmp/old/dist   (another export, run in turn with this one: on a busy
+ *                                                     machine only figures taken side by side compare)
  */
 import { chromium, type Browser } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
 import { buildWebExport, DIST, exportIsStale } from './web_export';
 
-function arg(name: string, fallback: number): number {
+function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
 const FIRST_TAB = '[data-testid="screen-LearnScreen"]';
@@ -75,35 +77,50 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+async function signIn(origin: string): Promise<string> {
+  const res = await fetch(`${origin}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@palverin.app', password: 'palverin-demo' }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
 async function main(): Promise<void> {
-  const runs = arg('--runs', 7);
-  const throttle = arg('--throttle', 4);
-  if (!process.env.E2E_SKIP_BUILD && exportIsStale()) buildWebExport();
-  const dev = await startDevServer({ port: 0, webDir: DIST, quiet: true });
+  const runs = Number(arg('--runs') ?? 7);
+  const throttle = Number(arg('--throttle') ?? 4);
+  const against = arg('--against');
+  if (!process.env.E2E_SKIP_BUILD && exportIsStale()) await buildWebExport();
+  const builds = [{ name: 'dist', dir: DIST }, ...(against ? [{ name: against, dir: against }] : [])];
+  const servers = await Promise.all(
+    builds.map((b) => startDevServer({ port: 0, webDir: b.dir, quiet: true })),
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const res = await fetch(`${dev.url}/api/v1/auth/signin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@palverin.app', password: 'palverin-demo' }),
-    });
-    const token = ((await res.json()) as { data: { token: string } }).data.token;
-    // One warm-up run, so the server's first-read costs do not land in the figures.
-    await coldStart(browser, dev.url, token, 'en', 1);
+    const tokens = await Promise.all(servers.map((server) => signIn(server.url)));
+    // One warm-up run each, so the servers' first-read costs do not land in the figures.
+    for (const [i, server] of servers.entries()) await coldStart(browser, server.url, tokens[i], 'en', 1);
     console.log(`Cold start to the first tab, CPU throttled ${throttle}×, median of ${runs} runs`);
     for (const locale of ['en', 'fa']) {
-      const results: Run[] = [];
-      for (let i = 0; i < runs; i++) results.push(await coldStart(browser, dev.url, token, locale, throttle));
-      const ms = median(results.map((r) => r.ms));
-      const kb = median(results.map((r) => r.bytes)) / 1024;
-      const spread = results.map((r) => Math.round(r.ms)).join(', ');
-      console.log(
-        `  ${locale}: ${Math.round(ms)} ms (runs: ${spread}), ${kb.toFixed(0)} KB transferred in ${results[0].requests} requests`,
-      );
+      const results: Run[][] = builds.map(() => []);
+      for (let run = 0; run < runs; run++) {
+        for (const [i, server] of servers.entries()) {
+          results[i].push(await coldStart(browser, server.url, tokens[i], locale, throttle));
+        }
+      }
+      for (const [i, build] of builds.entries()) {
+        const ms = median(results[i].map((r) => r.ms));
+        const kb = median(results[i].map((r) => r.bytes)) / 1024;
+        const spread = results[i].map((r) => Math.round(r.ms)).join(', ');
+        const label = builds.length > 1 ? `${locale} ${build.name}` : locale;
+        console.log(
+          `  ${label}: ${Math.round(ms)} ms (runs: ${spread}), ${kb.toFixed(0)} KB transferred in ${results[i][0].requests} requests`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await dev.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
