@@ -29,11 +29,7 @@ const allOf = (family: FontFamilyName): FontFaceRef[] =>
  */
 export const LOCALE_FACES: Record<'en' | 'fa', readonly FontFaceRef[]> = {
   en: [...allOf('Inter'), ...allOf('Plus Jakarta Sans')],
-  fa: [
-    ...allOf('YekanBakh'),
-    { family: 'Inter', weight: 600 },
-    { family: 'Inter', weight: 700 },
-  ],
+  fa: [...allOf('YekanBakh'), { family: 'Inter', weight: 600 }, { family: 'Inter', weight: 700 }],
 };
 
 /** The URL path of a face in the web build. */
