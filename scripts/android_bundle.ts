@@ -5,12 +5,10 @@
  *
  *   npm run bundle:android
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-const ROOT = path.resolve(__dirname, '..');
+import { expoExport } from './web_export';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -26,29 +24,18 @@ function megabytes(bytes: number): string {
 const out = mkdtempSync(path.join(tmpdir(), 'palverin-android-'));
 try {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    console.error(`The Android bundle failed to build (exit ${result.status ?? result.signal})`);
-    process.exit(1);
-  }
+  expoExport('android', out);
   const files = filesUnder(out);
   const bundles = files.filter((file) => file.endsWith('.hbc'));
-  if (bundles.length === 0) {
-    console.error('The Android export wrote no Hermes bundle');
-    process.exit(1);
-  }
+  if (bundles.length === 0) throw new Error('the export wrote no Hermes bundle');
   const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(
     `Android bundle: ${megabytes(size(bundles))} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s)`,
   );
+} catch (error) {
+  console.error(`The Android bundle failed to build: ${(error as Error).message}`);
+  process.exitCode = 1;
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

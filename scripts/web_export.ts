@@ -24,16 +24,13 @@ export function exportIsStale(): boolean {
 }
 
 /**
- * Builds the web export into dist/. Expo's own output (a line per asset) is kept back and shown only when the
- * build fails, so the caller's own last lines stay in view.
+ * Runs `expo export` for one platform. Expo's own output (a line per asset) is kept back and shown only when the
+ * export fails, so the caller's own last lines stay in view.
  */
-export async function buildWebExport(): Promise<void> {
-  await makeWebFonts();
-  console.log('Building the web export…');
-  const started = Date.now();
+export function expoExport(platform: 'web' | 'android', outputDir: string, extra: string[] = []): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extra],
     {
       cwd: ROOT,
       encoding: 'utf8',
@@ -44,7 +41,15 @@ export async function buildWebExport(): Promise<void> {
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
-    throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+    throw new Error(`the ${platform} export failed (exit ${result.status ?? result.signal})`);
   }
+}
+
+/** Builds the web export into dist/, its fonts first. */
+export async function buildWebExport(): Promise<void> {
+  await makeWebFonts();
+  console.log('Building the web export…');
+  const started = Date.now();
+  expoExport('web', DIST, ['--clear']);
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
