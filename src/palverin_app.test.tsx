@@ -13,6 +13,7 @@ import { AnimateDefaults } from '@/core/theme/animate';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { appLocalizationsFa } from '@/l10n/app_localizations_fa';
 import { useL10n } from '@/l10n/l10n_context';
 import { AppRoot, StartupGate } from '@/palverin_app';
 import { isAuthenticatedProvider } from '@/shared/providers/auth_provider';
@@ -85,8 +86,8 @@ describe('PalverinApp', () => {
   });
 
   test.each([
-    ['fa', 'light', 'persianLight', 'تلاش مجدد', 'rtl'],
-    ['fa', 'dark', 'persianDark', 'تلاش مجدد', 'rtl'],
+    ['fa', 'light', 'persianLight', appLocalizationsFa.retry, 'rtl'],
+    ['fa', 'dark', 'persianDark', appLocalizationsFa.retry, 'rtl'],
     ['en', 'dark', 'dark', 'Retry', 'ltr'],
     ['de', 'light', 'light', 'Retry', 'ltr'],
   ] as const)('stored locale %s and theme %s: %s theme', async (locale, mode, theme, retry, direction) => {
@@ -105,7 +106,7 @@ describe('PalverinApp', () => {
     await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('false'));
     fireEvent.press(screen.getByTestId('probe'));
     await act(() => localeProvider.setLocale('fa'));
-    expect(screen.getByTestId('retry')).toHaveTextContent('تلاش مجدد');
+    expect(screen.getByTestId('retry')).toHaveTextContent(appLocalizationsFa.retry);
     expect(screen.getByTestId('theme')).toHaveTextContent('persianLight');
     expect(root()).toHaveStyle({ direction: 'rtl' });
     expect(screen.getByTestId('taps')).toHaveTextContent('1 taps, mount 1');

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { DioClient } from '@/core/api/dio_client';
@@ -80,7 +80,11 @@ export function PalverinApp({ children }: { children: ReactNode }) {
     <L10nProvider locale={locale}>
       <AppThemeProvider theme={theme}>
         <SignInStateProvider value={signIn}>
-          <Animated.View style={[styles.root, { direction }, animatedBackground]} testID="palverin-root">
+          <Animated.View
+            style={[styles.root, { direction }, animatedBackground]}
+            testID="palverin-root"
+            {...webDirection(direction)}
+          >
             {children}
             <SheetHost />
             <ConfirmDialogHost />
@@ -110,6 +114,12 @@ function useDocumentDirection(direction: 'rtl' | 'ltr', locale: string) {
     root.dir = direction;
     root.lang = locale;
   }, [direction, locale]);
+}
+
+// react-native-web turns marginStart/paddingEnd into left/right by its own locale context, which only `dir` on a
+// View sets (for the whole React subtree, portals included); the style's `direction` is CSS only.
+function webDirection(direction: 'rtl' | 'ltr'): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
 }
 
 /** The session-replay layer around the state scope around the root view. */

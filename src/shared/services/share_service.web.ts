@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 import { debugLog } from '@/core/debug_log';
 
 const TAG = '[ShareService]';
@@ -23,6 +22,8 @@ export class ShareService {
     try {
       const nav = globalThis.navigator as unknown as WebShare | undefined;
       if (!nav?.share) return false;
+      // Loaded on first use: on web it brings html2canvas (about 200 KB of script) that only sharing needs.
+      const { captureRef } = await import('react-native-view-shot');
       const dataUri = await captureRef(ref, { format: 'png', result: 'data-uri', ...size });
       const blob = await (await fetch(dataUri)).blob();
       if (blob.size === 0) return false;

@@ -7,6 +7,7 @@ import { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { ChallengeCard } from '../challenge_card';
 import { LeaderboardRow } from '../leaderboard_row';
 import { TierBadge } from '../tier_badge';
+import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from './render_kit';
 
 // Wednesday 5 March 2025, 10:00 in Tehran.
@@ -36,7 +37,11 @@ const challenge = (over: Record<string, unknown> = {}) =>
 describe('ChallengeCard', () => {
   test.each([
     { persian: false, kind: 'Daily', left: '5h left' },
-    { persian: true, kind: 'روزانه', left: '5 ساعت مانده' },
+    {
+      persian: true,
+      kind: appLocalizationsFa.challengeDaily,
+      left: appLocalizationsFa.challengeHoursLeft(5),
+    },
   ])('an open daily challenge (persian: $persian)', ({ persian, kind, left }) => {
     renderKit(<ChallengeCard challenge={challenge()} />, { persian });
     expect(screen.getByText(kind)).toBeOnTheScreen();
@@ -67,7 +72,7 @@ describe('ChallengeCard', () => {
 describe('TierBadge', () => {
   test.each([
     { tier: 'GOLD', persian: false, name: 'Gold', icon: 'icon-shield' },
-    { tier: 'DIAMOND', persian: true, name: 'الماس', icon: 'icon-diamond' },
+    { tier: 'DIAMOND', persian: true, name: appLocalizationsFa.tierDiamond, icon: 'icon-diamond' },
     { tier: 'MASTER', persian: false, name: 'Master', icon: 'icon-sparkles' },
     { tier: 'gold', persian: false, name: 'gold', icon: 'icon-shield' },
     { tier: 'PLATINUM', persian: true, name: 'PLATINUM', icon: 'icon-shield' },

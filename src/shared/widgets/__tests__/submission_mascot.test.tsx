@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { AppColors } from '@/core/theme';
 import { MascotReaction, MascotState } from '../mascot_reaction';
 import { SubmissionOverlay } from '../submission_overlay';
+import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from './render_kit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -34,8 +35,8 @@ describe('SubmissionOverlay', () => {
   test.each([
     [false, false, 'Evaluating your answer...', true],
     [false, true, 'Getting the answer...', false],
-    [true, false, 'در حال ارزیابی پاسخ شما...', true],
-    [true, true, 'در حال دریافت پاسخ...', false],
+    [true, false, appLocalizationsFa.submissionEvaluating, true],
+    [true, true, appLocalizationsFa.submissionGettingAnswer, false],
   ])('persian %s, skipping %s: %s', (persian, isSkipping, text, ring) => {
     renderKit(
       <SubmissionOverlay isVisible isSkipping={isSkipping}>
@@ -46,9 +47,10 @@ describe('SubmissionOverlay', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('submission-ring') !== null).toBe(ring);
     expect(screen.queryByTestId('submission-lightbulb') !== null).toBe(!ring);
-    expect(screen.queryByText(persian ? 'ممکن است کمی طول بکشد' : 'This may take a moment') !== null).toBe(
-      ring,
-    );
+    expect(
+      screen.queryByText(persian ? appLocalizationsFa.submissionMayTakeAMoment : 'This may take a moment') !==
+        null,
+    ).toBe(ring);
     // the exercise stays built beneath
     expect(screen.getByText('Option A')).toBeOnTheScreen();
   });
