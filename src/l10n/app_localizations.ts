@@ -1,8 +1,10 @@
+import type { AuthTexts } from './sections/auth';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
+import type { SplashTexts } from './sections/splash';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -11,7 +13,7 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts {
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, SplashTexts, AuthTexts {
   readonly localeName: LocaleName;
 }
 

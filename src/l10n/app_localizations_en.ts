@@ -4,6 +4,8 @@ import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
+import { splashEn } from './sections/splash';
+import { authEn } from './sections/auth';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -12,4 +14,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kitEn,
   ...overlaysEn,
   ...featureGuideEn,
+  ...splashEn,
+  ...authEn,
 };

@@ -4,6 +4,8 @@ import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
+import { splashFa } from './sections/splash';
+import { authFa } from './sections/auth';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -12,4 +14,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...kitFa,
   ...overlaysFa,
   ...featureGuideFa,
+  ...splashFa,
+  ...authFa,
 };

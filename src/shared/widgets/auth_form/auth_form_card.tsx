@@ -1,0 +1,158 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { AutoDirection, useL10n } from '@/l10n';
+import { cssColor } from '../kit_colors';
+import { KitColors } from '../kit_palette';
+import { useKitTheme } from '../kit_theme';
+import { GlassCard } from '../glass_card';
+import { GradientButton } from '../gradient_button';
+import { PvIcon, type PvIconName } from '../pv_icon';
+import { AuthTextField } from './auth_text_field';
+import type { AuthFormState } from './use_auth_form';
+
+export interface AuthFormCardProps {
+  form: AuthFormState;
+  submitLabel: string;
+  submitIcon?: PvIconName;
+  /** The card's first line (the sign-in screen's title by mode). */
+  title?: string;
+  borderRadius: number;
+}
+
+/** The sign-in and sign-up fields, the failure line, the submit button and the mode link, in one card. */
+export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadius }: AuthFormCardProps) {
+  const { isDark, shades, text } = useKitTheme();
+  const texts = useL10n();
+  const { fields, fieldErrors, setField, isSignUp, isLoading } = form;
+  const accent = cssColor(isDark ? KitColors.aqua : KitColors.teal);
+
+  return (
+    <GlassCard borderRadius={borderRadius} padding={20} testID="auth-form">
+      {title ? (
+        <Text
+          style={[text.headingLg, styles.title, { color: cssColor(shades.primaryText) }]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      ) : null}
+      {isSignUp ? (
+        <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)} style={styles.row}>
+          <AuthTextField
+            value={fields.firstName}
+            onChangeText={(value) => setField('firstName', value)}
+            icon="person"
+            label={texts.authFirstName}
+            error={fieldErrors.firstName}
+            returnKeyType="next"
+            autoComplete="given-name"
+            testID="auth-first-name"
+          />
+          <AuthTextField
+            value={fields.lastName}
+            onChangeText={(value) => setField('lastName', value)}
+            icon="person"
+            label={texts.authLastName}
+            error={fieldErrors.lastName}
+            returnKeyType="next"
+            autoComplete="family-name"
+            testID="auth-last-name"
+          />
+        </Animated.View>
+      ) : null}
+      <View style={styles.gap}>
+        <AuthTextField
+          value={fields.email}
+          onChangeText={(value) => setField('email', value)}
+          icon="email"
+          label={texts.authEmail}
+          error={fieldErrors.email}
+          returnKeyType="next"
+          keyboardType="email-address"
+          autoComplete="email"
+          testID="auth-email"
+        />
+      </View>
+      <View style={styles.gap}>
+        <AuthTextField
+          value={fields.password}
+          onChangeText={(value) => setField('password', value)}
+          icon="lock"
+          label={texts.authPassword}
+          error={fieldErrors.password}
+          returnKeyType="done"
+          obscureText={form.obscurePassword}
+          onSubmitEditing={() => void form.submit()}
+          autoComplete={isSignUp ? 'new-password' : 'current-password'}
+          testID="auth-password"
+          suffix={
+            <Pressable
+              onPress={form.toggleObscure}
+              accessibilityRole="button"
+              accessibilityLabel={form.obscurePassword ? texts.authShowPassword : texts.authHidePassword}
+              hitSlop={6}
+              style={styles.eye}
+              testID="auth-password-eye"
+            >
+              <PvIcon
+                icon={form.obscurePassword ? 'visibilityOff' : 'visibility'}
+                size={20}
+                color={cssColor(shades.mutedText)}
+              />
+            </Pressable>
+          }
+        />
+      </View>
+      {form.error ? (
+        <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(200)} style={styles.gap}>
+          {/* The service's own texts, English in both languages. */}
+          <AutoDirection text={form.error}>
+            <Text
+              style={[text.bodyMd, styles.centred, { color: cssColor(KitColors.red) }]}
+              accessibilityRole="alert"
+              testID="auth-error"
+            >
+              {form.error}
+            </Text>
+          </AutoDirection>
+        </Animated.View>
+      ) : null}
+      <View style={styles.button}>
+        <GradientButton
+          label={submitLabel}
+          icon={submitIcon}
+          isLoading={isLoading}
+          onPressed={() => void form.submit()}
+          height={56}
+          testID="auth-submit"
+        />
+      </View>
+      <Pressable
+        onPress={form.toggleMode}
+        disabled={isLoading}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isLoading }}
+        style={styles.modeLink}
+        testID="auth-mode-link"
+      >
+        <Text style={[text.bodyMd, styles.centred, { color: cssColor(shades.mutedText) }]}>
+          {isSignUp ? texts.authHaveAccount : texts.authNoAccount}
+          <Text style={[text.labelLg, { color: accent }]}>
+            {isSignUp ? texts.authSignIn : texts.authSignUp}
+          </Text>
+        </Text>
+      </Pressable>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginBottom: 20 },
+  row: { flexDirection: 'row', gap: 12, marginBottom: 14 },
+  gap: { marginBottom: 14 },
+  centred: { textAlign: 'center' },
+  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 6 },
+  modeLink: { marginTop: 18, paddingVertical: 4 },
+});

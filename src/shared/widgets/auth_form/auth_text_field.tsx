@@ -1,0 +1,110 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Palette } from '@/core/theme';
+import { cssColor } from '../kit_colors';
+import { KitColors } from '../kit_palette';
+import { useKitTheme } from '../kit_theme';
+import { PvIcon, type PvIconName } from '../pv_icon';
+
+export interface AuthTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: PvIconName;
+  label: string;
+  /** The message under the field after a submit, or null. */
+  error: string | null;
+  returnKeyType: 'next' | 'done';
+  onSubmitEditing?: () => void;
+  keyboardType?: TextInputProps['keyboardType'];
+  obscureText?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Drawn behind the text: the password's eye button. */
+  suffix?: ReactNode;
+  testID?: string;
+}
+
+/** One filled, outlined field with its label inside: accent outline while focused, red while it has a message. */
+export function AuthTextField({
+  value,
+  onChangeText,
+  icon,
+  label,
+  error,
+  returnKeyType,
+  onSubmitEditing,
+  keyboardType,
+  obscureText = false,
+  autoComplete,
+  suffix,
+  testID,
+}: AuthTextFieldProps) {
+  const { isDark, shades, text } = useKitTheme();
+  const [focused, setFocused] = useState(false);
+  const accent = isDark ? KitColors.aqua : KitColors.teal;
+  const outline = error ? KitColors.red : focused ? accent : shades.outline;
+  const raised = focused || value.length > 0;
+
+  return (
+    <View style={styles.root}>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: cssColor(isDark ? Palette.inputFillDark : Palette.inputFillLight),
+            borderColor: cssColor(outline),
+            borderWidth: focused ? 1.5 : 1,
+          },
+        ]}
+      >
+        <PvIcon icon={icon} size={20} color={cssColor(focused ? accent : shades.mutedText)} />
+        <View style={styles.column}>
+          {raised ? (
+            <Text style={[text.labelSm, { color: cssColor(focused ? accent : shades.mutedText) }]}>
+              {label}
+            </Text>
+          ) : null}
+          <TextInput
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={raised ? undefined : label}
+            placeholderTextColor={cssColor(shades.mutedText)}
+            accessibilityLabel={label}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+            keyboardType={keyboardType}
+            secureTextEntry={obscureText}
+            autoCapitalize={keyboardType === 'email-address' || obscureText ? 'none' : 'words'}
+            autoCorrect={false}
+            autoComplete={autoComplete}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[text.bodyLg, styles.input, { color: cssColor(shades.primaryText) }]}
+            testID={testID}
+          />
+        </View>
+        {suffix}
+      </View>
+      {error ? (
+        <Text style={[text.bodySm, styles.message, { color: cssColor(KitColors.red) }]}>{error}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  box: {
+    minHeight: 58,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 14,
+    paddingEnd: 6,
+    gap: 10,
+  },
+  column: { flex: 1, justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  input: { paddingVertical: 2, paddingHorizontal: 0, outlineWidth: 0 },
+  message: { marginTop: 4, paddingStart: 14 },
+});
