@@ -18,7 +18,7 @@ function page(res: ServerResponse, body: string, script = ''): void {
 <title>Sign in</title>
 <style>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f0f4fa; color: #0f172a; }
-  main { max-width: 360px; margin: 32px auto; padding: 24px; background: #fff; border-radius: 20px;
+  main { box-sizing: border-box; max-width: 360px; width: calc(100% - 32px); margin: 24px auto; padding: 24px; background: #fff; border-radius: 20px;
     box-shadow: 0 4px 24px rgba(15, 23, 42, 0.08); }
   h1 { font-size: 20px; margin: 0 0 8px; } p { color: #6b7280; font-size: 14px; margin: 0 0 16px; }
   label { display: block; font-size: 13px; font-weight: 600; margin: 12px 0 4px; }

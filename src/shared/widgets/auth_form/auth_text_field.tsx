@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   column: { flex: 1, justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
-  input: { paddingVertical: 2, paddingHorizontal: 0, outlineWidth: 0 },
+  // The field draws its own focus outline; the browser's would sit inside it.
+  input: { paddingVertical: 2, paddingHorizontal: 0, outlineStyle: 'none' as 'solid', outlineWidth: 0 },
   message: { marginTop: 4, paddingStart: 14 },
 });
