@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
+import { splashEn } from '../src/l10n/sections/splash';
 import { expectLocation } from './router_support';
 
 const DEMO = { email: 'demo@palverin.app', password: 'palverin-demo' };
 const TWO_FACTOR = { email: 'secure@palverin.app', password: 'palverin-demo', code: '246810' };
-const TAGLINES_EN = [
-  'Your AI tutor that remembers you',
-  'Every answer makes you stronger',
-  'Learning that adapts to you',
-  'Practice smarter, not harder',
-  'Your journey to fluency starts here',
-  'Personalized. Adaptive. Intelligent.',
-  'Eight ways to practice, one smart tutor',
-  'From A1 to C2 — at your pace',
-];
 
 // Refused sign-ins are part of these roads; the browser reports each refused request as a console error.
 test.afterEach(({ consoleErrors }) => {
@@ -44,7 +35,7 @@ test.describe('the splash', () => {
     await holdClock(page);
     await page.goto('/');
     await expect(page.getByTestId('splash-tagline')).toBeVisible();
-    expect(TAGLINES_EN).toContain(await page.getByTestId('splash-tagline').innerText());
+    expect(splashEn.splashTaglines).toContain(await page.getByTestId('splash-tagline').innerText());
     await page.clock.runFor(1450);
     await page.screenshot({ path: 'test-results/sign-in-splash-en.png' });
     await expect(page).toHaveURL(/\/splash$/);

@@ -9,7 +9,14 @@ import { GlassCard } from '../glass_card';
 import { GradientButton } from '../gradient_button';
 import { PvIcon, type PvIconName } from '../pv_icon';
 import { AuthTextField } from './auth_text_field';
-import type { AuthFormState } from './use_auth_form';
+import type { AuthFields, AuthFormState } from './use_auth_form';
+
+const FIELD_TEST_IDS: Record<keyof AuthFields, string> = {
+  firstName: 'auth-first-name',
+  lastName: 'auth-last-name',
+  email: 'auth-email',
+  password: 'auth-password',
+};
 
 export interface AuthFormCardProps {
   form: AuthFormState;
@@ -26,6 +33,12 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
   const texts = useL10n();
   const { fields, fieldErrors, setField, isSignUp, isLoading } = form;
   const accent = cssColor(isDark ? KitColors.aqua : KitColors.teal);
+  const bind = (name: keyof AuthFields) => ({
+    value: fields[name],
+    onChangeText: (value: string) => setField(name, value),
+    error: fieldErrors[name],
+    testID: FIELD_TEST_IDS[name],
+  });
 
   return (
     <GlassCard borderRadius={borderRadius} padding={20} testID="auth-form">
@@ -40,52 +53,40 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
       {isSignUp ? (
         <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)} style={styles.row}>
           <AuthTextField
-            value={fields.firstName}
-            onChangeText={(value) => setField('firstName', value)}
+            {...bind('firstName')}
             icon="person"
             label={texts.authFirstName}
-            error={fieldErrors.firstName}
             returnKeyType="next"
             autoComplete="given-name"
-            testID="auth-first-name"
           />
           <AuthTextField
-            value={fields.lastName}
-            onChangeText={(value) => setField('lastName', value)}
+            {...bind('lastName')}
             icon="person"
             label={texts.authLastName}
-            error={fieldErrors.lastName}
             returnKeyType="next"
             autoComplete="family-name"
-            testID="auth-last-name"
           />
         </Animated.View>
       ) : null}
       <View style={styles.gap}>
         <AuthTextField
-          value={fields.email}
-          onChangeText={(value) => setField('email', value)}
+          {...bind('email')}
           icon="email"
           label={texts.authEmail}
-          error={fieldErrors.email}
           returnKeyType="next"
           keyboardType="email-address"
           autoComplete="email"
-          testID="auth-email"
         />
       </View>
       <View style={styles.gap}>
         <AuthTextField
-          value={fields.password}
-          onChangeText={(value) => setField('password', value)}
+          {...bind('password')}
           icon="lock"
           label={texts.authPassword}
-          error={fieldErrors.password}
           returnKeyType="done"
           obscureText={form.obscurePassword}
           onSubmitEditing={() => void form.submit()}
           autoComplete={isSignUp ? 'new-password' : 'current-password'}
-          testID="auth-password"
           suffix={
             <Pressable
               onPress={form.toggleObscure}
