@@ -6,6 +6,7 @@ import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
+import { screenStatesEn } from './sections/screen_states';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -16,4 +17,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...featureGuideEn,
   ...splashEn,
   ...authEn,
+  ...screenStatesEn,
 };

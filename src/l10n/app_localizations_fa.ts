@@ -6,6 +6,7 @@ import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
+import { screenStatesFa } from './sections/screen_states';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -16,4 +17,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...featureGuideFa,
   ...splashFa,
   ...authFa,
+  ...screenStatesFa,
 };

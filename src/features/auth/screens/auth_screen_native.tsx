@@ -3,15 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { apiOrigin } from '@/core/config';
-import { Animate, Curves, fadeIn, scale, slideY } from '@/core/theme';
+import { Animate, Curves, fadeIn, scale, slideY, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { webSignInUrl } from '@/shared/widgets/auth_form/auth_callback';
 import { AuthFormCard } from '@/shared/widgets/auth_form/auth_form_card';
 import { TwoFactorFallback } from '@/shared/widgets/auth_form/two_factor_fallback';
 import { useAuthForm, type OnAuthSuccess } from '@/shared/widgets/auth_form/use_auth_form';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 
 interface NativeAuthScreenProps {
@@ -25,7 +23,8 @@ export function buildAuthScreen(onAuthSuccess: OnAuthSuccess) {
 }
 
 function NativeAuthScreen({ webUrl, onAuthSuccess }: NativeAuthScreenProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const texts = useL10n();
   const insets = useContext(SafeAreaInsetsContext);
   const form = useAuthForm({ initialSignUp: false, onAuthSuccess, logTag: '[NativeAuth]' });
@@ -52,7 +51,7 @@ function NativeAuthScreen({ webUrl, onAuthSuccess }: NativeAuthScreenProps) {
             </Animate>
             <Animate effects={[fadeIn({ delay: 300, duration: 500 }), slideY({ begin: 0.2 })]}>
               <Text
-                style={[text.displayLg, styles.name, { color: cssColor(shades.primaryText) }]}
+                style={[text.displayLg, styles.name, { color: colors.textPrimary }]}
                 accessibilityRole="header"
               >
                 {texts.appName}

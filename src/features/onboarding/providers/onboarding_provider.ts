@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/debug_log';
 import { Notifier } from '@/core/state';
 import {
   decodeOnboardingData,
@@ -6,7 +7,6 @@ import {
   ONBOARDING_DATA_KEY,
   OnboardingData,
 } from '@/shared/models/onboarding_data';
-import { debugLog } from '@/shared/utils/debug_log';
 import { readBool, readText, writeText } from '@/shared/utils/preferences';
 
 export {

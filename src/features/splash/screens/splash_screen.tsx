@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { Animate, Curves, fadeIn, scale, slideY } from '@/core/theme';
+import { Animate, Curves, fadeIn, scale, slideY, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { useSplashNavigation } from './use_splash_navigation';
 
@@ -20,13 +17,14 @@ const GLOW_SIZE = 180;
 
 /** "/splash": the product name and one tagline for 1.5 s, then the Learn tab, sign-in or onboarding. */
 export function SplashScreen({ random = Math.random }: SplashScreenProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const texts = useL10n();
   const count = texts.splashTaglines.length;
   const [taglineIndex] = useState(() => Math.min(count - 1, Math.floor(random() * count)));
   useSplashNavigation();
 
-  const teal = cssColor(KitColors.teal);
+  const teal = colors.teal;
   return (
     <AnimatedGradientBackground>
       <View style={styles.centre} testID="splash-screen">
@@ -62,9 +60,7 @@ export function SplashScreen({ random = Math.random }: SplashScreenProps) {
             slideY({ begin: 0.3, curve: Curves.easeOut }),
           ]}
         >
-          <Text style={[text.displayLg, styles.name, { color: cssColor(shades.primaryText) }]}>
-            {texts.appName}
-          </Text>
+          <Text style={[text.displayLg, styles.name, { color: colors.textPrimary }]}>{texts.appName}</Text>
         </Animate>
         <Animate
           effects={[
@@ -73,7 +69,7 @@ export function SplashScreen({ random = Math.random }: SplashScreenProps) {
           ]}
         >
           <Text
-            style={[text.bodyLg, styles.tagline, { color: cssColor(shades.mutedText) }]}
+            style={[text.bodyLg, styles.tagline, { color: colors.textSecondary }]}
             testID="splash-tagline"
           >
             {texts.splashTaglines[taglineIndex]}

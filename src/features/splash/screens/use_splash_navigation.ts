@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { debugLog } from '@/core/debug_log';
 import { go, push } from '@/core/router/navigation';
 import { isAuthenticatedProvider } from '@/shared/providers/auth_provider';
 import { hasSeenOnboardingProvider } from '@/shared/providers/onboarding_status_provider';
 import { NotificationService } from '@/shared/services/notification_service';
-import { debugLog } from '@/shared/utils/debug_log';
 import { withinTimeLimit } from '@/shared/utils/time_limit';
 
 /** How long the splash shows before it reads anything. */

@@ -1,5 +1,5 @@
 import { apiOrigin } from '@/core/config';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 /** What the web sign-in page hands back to the app. */
 export interface AuthCallback {

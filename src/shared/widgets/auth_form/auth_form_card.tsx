@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { useAppTheme, useColors } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
-import { cssColor } from '../kit_colors';
-import { KitColors } from '../kit_palette';
-import { useKitTheme } from '../kit_theme';
 import { GlassCard } from '../glass_card';
 import { GradientButton } from '../gradient_button';
 import { PvIcon, type PvIconName } from '../pv_icon';
@@ -29,10 +27,10 @@ export interface AuthFormCardProps {
 
 /** The sign-in and sign-up fields, the failure line, the submit button and the mode link, in one card. */
 export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadius }: AuthFormCardProps) {
-  const { isDark, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const texts = useL10n();
   const { fields, fieldErrors, setField, isSignUp, isLoading } = form;
-  const accent = cssColor(isDark ? KitColors.aqua : KitColors.teal);
   const bind = (name: keyof AuthFields) => ({
     value: fields[name],
     onChangeText: (value: string) => setField(name, value),
@@ -44,7 +42,7 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
     <GlassCard borderRadius={borderRadius} padding={20} testID="auth-form">
       {title ? (
         <Text
-          style={[text.headingLg, styles.title, { color: cssColor(shades.primaryText) }]}
+          style={[text.headingLg, styles.title, { color: colors.textPrimary }]}
           accessibilityRole="header"
         >
           {title}
@@ -99,7 +97,7 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
               <PvIcon
                 icon={form.obscurePassword ? 'visibilityOff' : 'visibility'}
                 size={20}
-                color={cssColor(shades.mutedText)}
+                color={colors.textSecondary}
               />
             </Pressable>
           }
@@ -110,7 +108,7 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
           {/* The service's own texts, English in both languages. */}
           <AutoDirection text={form.error}>
             <Text
-              style={[text.bodyMd, styles.centred, { color: cssColor(KitColors.red) }]}
+              style={[text.bodyMd, styles.centred, { color: colors.red }]}
               accessibilityRole="alert"
               testID="auth-error"
             >
@@ -137,9 +135,9 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
         style={styles.modeLink}
         testID="auth-mode-link"
       >
-        <Text style={[text.bodyMd, styles.centred, { color: cssColor(shades.mutedText) }]}>
+        <Text style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]}>
           {isSignUp ? texts.authHaveAccount : texts.authNoAccount}
-          <Text style={[text.labelLg, { color: accent }]}>
+          <Text style={[text.labelLg, { color: colors.primary }]}>
             {isSignUp ? texts.authSignIn : texts.authSignUp}
           </Text>
         </Text>

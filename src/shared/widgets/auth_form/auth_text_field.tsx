@@ -1,10 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Palette } from '@/core/theme';
-import { cssColor } from '../kit_colors';
-import { KitColors } from '../kit_palette';
-import { useKitTheme } from '../kit_theme';
+import { useAppTheme, useColors } from '@/core/theme';
 import { PvIcon, type PvIconName } from '../pv_icon';
 
 export interface AuthTextFieldProps {
@@ -39,10 +36,11 @@ export function AuthTextField({
   suffix,
   testID,
 }: AuthTextFieldProps) {
-  const { isDark, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const [focused, setFocused] = useState(false);
-  const accent = isDark ? KitColors.aqua : KitColors.teal;
-  const outline = error ? KitColors.red : focused ? accent : shades.outline;
+  const accent = colors.primary;
+  const outline = error ? colors.red : focused ? accent : colors.cardBorder;
   const raised = focused || value.length > 0;
 
   return (
@@ -51,24 +49,22 @@ export function AuthTextField({
         style={[
           styles.box,
           {
-            backgroundColor: cssColor(isDark ? Palette.inputFillDark : Palette.inputFillLight),
-            borderColor: cssColor(outline),
+            backgroundColor: colors.inputFill,
+            borderColor: outline,
             borderWidth: focused ? 1.5 : 1,
           },
         ]}
       >
-        <PvIcon icon={icon} size={20} color={cssColor(focused ? accent : shades.mutedText)} />
+        <PvIcon icon={icon} size={20} color={focused ? accent : colors.textSecondary} />
         <View style={styles.column}>
           {raised ? (
-            <Text style={[text.labelSm, { color: cssColor(focused ? accent : shades.mutedText) }]}>
-              {label}
-            </Text>
+            <Text style={[text.labelSm, { color: focused ? accent : colors.textSecondary }]}>{label}</Text>
           ) : null}
           <TextInput
             value={value}
             onChangeText={onChangeText}
             placeholder={raised ? undefined : label}
-            placeholderTextColor={cssColor(shades.mutedText)}
+            placeholderTextColor={colors.textSecondary}
             accessibilityLabel={label}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
@@ -80,15 +76,13 @@ export function AuthTextField({
             autoComplete={autoComplete}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[text.bodyLg, styles.input, { color: cssColor(shades.primaryText) }]}
+            style={[text.bodyLg, styles.input, { color: colors.textPrimary }]}
             testID={testID}
           />
         </View>
         {suffix}
       </View>
-      {error ? (
-        <Text style={[text.bodySm, styles.message, { color: cssColor(KitColors.red) }]}>{error}</Text>
-      ) : null}
+      {error ? <Text style={[text.bodySm, styles.message, { color: colors.red }]}>{error}</Text> : null}
     </View>
   );
 }

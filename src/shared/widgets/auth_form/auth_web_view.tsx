@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation as NavigationRequest } from 'react-native-webview';
 
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { readWebViewNavigation, type AuthCallback } from './auth_callback';
 
 export interface AuthWebViewProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { isServiceOrigin, parseAuthCallback } from './auth_callback';
 import type { AuthWebViewProps } from './auth_web_view';
 

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssColor } from '../kit_colors';
-import { useKitTheme } from '../kit_theme';
 import { PvAppBar } from '../pv_app_bar';
 import { PvIcon } from '../pv_icon';
 import { AuthWebView } from './auth_web_view';
@@ -16,7 +15,7 @@ export interface TwoFactorFallbackProps {
 
 /** The service's sign-in page in place of the form, for learners with a second factor; back restores the form. */
 export function TwoFactorFallback({ form, webUrl, serviceOrigin }: TwoFactorFallbackProps) {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   const texts = useL10n();
   return (
     <View style={styles.fill} testID="two-factor-fallback">
@@ -31,7 +30,7 @@ export function TwoFactorFallback({ form, webUrl, serviceOrigin }: TwoFactorFall
             style={styles.back}
             testID="two-factor-back"
           >
-            <PvIcon icon="arrowBack" size={24} color={cssColor(shades.primaryText)} />
+            <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
           </Pressable>
         }
       />

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthApiException, AuthApiService } from '@/core/api/auth_api_service';
+import { debugLog } from '@/core/debug_log';
 import { useL10n } from '@/l10n';
-import { debugLog } from '@/shared/utils/debug_log';
 import type { AuthCallback } from './auth_callback';
 import { validateEmail, validateName, validatePassword } from './auth_validators';
 

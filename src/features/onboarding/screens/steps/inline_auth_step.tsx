@@ -1,14 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiOrigin } from '@/core/config';
-import { Animate, Curves, fadeIn, scale, slideY } from '@/core/theme';
+import { Animate, Curves, fadeIn, scale, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AuthFormCard } from '@/shared/widgets/auth_form/auth_form_card';
 import { TwoFactorFallback } from '@/shared/widgets/auth_form/two_factor_fallback';
 import { useAuthForm, type OnAuthSuccess } from '@/shared/widgets/auth_form/use_auth_form';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 
@@ -23,7 +20,8 @@ export interface InlineAuthStepProps {
 
 /** The last onboarding page: sign up (or sign in) to keep what the demo lesson earned. */
 export function InlineAuthStep({ xpEarned, initialSignUp, webUrl, onAuthSuccess }: InlineAuthStepProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const texts = useL10n();
   const form = useAuthForm({ initialSignUp, onAuthSuccess, logTag: '[InlineAuth]' });
 
@@ -49,29 +47,27 @@ export function InlineAuthStep({ xpEarned, initialSignUp, webUrl, onAuthSuccess 
             style={[
               styles.badge,
               {
-                backgroundColor: cssAlpha(KitColors.gold, 0.15),
-                borderColor: cssAlpha(KitColors.gold, 0.3),
+                backgroundColor: withAlpha(colors.gold, 0.15),
+                borderColor: withAlpha(colors.gold, 0.3),
               },
             ]}
             testID="inline-auth-xp"
           >
-            <PvIcon icon="star" size={18} color={cssColor(KitColors.gold)} />
-            <Text style={[text.labelLg, { color: cssColor(KitColors.gold) }]}>
-              {texts.authXpEarned(xpEarned)}
-            </Text>
+            <PvIcon icon="star" size={18} color={colors.gold} />
+            <Text style={[text.labelLg, { color: colors.gold }]}>{texts.authXpEarned(xpEarned)}</Text>
           </View>
         </Animate>
       ) : null}
       <Animate effects={[fadeIn({ delay: 300 }), slideY({ begin: 0.2 })]}>
         <Text
-          style={[text.headingLg, styles.centredText, { color: cssColor(shades.primaryText) }]}
+          style={[text.headingLg, styles.centredText, { color: colors.textPrimary }]}
           accessibilityRole="header"
         >
           {form.isSignUp ? texts.authCreateYourAccount : texts.authWelcomeBack}
         </Text>
       </Animate>
       <Animate effects={[fadeIn({ delay: 400 })]}>
-        <Text style={[text.bodyMd, styles.subtitle, { color: cssColor(shades.mutedText) }]}>
+        <Text style={[text.bodyMd, styles.subtitle, { color: colors.textSecondary }]}>
           {form.isSignUp ? texts.authSignUpSubtitle : texts.authSignInSubtitle}
         </Text>
       </Animate>
