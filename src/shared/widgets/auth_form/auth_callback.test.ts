@@ -1,4 +1,4 @@
-import { isServiceOrigin, parseAuthCallback, readWebViewNavigation, webSignInUrl } from './auth_callback';
+import { parseAuthCallback, readWebViewNavigation, webSignInUrl } from './auth_callback';
 
 describe('parseAuthCallback', () => {
   test.each([
@@ -47,43 +47,46 @@ describe('parseAuthCallback', () => {
   });
 });
 
-describe('isServiceOrigin', () => {
+describe('the web view', () => {
   const service = 'http://127.0.0.1:8787';
   test.each([
-    ['a page of the service', 'http://127.0.0.1:8787/web/sign-in', true],
-    ['the origin in capitals', 'HTTP://127.0.0.1:8787/x', true],
-    ['the default port written out', 'https://api.example.com:443/x', true, 'https://api.example.com'],
-    ['another port', 'http://127.0.0.1:8788/web/sign-in', false],
-    ['another scheme', 'https://127.0.0.1:8787/', false],
-    ['another host', 'http://127.0.0.2:8787/', false],
-    ['the service as user name of another host', 'http://127.0.0.1:8787@evil.example/', false],
-    ['a backslash that a browser reads as a slash', 'http://evil.example\\@127.0.0.1:8787/', false],
-    ['a tab inside the address', 'http://127.0.0.1:8787\t.evil.example/', false],
-    ['a scheme of its own', 'javascript:alert(1)', false],
-    ['not an address', 'web/sign-in', false],
-  ])('%s', (_, url, expected, origin = service) => {
-    expect(isServiceOrigin(url, origin)).toBe(expected);
-  });
-});
-
-describe('the web view', () => {
-  const service = 'https://api.example.com';
-  test.each([
-    ['loads the service pages', 'https://api.example.com/web/sign-in?step=code', 'load'],
+    ['loads a page of the service', 'http://127.0.0.1:8787/web/sign-in', 'load'],
+    [
+      'loads a page of an https service, query included',
+      'https://api.example.com/web/sign-in?step=code',
+      'load',
+      'https://api.example.com',
+    ],
+    ['loads the origin written in capitals', 'HTTP://127.0.0.1:8787/x', 'load'],
+    [
+      'loads with the default port written out',
+      'https://api.example.com:443/x',
+      'load',
+      'https://api.example.com',
+    ],
+    ['refuses another port', 'http://127.0.0.1:8788/web/sign-in', 'block'],
+    ['refuses another scheme', 'https://127.0.0.1:8787/', 'block'],
+    ['refuses another host', 'http://127.0.0.2:8787/', 'block'],
+    ['refuses the service as user name of another host', 'http://127.0.0.1:8787@evil.example/', 'block'],
+    ['refuses a backslash that a browser reads as a slash', 'http://evil.example\\@127.0.0.1:8787/', 'block'],
+    ['refuses a tab inside the address', 'http://127.0.0.1:8787\t.evil.example/', 'block'],
+    ['refuses a scheme of its own', 'javascript:alert(1)', 'block'],
+    ['refuses what is not an address', 'web/sign-in', 'block'],
     ['refuses other sites', 'https://evil.example/phish', 'block'],
     ['refuses a callback without a token (the page stays)', 'palverin://auth-callback?firstName=x', 'block'],
     ['takes the callback', 'palverin://auth-callback?token=t', 'callback'],
-  ])('%s', (_, url, kind) => {
-    expect(readWebViewNavigation(url, service).kind).toBe(kind);
+  ])('%s', (_, url, kind, origin = service) => {
+    expect(readWebViewNavigation(url, origin).kind).toBe(kind);
   });
 
   test('the configured sign-in page is used only when it lies on the service origin', () => {
+    const api = 'https://api.example.com';
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       process.env.EXPO_PUBLIC_WEB_SIGN_IN_URL = 'https://api.example.com/login';
-      expect(webSignInUrl(service)).toBe('https://api.example.com/login');
+      expect(webSignInUrl(api)).toBe('https://api.example.com/login');
       process.env.EXPO_PUBLIC_WEB_SIGN_IN_URL = 'https://evil.example/login';
-      expect(webSignInUrl(service)).toBe('https://api.example.com/web/sign-in');
+      expect(webSignInUrl(api)).toBe('https://api.example.com/web/sign-in');
     } finally {
       delete process.env.EXPO_PUBLIC_WEB_SIGN_IN_URL;
       jest.restoreAllMocks();

@@ -1,3 +1,4 @@
+import { isSameOrigin } from '@/core/api/url_origin';
 import { apiOrigin } from '@/core/config';
 import { debugLog } from '@/core/debug_log';
 
@@ -26,7 +27,7 @@ function decodeQueryPart(part: string): string {
 }
 
 /** The query of an address as name → first value; "+" is a space, a bad escape is kept as written. */
-export function readQuery(url: string): Map<string, string> {
+function readQuery(url: string): Map<string, string> {
   const values = new Map<string, string>();
   const start = url.indexOf('?');
   if (start === -1) return values;
@@ -53,51 +54,6 @@ export function parseAuthCallback(url: string): AuthCallback | null {
   return { token, firstName: query.get('firstName') ?? null, lastName: query.get('lastName') ?? null };
 }
 
-interface Origin {
-  scheme: string;
-  host: string;
-  port: number;
-}
-
-const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
-
-// Anything a browser would strip or reinterpret (white space, control characters) makes the address unreadable.
-const UNSAFE_CHARACTER = /[\u0000-\u0020\u007f]/;
-
-function originOf(url: string): Origin | null {
-  if (UNSAFE_CHARACTER.test(url)) return null;
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const defaultPort = DEFAULT_PORTS[scheme];
-  if (defaultPort === undefined) return null;
-  let authority = match[2];
-  const at = authority.lastIndexOf('@');
-  if (at !== -1) authority = authority.slice(at + 1);
-  let host: string;
-  let rest: string;
-  if (authority.startsWith('[')) {
-    const close = authority.indexOf(']');
-    if (close === -1) return null;
-    host = authority.slice(0, close + 1);
-    rest = authority.slice(close + 1);
-  } else {
-    const colon = authority.indexOf(':');
-    host = colon === -1 ? authority : authority.slice(0, colon);
-    rest = colon === -1 ? '' : authority.slice(colon);
-  }
-  if (host.length === 0 || (rest !== '' && !/^:\d*$/.test(rest))) return null;
-  const port = rest.length > 1 ? Number(rest.slice(1)) : defaultPort;
-  return { scheme, host: host.toLowerCase(), port };
-}
-
-/** Whether an address lies on the service's origin: the same scheme, host and port. */
-export function isServiceOrigin(url: string, serviceOrigin: string): boolean {
-  const a = originOf(url);
-  const b = originOf(serviceOrigin);
-  return a !== null && b !== null && a.scheme === b.scheme && a.host === b.host && a.port === b.port;
-}
-
 /** What the web view does with an address it is asked to open. */
 export type WebViewNavigation =
   { kind: 'callback'; callback: AuthCallback } | { kind: 'load' } | { kind: 'block' };
@@ -106,13 +62,13 @@ export type WebViewNavigation =
 export function readWebViewNavigation(url: string, serviceOrigin: string): WebViewNavigation {
   const callback = parseAuthCallback(url);
   if (callback) return { kind: 'callback', callback };
-  return isServiceOrigin(url, serviceOrigin) ? { kind: 'load' } : { kind: 'block' };
+  return isSameOrigin(url, serviceOrigin) ? { kind: 'load' } : { kind: 'block' };
 }
 
 /** The web sign-in page: a build setting, but only ever a page of the service itself. */
 export function webSignInUrl(serviceOrigin: string = apiOrigin()): string {
   const configured = process.env.EXPO_PUBLIC_WEB_SIGN_IN_URL;
-  if (configured && isServiceOrigin(configured, serviceOrigin)) return configured;
+  if (configured && isSameOrigin(configured, serviceOrigin)) return configured;
   if (configured) debugLog('[AuthWebView]', 'The configured sign-in page is not on the service origin');
   return `${serviceOrigin}${WEB_SIGN_IN_PATH}`;
 }

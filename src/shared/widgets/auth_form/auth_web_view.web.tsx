@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
+import { isSameOrigin } from '@/core/api/url_origin';
 import { debugLog } from '@/core/debug_log';
-import { isServiceOrigin, parseAuthCallback } from './auth_callback';
+import { parseAuthCallback } from './auth_callback';
 import type { AuthWebViewProps } from './auth_web_view';
 
 export type { AuthWebViewProps };
@@ -22,7 +23,7 @@ export function AuthWebView({ webUrl, serviceOrigin, onCallback }: AuthWebViewPr
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (!isServiceOrigin(event.origin, serviceOrigin) || typeof event.data !== 'string') return;
+      if (!isSameOrigin(event.origin, serviceOrigin) || typeof event.data !== 'string') return;
       const callback = parseAuthCallback(event.data);
       if (callback) latest.current(callback);
     };
@@ -40,7 +41,7 @@ export function AuthWebView({ webUrl, serviceOrigin, onCallback }: AuthWebViewPr
     } catch {
       href = null; // another origin
     }
-    if (href !== null && isServiceOrigin(href, serviceOrigin)) {
+    if (href !== null && isSameOrigin(href, serviceOrigin)) {
       sentBack.current = false;
       return;
     }

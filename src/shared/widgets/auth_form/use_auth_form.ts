@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AuthApiException, AuthApiService } from '@/core/api/auth_api_service';
 import { debugLog } from '@/core/debug_log';
+import { useViewContext } from '@/core/router/use_view_context';
 import { useL10n } from '@/l10n';
 import type { AuthCallback } from './auth_callback';
 import { validateEmail, validateName, validatePassword } from './auth_validators';
@@ -66,20 +67,14 @@ export function useAuthForm({ initialSignUp, onAuthSuccess, logTag }: AuthFormOp
   const latest = useRef({ fields, isSignUp, onAuthSuccess, l10n });
   latest.current = { fields, isSignUp, onAuthSuccess, l10n };
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const view = useViewContext();
 
   const fail = useCallback(
     (failure: unknown) => {
       debugLog(logTag, 'Unexpected error', failure);
-      if (mounted.current) setError(latest.current.l10n.somethingWentWrong);
+      if (view.mounted) setError(latest.current.l10n.somethingWentWrong);
     },
-    [logTag],
+    [logTag, view],
   );
 
   const submit = useCallback(async () => {
@@ -108,14 +103,14 @@ export function useAuthForm({ initialSignUp, onAuthSuccess, logTag }: AuthFormOp
       });
     } catch (failure) {
       if (!(failure instanceof AuthApiException)) fail(failure);
-      else if (!mounted.current) return;
+      else if (!view.mounted) return;
       else if (failure.is2faRequired) setShowWebView(true);
       else setError(failure.error);
     } finally {
       busy.current = false;
-      if (mounted.current) setIsLoading(false);
+      if (view.mounted) setIsLoading(false);
     }
-  }, [authApi, fail]);
+  }, [authApi, fail, view]);
 
   const toggleMode = useCallback(() => {
     if (busy.current) return;
@@ -132,13 +127,13 @@ export function useAuthForm({ initialSignUp, onAuthSuccess, logTag }: AuthFormOp
         .onAuthSuccess(callback.token, { firstName: callback.firstName, lastName: callback.lastName })
         .catch((failure: unknown) => {
           fail(failure);
-          if (mounted.current) setShowWebView(false);
+          if (view.mounted) setShowWebView(false);
         })
         .finally(() => {
           busy.current = false;
         });
     },
-    [fail],
+    [fail, view],
   );
 
   return {
