@@ -5,13 +5,13 @@ test.describe('signed out', () => {
   test('"/learn" ends on the sign-in page', async ({ page }) => {
     await page.goto('/learn');
     await expectLocation(page, '/auth');
-    await expect(page.getByTestId('screen-AuthScreen')).toBeVisible();
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
   });
 
-  test('"/splash" stays, and "/" starts there', async ({ page }) => {
+  test('"/splash" is let through, and "/" starts there', async ({ page }) => {
     await page.goto('/');
     await expectLocation(page, '/splash');
-    await expect(page.getByTestId('screen-SplashScreen')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
   });
 });
 

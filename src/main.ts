@@ -8,6 +8,7 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
 import { NotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
+import { withinTimeLimit } from '@/shared/utils/time_limit';
 
 /** No set-up step may hold the first frame longer than this. */
 export const STEP_TIME_LIMIT_MS = 5000;
@@ -22,31 +23,6 @@ export interface StartupPlan {
   /** Started together, in this order, and awaited together. */
   steps: StartupStep[];
   timeLimitMs?: number;
-}
-
-class TimeLimitError extends Error {}
-
-/** Waits for a step at most `ms`; a step that hangs is left running and start-up goes on without it. */
-export function withinTimeLimit<T>(work: () => Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(`timed out after ${ms} ms`)), ms);
-    let started: Promise<T>;
-    try {
-      started = work();
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    started.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
