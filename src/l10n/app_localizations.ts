@@ -1,3 +1,4 @@
+import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -11,7 +12,7 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts {
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ExercisesTexts {
   readonly localeName: LocaleName;
 }
 

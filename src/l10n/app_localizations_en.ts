@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesEn } from './sections/exercises';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
@@ -12,4 +13,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kitEn,
   ...overlaysEn,
   ...featureGuideEn,
+  ...exercisesEn,
 };

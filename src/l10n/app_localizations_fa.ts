@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesFa } from './sections/exercises';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
@@ -12,4 +13,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...kitFa,
   ...overlaysFa,
   ...featureGuideFa,
+  ...exercisesFa,
 };

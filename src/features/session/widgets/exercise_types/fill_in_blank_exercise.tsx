@@ -1,0 +1,98 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { Animate, fadeIn, slideY } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { HapticService } from '@/shared/services/haptic_service';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { cssColor } from '@/shared/widgets/kit_colors';
+import { KitColors } from '@/shared/widgets/kit_palette';
+import { dataText, type ExerciseBodyProps } from '../../exercise_map';
+import { AnswerField } from '../answer_field';
+import { exerciseIcon } from '../exercise_icons';
+import { useExerciseLook } from '../exercise_look';
+import { useAnswerSubmit } from '../use_answer_submit';
+import { SourceSentence } from './source_sentence';
+
+const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
+const buttonEntrance = [fadeIn({ delay: 200, duration: 300 })];
+const check = exerciseIcon('check');
+const badgeGradient = [cssColor(KitColors.teal), cssColor(KitColors.aqua)] as const;
+
+/** One field per item of "blanks" (counted once, at creation); an empty blank is a valid answer. */
+export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, language }: ExerciseBodyProps) {
+  const l10n = useL10n();
+  const look = useExerciseLook();
+  const [count] = useState(() => (Array.isArray(data.blanks) ? data.blanks.length : 0));
+  const [texts, setTexts] = useState<string[]>(() => Array.from({ length: count }, () => ''));
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
+  const send = () => void submit(texts.map((t) => t.trim()));
+  const sentence = dataText(data, 'sentence');
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <Animate effects={cardEntrance}>
+        <GlassCard>
+          <SourceSentence sentence={sentence} language={language} listenSize={32} />
+        </GlassCard>
+      </Animate>
+      <View style={styles.gap} />
+      {texts.map((text, i) => {
+        const last = i === count - 1;
+        return (
+          <Animate key={i} effects={[fadeIn({ delay: 100 * i, duration: 300 })]} style={styles.blank}>
+            <AnswerField
+              inputRef={(el) => {
+                inputs.current[i] = el;
+              }}
+              value={text}
+              onChangeText={(t) => setTexts((old) => old.map((o, k) => (k === i ? t : o)))}
+              placeholder={l10n.exBlankHint(i + 1)}
+              lines={1}
+              answered={answered}
+              isCorrect={isCorrect}
+              returnKeyType={last ? 'done' : 'next'}
+              onSubmitEditing={() => {
+                if (!last) {
+                  inputs.current[i + 1]?.focus();
+                  return;
+                }
+                HapticService.instance.tap();
+                send();
+              }}
+              leading={
+                <LinearGradient colors={badgeGradient} style={styles.badge}>
+                  <Text style={[look.text.labelMd, styles.badgeText]}>{i + 1}</Text>
+                </LinearGradient>
+              }
+              testID={`blank-${i + 1}`}
+            />
+          </Animate>
+        );
+      })}
+      {answered ? null : (
+        <Animate effects={buttonEntrance} style={styles.button}>
+          <GradientButton
+            label={l10n.exSubmit}
+            icon={check}
+            height={52}
+            isLoading={isSubmitting}
+            onPressed={isSubmitting ? undefined : send}
+          />
+        </Animate>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, paddingBottom: 8 },
+  gap: { height: 24 },
+  blank: { marginBottom: 12 },
+  badge: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, marginEnd: 8 },
+  badgeText: { color: cssColor(KitColors.white) },
+  button: { marginTop: 8 },
+});

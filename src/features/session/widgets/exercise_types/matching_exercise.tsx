@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AutoDirection, detectDirection, useL10n } from '@/l10n';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { cssAlpha, cssColor, lerpArgb, withAlpha } from '@/shared/widgets/kit_colors';
+import { ListenButton } from '@/shared/widgets/listen_button';
+import type { ExerciseData } from '../../exercise_map';
+import {
+  EMPTY_PICK,
+  connectionCurve,
+  darkenForLight,
+  matchingAnswer,
+  matchingBadge,
+  pairColor,
+  readMatchingColumns,
+  tapMatchingItem,
+  type Curve,
+  type MatchSide,
+  type MatchingPick,
+  type SlotBox,
+} from '../../matching_rules';
+import { shuffled } from '../../reorder_rules';
+import { exerciseIcon } from '../exercise_icons';
+import { useExerciseLook } from '../exercise_look';
+import { useAnswerSubmit } from '../use_answer_submit';
+import { useRegrow } from '../use_regrow';
+
+/** The onboarding demo builds this view directly, without listen buttons and with taps always on. */
+export interface MatchingExerciseProps {
+  data: ExerciseData;
+  /** Gets left text → right text as a plain object, in the order the pairs were made. */
+  onSubmit: (answer: Record<string, string>) => Promise<void>;
+  enabled?: boolean;
+  answered: boolean;
+  showListen?: boolean;
+  language?: string;
+}
+
+interface Measurable {
+  measureLayout: (
+    relativeTo: unknown,
+    onSuccess: (x: number, y: number, width: number, height: number) => void,
+    onFail?: () => void,
+  ) => void;
+}
+
+function measure(slot: Measurable | null | undefined, board: unknown): Promise<SlotBox | null> {
+  return new Promise((resolve) => {
+    if (!slot || !board) return resolve(null);
+    try {
+      slot.measureLayout(
+        board,
+        (x, y, width, height) => resolve({ x, y, width, height }),
+        () => resolve(null),
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+const check = exerciseIcon('check');
+
+/** Two columns joined pair by pair; each pair gets a number, a colour and a curve between its cards. */
+export function MatchingExercise({
+  data,
+  onSubmit,
+  enabled = true,
+  answered,
+  showListen = false,
+  language,
+}: MatchingExerciseProps) {
+  const l10n = useL10n();
+  const look = useExerciseLook();
+  const [columns] = useState(() => {
+    const { left, right } = readMatchingColumns(data);
+    return { left, right: shuffled(right) };
+  });
+  const [pick, setPick] = useState<MatchingPick>(EMPTY_PICK);
+  const [growKey, setGrowKey] = useState(0);
+  const [layoutTick, setLayoutTick] = useState(0);
+  const [curves, setCurves] = useState<(Curve | null)[]>([]);
+  const progress = useRegrow(growKey, 400);
+  const board = useRef<View>(null);
+  const slots = useRef(new Map<string, View | null>());
+  const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
+  const relayout = useCallback(() => setLayoutTick((n) => n + 1), []);
+
+  // Measured on layout and on pair changes only; a slot that is not built yet leaves its curve out.
+  useEffect(() => {
+    let live = true;
+    void Promise.all(
+      pick.pairs.map(async ([l, r]) => {
+        const [a, b] = await Promise.all([
+          measure(slots.current.get(`left:${l}`) as Measurable | null, board.current),
+          measure(slots.current.get(`right:${r}`) as Measurable | null, board.current),
+        ]);
+        return a && b ? connectionCurve(a, b, look.isRtl) : null;
+      }),
+    ).then((next) => {
+      if (live) setCurves(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [pick.pairs, layoutTick, look.isRtl]);
+
+  const tap = (side: MatchSide, text: string) => {
+    const next = tapMatchingItem(pick, side, text);
+    if (next.pairs.length > pick.pairs.length) setGrowKey((k) => k + 1);
+    setPick(next);
+  };
+
+  const renderSlot = (side: MatchSide, text: string) => {
+    const badge = matchingBadge(pick, side, text);
+    const color = badge === null ? null : pairColor(badge);
+    const ink = color === null ? null : look.isDark ? color : darkenForLight(color);
+    const chosen = pick.selected?.side === side && pick.selected.text === text;
+    const fill =
+      color === null
+        ? undefined
+        : look.isDark
+          ? lerpArgb(look.shades.cardFill, color, 0.12)
+          : withAlpha(color, 0.12);
+    const rtl = detectDirection(text) === 'rtl';
+    const label = [text, badge === null ? null : l10n.exPairedNumber(badge), chosen ? l10n.exChosen : null]
+      .filter(Boolean)
+      .join(', ');
+    return (
+      <View
+        key={text}
+        ref={(el) => {
+          slots.current.set(`${side}:${text}`, el);
+        }}
+        collapsable={false}
+        onLayout={relayout}
+        style={styles.slot}
+      >
+        <BouncyTap
+          onTap={enabled ? () => tap(side, text) : undefined}
+          accessibilityLabel={label}
+          testID={`match-${side}-${text}`}
+        >
+          <GlassCard isHighlighted={chosen} color={fill} padding={12} borderRadius={16}>
+            <View style={styles.row}>
+              {color !== null && ink !== null ? (
+                <View style={[styles.badge, { backgroundColor: cssAlpha(color, 0.2) }]}>
+                  <Text style={[look.text.labelMd, { color: cssColor(ink), fontWeight: '800' }]}>
+                    {badge}
+                  </Text>
+                </View>
+              ) : null}
+              <AutoDirection text={text} style={styles.fill}>
+                <Text
+                  style={[
+                    look.text.bodyMd,
+                    {
+                      color: ink === null ? look.textColor : cssColor(ink),
+                      fontWeight: ink === null ? '400' : '600',
+                      textAlign: rtl ? 'right' : 'center',
+                    },
+                  ]}
+                >
+                  {text}
+                </Text>
+              </AutoDirection>
+              {side === 'left' && showListen ? (
+                <ListenButton text={text} size={28} language={language} />
+              ) : null}
+            </View>
+          </GlassCard>
+        </BouncyTap>
+      </View>
+    );
+  };
+
+  const complete = pick.pairs.length === columns.left.length;
+  return (
+    <View style={styles.column}>
+      <View ref={board} collapsable={false} onLayout={relayout} style={styles.board} testID="matching-board">
+        <ScrollView style={styles.fill} onLayout={relayout}>
+          {columns.left.map((t) => renderSlot('left', t))}
+        </ScrollView>
+        <ScrollView style={styles.fill} onLayout={relayout}>
+          {columns.right.map((t) => renderSlot('right', t))}
+        </ScrollView>
+        <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="matching-curves">
+          {curves.map((curve, i) =>
+            curve === null ? null : (
+              <Path
+                key={i}
+                d={curve.d}
+                stroke={cssAlpha(pairColor(i + 1), 0.4)}
+                strokeWidth={2}
+                fill="none"
+                strokeDasharray={[curve.length, curve.length]}
+                strokeDashoffset={curve.length * (1 - progress)}
+                testID={`matching-curve-${i + 1}`}
+              />
+            ),
+          )}
+        </Svg>
+      </View>
+      {answered ? null : (
+        <GradientButton
+          label={l10n.exSubmit}
+          icon={check}
+          height={52}
+          isLoading={isSubmitting}
+          onPressed={
+            enabled && complete && !isSubmitting ? () => void submit(matchingAnswer(pick)) : undefined
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: 12 },
+  board: { flex: 1, flexDirection: 'row', alignItems: 'stretch', gap: 24 },
+  fill: { flex: 1 },
+  slot: { paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});
