@@ -44,6 +44,7 @@ export interface ExerciseRendererProps {
   nativeLanguage: string;
 }
 
+const FOLLOW_MS = 800;
 const instructionEntrance = [fadeIn({ duration: 300 })];
 const nextEntrance = [fadeIn({ delay: 200, duration: 300 })];
 const nextLtr = exerciseIcon('arrowForward');
@@ -77,7 +78,10 @@ export function ExerciseRenderer({
   const [feedbackExpanded, setFeedbackExpanded] = useState(true);
   const [height, setHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const metrics = useRef({ offset: 0, content: 0, viewport: 0, pending: false });
+  // Until `followUntil` (ms), growth of the answered layout (the card unfolding) keeps the end in view.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0, followUntil: 0 });
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
 
   const revealHint = () => {
     hint.current = true;
@@ -90,9 +94,15 @@ export function ExerciseRenderer({
 
   const scrollToEnd = useCallback(() => {
     const m = metrics.current;
-    if (!m.pending || !scroll.current) return;
-    m.pending = false;
-    animateScroll(scroll.current, m.offset, Math.max(0, m.content - m.viewport), 400, Curves.easeOutCubic);
+    if (Date.now() > m.followUntil || !scroll.current) return;
+    stopScroll.current();
+    stopScroll.current = animateScroll(
+      scroll.current,
+      m.offset,
+      Math.max(0, m.content - m.viewport),
+      400,
+      Curves.easeOutCubic,
+    );
   }, []);
 
   // The result's arrival: open the card, close the keyboard, bring the card and "Next" into view.
@@ -101,7 +111,7 @@ export function ExerciseRenderer({
     if (answered && !wasAnswered.current) {
       setFeedbackExpanded(true);
       Keyboard.dismiss();
-      metrics.current.pending = true;
+      metrics.current.followUntil = Date.now() + FOLLOW_MS;
       requestAnimationFrame(() => requestAnimationFrame(scrollToEnd));
     }
     wasAnswered.current = answered;

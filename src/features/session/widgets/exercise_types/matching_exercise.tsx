@@ -40,27 +40,18 @@ export interface MatchingExerciseProps {
   language?: string;
 }
 
-interface Measurable {
-  measureLayout: (
-    relativeTo: unknown,
-    onSuccess: (x: number, y: number, width: number, height: number) => void,
-    onFail?: () => void,
-  ) => void;
+function inWindow(view: View | null | undefined): Promise<SlotBox | null> {
+  return new Promise((resolve) => {
+    if (!view) return resolve(null);
+    view.measureInWindow((x, y, width, height) => resolve(width > 0 ? { x, y, width, height } : null));
+  });
 }
 
-function measure(slot: Measurable | null | undefined, board: unknown): Promise<SlotBox | null> {
-  return new Promise((resolve) => {
-    if (!slot || !board) return resolve(null);
-    try {
-      slot.measureLayout(
-        board,
-        (x, y, width, height) => resolve({ x, y, width, height }),
-        () => resolve(null),
-      );
-    } catch {
-      resolve(null);
-    }
-  });
+// Against the board: both boxes are measured in the window and the board's corner taken off.
+async function measureOnBoard(slot: View | null | undefined, board: View | null): Promise<SlotBox | null> {
+  const [box, frame] = await Promise.all([inWindow(slot), inWindow(board)]);
+  if (!box || !frame) return null;
+  return { x: box.x - frame.x, y: box.y - frame.y, width: box.width, height: box.height };
 }
 
 const check = exerciseIcon('check');
@@ -96,8 +87,8 @@ export function MatchingExercise({
     void Promise.all(
       pick.pairs.map(async ([l, r]) => {
         const [a, b] = await Promise.all([
-          measure(slots.current.get(`left:${l}`) as Measurable | null, board.current),
-          measure(slots.current.get(`right:${r}`) as Measurable | null, board.current),
+          measureOnBoard(slots.current.get(`left:${l}`), board.current),
+          measureOnBoard(slots.current.get(`right:${r}`), board.current),
         ]);
         return a && b ? connectionCurve(a, b, look.isRtl) : null;
       }),
