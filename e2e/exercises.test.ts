@@ -71,6 +71,12 @@ test('matching: numbers follow the pairs, a paired item comes apart, the pairing
   await expect(page.getByTestId('match-right-the cheese')).toHaveAttribute('aria-label', /paired, number 4/);
   await expect(page.locator('[data-testid^="matching-curve-"]')).toHaveCount(4);
   await expect(submit(page)).toBeEnabled();
+  // The first curve spans the gap between the facing edges of its two cards.
+  const curve = (await page.getByTestId('matching-curve-1').boundingBox())!;
+  const leftCard = (await page.getByTestId('match-left-la manzana').boundingBox())!;
+  const rightCard = (await page.getByTestId('match-right-the apple').boundingBox())!;
+  expect(Math.abs(curve.x - (leftCard.x + leftCard.width))).toBeLessThan(6);
+  expect(Math.abs(curve.x + curve.width - rightCard.x)).toBeLessThan(6);
 
   await page.getByTestId('match-left-la manzana').click();
   await expect(page.getByTestId('match-left-la manzana')).toHaveAttribute('aria-label', 'la manzana');

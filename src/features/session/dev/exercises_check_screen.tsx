@@ -84,8 +84,9 @@ function Page({ initial }: { initial?: string }) {
   );
 
   return (
+    // Pinned to the screen: the frame scrolls its answered layout itself, so its height must be bounded.
     <View
-      style={[styles.fill, { backgroundColor: cssColor(look.shades.pageBackground) }]}
+      style={[styles.page, { backgroundColor: cssColor(look.shades.pageBackground) }]}
       testID="exercises-dev"
     >
       <ScrollView horizontal style={styles.barBox} contentContainerStyle={styles.bar}>
@@ -135,7 +136,7 @@ function DevButton({ label, active, onPress }: { label: string; active: boolean;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   barBox: { flexGrow: 0 },
   bar: { gap: 6, padding: 8, alignItems: 'center' },
   tools: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -106,8 +106,9 @@ export function ExerciseRenderer({
   }, []);
 
   // The result's arrival: open the card, close the keyboard, bring the card and "Next" into view.
+  // Before layout, so the first size report of the answered layout already follows the end.
   const wasAnswered = useRef(answered);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (answered && !wasAnswered.current) {
       setFeedbackExpanded(true);
       Keyboard.dismiss();

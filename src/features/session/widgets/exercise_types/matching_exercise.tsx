@@ -179,7 +179,13 @@ export function MatchingExercise({
         <ScrollView style={styles.fill} onLayout={relayout}>
           {columns.right.map((t) => renderSlot('right', t))}
         </ScrollView>
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="matching-curves">
+        <Svg
+          width="100%"
+          height="100%"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="matching-curves"
+        >
           {curves.map((curve, i) =>
             curve === null ? null : (
               <Path
