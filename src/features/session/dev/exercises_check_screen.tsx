@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n, useLanguageCode } from '@/l10n';
-import { localeProvider, settingsProvider } from '@/shared/providers/settings_provider';
+import { useSettingsFromQuery } from '@/shared/providers/settings_from_query';
 import { ToastService } from '@/shared/services/toast_service';
 import { cssColor } from '@/shared/widgets/kit_colors';
 import { KitColors } from '@/shared/widgets/kit_palette';
@@ -23,18 +23,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function ExercisesCheckScreen() {
   const { lang, theme, type } = useLocalSearchParams<{ lang?: string; theme?: string; type?: string }>();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      if (lang === 'fa' || lang === 'en') await localeProvider.setLocale(lang);
-      if (theme === 'dark' || theme === 'light') await settingsProvider.setThemeMode(theme);
-      if (active) setReady(true);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [lang, theme]);
+  const ready = useSettingsFromQuery(lang, theme);
   return ready ? <Page initial={type} /> : null;
 }
 

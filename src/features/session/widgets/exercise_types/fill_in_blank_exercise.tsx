@@ -6,19 +6,17 @@ import { Animate, fadeIn, slideY } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { cssColor } from '@/shared/widgets/kit_colors';
 import { KitColors } from '@/shared/widgets/kit_palette';
 import { dataText, type ExerciseBodyProps } from '../../exercise_map';
 import { AnswerField } from '../answer_field';
-import { exerciseIcon } from '../exercise_icons';
 import { useExerciseLook } from '../exercise_look';
+import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { SourceSentence } from './source_sentence';
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
 const buttonEntrance = [fadeIn({ delay: 200, duration: 300 })];
-const check = exerciseIcon('check');
 const badgeGradient = [cssColor(KitColors.teal), cssColor(KitColors.aqua)] as const;
 
 /** One field per item of "blanks" (counted once, at creation); an empty blank is a valid answer. */
@@ -75,13 +73,7 @@ export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, langu
       })}
       {answered ? null : (
         <Animate effects={buttonEntrance} style={styles.button}>
-          <GradientButton
-            label={l10n.exSubmit}
-            icon={check}
-            height={52}
-            isLoading={isSubmitting}
-            onPressed={isSubmitting ? undefined : send}
-          />
+          <SubmitButton isSubmitting={isSubmitting} onPressed={send} />
         </Animate>
       )}
     </ScrollView>

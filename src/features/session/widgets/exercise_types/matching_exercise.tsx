@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { cssAlpha, cssColor, lerpArgb, withAlpha } from '@/shared/widgets/kit_colors';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import type { ExerciseData } from '../../exercise_map';
@@ -24,8 +23,8 @@ import {
   type SlotBox,
 } from '../../matching_rules';
 import { shuffled } from '../../reorder_rules';
-import { exerciseIcon } from '../exercise_icons';
 import { useExerciseLook } from '../exercise_look';
+import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { useRegrow } from '../use_regrow';
 
@@ -53,8 +52,6 @@ async function measureOnBoard(slot: View | null | undefined, board: View | null)
   if (!box || !frame) return null;
   return { x: box.x - frame.x, y: box.y - frame.y, width: box.width, height: box.height };
 }
-
-const check = exerciseIcon('check');
 
 /** Two columns joined pair by pair; each pair gets a number, a colour and a curve between its cards. */
 export function MatchingExercise({
@@ -203,14 +200,9 @@ export function MatchingExercise({
         </Svg>
       </View>
       {answered ? null : (
-        <GradientButton
-          label={l10n.exSubmit}
-          icon={check}
-          height={52}
-          isLoading={isSubmitting}
-          onPressed={
-            enabled && complete && !isSubmitting ? () => void submit(matchingAnswer(pick)) : undefined
-          }
+        <SubmitButton
+          isSubmitting={isSubmitting}
+          onPressed={enabled && complete ? () => void submit(matchingAnswer(pick)) : undefined}
         />
       )}
     </View>

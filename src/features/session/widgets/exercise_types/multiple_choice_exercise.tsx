@@ -6,13 +6,12 @@ import { Animate, Curves, fadeIn, moveY, slideY } from '@/core/theme';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
 import { KitColors } from '@/shared/widgets/kit_palette';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { dataText, dataTextList, type ExerciseData } from '../../exercise_map';
-import { exerciseIcon } from '../exercise_icons';
 import { useExerciseLook } from '../exercise_look';
+import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 
 /** The onboarding demo builds this view directly, with these six inputs. */
@@ -27,7 +26,6 @@ export interface MultipleChoiceExerciseProps {
 }
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
-const check = exerciseIcon('check');
 const tileGradient = [cssColor(KitColors.teal), cssColor(KitColors.aqua)] as const;
 
 export const optionLetter = (index: number) => String.fromCharCode(65 + index);
@@ -130,12 +128,9 @@ export function MultipleChoiceExercise({
         })}
       </ScrollView>
       {answered ? null : (
-        <GradientButton
-          label={l10n.exSubmit}
-          icon={check}
-          height={52}
-          isLoading={isSubmitting}
-          onPressed={selected === null || isSubmitting ? undefined : () => void submit(options[selected])}
+        <SubmitButton
+          isSubmitting={isSubmitting}
+          onPressed={selected === null ? undefined : () => void submit(options[selected])}
         />
       )}
     </View>

@@ -7,7 +7,6 @@ import { Animate, fadeIn } from '@/core/theme';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
 import { KitColors } from '@/shared/widgets/kit_palette';
 import { ListenButton } from '@/shared/widgets/listen_button';
@@ -20,8 +19,8 @@ import {
   shuffled,
   type ReorderState,
 } from '../../reorder_rules';
-import { exerciseIcon } from '../exercise_icons';
 import { useExerciseLook } from '../exercise_look';
+import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { WordChip } from './word_chip';
 
@@ -40,7 +39,6 @@ interface Drag {
   y: number;
 }
 
-const check = exerciseIcon('check');
 const areaEntrance = [fadeIn({ duration: 300 })];
 const bankEntrance = [fadeIn({ delay: 100, duration: 300 })];
 
@@ -205,14 +203,9 @@ export function SentenceReorderingExercise({
             <Text style={[look.text.labelLg, { color: cssColor(KitColors.teal) }]}>{l10n.exReset}</Text>
           </Pressable>
           <View style={styles.submit}>
-            <GradientButton
-              label={l10n.exSubmit}
-              icon={check}
-              height={52}
-              isLoading={isSubmitting}
-              onPressed={
-                state.placed.length > 0 && !isSubmitting ? () => void submit(state.placed) : undefined
-              }
+            <SubmitButton
+              isSubmitting={isSubmitting}
+              onPressed={state.placed.length > 0 ? () => void submit(state.placed) : undefined}
             />
           </View>
         </View>

@@ -2,12 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
-import { useL10n } from '@/l10n';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 import type { ExerciseBodyProps } from '../../exercise_map';
 import { AnswerField } from '../answer_field';
-import { exerciseIcon } from '../exercise_icons';
+import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
@@ -23,7 +21,6 @@ export interface SingleFieldExerciseProps extends ExerciseBodyProps {
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
 const defaultField = [fadeIn({ delay: 100, duration: 300 })];
 const defaultButton = [fadeIn({ delay: 200, duration: 300 })];
-const check = exerciseIcon('check');
 
 /** The shared frame of the one-field typed answers: source card, answer field, "Submit". */
 export function SingleFieldExercise({
@@ -36,7 +33,6 @@ export function SingleFieldExercise({
   fieldEffects = defaultField,
   buttonEffects = defaultButton,
 }: SingleFieldExerciseProps) {
-  const l10n = useL10n();
   const [text, setText] = useState('');
   const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
   const trimmed = text.trim();
@@ -63,13 +59,7 @@ export function SingleFieldExercise({
       </Animate>
       {answered ? null : (
         <Animate effects={buttonEffects} style={styles.button}>
-          <GradientButton
-            label={l10n.exSubmit}
-            icon={check}
-            height={52}
-            isLoading={isSubmitting}
-            onPressed={isSubmitting || trimmed === '' ? undefined : send}
-          />
+          <SubmitButton isSubmitting={isSubmitting} onPressed={trimmed === '' ? undefined : send} />
         </Animate>
       )}
     </ScrollView>
