@@ -1,11 +1,13 @@
+import { debugLog } from '@/core/debug_log';
+import { registerRouterServices } from '@/core/router/router_services';
 import { loadAppFonts } from '@/core/theme/font_faces';
+import { AnalyticsService } from '@/shared/services/analytics_service';
 import { AudioService } from '@/shared/services/audio_service';
 import { firebaseLayer } from '@/shared/services/firebase/firebase_layer';
 import { HapticService } from '@/shared/services/haptic_service';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
 import { NotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
-import { debugLog } from '@/shared/utils/debug_log';
 
 /** No set-up step may hold the first frame longer than this. */
 export const STEP_TIME_LIMIT_MS = 5000;
@@ -87,6 +89,17 @@ export function appStartupPlan(): StartupPlan {
   };
 }
 
+/**
+ * The device services the navigation frame uses, handed down to it. Each is reached only when used, so the
+ * analytics observer exists only once Firebase has started.
+ */
+function wireRouterServices(): void {
+  registerRouterServices({
+    hapticTap: () => HapticService.instance.tap(),
+    screenViewObserver: () => AnalyticsService.instance.observer,
+  });
+}
+
 let started: Promise<void> | null = null;
 
 /**
@@ -94,6 +107,9 @@ let started: Promise<void> | null = null;
  * is bound to the platform by the time any module runs, so there is no binding step of our own.
  */
 export function main(): Promise<void> {
-  started ??= runStartup(appStartupPlan());
+  if (!started) {
+    wireRouterServices();
+    started = runStartup(appStartupPlan());
+  }
   return started;
 }

@@ -5,6 +5,7 @@ import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
+import { screenStatesFa } from './sections/screen_states';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -14,4 +15,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...overlaysFa,
   ...featureGuideFa,
   ...exercisesFa,
+  ...screenStatesFa,
 };

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { ExercisePalette } from '@/core/theme/exercise_palette';
+import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import type { ExercisesTexts } from '@/l10n/sections/exercises';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { ErrorCorrectionExercise } from './widgets/exercise_types/error_correction_exercise';
 import { FillInBlankExercise } from './widgets/exercise_types/fill_in_blank_exercise';
 import { MatchingExercise } from './widgets/exercise_types/matching_exercise';
@@ -72,47 +71,47 @@ export interface ExerciseTypeInfo {
 export const EXERCISE_TYPES: Readonly<Record<ExerciseType, ExerciseTypeInfo>> = {
   TRANSLATION: {
     label: 'exTypeTranslation',
-    color: KitColors.teal,
+    color: Palette.teal,
     body: TranslationExercise,
     speaks: 'native',
   },
   FILL_IN_THE_BLANK: {
     label: 'exTypeFillInBlank',
-    color: KitColors.purple,
+    color: Palette.purple,
     body: FillInBlankExercise,
     speaks: 'target',
   },
   MULTIPLE_CHOICE: {
     label: 'exTypeMultipleChoice',
-    color: KitColors.green,
+    color: Palette.green,
     body: MultipleChoiceExercise,
     speaks: 'target',
   },
   ERROR_CORRECTION: {
     label: 'exTypeErrorCorrection',
-    color: KitColors.orange,
+    color: Palette.orange,
     body: ErrorCorrectionExercise,
     speaks: 'target',
   },
   SENTENCE_REORDERING: {
     label: 'exTypeReorder',
-    color: KitColors.aqua,
+    color: Palette.aqua,
     body: SentenceReorderingExercise,
     speaks: 'target',
   },
-  MATCHING: { label: 'exTypeMatching', color: KitColors.gold, body: MatchingExercise, speaks: 'target' },
+  MATCHING: { label: 'exTypeMatching', color: Palette.gold, body: MatchingExercise, speaks: 'target' },
   SENTENCE_COMPLETION: {
     label: 'exTypeCompletion',
-    color: ExercisePalette.violet,
+    color: Palette.violetLight,
     body: SentenceCompletionExercise,
     speaks: 'target',
   },
-  DICTATION: { label: 'exTypeDictation', color: ExercisePalette.sea, body: null, speaks: 'target' },
-  SPEAKING: { label: 'exTypeSpeaking', color: KitColors.orangeLight, body: null, speaks: 'target' },
+  DICTATION: { label: 'exTypeDictation', color: Palette.sea, body: null, speaks: 'target' },
+  SPEAKING: { label: 'exTypeSpeaking', color: Palette.orangeLight, body: null, speaks: 'target' },
 };
 
 /** The colour of an unknown code's badge. */
-export const UNKNOWN_TYPE_COLOR = KitColors.teal;
+export const UNKNOWN_TYPE_COLOR = Palette.teal;
 
 export function isExerciseType(code: string): code is ExerciseType {
   return Object.prototype.hasOwnProperty.call(EXERCISE_TYPES, code);

@@ -1,4 +1,4 @@
-import { KitColors } from '@/shared/widgets/kit_palette';
+import { Palette } from '@/core/theme';
 import {
   EMPTY_PICK,
   connectionCurve,
@@ -89,12 +89,12 @@ describe('tapMatchingItem', () => {
 
 test('the ninth pair takes the first colour again', () => {
   expect(pairColor(9)).toBe(pairColor(1));
-  expect(pairColor(1)).toBe(KitColors.green);
+  expect(pairColor(1)).toBe(Palette.green);
 });
 
 test('darkening halves a colour’s lightness roughly, keeping hue and alpha', () => {
   // Gold (hsl 47°, 100 %, 50 %) → lightness 27.5 %.
-  expect(darkenForLight(KitColors.gold).toString(16)).toBe('ff8c6e00');
+  expect(darkenForLight(Palette.gold).toString(16)).toBe('ff8c6e00');
 });
 
 test.each([

@@ -1,5 +1,4 @@
-import { ExercisePalette } from '@/core/theme/exercise_palette';
-import { KitColors } from '@/shared/widgets/kit_palette';
+import { Palette } from '@/core/theme';
 import { type ExerciseData } from './exercise_map';
 
 export type MatchSide = 'left' | 'right';
@@ -46,14 +45,14 @@ export function matchingAnswer(pick: MatchingPick): Record<string, string> {
 }
 
 export const PAIR_PALETTE: readonly number[] = [
-  KitColors.green,
-  KitColors.purple,
-  KitColors.orange,
-  KitColors.teal,
-  KitColors.gold,
-  KitColors.aqua,
-  ExercisePalette.violet,
-  KitColors.redLight,
+  Palette.green,
+  Palette.purple,
+  Palette.orange,
+  Palette.teal,
+  Palette.gold,
+  Palette.aqua,
+  Palette.violetLight,
+  Palette.redLight,
 ];
 
 /** The colour of badge n (from 1); the ninth pair starts the palette again. */

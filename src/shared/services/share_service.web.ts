@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { captureRef } from 'react-native-view-shot';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 const TAG = '[ShareService]';
 export const ACHIEVEMENT_SHARE_TEXT = 'I just unlocked an achievement on Palverin! 🏆';

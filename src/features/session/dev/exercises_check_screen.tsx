@@ -2,14 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/core/theme';
 import { useL10n, useLanguageCode } from '@/l10n';
 import { useSettingsFromQuery } from '@/shared/providers/settings_from_query';
 import { ToastService } from '@/shared/services/toast_service';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { IDK_ANSWER, type AnswerValue } from '../exercise_map';
 import { ComboIndicator } from '../widgets/combo_indicator';
-import { useExerciseLook } from '../widgets/exercise_look';
 import { ExerciseRenderer } from '../widgets/exercise_renderer';
 import { exerciseFixtures, gradeFixture } from './exercise_fixtures';
 
@@ -29,7 +27,7 @@ export function ExercisesCheckScreen() {
 
 function Page({ initial }: { initial?: string }) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
   const locale = useLanguageCode();
   const fixtures = useMemo(() => exerciseFixtures(locale), [locale]);
   const [index, setIndex] = useState(() =>
@@ -74,10 +72,7 @@ function Page({ initial }: { initial?: string }) {
 
   return (
     // Pinned to the screen: the frame scrolls its answered layout itself, so its height must be bounded.
-    <View
-      style={[styles.page, { backgroundColor: cssColor(look.shades.pageBackground) }]}
-      testID="exercises-dev"
-    >
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="exercises-dev">
       <ScrollView horizontal style={styles.barBox} contentContainerStyle={styles.bar}>
         {fixtures.map((f, i) => (
           <DevButton key={f.name} label={f.name} active={i === index} onPress={() => open(i)} />
@@ -92,7 +87,7 @@ function Page({ initial }: { initial?: string }) {
         <DevButton label="Restart" active={false} onPress={() => open(index)} />
         <ComboIndicator combo={combo} />
       </View>
-      <Text testID="last-answer" style={[styles.last, { color: look.mutedColor }]} numberOfLines={1}>
+      <Text testID="last-answer" style={[styles.last, { color: colors.textSecondary }]} numberOfLines={1}>
         {last}
       </Text>
       <ExerciseRenderer
@@ -111,15 +106,16 @@ function Page({ initial }: { initial?: string }) {
 }
 
 function DevButton({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
-      style={[styles.button, { backgroundColor: cssColor(active ? KitColors.orange : KitColors.teal) }]}
+      style={[styles.button, { backgroundColor: active ? colors.orange : colors.teal }]}
     >
-      <Text style={[styles.buttonText, { color: cssColor(KitColors.white) }]}>{label}</Text>
+      <Text style={[styles.buttonText, { color: colors.white }]}>{label}</Text>
     </Pressable>
   );
 }

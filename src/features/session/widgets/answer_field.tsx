@@ -1,10 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection } from '@/l10n';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useExerciseLook } from './exercise_look';
 
 export interface AnswerFieldProps {
   value: string;
@@ -42,18 +40,21 @@ export function AnswerField({
   inputRef,
   testID,
 }: AnswerFieldProps) {
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const direction = detectDirection(value);
   const frame =
     answered && isCorrect !== null && isCorrect !== undefined
-      ? cssColor(isCorrect ? KitColors.green : KitColors.red)
-      : cssColor(look.shades.outline);
+      ? isCorrect
+        ? colors.green
+        : colors.red
+      : colors.cardBorder;
   return (
     <View
       style={[
         styles.box,
         {
-          backgroundColor: cssColor(look.shades.cardFill),
+          backgroundColor: colors.card,
           borderColor: frame,
           borderWidth: answered && isCorrect != null ? 2 : 1,
         },
@@ -67,7 +68,7 @@ export function AnswerField({
         onChangeText={answered ? undefined : onChangeText}
         editable={!answered}
         placeholder={placeholder}
-        placeholderTextColor={look.mutedColor}
+        placeholderTextColor={colors.textSecondary}
         accessibilityLabel={placeholder}
         multiline={lines > 1}
         numberOfLines={lines}
@@ -75,10 +76,10 @@ export function AnswerField({
         onSubmitEditing={onSubmitEditing}
         onKeyPress={onKeyPress}
         style={[
-          look.text.bodyMd,
+          text.bodyMd,
           styles.input,
           {
-            color: look.textColor,
+            color: colors.textPrimary,
             fontWeight: answered ? '600' : '400',
             writingDirection: direction,
             textAlign: direction === 'rtl' ? 'right' : 'left',

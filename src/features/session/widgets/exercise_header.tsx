@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Animate, Curves, fadeIn, scale } from '@/core/theme';
+import {
+  Animate,
+  Curves,
+  fadeIn,
+  Palette,
+  scale,
+  toCss,
+  useAppTheme,
+  withAlpha,
+  type ColorInput,
+} from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { ExerciseIcon, type ExerciseIconName } from './exercise_icons';
-import { useExerciseLook } from './exercise_look';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 
 export interface ExerciseHeaderProps {
   badge: ReactNode;
-  color: number;
+  color: ColorInput;
   /** The data's "skillCategory", whatever its type. */
   skillCategory: unknown;
   hintRevealed: boolean;
@@ -48,7 +55,7 @@ export function ExerciseHeader({
       ) : null}
       {skill !== '' && !shown ? (
         <BouncyTap onTap={onRevealHint} scale={0.96} accessibilityLabel={l10n.exTip} testID="tip-chip">
-          <Pill color={KitColors.gold} icon="lightbulb" label={l10n.exTip} />
+          <Pill color={Palette.gold} icon="lightbulbOutline" label={l10n.exTip} />
         </BouncyTap>
       ) : null}
     </Animate>
@@ -61,19 +68,19 @@ function Pill({
   label,
   testID,
 }: {
-  color: number;
-  icon: ExerciseIconName;
+  color: ColorInput;
+  icon: PvIconName;
   label: string;
   testID?: string;
 }) {
-  const look = useExerciseLook();
+  const text = useAppTheme().textTheme;
   return (
     <View
-      style={[styles.pill, { backgroundColor: cssAlpha(color, 0.12), borderColor: cssAlpha(color, 0.25) }]}
+      style={[styles.pill, { backgroundColor: withAlpha(color, 0.12), borderColor: withAlpha(color, 0.25) }]}
       testID={testID}
     >
-      <ExerciseIcon name={icon} size={14} color={cssColor(color)} />
-      <Text style={[look.text.labelMd, { color: cssColor(color) }]}>{label}</Text>
+      <PvIcon icon={icon} size={14} color={toCss(color)} />
+      <Text style={[text.labelMd, { color: toCss(color) }]}>{label}</Text>
     </View>
   );
 }

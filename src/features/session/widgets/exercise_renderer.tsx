@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 
 import { useKeyboardInset } from '@/core/router/shell/use_keyboard_inset';
-import { Animate, Curves, fadeIn } from '@/core/theme';
+import { Animate, Curves, fadeIn, useAppTheme, useColors } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvBadge } from '@/shared/widgets/pv_badge';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import {
   EXERCISE_TYPES,
@@ -27,8 +28,6 @@ import {
   type ExerciseMap,
 } from '../exercise_map';
 import { ExerciseHeader } from './exercise_header';
-import { exerciseIcon, ExerciseIcon } from './exercise_icons';
-import { useExerciseLook } from './exercise_look';
 import { FeedbackCard } from './feedback_card';
 import { animateScroll } from './scroll_motion';
 
@@ -47,8 +46,6 @@ export interface ExerciseRendererProps {
 const FOLLOW_MS = 800;
 const instructionEntrance = [fadeIn({ duration: 300 })];
 const nextEntrance = [fadeIn({ delay: 200, duration: 300 })];
-const nextLtr = exerciseIcon('arrowForward');
-const nextRtl = exerciseIcon('arrowForward', true);
 
 /**
  * The frame of one exercise: badge and tip, instruction, the type's view, "I don't know"; once graded, the
@@ -65,7 +62,8 @@ export function ExerciseRenderer({
   nativeLanguage,
 }: ExerciseRendererProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const parts = useMemo(() => readExerciseParts(exercise), [exercise]);
   const info = parts.type === null ? null : EXERCISE_TYPES[parts.type];
   const Body = info?.body ?? null;
@@ -159,7 +157,7 @@ export function ExerciseRenderer({
             <Animate effects={instructionEntrance}>
               <SurfaceCard accentColor={color} padding={0} testID="exercise-instruction">
                 <AutoDirection text={parts.instruction} style={styles.instruction}>
-                  <Text style={[look.text.bodyLg, { color: look.textColor }]}>{parts.instruction}</Text>
+                  <Text style={[text.bodyLg, { color: colors.textPrimary }]}>{parts.instruction}</Text>
                 </AutoDirection>
               </SurfaceCard>
             </Animate>
@@ -187,7 +185,7 @@ export function ExerciseRenderer({
                 />
               ) : (
                 <View style={styles.unknown}>
-                  <Text style={[look.text.bodyLg, styles.center, { color: look.mutedColor }]}>
+                  <Text style={[text.bodyLg, styles.center, { color: colors.textSecondary }]}>
                     {unknownText}
                   </Text>
                 </View>
@@ -204,12 +202,7 @@ export function ExerciseRenderer({
               onToggle={() => setFeedbackExpanded((e) => !e)}
             />
             <Animate effects={nextEntrance}>
-              <GradientButton
-                label={l10n.exNext}
-                icon={look.isRtl ? nextRtl : nextLtr}
-                height={52}
-                onPressed={onNext}
-              />
+              <GradientButton label={l10n.exNext} icon="arrowForward" height={52} onPressed={onNext} />
             </Animate>
           </View>
         ) : keyboardVisible ? null : (
@@ -221,8 +214,8 @@ export function ExerciseRenderer({
             accessibilityState={{ disabled: isSubmitting }}
             style={[styles.idk, { opacity: isSubmitting ? 0.5 : 1 }]}
           >
-            <ExerciseIcon name="skipNext" size={20} color={look.mutedColor} />
-            <Text style={[look.text.labelLg, { color: look.mutedColor }]}>{l10n.exIdk}</Text>
+            <PvIcon icon="skipNext" size={20} color={colors.textSecondary} />
+            <Text style={[text.labelLg, { color: colors.textSecondary }]}>{l10n.exIdk}</Text>
           </Pressable>
         )}
       </ScrollView>

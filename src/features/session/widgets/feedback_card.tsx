@@ -2,21 +2,28 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { Animate, Curves, fadeIn, scale, shake, type Effect } from '@/core/theme';
+import {
+  AppColors,
+  Animate,
+  Curves,
+  fadeIn,
+  scale,
+  shake,
+  useAppTheme,
+  useColors,
+  withAlpha,
+  type Effect,
+} from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { AnimatedCounter } from '@/shared/widgets/animated_counter';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
-import { PvIcon } from '@/shared/widgets/pv_icon';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { GradedResult } from '../exercise_map';
 import { feedbackView, type FeedbackView } from '../feedback_view';
-import { ExerciseIcon } from './exercise_icons';
-import { useExerciseLook } from './exercise_look';
 import { useRegrow } from './use_regrow';
 
 export interface FeedbackCardProps {
@@ -26,10 +33,15 @@ export interface FeedbackCardProps {
   onToggle: () => void;
 }
 
-const OUTCOME_COLORS: Record<FeedbackView['outcome'], number> = {
-  correct: KitColors.green,
-  skipped: KitColors.orange,
-  wrong: KitColors.red,
+const OUTCOME_COLORS: Record<FeedbackView['outcome'], string> = {
+  correct: AppColors.green,
+  skipped: AppColors.orange,
+  wrong: AppColors.red,
+};
+const OUTCOME_ICONS: Record<FeedbackView['outcome'], PvIconName> = {
+  correct: 'checkCircle',
+  skipped: 'skipNext',
+  wrong: 'cancel',
 };
 
 const ICON_EFFECTS: Record<FeedbackView['outcome'], readonly Effect[]> = {
@@ -43,7 +55,6 @@ const xpEntrance = [
   scale({ begin: 0.6, end: 1, delay: 200, duration: 500, curve: Curves.elasticOut }),
 ];
 const explainEntrance = [fadeIn({ delay: 400, duration: 300 })];
-const surfaceInfo = cssAlpha(KitColors.teal, 0.12);
 
 // The glow: up to 0.18 in the first 30 % of 600 ms, back to 0 in the rest, on one ease-out curve.
 function glowAlpha(progress: number): number {
@@ -54,7 +65,8 @@ function glowAlpha(progress: number): number {
 /** The graded result: verdict, XP, the service's feedback, corrections and translation, folded by its header. */
 export function FeedbackCard({ result, onExplain, expanded, onToggle }: FeedbackCardProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   // The praise line is picked again at every build, as the clock moves.
   const view = feedbackView(result, l10n, new Date());
   const color = OUTCOME_COLORS[view.outcome];
@@ -72,20 +84,9 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
     else if (cue.sound === 'incorrect') void SoundService.instance.playIncorrect();
   }, [cue]);
 
-  const icon =
-    view.outcome === 'correct' ? (
-      <PvIcon icon="checkCircle" size={24} color={cssColor(color)} />
-    ) : (
-      <ExerciseIcon
-        name={view.outcome === 'skipped' ? 'skipNext' : 'cancel'}
-        size={24}
-        color={cssColor(color)}
-      />
-    );
-
   return (
     <Animate effects={cardEntrance}>
-      <View style={[styles.glow, { boxShadow: `0px 0px 16px 4px ${cssAlpha(color, glowAlpha(glow))}` }]}>
+      <View style={[styles.glow, { boxShadow: `0px 0px 16px 4px ${withAlpha(color, glowAlpha(glow))}` }]}>
         <SurfaceCard accentColor={color} padding={0} testID={`feedback-${view.outcome}`}>
           <Pressable
             onPress={onToggle}
@@ -94,16 +95,18 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
             accessibilityLabel={view.title}
             style={styles.header}
           >
-            <Animate effects={ICON_EFFECTS[view.outcome]}>{icon}</Animate>
-            <Text style={[look.text.headingSm, styles.title, { color: cssColor(color) }]}>{view.title}</Text>
+            <Animate effects={ICON_EFFECTS[view.outcome]}>
+              <PvIcon icon={OUTCOME_ICONS[view.outcome]} size={24} color={color} />
+            </Animate>
+            <Text style={[text.headingSm, styles.title, { color }]}>{view.title}</Text>
             <Animate effects={xpEntrance}>
-              <View style={[styles.xp, { backgroundColor: cssAlpha(KitColors.gold, 0.15) }]}>
-                <PvIcon icon="star" size={16} color={cssColor(KitColors.gold)} />
+              <View style={[styles.xp, { backgroundColor: withAlpha(colors.gold, 0.15) }]}>
+                <PvIcon icon="star" size={16} color={colors.gold} />
                 <AnimatedCounter
                   value={view.xp}
                   prefix="+"
                   suffix={l10n.exXpSuffix}
-                  style={{ ...look.text.labelLg, color: cssColor(KitColors.gold) }}
+                  style={{ ...text.labelLg, color: colors.gold }}
                 />
               </View>
             </Animate>
@@ -115,7 +118,7 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
                 transitionTimingFunction: 'ease-in-out',
               }}
             >
-              <ExerciseIcon name="chevronUp" size={24} color={cssAlpha(color, 0.6)} />
+              <PvIcon icon="chevronUp" size={24} color={withAlpha(color, 0.6)} />
             </Animated.View>
           </Pressable>
           <Animated.View
@@ -141,18 +144,18 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
               </View>
               {view.text !== '' ? (
                 <AutoDirection text={view.text}>
-                  <Text style={[look.text.bodyMd, { color: look.textColor }]}>{view.text}</Text>
+                  <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{view.text}</Text>
                 </AutoDirection>
               ) : null}
               {result.corrections.length > 0 ? (
-                <View style={[styles.box, { backgroundColor: surfaceInfo }]}>
+                <View style={[styles.box, { backgroundColor: AppColors.surfaceInfo }]}>
                   <View style={styles.row}>
-                    <ExerciseIcon name="lightbulb" size={18} color={cssColor(KitColors.teal)} />
-                    <Text style={[look.text.labelLg, { color: cssColor(KitColors.teal) }]}>{l10n.exTip}</Text>
+                    <PvIcon icon="lightbulbOutline" size={18} color={colors.teal} />
+                    <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.exTip}</Text>
                   </View>
                   {result.corrections.map((line, i) => (
                     <AutoDirection key={i} text={line}>
-                      <Text style={[look.text.bodyMd, { color: look.textColor }]}>{line}</Text>
+                      <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{line}</Text>
                     </AutoDirection>
                   ))}
                 </View>
@@ -163,15 +166,15 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
                     styles.box,
                     styles.row,
                     styles.top,
-                    { backgroundColor: cssAlpha(KitColors.teal, 0.072) },
+                    { backgroundColor: withAlpha(colors.teal, 0.072) },
                   ]}
                 >
-                  <ExerciseIcon name="translate" size={18} color={cssAlpha(look.shades.primaryText, 0.5)} />
+                  <PvIcon icon="translate" size={18} color={withAlpha(colors.textPrimary, 0.5)} />
                   <AutoDirection text={result.sentenceTranslation} style={styles.fill}>
                     <Text
                       style={[
-                        look.text.bodyMd,
-                        { color: cssAlpha(look.shades.primaryText, 0.7), fontStyle: 'italic' },
+                        text.bodyMd,
+                        { color: withAlpha(colors.textPrimary, 0.7), fontStyle: 'italic' },
                       ]}
                     >
                       {result.sentenceTranslation}
@@ -186,15 +189,13 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
                       style={[
                         styles.explain,
                         {
-                          backgroundColor: cssAlpha(KitColors.green, 0.1),
-                          borderColor: cssAlpha(KitColors.green, 0.25),
+                          backgroundColor: withAlpha(colors.green, 0.1),
+                          borderColor: withAlpha(colors.green, 0.25),
                         },
                       ]}
                     >
-                      <PvIcon icon="sparkles" size={16} color={cssColor(KitColors.green)} />
-                      <Text style={[look.text.labelLg, { color: cssColor(KitColors.green) }]}>
-                        {l10n.exExplainThis}
-                      </Text>
+                      <PvIcon icon="sparkles" size={16} color={colors.green} />
+                      <Text style={[text.labelLg, { color: colors.green }]}>{l10n.exExplainThis}</Text>
                     </View>
                   </BouncyTap>
                 </Animate>

@@ -1,8 +1,5 @@
 import { useL10n } from '@/l10n';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { exerciseIcon } from './exercise_icons';
-
-const check = exerciseIcon('check');
 
 /** The answer views' "Submit": off while sending or when the view's own rule says so; spins while sending. */
 export function SubmitButton({
@@ -17,7 +14,7 @@ export function SubmitButton({
   return (
     <GradientButton
       label={l10n.exSubmit}
-      icon={check}
+      icon="check"
       height={52}
       isLoading={isSubmitting}
       onPressed={isSubmitting ? undefined : onPressed}

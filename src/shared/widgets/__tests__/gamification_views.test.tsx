@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/core/theme';
 import { ActivityCalendarGrid } from '../activity_calendar_grid';
 import { DailyChallenge } from '@/shared/models/daily_challenge';
 import { LeaderboardEntry } from '@/shared/models/leaderboard';
@@ -128,7 +129,7 @@ describe('ActivityCalendarGrid', () => {
       />,
     );
     expect(screen.getByTestId('day-2025-03-05')).toHaveStyle({ borderWidth: 2 });
-    expect(screen.getByTestId('day-2025-03-04')).toHaveStyle({ backgroundColor: 'rgb(255, 150, 0)' });
-    expect(screen.getByTestId('day-2025-03-03')).toHaveStyle({ backgroundColor: 'rgb(203, 213, 225)' });
+    expect(screen.getByTestId('day-2025-03-04')).toHaveStyle({ backgroundColor: AppColors.orange });
+    expect(screen.getByTestId('day-2025-03-03')).toHaveStyle({ backgroundColor: AppColors.outlineLight });
   });
 });

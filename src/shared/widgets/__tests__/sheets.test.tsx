@@ -10,7 +10,8 @@ import {
   courseLevelOf,
   showCoursePickerSheet,
 } from '../course_picker_sheet';
-import { DailyGoalCelebration, initialGoalSelection, showDailyGoalPicker } from '../daily_goal_celebration';
+import { DailyGoalCelebration } from '../daily_goal_celebration';
+import { initialGoalSelection, showDailyGoalPicker } from '../daily_goal_picker';
 import { GuideContent, GUIDE_KEYS, buildGuide } from '../feature_guide/guide_content';
 import { guideDelays, showFeatureGuide } from '../feature_guide/feature_guide_sheet';
 import { GuideHelpButton } from '../feature_guide/guide_help_button';

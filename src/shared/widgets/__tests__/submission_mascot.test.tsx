@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { MascotReaction, MascotState } from '../mascot_reaction';
 import { SubmissionOverlay } from '../submission_overlay';
 import { renderKit } from './render_kit';
@@ -57,7 +58,7 @@ describe('MascotReaction', () => {
   // The sparkles are the only filled paths, and only a reacting happy mascot has them.
   const sparkles = () =>
     screen.UNSAFE_root.findAll(
-      (n) => n.props.fill === 'rgb(255, 200, 0)' && n.props.d !== undefined && typeof n.type !== 'string',
+      (n) => n.props.fill === AppColors.gold && n.props.d !== undefined && typeof n.type !== 'string',
     ).length;
   const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

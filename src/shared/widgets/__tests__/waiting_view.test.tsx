@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
-import { AiFailedView, GeneratingContentView, stageModeOf } from '../generating_content_view';
+import { AiFailedView } from '../ai_failed_view';
+import { GeneratingContentView, stageModeOf } from '../generating_content_view';
 import { renderKit } from './render_kit';
 
 beforeEach(() => {

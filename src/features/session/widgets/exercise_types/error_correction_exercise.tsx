@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Animate, Curves, fadeIn, scale, slideY } from '@/core/theme';
+import { Animate, Curves, fadeIn, mixColors, scale, slideY, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssAlpha, lerpArgb, withAlpha } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { dataText, type ExerciseBodyProps } from '../../exercise_map';
-import { ExerciseIcon } from '../exercise_icons';
-import { useExerciseLook } from '../exercise_look';
 import { SingleFieldExercise } from './single_field_exercise';
 import { SourceSentence } from './source_sentence';
 
@@ -18,11 +15,9 @@ const button = [fadeIn({ delay: 300, duration: 300 })];
 /** Correct "incorrectSentence", shown on a red-tinted card under a pulsing warning. */
 export function ErrorCorrectionExercise(props: ExerciseBodyProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
   const source = dataText(props.data, 'incorrectSentence');
-  const tint = look.isDark
-    ? lerpArgb(look.shades.cardFill, KitColors.red, 0.1)
-    : withAlpha(KitColors.red, 0.06);
+  const tint = colors.isDark ? mixColors(colors.card, colors.red, 0.1) : withAlpha(colors.red, 0.06);
   return (
     <SingleFieldExercise
       {...props}
@@ -34,7 +29,7 @@ export function ErrorCorrectionExercise(props: ExerciseBodyProps) {
         <GlassCard color={tint}>
           <View style={styles.icon}>
             <Animate effects={pulse} repeat reverse>
-              <ExerciseIcon name="errorOutline" size={28} color={cssAlpha(KitColors.red, 0.7)} />
+              <PvIcon icon="errorOutline" size={28} color={withAlpha(colors.red, 0.7)} />
             </Animate>
           </View>
           <SourceSentence sentence={source} language={props.language} listenSize={32} />

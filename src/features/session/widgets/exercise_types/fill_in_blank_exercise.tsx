@@ -2,27 +2,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Animate, fadeIn, slideY } from '@/core/theme';
+import { AppColors, Animate, fadeIn, slideY, useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { dataText, type ExerciseBodyProps } from '../../exercise_map';
 import { AnswerField } from '../answer_field';
-import { useExerciseLook } from '../exercise_look';
 import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { SourceSentence } from './source_sentence';
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
 const buttonEntrance = [fadeIn({ delay: 200, duration: 300 })];
-const badgeGradient = [cssColor(KitColors.teal), cssColor(KitColors.aqua)] as const;
 
 /** One field per item of "blanks" (counted once, at creation); an empty blank is a valid answer. */
 export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, language }: ExerciseBodyProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const text = useAppTheme().textTheme;
   const [count] = useState(() => (Array.isArray(data.blanks) ? data.blanks.length : 0));
   const [texts, setTexts] = useState<string[]>(() => Array.from({ length: count }, () => ''));
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -38,7 +34,7 @@ export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, langu
         </GlassCard>
       </Animate>
       <View style={styles.gap} />
-      {texts.map((text, i) => {
+      {texts.map((typed, i) => {
         const last = i === count - 1;
         return (
           <Animate key={i} effects={[fadeIn({ delay: 100 * i, duration: 300 })]} style={styles.blank}>
@@ -46,7 +42,7 @@ export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, langu
               inputRef={(el) => {
                 inputs.current[i] = el;
               }}
-              value={text}
+              value={typed}
               onChangeText={(t) => setTexts((old) => old.map((o, k) => (k === i ? t : o)))}
               placeholder={l10n.exBlankHint(i + 1)}
               lines={1}
@@ -62,8 +58,8 @@ export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, langu
                 send();
               }}
               leading={
-                <LinearGradient colors={badgeGradient} style={styles.badge}>
-                  <Text style={[look.text.labelMd, styles.badgeText]}>{i + 1}</Text>
+                <LinearGradient colors={AppColors.brandGradient} style={styles.badge}>
+                  <Text style={[text.labelMd, styles.badgeText]}>{i + 1}</Text>
                 </LinearGradient>
               }
               testID={`blank-${i + 1}`}
@@ -85,6 +81,6 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   blank: { marginBottom: 12 },
   badge: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, marginEnd: 8 },
-  badgeText: { color: cssColor(KitColors.white) },
+  badgeText: { color: AppColors.white },
   button: { marginTop: 8 },
 });

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AutoDirection, detectDirection, useL10n } from '@/l10n';
+import { mixColors, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { AutoDirection, detectDirection, useIsRtl, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssAlpha, cssColor, lerpArgb, withAlpha } from '@/shared/widgets/kit_colors';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import type { ExerciseData } from '../../exercise_map';
 import {
@@ -23,7 +23,6 @@ import {
   type SlotBox,
 } from '../../matching_rules';
 import { shuffled } from '../../reorder_rules';
-import { useExerciseLook } from '../exercise_look';
 import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { useRegrow } from '../use_regrow';
@@ -63,7 +62,9 @@ export function MatchingExercise({
   language,
 }: MatchingExerciseProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
+  const { textTheme } = useAppTheme();
+  const isRtl = useIsRtl();
   const [columns] = useState(() => {
     const { left, right } = readMatchingColumns(data);
     return { left, right: shuffled(right) };
@@ -87,7 +88,7 @@ export function MatchingExercise({
           measureOnBoard(slots.current.get(`left:${l}`), board.current),
           measureOnBoard(slots.current.get(`right:${r}`), board.current),
         ]);
-        return a && b ? connectionCurve(a, b, look.isRtl) : null;
+        return a && b ? connectionCurve(a, b, isRtl) : null;
       }),
     ).then((next) => {
       if (live) setCurves(next);
@@ -95,7 +96,7 @@ export function MatchingExercise({
     return () => {
       live = false;
     };
-  }, [pick.pairs, layoutTick, look.isRtl]);
+  }, [pick.pairs, layoutTick, isRtl]);
 
   const tap = (side: MatchSide, text: string) => {
     const next = tapMatchingItem(pick, side, text);
@@ -106,13 +107,13 @@ export function MatchingExercise({
   const renderSlot = (side: MatchSide, text: string) => {
     const badge = matchingBadge(pick, side, text);
     const color = badge === null ? null : pairColor(badge);
-    const ink = color === null ? null : look.isDark ? color : darkenForLight(color);
+    const ink = color === null ? null : toCss(colors.isDark ? color : darkenForLight(color));
     const chosen = pick.selected?.side === side && pick.selected.text === text;
     const fill =
       color === null
         ? undefined
-        : look.isDark
-          ? lerpArgb(look.shades.cardFill, color, 0.12)
+        : colors.isDark
+          ? mixColors(colors.card, color, 0.12)
           : withAlpha(color, 0.12);
     const rtl = detectDirection(text) === 'rtl';
     const label = [text, badge === null ? null : l10n.exPairedNumber(badge), chosen ? l10n.exChosen : null]
@@ -136,18 +137,16 @@ export function MatchingExercise({
           <GlassCard isHighlighted={chosen} color={fill} padding={12} borderRadius={16}>
             <View style={styles.row}>
               {color !== null && ink !== null ? (
-                <View style={[styles.badge, { backgroundColor: cssAlpha(color, 0.2) }]}>
-                  <Text style={[look.text.labelMd, { color: cssColor(ink), fontWeight: '800' }]}>
-                    {badge}
-                  </Text>
+                <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.2) }]}>
+                  <Text style={[textTheme.labelMd, { color: ink, fontWeight: '800' }]}>{badge}</Text>
                 </View>
               ) : null}
               <AutoDirection text={text} style={styles.fill}>
                 <Text
                   style={[
-                    look.text.bodyMd,
+                    textTheme.bodyMd,
                     {
-                      color: ink === null ? look.textColor : cssColor(ink),
+                      color: ink ?? colors.textPrimary,
                       fontWeight: ink === null ? '400' : '600',
                       textAlign: rtl ? 'right' : 'center',
                     },
@@ -188,7 +187,7 @@ export function MatchingExercise({
               <Path
                 key={i}
                 d={curve.d}
-                stroke={cssAlpha(pairColor(i + 1), 0.4)}
+                stroke={withAlpha(pairColor(i + 1), 0.4)}
                 strokeWidth={2}
                 fill="none"
                 strokeDasharray={[curve.length, curve.length]}

@@ -2,15 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Animate, Curves, fadeIn, moveY, slideY } from '@/core/theme';
+import {
+  AppColors,
+  Animate,
+  Curves,
+  fadeIn,
+  mixColors,
+  moveY,
+  slideY,
+  useAppTheme,
+  useColors,
+} from '@/core/theme';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { dataText, dataTextList, type ExerciseData } from '../../exercise_map';
-import { useExerciseLook } from '../exercise_look';
 import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 
@@ -26,7 +33,6 @@ export interface MultipleChoiceExerciseProps {
 }
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
-const tileGradient = [cssColor(KitColors.teal), cssColor(KitColors.aqua)] as const;
 
 export const optionLetter = (index: number) => String.fromCharCode(65 + index);
 
@@ -40,7 +46,8 @@ export function MultipleChoiceExercise({
   language,
 }: MultipleChoiceExerciseProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const [selected, setSelected] = useState<number | null>(null);
   const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
   const question = dataText(data, 'question');
@@ -54,9 +61,9 @@ export function MultipleChoiceExercise({
           <AutoDirection text={question} style={styles.row}>
             <Text
               style={[
-                look.text.bodyLg,
+                text.bodyLg,
                 styles.fill,
-                { color: look.textColor, textAlign: questionRtl ? 'right' : 'left' },
+                { color: colors.textPrimary, textAlign: questionRtl ? 'right' : 'left' },
               ]}
             >
               {question}
@@ -73,7 +80,7 @@ export function MultipleChoiceExercise({
           const tint =
             chosen && answered && isCorrect != null
               ? // Mixed into the card's own fill: the card puts its own alpha on the colour in the dark theme.
-                lerpArgb(look.shades.cardFill, isCorrect ? KitColors.green : KitColors.red, 0.12)
+                mixColors(colors.card, isCorrect ? colors.green : colors.red, 0.12)
               : undefined;
           return (
             <Animate
@@ -91,17 +98,14 @@ export function MultipleChoiceExercise({
               >
                 <GlassCard isHighlighted={chosen} color={tint} padding={14} testID={`mc-card-${i}`}>
                   <AutoDirection text={option} style={styles.row}>
-                    <View
-                      style={[
-                        styles.tile,
-                        { backgroundColor: chosen ? undefined : cssColor(look.shades.track) },
-                      ]}
-                    >
-                      {chosen ? <LinearGradient colors={tileGradient} style={StyleSheetFill} /> : null}
+                    <View style={[styles.tile, { backgroundColor: chosen ? undefined : colors.outline }]}>
+                      {chosen ? (
+                        <LinearGradient colors={AppColors.brandGradient} style={StyleSheetFill} />
+                      ) : null}
                       <Text
                         style={[
-                          look.text.labelLg,
-                          { color: chosen ? cssColor(KitColors.white) : look.mutedColor, fontWeight: '700' },
+                          text.labelLg,
+                          { color: chosen ? colors.white : colors.textSecondary, fontWeight: '700' },
                         ]}
                       >
                         {optionLetter(i)}
@@ -109,10 +113,10 @@ export function MultipleChoiceExercise({
                     </View>
                     <Text
                       style={[
-                        look.text.bodyMd,
+                        text.bodyMd,
                         styles.fill,
                         {
-                          color: look.textColor,
+                          color: colors.textPrimary,
                           fontWeight: chosen && answered ? '600' : '400',
                           textAlign: rtl ? 'right' : 'left',
                         },

@@ -1,18 +1,17 @@
 import { Text } from 'react-native';
 
+import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { dataText, type ExerciseBodyProps } from '../../exercise_map';
-import { useExerciseLook } from '../exercise_look';
 import { SingleFieldExercise } from './single_field_exercise';
 import { SourceSentence } from './source_sentence';
 
 /** Complete "partialSentence", shown with trailing teal dots. */
 export function SentenceCompletionExercise(props: ExerciseBodyProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const sentence = dataText(props.data, 'partialSentence');
   const rtl = detectDirection(sentence) === 'rtl';
   return (
@@ -23,8 +22,8 @@ export function SentenceCompletionExercise(props: ExerciseBodyProps) {
       sourceCard={
         <GlassCard>
           <SourceSentence sentence={sentence} language={props.language} listenSize={32}>
-            <Text style={[look.text.bodyLg, { color: look.textColor, textAlign: rtl ? 'right' : 'center' }]}>
-              {sentence} <Text style={{ color: cssColor(KitColors.aqua), fontWeight: '800' }}>...</Text>
+            <Text style={[text.bodyLg, { color: colors.textPrimary, textAlign: rtl ? 'right' : 'center' }]}>
+              {sentence} <Text style={{ color: colors.aqua, fontWeight: '800' }}>...</Text>
             </Text>
           </SourceSentence>
         </GlassCard>

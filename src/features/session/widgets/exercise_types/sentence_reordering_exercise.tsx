@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { Animate, fadeIn } from '@/core/theme';
+import { Animate, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { dataTextList, type ExerciseBodyProps } from '../../exercise_map';
 import {
@@ -19,7 +17,6 @@ import {
   shuffled,
   type ReorderState,
 } from '../../reorder_rules';
-import { useExerciseLook } from '../exercise_look';
 import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { WordChip } from './word_chip';
@@ -61,7 +58,8 @@ export function SentenceReorderingExercise({
   language,
 }: ExerciseBodyProps) {
   const l10n = useL10n();
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const [words] = useState(() => dataTextList(data, 'words'));
   const [state, setState] = useState<ReorderState>(() => ({ bank: shuffled(words), placed: [] }));
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -83,10 +81,12 @@ export function SentenceReorderingExercise({
   const spoken = words.join(' ');
 
   const border = dragOver
-    ? cssAlpha(KitColors.teal, 0.5)
+    ? withAlpha(colors.teal, 0.5)
     : answered && isCorrect != null
-      ? cssColor(isCorrect ? KitColors.green : KitColors.red)
-      : cssAlpha(KitColors.teal, 0);
+      ? isCorrect
+        ? colors.green
+        : colors.red
+      : withAlpha(colors.teal, 0);
 
   const dragGesture = (index: number, word: string) =>
     Gesture.Pan()
@@ -148,7 +148,7 @@ export function SentenceReorderingExercise({
           >
             <GlassCard padding={14}>
               {state.placed.length === 0 ? (
-                <Text style={[look.text.bodyMd, styles.hint, { color: look.mutedColor }]}>
+                <Text style={[text.bodyMd, styles.hint, { color: colors.textSecondary }]}>
                   {l10n.exReorderEmpty}
                 </Text>
               ) : (
@@ -171,7 +171,7 @@ export function SentenceReorderingExercise({
       </Animate>
       {answered ? null : (
         <Animate effects={bankEntrance} style={styles.bank}>
-          <Text style={[look.text.labelMd, styles.label, { color: look.mutedColor }]}>
+          <Text style={[text.labelMd, styles.label, { color: colors.textSecondary }]}>
             {l10n.exReorderLabel}
           </Text>
           <View style={[styles.wrap, { direction }]}>
@@ -198,9 +198,9 @@ export function SentenceReorderingExercise({
             onPress={() => setState(resetSentence)}
             accessibilityRole="button"
             accessibilityLabel={l10n.exReset}
-            style={[styles.reset, { borderColor: cssColor(KitColors.teal) }]}
+            style={[styles.reset, { borderColor: colors.teal }]}
           >
-            <Text style={[look.text.labelLg, { color: cssColor(KitColors.teal) }]}>{l10n.exReset}</Text>
+            <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.exReset}</Text>
           </Pressable>
           <View style={styles.submit}>
             <SubmitButton
@@ -217,9 +217,7 @@ export function SentenceReorderingExercise({
           testID="drag-image"
         >
           <GlassCard padding={{ start: 14, end: 14, top: 8, bottom: 8 }} borderRadius={12}>
-            <Text style={[look.text.bodyMd, { color: cssColor(KitColors.teal), fontWeight: '600' }]}>
-              {drag.word}
-            </Text>
+            <Text style={[text.bodyMd, { color: colors.teal, fontWeight: '600' }]}>{drag.word}</Text>
           </GlassCard>
         </View>
       ) : null}

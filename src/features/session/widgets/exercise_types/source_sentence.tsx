@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme, useColors } from '@/core/theme';
 import { AutoDirection, detectDirection } from '@/l10n';
 import { ListenButton } from '@/shared/widgets/listen_button';
-import { useExerciseLook } from '../exercise_look';
 
 export interface SourceSentenceProps {
   /** What is shown; may hold more than the spoken text (the completion's dots). */
@@ -23,10 +23,11 @@ export function SourceSentence({
   listenSize,
   stacked = false,
 }: SourceSentenceProps) {
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const rtl = detectDirection(sentence) === 'rtl';
   const shown = children ?? (
-    <Text style={[look.text.bodyLg, { color: look.textColor, textAlign: rtl ? 'right' : 'left' }]}>
+    <Text style={[text.bodyLg, { color: colors.textPrimary, textAlign: rtl ? 'right' : 'left' }]}>
       {sentence}
     </Text>
   );

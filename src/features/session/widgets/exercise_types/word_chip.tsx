@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { cssAlpha } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useExerciseLook } from '../exercise_look';
 
 export interface WordChipProps {
   word: string;
@@ -16,15 +14,16 @@ export interface WordChipProps {
   testID?: string;
 }
 
-const placedGradient = [cssAlpha(KitColors.teal, 0.15), cssAlpha(KitColors.aqua, 0.1)] as const;
+const placedGradient = [withAlpha(AppColors.teal, 0.15), withAlpha(AppColors.aqua, 0.1)] as const;
 
 export function WordChip({ word, placed, answered, onTap, testID }: WordChipProps) {
-  const look = useExerciseLook();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const label = (
     <Text
       style={[
-        look.text.bodyMd,
-        { color: look.textColor, fontWeight: placed ? (answered ? '600' : '500') : '400' },
+        text.bodyMd,
+        { color: colors.textPrimary, fontWeight: placed ? (answered ? '600' : '500') : '400' },
       ]}
     >
       {word}
@@ -37,7 +36,7 @@ export function WordChip({ word, placed, answered, onTap, testID }: WordChipProp
           colors={placedGradient}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.chip, { borderColor: cssAlpha(KitColors.teal, 0.3) }]}
+          style={[styles.chip, { borderColor: withAlpha(colors.teal, 0.3) }]}
         >
           {label}
         </LinearGradient>
