@@ -23,6 +23,7 @@ import {
   type SlotBox,
 } from '../../matching_rules';
 import { shuffled } from '../../reorder_rules';
+import { inWindow } from '../in_window';
 import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { useRegrow } from '../use_regrow';
@@ -36,13 +37,6 @@ export interface MatchingExerciseProps {
   answered: boolean;
   showListen?: boolean;
   language?: string;
-}
-
-function inWindow(view: View | null | undefined): Promise<SlotBox | null> {
-  return new Promise((resolve) => {
-    if (!view) return resolve(null);
-    view.measureInWindow((x, y, width, height) => resolve(width > 0 ? { x, y, width, height } : null));
-  });
 }
 
 // Against the board: both boxes are measured in the window and the board's corner taken off.

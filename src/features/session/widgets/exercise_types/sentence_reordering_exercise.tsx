@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -17,16 +17,10 @@ import {
   shuffled,
   type ReorderState,
 } from '../../reorder_rules';
+import { inWindow } from '../in_window';
 import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 import { WordChip } from './word_chip';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 interface Drag {
   index: number;
@@ -39,14 +33,7 @@ interface Drag {
 const areaEntrance = [fadeIn({ duration: 300 })];
 const bankEntrance = [fadeIn({ delay: 100, duration: 300 })];
 
-function inWindow(view: View | null): Promise<Box | null> {
-  return new Promise((resolve) => {
-    if (!view) return resolve(null);
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
-}
-
-const inside = (box: Box | null, x: number, y: number) =>
+const inside = (box: LayoutRectangle | null, x: number, y: number) =>
   box !== null && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 
 /** Build the sentence from a shuffled bank by taps, or by a long press and a drag onto the answer. */
@@ -67,7 +54,12 @@ export function SentenceReorderingExercise({
   const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
   const root = useRef<View>(null);
   const area = useRef<View>(null);
-  const frames = useRef<{ root: Box | null; area: Box | null; grabX: number; grabY: number }>({
+  const frames = useRef<{
+    root: LayoutRectangle | null;
+    area: LayoutRectangle | null;
+    grabX: number;
+    grabY: number;
+  }>({
     root: null,
     area: null,
     grabX: 0,
