@@ -1,4 +1,5 @@
 import type { AuthTexts } from './sections/auth';
+import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -22,7 +23,8 @@ export interface AppLocalizations
     FeatureGuideTexts,
     ScreenStateTexts,
     SplashTexts,
-    AuthTexts {
+    AuthTexts,
+    ExercisesTexts {
   readonly localeName: LocaleName;
 }
 
