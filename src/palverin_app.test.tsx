@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DioClient } from '@/core/api/dio_client';
-import { testQueryClient } from '@/core/state/test_utils';
+import { testQueryClient } from '@/test_support/render_with_providers';
 import { AnimateDefaults } from '@/core/theme/animate';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Curves } from '@/core/theme/curves';

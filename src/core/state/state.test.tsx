@@ -11,7 +11,7 @@ import { Notifier, useNotifier } from './notifier';
 import { family, invalidateProvider } from './provider';
 import { createAppQueryClient, retryDelay, RETRY_COUNT } from './query_client';
 import { APP_SCOPE_META, onResetUserState, resetUserState } from './reset_user_state';
-import { renderHookWithProviders, testQueryClient } from './test_utils';
+import { renderHookWithProviders, testQueryClient } from '@/test_support/render_with_providers';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

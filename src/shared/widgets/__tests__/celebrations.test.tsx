@@ -19,7 +19,7 @@ import {
   StreakCelebration,
   type CelebrationOverlayState,
 } from '../celebration_overlays';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 let calls: string[];
 beforeEach(() => {

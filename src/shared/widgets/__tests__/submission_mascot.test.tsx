@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { MascotReaction, MascotState } from '../mascot_reaction';
 import { SubmissionOverlay } from '../submission_overlay';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
 import { AiFailedView, GeneratingContentView, stageModeOf } from '../generating_content_view';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 beforeEach(() => {
   jest.useFakeTimers();
