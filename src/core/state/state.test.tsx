@@ -12,6 +12,7 @@ import { family, invalidateProvider } from './provider';
 import { createAppQueryClient, retryDelay, RETRY_COUNT } from './query_client';
 import { APP_SCOPE_META, onResetUserState, resetUserState } from './reset_user_state';
 import { renderHookWithProviders, testQueryClient } from '@/test_support/render_with_providers';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -200,6 +201,8 @@ describe('Notifier', () => {
 });
 
 describe('resetUserState', () => {
+  const debugLines = captureDebugLines();
+
   test('drops per-account notifier state without building it again; app-wide notifiers keep theirs', async () => {
     const account = new CounterNotifier();
     const app = new CounterNotifier({ keepAcrossAccounts: true });
@@ -264,6 +267,7 @@ describe('resetUserState', () => {
     slow.resolve();
     await done;
     expect(order).toEqual(['quick', 'slow']);
+    expect(debugLines).toEqual(['[UserState] Reset failed: broken']);
     off.forEach((unregister) => unregister());
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DeferredScreen } from './deferred_screen';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 function deferred() {
   let resolve!: () => void;
@@ -13,6 +14,8 @@ function deferred() {
 }
 
 describe('DeferredScreen', () => {
+  const debugLines = captureDebugLines();
+
   test('spinner while loading, error with Retry on failure, the screen once a retry loads', async () => {
     const attempts = [deferred(), deferred()];
     let calls = 0;
@@ -25,6 +28,7 @@ describe('DeferredScreen', () => {
 
     await act(async () => attempts[0].reject(new Error('chunk failed')));
     expect(screen.getByText('Failed to load. Please try again.')).toBeOnTheScreen();
+    expect(debugLines).toEqual(['[DeferredScreen] Group load failed: chunk failed']);
     expect(builder).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
