@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compressReply, MIN_COMPRESSED_BYTES, pickEncoding } from './compression';
 import type { Fault } from './faults';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -26,12 +27,17 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body), 'utf8');
+  const encoding =
+    text.length >= MIN_COMPRESSED_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : undefined;
+  const payload = encoding ? compressReply(text, encoding) : text;
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': payload.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(payload);
 }
 
 /** Every JSON reply of the service carries its payload under "data". */

@@ -9,7 +9,7 @@ import { readBody, sendJson, sendError, type RequestContext } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { DevState } from './state';
-import { serveFile, serveStatic } from './static_files';
+import { precompress, serveFile, serveStatic } from './static_files';
 
 export interface DevServerOptions {
   host?: string;
@@ -54,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router();
   registerRoutes(router, state);
   const webDir = options.webDir && existsSync(options.webDir) ? path.resolve(options.webDir) : undefined;
+  const roots = webDir ? [PUBLIC_DIR, webDir] : [PUBLIC_DIR];
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -91,10 +92,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
 
       if (method !== 'GET' && method !== 'HEAD') return sendError(res, 405, 'Method not allowed');
-      const roots = webDir ? [PUBLIC_DIR, webDir] : [PUBLIC_DIR];
-      if (serveStatic(res, roots, pathName, method)) return;
+      if (await serveStatic(res, roots, pathName, method)) return;
       // A single-page export: every other path is the app's own route.
-      if (webDir && !path.extname(pathName)) return serveFile(res, path.join(webDir, 'index.html'), method);
+      if (webDir && !path.extname(pathName))
+        return await serveFile(res, path.join(webDir, 'index.html'), method);
       sendError(res, 404, 'Not found');
     } catch (error) {
       if (!options.quiet)
@@ -109,15 +110,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 8787, host, () => resolve());
   });
   const address = server.address() as AddressInfo;
+  // The export is compressed in the background from the start, so the first page load does not wait for it.
+  let closing = false;
+  const precompressed = webDir
+    ? precompress([webDir], () => closing).catch(() => undefined)
+    : Promise.resolve();
   return {
     server,
     url: `http://${host}:${address.port}`,
     state,
     faults,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      closing = true;
+      await precompressed;
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }
