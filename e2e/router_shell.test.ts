@@ -69,7 +69,7 @@ test('going offline shows the banner and coming back hides it', async ({ page, c
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
 
-test('a deferred group whose load fails shows the error and recovers on Retry', async ({
+test('a deferred group whose load fails shows the error and recovers on Try Again', async ({
   page,
   consoleErrors,
 }) => {
@@ -78,7 +78,7 @@ test('a deferred group whose load fails shows the error and recovers on Retry', 
   await page.goto('/sessions/s1/review');
   await expect(page.getByText('Failed to load. Please try again.')).toBeVisible();
   failing = false;
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('screen-SessionReviewScreen')).toBeVisible();
   await expect(page.getByTestId('arg-sessionId')).toHaveText('sessionId: "s1"');
   // The aborted bundle request is the failure this test makes; nothing else may have gone wrong.

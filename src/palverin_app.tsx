@@ -20,6 +20,7 @@ import {
   settingsProvider,
 } from '@/shared/providers/settings_provider';
 import { SessionReplayView } from '@/shared/services/session_replay';
+import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
 import { ToastHost } from '@/shared/widgets/pv_toast';
 import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
@@ -86,6 +87,7 @@ export function PalverinApp({ children }: { children: ReactNode }) {
           <Animated.View style={[styles.root, { direction }, animatedBackground]} testID="palverin-root">
             {children}
             <SheetHost />
+            <ConfirmDialogHost />
             <ToastHost />
           </Animated.View>
           <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />

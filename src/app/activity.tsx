@@ -1,4 +1,4 @@
-import { ActivityScreen } from '@/core/router/placeholders/screens';
+import { ActivityScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function ActivityRoute() {
   return <ActivityScreen />;

@@ -1,4 +1,4 @@
-import { AuthScreen } from '@/core/router/placeholders/screens';
+import { AuthScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function AuthRoute() {
   return <AuthScreen />;

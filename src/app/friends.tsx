@@ -1,4 +1,4 @@
-import { GroupScreen } from '@/core/router/shell/group_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function FriendsRoute() {
   return <GroupScreen group="friends" build={(g) => <g.FriendsScreen />} />;

@@ -1,4 +1,4 @@
-import { GroupScreen } from '@/core/router/shell/group_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function LeaderboardRoute() {
   return <GroupScreen group="leaderboard" build={(g) => <g.LeaderboardScreen />} />;

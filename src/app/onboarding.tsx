@@ -1,4 +1,4 @@
-import { OnboardingFlowScreen } from '@/core/router/placeholders/screens';
+import { OnboardingFlowScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function OnboardingRoute() {
   return <OnboardingFlowScreen />;

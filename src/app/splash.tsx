@@ -1,4 +1,4 @@
-import { SplashScreen } from '@/core/router/placeholders/screens';
+import { SplashScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function SplashRoute() {
   return <SplashScreen />;

@@ -1,4 +1,4 @@
-import { WelcomeScreen } from '@/core/router/placeholders/screens';
+import { WelcomeScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function WelcomeRoute() {
   return <WelcomeScreen />;

@@ -3,6 +3,7 @@ import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
+import type { ScreenStateTexts } from './sections/screen_states';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -11,7 +12,7 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts {
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ScreenStateTexts {
   readonly localeName: LocaleName;
 }
 

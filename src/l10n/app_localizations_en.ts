@@ -4,6 +4,7 @@ import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
+import { screenStatesEn } from './sections/screen_states';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -12,4 +13,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kitEn,
   ...overlaysEn,
   ...featureGuideEn,
+  ...screenStatesEn,
 };

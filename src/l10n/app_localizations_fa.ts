@@ -4,6 +4,7 @@ import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
+import { screenStatesFa } from './sections/screen_states';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -12,4 +13,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...kitFa,
   ...overlaysFa,
   ...featureGuideFa,
+  ...screenStatesFa,
 };

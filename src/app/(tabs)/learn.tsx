@@ -1,4 +1,4 @@
-import { LearnScreen } from '@/core/router/placeholders/screens';
+import { LearnScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function LearnRoute() {
   return <LearnScreen />;

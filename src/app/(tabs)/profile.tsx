@@ -1,4 +1,4 @@
-import { ProfileScreen } from '@/core/router/placeholders/screens';
+import { ProfileScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

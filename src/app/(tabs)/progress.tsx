@@ -1,4 +1,4 @@
-import { ProgressScreen } from '@/core/router/placeholders/screens';
+import { ProgressScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function ProgressRoute() {
   return <ProgressScreen />;

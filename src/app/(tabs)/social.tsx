@@ -1,4 +1,4 @@
-import { SocialScreen } from '@/core/router/placeholders/screens';
+import { SocialScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function SocialRoute() {
   return <SocialScreen />;

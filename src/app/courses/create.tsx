@@ -1,4 +1,4 @@
-import { CreateCourseScreen } from '@/core/router/placeholders/screens';
+import { CreateCourseScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function CreateCourseRoute() {
   return <CreateCourseScreen />;

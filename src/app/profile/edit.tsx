@@ -1,4 +1,4 @@
-import { EditProfileScreen } from '@/core/router/placeholders/screens';
+import { EditProfileScreen } from '@/shared/widgets/placeholders/screens';
 
 export default function EditProfileRoute() {
   return <EditProfileScreen />;

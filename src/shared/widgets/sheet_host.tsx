@@ -29,14 +29,15 @@ interface SheetRequest {
   settled: boolean;
 }
 
-// One sheet at a time, over everything, owned by the one mounted host.
-let current: SheetRequest | null = null;
+// Up to two sheets, the second over the first, owned by the one mounted host.
+const MAX_LEVELS = 2;
+let stack: readonly SheetRequest[] = [];
 let nextId = 0;
 let hostsMounted = 0;
 const listeners = new Set<() => void>();
 
-function publish(next: SheetRequest | null) {
-  current = next;
+function publish(next: readonly SheetRequest[]) {
+  stack = next;
   for (const l of listeners) l();
 }
 
@@ -46,13 +47,24 @@ function settle(request: SheetRequest, result: unknown) {
   request.resolve(result);
 }
 
+function remove(request: SheetRequest) {
+  if (stack.includes(request)) publish(stack.filter((r) => r !== request));
+}
+
+export interface OpenSheetOptions {
+  /** Open over the sheet that is open instead of closing it; closing this one returns to it. */
+  over?: boolean;
+}
+
 /**
  * Opens a sheet in the host and answers with what its content closes it with, or null when it is dismissed (drag
- * down, a tap outside, the back action, the page going away, another sheet opening).
+ * down, a tap outside, the back action, the page going away, another sheet taking its place). A sheet opened
+ * `over` another leaves it open below; at the second level, a further one takes the top's place.
  */
 export function openSheet<T>(
   layout: SheetLayout,
   render: (close: (result: T | null) => void) => ReactNode,
+  { over = false }: OpenSheetOptions = {},
 ): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     if (hostsMounted === 0) {
@@ -60,7 +72,8 @@ export function openSheet<T>(
       resolve(null);
       return;
     }
-    if (current) settle(current, null);
+    const kept = over ? stack.slice(0, MAX_LEVELS - 1) : [];
+    for (const replaced of stack.slice(kept.length)) settle(replaced, null);
     const request: SheetRequest = {
       id: nextId++,
       layout,
@@ -68,15 +81,23 @@ export function openSheet<T>(
       resolve: resolve as SheetRequest['resolve'],
       settled: false,
     };
-    publish(request);
+    publish([...kept, request]);
   });
 }
 
-/** Closes whatever sheet is open, with no result. */
+/** Closes every open sheet, with no result. */
 export function closeSheet(): void {
-  if (!current) return;
-  settle(current, null);
-  publish(null);
+  if (stack.length === 0) return;
+  for (const request of stack) settle(request, null);
+  publish([]);
+}
+
+/** Closes the top sheet with no result, back to the one below if any. */
+function closeTopSheet(): void {
+  const top = stack.at(-1);
+  if (!top) return;
+  settle(top, null);
+  remove(top);
 }
 
 function subscribe(listener: () => void) {
@@ -91,13 +112,14 @@ export function useSheetStops(): boolean {
   return useContext(SheetScrollContext);
 }
 
-/** Mounted once near the root, inside the theme, the texts and the gesture root; shows the open sheet. */
+/** Mounted once near the root, inside the theme, the texts and the gesture root; shows the open sheets. */
 export function SheetHostView({ pathname }: { pathname?: string }) {
-  const request = useSyncExternalStore(
+  const sheets = useSyncExternalStore(
     subscribe,
-    () => current,
-    () => null,
+    () => stack,
+    () => stack,
   );
+  const open = sheets.length > 0;
   const openedAt = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -109,26 +131,31 @@ export function SheetHostView({ pathname }: { pathname?: string }) {
   }, []);
 
   useEffect(() => {
-    openedAt.current = request ? pathname : undefined;
-    // Only the opening of a sheet marks its page.
+    openedAt.current = open ? pathname : undefined;
+    // Only the opening of the first sheet marks its page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
+  }, [open]);
 
   useEffect(() => {
-    if (request && openedAt.current !== undefined && pathname !== openedAt.current) closeSheet();
-  }, [pathname, request]);
+    if (open && openedAt.current !== undefined && pathname !== openedAt.current) closeSheet();
+  }, [pathname, open]);
 
   useEffect(() => {
-    if (!request) return;
+    if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeSheet();
+      closeTopSheet();
       return true;
     });
     return () => sub.remove();
-  }, [request]);
+  }, [open]);
 
-  if (!request) return null;
-  return <HostedSheet key={request.id} request={request} />;
+  return (
+    <>
+      {sheets.map((request) => (
+        <HostedSheet key={request.id} request={request} />
+      ))}
+    </>
+  );
 }
 
 function HostedSheet({ request }: { request: SheetRequest }) {
@@ -141,16 +168,14 @@ function HostedSheet({ request }: { request: SheetRequest }) {
       settle(request, result);
       sheet.current?.close();
       // The sheet's own close callback removes it; this covers a sheet that never animated.
-      setTimeout(() => {
-        if (current === request) publish(null);
-      }, 400);
+      setTimeout(() => remove(request), 400);
     },
     [request],
   );
 
   const onClose = useCallback(() => {
     settle(request, null);
-    if (current === request) publish(null);
+    remove(request);
   }, [request]);
 
   const backdrop = useCallback(

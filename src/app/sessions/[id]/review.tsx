@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { parseSessionReviewArgs } from '@/core/router/route_args';
-import { GroupScreen } from '@/core/router/shell/group_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function SessionReviewRoute() {
   const args = parseSessionReviewArgs(useLocalSearchParams());

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { parseCourseArgs } from '@/core/router/route_args';
-import { GroupScreen } from '@/core/router/shell/group_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function HandbookListRoute() {
   const args = parseCourseArgs(useLocalSearchParams());

@@ -1,8 +1,0 @@
-import type { ChatArgs, ChatSummaryArgs, CourseArgs } from '../route_args';
-import { placeholder } from '../placeholders/placeholder_screen';
-
-// The `chat` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
-export const ChatListScreen = placeholder<CourseArgs>('ChatListScreen');
-export const ChatScreen = placeholder<ChatArgs>('ChatScreen');
-export const ChatSummaryScreen = placeholder<ChatSummaryArgs>('ChatSummaryScreen');
-export const BookmarksScreen = placeholder<CourseArgs>('BookmarksScreen');

@@ -1,5 +1,0 @@
-import type { CourseArgs } from '../route_args';
-import { placeholder } from '../placeholders/placeholder_screen';
-
-// The `reflection` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
-export const ReflectionScreen = placeholder<CourseArgs>('ReflectionScreen');

@@ -1,9 +1,0 @@
-import type { CourseArgs, SessionArgs, SessionReviewArgs, SessionSummaryArgs } from '../route_args';
-import { placeholder } from '../placeholders/placeholder_screen';
-
-// The `session` group, loaded on first visit. Each feature replaces its stand-ins here with its screens.
-export const SessionScreen = placeholder<SessionArgs>('SessionScreen');
-export const SessionSummaryScreen = placeholder<SessionSummaryArgs>('SessionSummaryScreen');
-export const SessionReviewScreen = placeholder<SessionReviewArgs>('SessionReviewScreen');
-export const PracticeListScreen = placeholder<CourseArgs>('PracticeListScreen');
-export const PlacementScreen = placeholder<CourseArgs>('PlacementScreen');
