@@ -1,4 +1,5 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../devserver/faults';
 
 /** Every browser test fails on an error in the page's console or an uncaught exception. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -59,18 +60,8 @@ export async function signInNewLearner(page: Page): Promise<Learner> {
   return learner;
 }
 
-/** A fault switch of the stand-in (see devserver/faults.ts). */
-export interface FaultSwitch {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  stallAfter?: number;
-  breakAfter?: number;
-  splitUtf8?: boolean;
-  times?: number;
-}
+/** A fault switch of the stand-in; `setFault` scopes it to a learner. */
+export type FaultSwitch = Omit<Fault, 'email'>;
 
 /** Sets a fault for one learner's requests only, or, without a learner, for everyone's. */
 export async function setFault(
