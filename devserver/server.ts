@@ -65,7 +65,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
       if (pathName.startsWith('/__dev/')) return await handleDevSwitch(req, res, url, state, faults);
 
-      if (pathName.startsWith('/api/')) {
+      // The service's own web pages are served ahead of the app's routes.
+      if (pathName.startsWith('/api/') || pathName.startsWith('/web/')) {
         const rawBody = await readBody(req);
         const body = readJsonBody(req, rawBody);
         const fault = faults.take(method, pathName, requestEmail(req, body, state));

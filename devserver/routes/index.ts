@@ -9,6 +9,7 @@ import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
 import { registerVocabularyRoutes } from './vocabulary';
+import { registerWebSignInRoutes } from './web_sign_in';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
 export function registerRoutes(router: Router, state: DevState): void {
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerWebSignInRoutes(router, state);
 }

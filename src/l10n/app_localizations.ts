@@ -1,8 +1,10 @@
+import type { AuthTexts } from './sections/auth';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
+import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 
 export type LocaleName = 'en' | 'fa';
@@ -12,7 +14,15 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ScreenStateTexts {
+  extends
+    FrameTexts,
+    RouterTexts,
+    KitTexts,
+    OverlaysTexts,
+    FeatureGuideTexts,
+    ScreenStateTexts,
+    SplashTexts,
+    AuthTexts {
   readonly localeName: LocaleName;
 }
 
