@@ -134,6 +134,8 @@ describe('navigation operations', () => {
 });
 
 describe('pushAndWait', () => {
+  const debugLines = captureDebugLines();
+
   beforeEach(() => {
     mockSignIn.value = true;
   });
@@ -196,5 +198,6 @@ describe('pushAndWait', () => {
     await screen.findByText('learn');
     await expect(pushAndWait('https://evil.example')).resolves.toBeUndefined();
     expect(view.getPathname()).toBe('/learn');
+    expect(debugLines).toEqual(['[Router] push refused a location that is not an app path']);
   });
 });
