@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
+import { learnHomeEn } from './sections/learn_home';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 import { screenStatesEn } from './sections/screen_states';
@@ -14,4 +15,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...overlaysEn,
   ...featureGuideEn,
   ...screenStatesEn,
+  ...learnHomeEn,
 };
