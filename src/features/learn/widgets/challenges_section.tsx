@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
+import { useViewContext } from '@/core/router/use_view_context';
 import { invalidateProvider } from '@/core/state/provider';
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -26,13 +27,7 @@ export function ChallengesSection({ courseId }: { courseId: string }) {
   const [isGenerating, setGenerating] = useState(false);
   // Two taps inside one frame both see the idle card: the ref keeps the second from sending.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const view = useViewContext();
 
   const generate = async () => {
     if (busy.current) return;
@@ -43,10 +38,10 @@ export function ChallengesSection({ courseId }: { courseId: string }) {
       await invalidateProvider(challengesProvider(courseId));
     } catch (error) {
       debugLog('[ChallengesSection]', 'Generating challenges failed', error);
-      if (mounted.current) ToastService.instance.showError(l10n.learnGenerateFailed);
+      if (view.mounted) ToastService.instance.showError(l10n.learnGenerateFailed);
     } finally {
       busy.current = false;
-      if (mounted.current) setGenerating(false);
+      if (view.mounted) setGenerating(false);
     }
   };
 

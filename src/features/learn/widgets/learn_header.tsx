@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
+import { useViewContext } from '@/core/router/use_view_context';
 import { push } from '@/core/router/navigation';
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useIsRtl, useL10n, useLanguageCode } from '@/l10n';
@@ -29,13 +30,7 @@ export function LearnHeader({ course, onArchive }: LearnHeaderProps) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const courses = useQuery(courseListProvider).data;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const view = useViewContext();
 
   const language = Languages.nameOf(course.targetLanguage, { locale: languageCode });
   const level = courseLevelOf(course);
@@ -46,7 +41,7 @@ export function LearnHeader({ course, onArchive }: LearnHeaderProps) {
       title: l10n.learnSwitchCourse,
       subtitle: l10n.learnSwitchCourseSubtitle,
     });
-    if (!mounted.current || !result) return;
+    if (!view.mounted || !result) return;
     if (result.kind === 'courseSelected') {
       activeCourseIdProvider
         .set(result.course.id)
