@@ -7,6 +7,7 @@ import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
+import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerVocabularyRoutes } from './vocabulary';
 
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerLearnHomeRoutes(router, state);
 }
