@@ -59,7 +59,7 @@ test('the English dashboard: generated challenges, and back from the words the c
   await expect(generate).toContainText('Generate Challenges');
   await generate.click();
   await expect(generate).toContainText('Generating...');
-  await expect(page.getByText('Earn 50 XP')).toBeVisible();
+  await expect(page.getByText('Earn 50 XP', { exact: true })).toBeVisible();
   await expect(page.getByText('Roleplay explorer')).toBeVisible();
   await expect(generate).toHaveCount(0);
 
@@ -128,6 +128,7 @@ test('a goal under the minutes of today is celebrated once, and not again after 
 
 test('a failing course list shows its error, and Try Again restores the page once it answers', async ({
   page,
+  consoleErrors,
 }) => {
   const learner = await signInOwnLearner(page);
   const fault = await page.request.post('/__dev/faults', {
@@ -139,6 +140,9 @@ test('a failing course list shows its error, and Try Again restores the page onc
   await page.request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('active-course-dashboard')).toBeVisible();
+  // The browser reports each refused load of the list; nothing else may be in the console.
+  const unexpected = consoleErrors.filter((e) => !/status of 503/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
 for (const look of [

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
 import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
+import { useSignInState } from '@/core/router/sign_in_state';
 import { useViewContext } from '@/core/router/use_view_context';
 import { useNotifier } from '@/core/state/notifier';
 import { invalidateProvider } from '@/core/state/provider';
@@ -30,14 +31,14 @@ const TAB_INDEX = 0;
 /** The Learn tab: the active course's header and, by its status, the placement offer or the dashboard. */
 export function LearnScreen() {
   const { top } = useInsets();
+  // Signed out, the tab shows for a frame before the redirect: it must not load the account's data meanwhile.
+  const signedIn = useSignInState().value === true;
   return (
     <View style={styles.fill} testID="screen-LearnScreen">
       <AnimatedGradientBackground>
-        <View style={[styles.fill, { paddingTop: top }]}>
-          <LearnBody />
-        </View>
+        <View style={[styles.fill, { paddingTop: top }]}>{signedIn ? <LearnBody /> : null}</View>
       </AnimatedGradientBackground>
-      <CelebrationOverlays />
+      {signedIn ? <CelebrationOverlays /> : null}
     </View>
   );
 }
