@@ -99,19 +99,24 @@ function ArchiveMenu({ onArchive }: { onArchive: () => void }) {
   const isRtl = useIsRtl();
   const { width: windowWidth } = useWindowDimensions();
   const button = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+  // Until the button has been measured the menu stands at the header's end.
+  const [anchor, setAnchor] = useState<Anchor>({
+    top: MENU_FALLBACK_TOP,
+    start: windowWidth - MENU_WIDTH - 20,
+  });
 
-  const open = () => {
-    const view = button.current;
-    if (!view) return;
-    view.measureInWindow((x, y, width, height) => {
+  const show = () => {
+    setOpen(true);
+    button.current?.measureInWindow((x, y, width, height) => {
       // The window reports left-edge coordinates; the menu's end edge lines up with the button's.
       const start = isRtl ? windowWidth - x - MENU_WIDTH : x + width - MENU_WIDTH;
       setAnchor({ top: y + height, start: Math.max(8, start) });
     });
   };
+  const close = () => setOpen(false);
   const choose = () => {
-    setAnchor(null);
+    close();
     onArchive();
   };
 
@@ -119,7 +124,7 @@ function ArchiveMenu({ onArchive }: { onArchive: () => void }) {
     <>
       <Pressable
         ref={button}
-        onPress={open}
+        onPress={show}
         role="button"
         accessibilityLabel={l10n.learnMoreOptions}
         hitSlop={8}
@@ -128,14 +133,9 @@ function ArchiveMenu({ onArchive }: { onArchive: () => void }) {
       >
         <PvIcon icon="moreVert" size={22} color={colors.isDark ? colors.textPrimary : colors.textSecondary} />
       </Pressable>
-      <Modal
-        transparent
-        visible={anchor !== null}
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} accessible={false} />
-        {anchor ? (
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {open ? (
           <View
             role="menu"
             style={[
@@ -160,6 +160,7 @@ function ArchiveMenu({ onArchive }: { onArchive: () => void }) {
 }
 
 const MENU_WIDTH = 200;
+const MENU_FALLBACK_TOP = 72;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 24 },
