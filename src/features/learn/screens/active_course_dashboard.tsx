@@ -10,9 +10,10 @@ import type { Course } from '@/shared/models/course';
 import { courseDetailProvider, courseListProvider } from '@/shared/providers/course_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
 import { GlassCard } from '@/shared/widgets/glass_card';
+import type { PvIconName } from '@/shared/widgets/pv_icon';
 import { chipsInRow, showsWeeklyReflection } from '../learn_rules';
 import { coursePath } from '../learn_paths';
-import { ActionTile, ActionTileSize, CompactActionTile } from '../widgets/action_tile';
+import { ActionTile, ActionTileSize, CompactActionTile, type ActionTileProps } from '../widgets/action_tile';
 import { ChallengesSection } from '../widgets/challenges_section';
 import { ChatTutorCard } from '../widgets/chat_tutor_card';
 import { DailyStatusBar } from '../widgets/daily_status_bar';
@@ -67,6 +68,56 @@ export function ActiveCourseDashboard({ course }: { course: Course }) {
   const due = figures.dueWords;
   const skills = figures.skills;
   const row = chipsInRow(width);
+  const chips: { icon: PvIconName; color: string; label: string; page: string }[] = [
+    { icon: 'psychology', color: colors.purple, label: l10n.learnLearningProfile, page: 'memory' },
+    { icon: 'barChart', color: colors.orange, label: l10n.learnProgressReports, page: 'reports' },
+    { icon: 'accountTree', color: colors.teal, label: l10n.learnSkillsProgress, page: 'skills' },
+  ];
+  // Practice and roleplays are always the promoted pair; stories and words the standard one.
+  const tileRows: ActionTileProps[][] = [
+    [
+      {
+        icon: 'editNote',
+        color: colors.green,
+        title: l10n.learnPractice,
+        subtitle: l10n.learnPracticeSubtitle,
+        size: ActionTileSize.promoted,
+        onTap: () => void openThenRefreshDetail('practice')(),
+        testID: 'tile-practice',
+      },
+      {
+        icon: 'theaterComedy',
+        color: ROLEPLAY_ORANGE,
+        title: l10n.learnRoleplays,
+        subtitle: l10n.learnRoleplaysSubtitle,
+        size: ActionTileSize.promoted,
+        onTap: () => void openThenRefreshDetail('roleplays')(),
+        testID: 'tile-roleplays',
+      },
+    ],
+    [
+      {
+        icon: 'autoStories',
+        color: colors.purple,
+        title: l10n.learnStories,
+        subtitle: l10n.learnStoriesSubtitle,
+        size: ActionTileSize.standard,
+        onTap: () => void openThenRefreshDetail('stories')(),
+        testID: 'tile-stories',
+      },
+      {
+        icon: 'translate',
+        color: colors.gold,
+        title: l10n.learnVocabulary,
+        subtitle: due >= 1 ? l10n.learnReviewDueWords(due) : l10n.learnBuildWordBank,
+        badgeCount: due >= 1 ? due : null,
+        size: ActionTileSize.standard,
+        onTap: () => void openThenRefreshDetail('vocabulary')(),
+        accessibilityLabel: due >= 1 ? l10n.learnTileDueLabel(l10n.learnVocabulary, due) : undefined,
+        testID: 'tile-vocabulary',
+      },
+    ],
+  ];
 
   return (
     <View
@@ -94,52 +145,15 @@ export function ActiveCourseDashboard({ course }: { course: Course }) {
           </GlassCard>
         </Block>
       ) : null}
-      <Block delay={150} rise gap={8}>
-        <View style={styles.row}>
-          <ActionTile
-            icon="editNote"
-            color={colors.green}
-            title={l10n.learnPractice}
-            subtitle={l10n.learnPracticeSubtitle}
-            size={ActionTileSize.promoted}
-            onTap={() => void openThenRefreshDetail('practice')()}
-            testID="tile-practice"
-          />
-          <ActionTile
-            icon="theaterComedy"
-            color={ROLEPLAY_ORANGE}
-            title={l10n.learnRoleplays}
-            subtitle={l10n.learnRoleplaysSubtitle}
-            size={ActionTileSize.promoted}
-            onTap={() => void openThenRefreshDetail('roleplays')()}
-            testID="tile-roleplays"
-          />
-        </View>
-      </Block>
-      <Block delay={200} rise gap={8}>
-        <View style={styles.row}>
-          <ActionTile
-            icon="autoStories"
-            color={colors.purple}
-            title={l10n.learnStories}
-            subtitle={l10n.learnStoriesSubtitle}
-            size={ActionTileSize.standard}
-            onTap={() => void openThenRefreshDetail('stories')()}
-            testID="tile-stories"
-          />
-          <ActionTile
-            icon="translate"
-            color={colors.gold}
-            title={l10n.learnVocabulary}
-            subtitle={due >= 1 ? l10n.learnReviewDueWords(due) : l10n.learnBuildWordBank}
-            badgeCount={due >= 1 ? due : null}
-            size={ActionTileSize.standard}
-            onTap={() => void openThenRefreshDetail('vocabulary')()}
-            accessibilityLabel={due >= 1 ? l10n.learnTileDueLabel(l10n.learnVocabulary, due) : undefined}
-            testID="tile-vocabulary"
-          />
-        </View>
-      </Block>
+      {tileRows.map((tiles, i) => (
+        <Block key={tiles[0].testID} delay={150 + 50 * i} rise gap={8}>
+          <View style={styles.row}>
+            {tiles.map((tile) => (
+              <ActionTile key={tile.testID} {...tile} />
+            ))}
+          </View>
+        </Block>
+      ))}
       <Block delay={225} rise gap={16}>
         <CompactActionTile
           icon="menuBook"
@@ -171,27 +185,16 @@ export function ActiveCourseDashboard({ course }: { course: Course }) {
           style={[styles.chips, row ? styles.row : styles.column]}
           testID={row ? 'chips-row' : 'chips-column'}
         >
-          <InsightChip
-            icon="psychology"
-            color={colors.purple}
-            label={l10n.learnLearningProfile}
-            onTap={open('memory')}
-            style={row ? styles.share : null}
-          />
-          <InsightChip
-            icon="barChart"
-            color={colors.orange}
-            label={l10n.learnProgressReports}
-            onTap={open('reports')}
-            style={row ? styles.share : null}
-          />
-          <InsightChip
-            icon="accountTree"
-            color={colors.teal}
-            label={l10n.learnSkillsProgress}
-            onTap={open('skills')}
-            style={row ? styles.share : null}
-          />
+          {chips.map((chip) => (
+            <InsightChip
+              key={chip.page}
+              icon={chip.icon}
+              color={chip.color}
+              label={chip.label}
+              onTap={open(chip.page)}
+              style={row ? styles.share : null}
+            />
+          ))}
         </View>
       </Block>
     </View>

@@ -17,7 +17,7 @@ import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
-import { PvIcon } from '@/shared/widgets/pv_icon';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { coursePath } from '../learn_paths';
 import { PlacementStep } from '../widgets/placement_step';
 
@@ -63,32 +63,37 @@ export function PlacementOffer({ courseId, onSkip }: { courseId: string; onSkip:
         </GlassCard>
       </Entrance>
       <View style={styles.gap16} />
-      <Entrance delay={200} motion="slide">
-        <PlacementStep
-          icon="quiz"
-          color={colors.teal}
-          title={l10n.learnStepAssessmentTitle}
-          description={l10n.learnStepAssessmentText}
-        />
-      </Entrance>
-      <View style={styles.gap8} />
-      <Entrance delay={300} motion="slide">
-        <PlacementStep
-          icon="insights"
-          color={colors.purple}
-          title={l10n.learnStepLevelTitle}
-          description={l10n.learnStepLevelText}
-        />
-      </Entrance>
-      <View style={styles.gap8} />
-      <Entrance delay={400} motion="slide">
-        <PlacementStep
-          icon="sparkles"
-          color={colors.gold}
-          title={l10n.learnStepUnlockTitle}
-          description={l10n.learnStepUnlockText}
-        />
-      </Entrance>
+      {[
+        {
+          icon: 'quiz',
+          color: colors.teal,
+          title: l10n.learnStepAssessmentTitle,
+          text: l10n.learnStepAssessmentText,
+        },
+        {
+          icon: 'insights',
+          color: colors.purple,
+          title: l10n.learnStepLevelTitle,
+          text: l10n.learnStepLevelText,
+        },
+        {
+          icon: 'sparkles',
+          color: colors.gold,
+          title: l10n.learnStepUnlockTitle,
+          text: l10n.learnStepUnlockText,
+        },
+      ].map((step, i) => (
+        <View key={step.icon} style={i > 0 ? styles.stepGap : null}>
+          <Entrance delay={200 + 100 * i} motion="slide">
+            <PlacementStep
+              icon={step.icon as PvIconName}
+              color={step.color}
+              title={step.title}
+              description={step.text}
+            />
+          </Entrance>
+        </View>
+      ))}
       <View style={styles.gap16} />
       <Entrance delay={500} motion="none">
         <View style={styles.note}>
@@ -154,6 +159,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   title: { marginTop: 16, marginBottom: 8 },
   gap8: { height: 8 },
+  stepGap: { marginTop: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
   note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
