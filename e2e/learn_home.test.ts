@@ -162,6 +162,11 @@ for (const look of [
     await expect(page.getByTestId('generate-challenges')).toBeVisible();
     await page.waitForTimeout(800);
     await shot('dashboard');
+    await page.getByTestId('scroll-LearnScreen').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    await shot('dashboard-end');
 
     await api(page, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
     await page.reload();
