@@ -7,6 +7,7 @@ import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
+import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
@@ -23,4 +24,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerWebSignInRoutes(router, state);
+  registerLearnHomeRoutes(router, state);
 }

@@ -3,6 +3,7 @@ import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
+import type { LearnHomeTexts } from './sections/learn_home';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
@@ -24,7 +25,8 @@ export interface AppLocalizations
     ScreenStateTexts,
     SplashTexts,
     AuthTexts,
-    ExercisesTexts {
+    ExercisesTexts,
+    LearnHomeTexts {
   readonly localeName: LocaleName;
 }
 

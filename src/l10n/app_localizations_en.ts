@@ -3,6 +3,7 @@ import { exercisesEn } from './sections/exercises';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
+import { learnHomeEn } from './sections/learn_home';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
@@ -20,4 +21,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...exercisesEn,
   ...screenStatesEn,
+  ...learnHomeEn,
 };

@@ -3,6 +3,7 @@ import { exercisesFa } from './sections/exercises';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
+import { learnHomeFa } from './sections/learn_home';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
@@ -20,4 +21,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...authFa,
   ...exercisesFa,
   ...screenStatesFa,
+  ...learnHomeFa,
 };
