@@ -50,16 +50,29 @@ export interface SseOptions {
   stallAfter?: number;
   /** Destroy the connection after this many events (a broken stream). */
   breakAfter?: number;
+  /** Write each event with a multi-byte character in two chunks, cut inside that character. */
+  splitUtf8?: boolean;
+}
+
+const FAULT_STREAM_OPTIONS = ['stallAfter', 'breakAfter', 'splitUtf8'] as const;
+// Long enough that the client reads the two halves apart.
+const SPLIT_PAUSE_MS = 15;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The byte offset just inside the first multi-byte character, or -1 when there is none. */
+export function cutInsideCharacter(bytes: Uint8Array): number {
+  const lead = bytes.findIndex((b) => b >= 0xc0);
+  return lead < 0 ? -1 : lead + 1;
 }
 
 /** Answers with server-sent events: one "data: {json}" per event, then "data: [DONE]". */
 export async function sendSse(ctx: RequestContext, events: unknown[], given: SseOptions = {}): Promise<void> {
   const { res, req } = ctx;
-  const options: SseOptions = {
-    ...given,
-    ...(ctx.fault?.stallAfter !== undefined ? { stallAfter: ctx.fault.stallAfter } : {}),
-    ...(ctx.fault?.breakAfter !== undefined ? { breakAfter: ctx.fault.breakAfter } : {}),
-  };
+  const options: SseOptions = { ...given };
+  for (const key of FAULT_STREAM_OPTIONS) {
+    if (ctx.fault?.[key] !== undefined) Object.assign(options, { [key]: ctx.fault[key] });
+  }
   res.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache',
@@ -78,8 +91,15 @@ export async function sendSse(ctx: RequestContext, events: unknown[], given: Sse
       return;
     }
     if (options.stallAfter !== undefined && i >= options.stallAfter) return;
-    res.write(`data: ${JSON.stringify(events[i])}\n\n`);
-    if (interval > 0) await new Promise((r) => setTimeout(r, interval));
+    const bytes = Buffer.from(`data: ${JSON.stringify(events[i])}\n\n`, 'utf8');
+    const cut = options.splitUtf8 ? cutInsideCharacter(bytes) : -1;
+    if (cut > 0) {
+      res.write(bytes.subarray(0, cut));
+      await pause(SPLIT_PAUSE_MS);
+      if (closed) return;
+      res.write(bytes.subarray(cut));
+    } else res.write(bytes);
+    if (interval > 0) await pause(interval);
   }
   if (options.breakAfter !== undefined && options.breakAfter <= events.length) {
     res.destroy();
