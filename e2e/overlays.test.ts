@@ -1,12 +1,7 @@
-import { DEMO_LEARNER } from '../devserver/state';
-import { expect, test } from './support';
+import { expect, signInNewLearner, test } from './support';
 
 test.beforeEach(async ({ page }) => {
-  const res = await page.request.post('/api/v1/auth/signin', {
-    data: { email: DEMO_LEARNER.email, password: DEMO_LEARNER.password },
-  });
-  const { data } = await res.json();
-  await page.addInitScript((token: string) => localStorage.setItem('auth_token', token), data.token);
+  await signInNewLearner(page);
 });
 
 const languages = [
