@@ -4,6 +4,7 @@ import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { SocialTexts } from './sections/social';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -12,7 +13,7 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ScreenStateTexts {
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ScreenStateTexts, SocialTexts {
   readonly localeName: LocaleName;
 }
 

@@ -5,6 +5,7 @@ import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 import { screenStatesEn } from './sections/screen_states';
+import { socialEn } from './sections/social';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -14,4 +15,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...overlaysEn,
   ...featureGuideEn,
   ...screenStatesEn,
+  ...socialEn,
 };

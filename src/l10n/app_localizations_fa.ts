@@ -5,6 +5,7 @@ import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
 import { screenStatesFa } from './sections/screen_states';
+import { socialFa } from './sections/social';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -14,4 +15,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...overlaysFa,
   ...featureGuideFa,
   ...screenStatesFa,
+  ...socialFa,
 };

@@ -1,4 +1,13 @@
-import { answer, held, requestsTo, seen, server, Status, TEST_ORIGIN } from './provider_test_server';
+import {
+  answer,
+  held,
+  requestsTo,
+  seen,
+  server,
+  Status,
+  TEST_ORIGIN,
+  type SeenRequest,
+} from './provider_test_server';
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -112,7 +121,7 @@ describe('answering a request', () => {
     await loadLists();
     const bodies: unknown[] = [];
     const reply = held({ data: {} });
-    answer('post', '/friends/respond', (r) => {
+    answer('post', '/friends/respond', (r: SeenRequest) => {
       bodies.push(r.body);
       return reply.reply();
     });
