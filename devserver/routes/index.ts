@@ -8,6 +8,7 @@ import { registerCourseRoutes } from './courses';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
+import { registerSocialRoutes } from './social';
 import { registerVocabularyRoutes } from './vocabulary';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerSocialRoutes(router, state);
 }
