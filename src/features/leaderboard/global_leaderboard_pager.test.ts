@@ -28,7 +28,14 @@ describe('GlobalLeaderboardPager', () => {
   test.each([
     ['a short first page never pages', page(0, 12), {}, [], 12, false],
     ['a full page then a short one stops', page(0, 30), { 30: page(30, 5) }, [30], 35, false],
-    ['a full page then an empty one stops at the last full page', page(0, 30), { 30: page(30, 0) }, [30], 30, false],
+    [
+      'a full page then an empty one stops at the last full page',
+      page(0, 30),
+      { 30: page(30, 0) },
+      [30],
+      30,
+      false,
+    ],
     ['a full page then no page stops', page(0, 30), { 30: null }, [30], 30, false],
     ['two full pages go on', page(0, 30), { 30: page(30, 30) }, [30], 60, true],
   ])('%s', async (_name, first, pages, askedAfter, count, hasMore) => {

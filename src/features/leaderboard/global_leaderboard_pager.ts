@@ -15,6 +15,7 @@ export class GlobalLeaderboardPager {
   private started = false;
   /** Offset of the last page appended. */
   private offset = 0;
+  private _version = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly loadPage: (offset: number) => Promise<GlobalLeaderboard | null>) {}
@@ -33,6 +34,10 @@ export class GlobalLeaderboardPager {
   }
   get failed(): boolean {
     return this._failed;
+  }
+  /** Counts the changes, so a view can tell that something changed. */
+  get version(): number {
+    return this._version;
   }
 
   subscribe(listener: () => void): () => void {
@@ -77,6 +82,7 @@ export class GlobalLeaderboardPager {
   }
 
   private changed(): void {
+    this._version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }
