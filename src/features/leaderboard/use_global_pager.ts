@@ -10,13 +10,18 @@ function loadPage(offset: number): Promise<GlobalLeaderboard | null> {
   return getQueryClient().fetchQuery({ ...globalLeaderboardProvider(offset), retry: false });
 }
 
-/** The pages of one visit to the Global tab: leaving the tab drops them, coming back starts from the first. */
-export function useGlobalPager(firstPage: GlobalLeaderboard | null | undefined): GlobalLeaderboardPager {
-  const [pager] = useState(() => new GlobalLeaderboardPager(loadPage));
-  useSyncExternalStore(
+/** Re-renders the caller whenever the pager changes. */
+export function usePagerChanges(pager: GlobalLeaderboardPager): number {
+  return useSyncExternalStore(
     (listener) => pager.subscribe(listener),
     () => pager.version,
   );
+}
+
+/** The pages of one visit to the Global tab: leaving the tab drops them, coming back starts from the first. */
+export function useGlobalPager(firstPage: GlobalLeaderboard | null | undefined): GlobalLeaderboardPager {
+  const [pager] = useState(() => new GlobalLeaderboardPager(loadPage));
+  usePagerChanges(pager);
   useEffect(() => {
     if (firstPage !== undefined) pager.takeFirstPage(firstPage);
   }, [pager, firstPage]);

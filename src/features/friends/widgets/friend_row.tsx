@@ -37,6 +37,8 @@ export function FriendRow({
   const behind = () => <DeleteBehind />;
   return (
     <ReanimatedSwipeable
+      // A recycled row must not carry another friend's open swipe.
+      key={friend.friendshipId}
       ref={swipeable}
       friction={2}
       overshootLeft={false}

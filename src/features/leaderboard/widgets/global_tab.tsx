@@ -18,10 +18,12 @@ import { LeaderboardSkeleton } from '@/shared/widgets/leaderboard_skeleton';
 import { PvInlineError } from '@/shared/widgets/pv_inline_error';
 import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
 import type { GlobalLeaderboardPager } from '../global_leaderboard_pager';
-import { useGlobalPager } from '../use_global_pager';
+import { useGlobalPager, usePagerChanges } from '../use_global_pager';
 import { RankCard } from './rank_card';
 
+// The list keeps its footer element; the footer follows the pager itself.
 function PagerFooter({ pager }: { pager: GlobalLeaderboardPager }) {
+  usePagerChanges(pager);
   const colors = useColors();
   const l10n = useL10n();
   return (
@@ -41,6 +43,8 @@ export function GlobalTab() {
   const colors = useColors();
   const l10n = useL10n();
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // After a failed page only the retry row asks again, so scrolling never hammers a failing service.
+    if (pager.failed) return;
     if (isNearListEnd(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height))
       void pager.loadMore();
   };
