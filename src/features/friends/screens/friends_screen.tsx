@@ -58,6 +58,8 @@ export function FriendsScreen() {
               renderItem={({ item }) => <FriendsListRow item={item} actions={actions} />}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps="handled"
+              // Results appear above the requests: the list stays at its top rather than following the rows.
+              maintainVisibleContentPosition={{ disabled: true }}
               testID="friends-list"
             />
           }

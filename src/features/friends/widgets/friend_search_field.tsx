@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, height: 48, paddingVertical: 0 },
+  input: { flex: 1, height: 48, paddingVertical: 0, outlineWidth: 0 },
 });

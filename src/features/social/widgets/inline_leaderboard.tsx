@@ -46,7 +46,7 @@ export function InlineLeaderboard({
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  tabs: { height: 440 },
+  tabs: { height: 500 },
   more: { alignSelf: 'center', marginTop: 8 },
   moreRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
 });
