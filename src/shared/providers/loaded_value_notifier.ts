@@ -1,6 +1,6 @@
 import { extractData } from '@/core/api/reply_envelope';
 import { AsyncValue } from '@/core/state/async_value';
-import { Notifier } from '@/core/state/notifier';
+import { Notifier, type NotifierOptions } from '@/core/state/notifier';
 
 /** A payload that may be null, or a reply without "data": the learner has none yet. A wrong shape throws. */
 export function readPayloadOr<T>(reply: unknown, none: T, read: (payload: unknown) => T): T {
@@ -16,8 +16,8 @@ export function readPayloadOr<T>(reply: unknown, none: T, read: (payload: unknow
 export abstract class LoadedValueNotifier<T> extends Notifier<AsyncValue<T>> {
   private ticket = 0;
 
-  protected constructor() {
-    super(() => AsyncValue.loading<T>());
+  protected constructor(options: NotifierOptions = {}) {
+    super(() => AsyncValue.loading<T>(), options);
   }
 
   protected abstract fetch(): Promise<T>;

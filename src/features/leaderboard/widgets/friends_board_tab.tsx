@@ -6,13 +6,11 @@ import { useNotifier } from '@/core/state';
 import { useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { friendsLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
-import { AsyncValueBody } from '@/shared/widgets/async_value_body';
 import { LeaderboardRow } from '@/shared/widgets/leaderboard_row';
-import { LeaderboardSkeleton } from '@/shared/widgets/leaderboard_skeleton';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
-import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { RefreshableBoard } from './refreshable_board';
 
 function AddFriendCard() {
   const colors = useColors();
@@ -38,28 +36,21 @@ export function FriendsBoardTab() {
   const colors = useColors();
   const l10n = useL10n();
   return (
-    <AsyncValueBody
+    <RefreshableBoard
       value={value}
-      loading={<LeaderboardSkeleton rows={8} />}
-      onRetry={() => friendsLeaderboardProvider.invalidate()}
-    >
-      {(entries) => (
-        <PvRefreshIndicator
-          onRefresh={() => friendsLeaderboardProvider.refresh()}
-          child={
-            <FlashList
-              data={entries}
-              keyExtractor={(entry) => entry.userId}
-              ListHeaderComponent={<AddFriendCard />}
-              ListEmptyComponent={<PvInlineMessage icon="people" text={l10n.socialNoFriendsYet} />}
-              renderItem={({ item }) => <LeaderboardRow entry={item} isDark={colors.isDark} />}
-              ListFooterComponent={<View style={styles.end} />}
-              testID="friends-board-list"
-            />
-          }
+      notifier={friendsLeaderboardProvider}
+      renderList={(entries) => (
+        <FlashList
+          data={entries}
+          keyExtractor={(entry) => entry.userId}
+          ListHeaderComponent={<AddFriendCard />}
+          ListEmptyComponent={<PvInlineMessage icon="people" text={l10n.socialNoFriendsYet} />}
+          renderItem={({ item }) => <LeaderboardRow entry={item} isDark={colors.isDark} />}
+          ListFooterComponent={<View style={styles.end} />}
+          testID="friends-board-list"
         />
       )}
-    </AsyncValueBody>
+    />
   );
 }
 
