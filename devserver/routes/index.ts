@@ -9,6 +9,7 @@ import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
+import { registerSocialRoutes } from './social';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerHandbookRoutes(router, state);
   registerWebSignInRoutes(router, state);
   registerLearnHomeRoutes(router, state);
+  registerSocialRoutes(router, state);
 }

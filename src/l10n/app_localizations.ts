@@ -8,6 +8,7 @@ import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { SocialTexts } from './sections/social';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -26,7 +27,8 @@ export interface AppLocalizations
     SplashTexts,
     AuthTexts,
     ExercisesTexts,
-    LearnHomeTexts {
+    LearnHomeTexts,
+    SocialTexts {
   readonly localeName: LocaleName;
 }
 

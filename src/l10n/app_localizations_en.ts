@@ -9,6 +9,7 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { socialEn } from './sections/social';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -22,4 +23,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...exercisesEn,
   ...screenStatesEn,
   ...learnHomeEn,
+  ...socialEn,
 };

@@ -9,6 +9,7 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { socialFa } from './sections/social';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -22,4 +23,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...exercisesFa,
   ...screenStatesFa,
   ...learnHomeFa,
+  ...socialFa,
 };
