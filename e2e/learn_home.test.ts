@@ -137,8 +137,15 @@ test('a failing course list shows its error, and Try Again restores the page onc
   expect(fault.ok()).toBeTruthy();
   await page.goto('/learn');
   await expect(page.getByText('Failed to load courses')).toBeVisible();
-  await page.request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
+  // Try Again while the list still fails keeps the error; the retries behind it go on, so once the fault is
+  // gone the page comes back by itself or by the next press, whichever is first.
   await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Failed to load courses')).toBeVisible();
+  await page.request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
+  await page
+    .getByRole('button', { name: 'Try Again' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('active-course-dashboard')).toBeVisible();
   // The browser reports each refused load of the list; nothing else may be in the console.
   const unexpected = consoleErrors.filter((e) => !/status of 503/.test(e));
