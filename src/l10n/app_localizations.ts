@@ -1,9 +1,11 @@
+import type { CourseCreationTexts } from './sections/course_creation';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { SkillMapTexts } from './sections/skill_map';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -12,7 +14,10 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ScreenStateTexts {
+  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts,
+    ScreenStateTexts,
+    CourseCreationTexts,
+    SkillMapTexts {
   readonly localeName: LocaleName;
 }
 

@@ -5,6 +5,8 @@ import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 import { screenStatesEn } from './sections/screen_states';
+import { courseCreationEn } from './sections/course_creation';
+import { skillMapEn } from './sections/skill_map';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -14,4 +16,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...overlaysEn,
   ...featureGuideEn,
   ...screenStatesEn,
+  ...courseCreationEn,
+  ...skillMapEn,
 };

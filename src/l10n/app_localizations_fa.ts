@@ -5,6 +5,8 @@ import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
 import { screenStatesFa } from './sections/screen_states';
+import { courseCreationFa } from './sections/course_creation';
+import { skillMapFa } from './sections/skill_map';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -14,4 +16,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...overlaysFa,
   ...featureGuideFa,
   ...screenStatesFa,
+  ...courseCreationFa,
+  ...skillMapFa,
 };

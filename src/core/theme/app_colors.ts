@@ -41,6 +41,9 @@ export const Palette = {
   gold: 0xffffc800,
   orange: 0xffff9600,
   purple: 0xffce82ff,
+  /** The C levels' badge, with purple. */
+  cefrViolet: 0xffa855f7,
+  goldLight: 0xffffd740,
   white: 0xffffffff,
   black: 0xff000000,
   backgroundLight: 0xfff0f4fa,
