@@ -1,6 +1,7 @@
 import { Palette } from '@/core/theme';
 import { getTopCategories, getTopCategory } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
+import { roundHalfAway } from '@/shared/widgets/progress_logic';
 import type { SkillIconName } from './skill_icons';
 
 /** The figures of one top category over the learner's skill records. */
@@ -65,11 +66,6 @@ function allCategoryStats(
 }
 
 export const SkillStatsHelper = { categoryStats, countByStatus, overallProgress, allCategoryStats } as const;
-
-/** Round half away from zero, as the figures of the skill screens are shown. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** A fraction as a percent text: 0.598 reads "60%". */
 export function percentText(fraction: number): string {

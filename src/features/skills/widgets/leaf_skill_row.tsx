@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import type { SkillProgress } from '@/shared/models/course';
+import { BouncyTap, CardElevation, SurfaceCard } from '@/shared/widgets';
+import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
+import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { rowAccuracyColor, skillFigures } from '../skill_rules';
+import { SkillIcon } from './skill_icons';
+import { percentText } from './skill_stats_helper';
+import { SkillStatusOrb } from './skill_status_orb';
+import { useStatusText } from './status_text';
+
+export interface LeafSkillRowProps {
+  label: string;
+  record: SkillProgress | null | undefined;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One skill in a category sheet: its orb, label, accuracy bar and exercise count. */
+export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps) {
+  const { shades, text } = useKitTheme();
+  const l10n = useL10n();
+  const statusOf = useStatusText();
+  const { status, exercises, accuracy } = skillFigures(record);
+  const muted = cssColor(shades.mutedText);
+  const barColor = cssColor(rowAccuracyColor(accuracy));
+
+  return (
+    <BouncyTap
+      scale={0.96}
+      onTap={onTap}
+      accessibilityLabel={l10n.skillsRowLabel(label, statusOf(status))}
+      testID={testID}
+    >
+      <SurfaceCard
+        borderRadius={14}
+        elevation={CardElevation.none}
+        padding={{ start: 14, end: 14, top: 12, bottom: 12 }}
+      >
+        <View style={styles.row}>
+          <SkillStatusOrb status={status} size={24} />
+          <View style={styles.middle}>
+            <Text
+              numberOfLines={1}
+              style={[
+                text.bodySm,
+                {
+                  color: status === 'NOT_STARTED' ? muted : cssColor(shades.primaryText),
+                  fontWeight: status === 'MASTERED' ? '600' : '400',
+                },
+              ]}
+            >
+              {label}
+            </Text>
+            {exercises >= 1 ? (
+              <View style={styles.accuracy}>
+                <View style={[styles.barTrack, { backgroundColor: cssColor(shades.track) }]}>
+                  <View
+                    testID="row-accuracy-bar"
+                    style={[
+                      styles.barFill,
+                      { width: `${Math.min(1, accuracy) * 100}%`, backgroundColor: barColor },
+                    ]}
+                  />
+                </View>
+                <Text style={[styles.small, { color: muted }]}>{percentText(accuracy)}</Text>
+              </View>
+            ) : null}
+          </View>
+          {status === 'MASTERED' ? (
+            <SkillIcon name="star" size={18} color={cssColor(Palette.gold)} />
+          ) : exercises >= 1 ? (
+            <View style={[styles.chip, { backgroundColor: cssAlpha(Palette.teal, 0.1) }]}>
+              <Text style={[styles.chipText, { color: cssColor(Palette.teal) }]}>{`x${exercises}`}</Text>
+            </View>
+          ) : null}
+        </View>
+      </SurfaceCard>
+    </BouncyTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, marginStart: 12, marginEnd: 8 },
+  accuracy: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  barTrack: { width: 60, height: 3, borderRadius: 2, overflow: 'hidden' },
+  barFill: { height: 3, borderRadius: 2 },
+  small: { fontSize: 10, marginStart: 6 },
+  chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  chipText: { fontSize: 10, fontWeight: '600' },
+});

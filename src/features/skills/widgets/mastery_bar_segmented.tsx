@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Curves } from '@/core/theme';
+import { cssColor } from '@/shared/widgets/kit_colors';
+import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { masterySegmentWidths, StatusColors, type SegmentWidths } from './skill_stats_helper';
+
+export interface MasteryBarSegmentedProps {
+  mastered: number;
+  practiced: number;
+  introduced: number;
+  total: number;
+  height: number;
+}
+
+const FILL_MS = 800;
+const SEGMENTS: readonly (readonly [keyof Omit<SegmentWidths, 'rest'>, number])[] = [
+  ['mastered', StatusColors.mastered],
+  ['practiced', StatusColors.practiced],
+  ['introduced', StatusColors.introduced],
+];
+
+const now = () => (globalThis.performance?.now ? globalThis.performance.now() : Date.now());
+
+/** The fill value, 0 to 1, run again from 0 whenever `key` changes. */
+function useFill(key: string): number {
+  const [fill, setFill] = useState(0);
+  useEffect(() => {
+    setFill(0);
+    const start = now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (now() - start) / FILL_MS);
+      setFill(t >= 1 ? 1 : Curves.easeOut(t));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [key]);
+  return fill;
+}
+
+/** Mastered, practiced and introduced shares of a total, laid from the start edge over the track. */
+export function MasteryBarSegmented({
+  mastered,
+  practiced,
+  introduced,
+  total,
+  height,
+}: MasteryBarSegmentedProps) {
+  const { shades } = useKitTheme();
+  // A change of height alone does not replay the fill.
+  const fill = useFill(`${mastered}/${practiced}/${introduced}/${total}`);
+  const widths = masterySegmentWidths(mastered, practiced, introduced, total, fill);
+  return (
+    <View
+      style={[styles.track, { height, backgroundColor: cssColor(shades.track) }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="mastery-bar"
+    >
+      {SEGMENTS.map(([name, color]) =>
+        widths[name] > 0 ? (
+          <View
+            key={name}
+            testID={`mastery-${name}`}
+            style={{ width: `${widths[name] / 10}%`, backgroundColor: cssColor(color) }}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', borderRadius: 4, overflow: 'hidden', alignSelf: 'stretch' },
+});

@@ -1,0 +1,304 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readCreatedId } from '@/core/api/reply_envelope';
+import { push } from '@/core/router/navigation';
+import { Animate, fadeIn, Palette, slideY } from '@/core/theme';
+import { useL10n, useLanguageCode, type AppLocalizations } from '@/l10n';
+import { getSkillLabel } from '@/shared/constants/skill_taxonomy';
+import type { SkillProgress } from '@/shared/models/course';
+import { apiService } from '@/shared/providers/api_provider';
+import { ToastService } from '@/shared/services/toast_service';
+import { debugLog } from '@/shared/utils/debug_log';
+import {
+  AnimatedCounter,
+  brandGradient,
+  CardElevation,
+  GlassCard,
+  GradientButton,
+  type PvGradient,
+} from '@/shared/widgets';
+import { cssAlpha, cssColor, withAlpha } from '@/shared/widgets/kit_colors';
+import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { openSheet } from '@/shared/widgets/sheet_host';
+import {
+  cardAccuracyColor,
+  MASTERY_EXERCISES,
+  masteryPathFill,
+  practiceButtonKind,
+  practiceRequest,
+  skillFigures,
+  SkillPaths,
+  statusLook,
+  type SkillFigures,
+} from '../skill_rules';
+import { SheetPanel } from './sheet_panel';
+import { SkillIcon, skillIcon, type SkillIconName } from './skill_icons';
+import { percentText, StatusColors } from './skill_stats_helper';
+import { SkillStatusOrb } from './skill_status_orb';
+import { statusText } from './status_text';
+
+export interface SkillSheetArgs {
+  courseId: string;
+  record: SkillProgress | null | undefined;
+  skillPath: string;
+  targetLanguage?: string | null;
+}
+
+/** Opens one skill's sheet over the sheet that is open (the category sheet keeps its state); returns at once. */
+export function showSkillDetailSheet(args: SkillSheetArgs): void {
+  const life = { open: true };
+  void openSheet<null>(
+    { kind: 'fit', maxHeightShare: 0.92 },
+    (close) => <SkillDetailSheet {...args} isOpen={() => life.open} onClose={() => close(null)} />,
+    { over: true },
+  ).then(() => {
+    life.open = false;
+  });
+}
+
+const GOLD_GRADIENT: PvGradient = { colors: [Palette.gold, Palette.goldLight] };
+
+function statusColor(status: string, muted: number): number {
+  switch (statusLook(status).pill) {
+    case 'mastered':
+      return StatusColors.mastered;
+    case 'practiced':
+      return StatusColors.practiced;
+    case 'introduced':
+      return StatusColors.introduced;
+    default:
+      return muted;
+  }
+}
+
+function buttonLook(status: string, l10n: AppLocalizations) {
+  switch (practiceButtonKind(status)) {
+    case 'review':
+      return { label: l10n.skillsReviewThisSkill, icon: skillIcon('refresh'), gradient: GOLD_GRADIENT };
+    case 'start':
+      return { label: l10n.skillsStartLearning, icon: skillIcon('play'), gradient: brandGradient };
+    default:
+      return { label: l10n.skillsPracticeThisSkill, icon: skillIcon('play'), gradient: brandGradient };
+  }
+}
+
+export function SkillDetailSheet({
+  courseId,
+  record,
+  skillPath,
+  targetLanguage,
+  isOpen,
+  onClose,
+}: SkillSheetArgs & { isOpen: () => boolean; onClose: () => void }) {
+  const { shades, text } = useKitTheme();
+  const l10n = useL10n();
+  const isFa = useLanguageCode() === 'fa';
+  const figures = skillFigures(record);
+  const label = getSkillLabel(skillPath, { targetLanguage: targetLanguage ?? undefined })[isFa ? 'fa' : 'en'];
+  const color = statusColor(figures.status, shades.mutedText);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const shown = () => mounted.current && isOpen();
+
+  const startPractice = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const id = readCreatedId(await apiService().createSession(practiceRequest(courseId, skillPath)));
+      // A sheet closed while the request ran drops its outcome, a created session included.
+      if (!shown()) return;
+      onClose();
+      push(SkillPaths.session(id));
+    } catch (error) {
+      if (!shown()) return;
+      debugLog('[SkillDetailSheet]', 'Could not create the session', error);
+      ToastService.instance.showError(l10n.skillsSessionFailed);
+    } finally {
+      busy.current = false;
+      if (shown()) setLoading(false);
+    }
+  };
+
+  const button = buttonLook(figures.status, l10n);
+  const primary = cssColor(shades.primaryText);
+  return (
+    <SheetPanel testID="skill-detail-sheet" style={styles.panel}>
+      <Animate effects={[fadeIn({ duration: 300 }), slideY({ begin: 0.05, end: 0 })]} style={styles.header}>
+        <SkillStatusOrb status={figures.status} size={42} />
+        <View style={styles.headerText}>
+          <Text style={[text.headingMd, { color: primary }]}>{label}</Text>
+          <View style={[styles.pill, { backgroundColor: cssAlpha(color, 0.12) }]}>
+            <Text style={[text.labelSm, { color: cssColor(color), fontWeight: '600' }]}>
+              {statusText(l10n, statusLook(figures.status).pill)}
+            </Text>
+          </View>
+        </View>
+      </Animate>
+      <Animate
+        effects={[fadeIn({ delay: 100, duration: 300 }), slideY({ begin: 0.05, end: 0 })]}
+        style={styles.stats}
+      >
+        <StatCard
+          icon="fitness"
+          value={figures.exercises}
+          label={l10n.skillsExercises}
+          color={Palette.teal}
+        />
+        <StatCard
+          icon="target"
+          value={figures.exercises === 0 ? null : figures.accuracy}
+          percent
+          label={l10n.skillsAccuracy}
+          color={cardAccuracyColor(figures.accuracy)}
+        />
+        <StatCard
+          icon="checkCircleOutline"
+          value={figures.correct}
+          label={l10n.skillsCorrect}
+          color={Palette.green}
+        />
+      </Animate>
+      <Animate effects={[fadeIn({ delay: 200, duration: 300 })]} style={styles.path}>
+        <MasteryPath figures={figures} />
+      </Animate>
+      <Animate
+        effects={[fadeIn({ delay: 300, duration: 300 }), slideY({ begin: 0.1, end: 0 })]}
+        style={styles.button}
+      >
+        <GradientButton
+          label={button.label}
+          icon={button.icon}
+          gradient={button.gradient}
+          height={56}
+          isLoading={loading}
+          onPressed={() => void startPractice()}
+          testID="skill-practice-button"
+        />
+      </Animate>
+    </SheetPanel>
+  );
+}
+
+function StatCard({
+  icon,
+  value,
+  percent = false,
+  label,
+  color,
+}: {
+  icon: SkillIconName;
+  /** null shows a dash. */
+  value: number | null;
+  percent?: boolean;
+  label: string;
+  color: number;
+}) {
+  const { shades, text } = useKitTheme();
+  const valueStyle = [text.headingMd, { color: cssColor(shades.primaryText) }];
+  return (
+    <GlassCard
+      color={withAlpha(color, 0.04)}
+      borderRadius={14}
+      elevation={CardElevation.none}
+      padding={12}
+      style={styles.statCard}
+    >
+      <View style={styles.statInner}>
+        <SkillIcon name={icon} size={20} color={cssColor(color)} />
+        <View style={styles.statValue}>
+          {value === null ? (
+            <Text style={valueStyle}>—</Text>
+          ) : (
+            <AnimatedCounter
+              value={percent ? Number(percentText(value).slice(0, -1)) : value}
+              suffix={percent ? '%' : ''}
+              style={StyleSheet.flatten(valueStyle)}
+            />
+          )}
+        </View>
+        <Text style={[styles.statLabel, { color: cssColor(shades.mutedText) }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </GlassCard>
+  );
+}
+
+function MasteryPath({ figures }: { figures: SkillFigures }) {
+  const { shades, text } = useKitTheme();
+  const l10n = useL10n();
+  const muted = cssColor(shades.mutedText);
+  if (figures.status === 'MASTERED') {
+    return (
+      <View style={styles.mastered} testID="mastery-path-done">
+        <SkillIcon name="trophy" size={20} color={cssColor(Palette.gold)} />
+        <Text style={[text.labelLg, { color: cssColor(Palette.green), fontWeight: '700', marginStart: 8 }]}>
+          {l10n.skillsSkillMastered}
+        </Text>
+      </View>
+    );
+  }
+  const met = figures.accuracy >= 0.8;
+  return (
+    <View testID="mastery-path">
+      <Text style={[text.labelMd, { color: cssColor(shades.primaryText) }]}>{l10n.skillsPathToMastery}</Text>
+      <View style={[styles.pathRow, { marginTop: 10 }]}>
+        <SkillIcon name="fitness" size={14} color={muted} />
+        <View style={[styles.pathTrack, { backgroundColor: cssColor(shades.track) }]}>
+          <View
+            testID="mastery-path-fill"
+            style={[
+              styles.pathFill,
+              {
+                width: `${masteryPathFill(figures.exercises) * 100}%`,
+                backgroundColor: cssColor(Palette.teal),
+              },
+            ]}
+          />
+        </View>
+        <Text style={[text.labelSm, { color: muted }]}>{`${figures.exercises}/${MASTERY_EXERCISES}`}</Text>
+      </View>
+      <View style={[styles.pathRow, { marginTop: 6 }]}>
+        <SkillIcon
+          name={met ? 'checkCircleOutline' : 'target'}
+          size={14}
+          color={met ? cssColor(Palette.green) : muted}
+        />
+        <Text
+          style={[text.bodySm, styles.criterion, { color: muted }]}
+          testID={met ? 'criterion-met' : undefined}
+        >
+          {l10n.skillsMasteryCriterion}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  headerText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
+  pill: { marginTop: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  stats: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  statCard: { flex: 1 },
+  statInner: { alignItems: 'center' },
+  statValue: { marginTop: 6, marginBottom: 2 },
+  statLabel: { fontSize: 10 },
+  path: { marginTop: 20 },
+  mastered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pathRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pathTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  pathFill: { height: 6, borderRadius: 3 },
+  criterion: { fontSize: 11, flex: 1 },
+  button: { marginTop: 24 },
+});
