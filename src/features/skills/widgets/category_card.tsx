@@ -1,0 +1,116 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useL10n, useLanguageCode } from '@/l10n';
+import { getSkillLabel } from '@/shared/constants/skill_taxonomy';
+import { BouncyTap, CardElevation, GlassCard, ProgressRing } from '@/shared/widgets';
+import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
+import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { MasteryBarSegmented } from './mastery_bar_segmented';
+import { SkillIcon } from './skill_icons';
+import { categoryLook, percentText, StatusColors, type CategoryStats } from './skill_stats_helper';
+
+export interface CategoryCardProps {
+  stats: CategoryStats;
+  onTap: () => void;
+  targetLanguage?: string | null;
+}
+
+/** One top category on the skill map: its label, mastery bar, counts and progress ring. */
+export function CategoryCard({ stats, onTap, targetLanguage }: CategoryCardProps) {
+  const { isDark, shades, text } = useKitTheme();
+  const l10n = useL10n();
+  const isFa = useLanguageCode() === 'fa';
+  const look = categoryLook(stats.category);
+  const label = getSkillLabel(stats.category, { targetLanguage: targetLanguage ?? undefined })[
+    isFa ? 'fa' : 'en'
+  ];
+  const tint = lerpArgb(shades.cardFill, look.color, isDark ? 0.04 : 0.03);
+  const muted = cssColor(shades.mutedText);
+  const percent = percentText(stats.progress);
+  const inProgress = stats.practiced + stats.introduced;
+
+  return (
+    <BouncyTap
+      scale={0.96}
+      onTap={onTap}
+      accessibilityLabel={l10n.skillsCategoryLabel(label, percent)}
+      testID={`category-card-${stats.category}`}
+    >
+      <GlassCard
+        color={tint}
+        borderRadius={20}
+        elevation={CardElevation.subtle}
+        accentColor={look.color}
+        padding={16}
+      >
+        <View style={styles.row}>
+          <View style={styles.main}>
+            <View style={styles.title}>
+              <SkillIcon name={look.icon} size={22} color={cssColor(look.color)} />
+              <Text
+                numberOfLines={1}
+                style={[text.headingSm, styles.label, { color: cssColor(shades.primaryText) }]}
+              >
+                {label}
+              </Text>
+            </View>
+            <View style={styles.bar}>
+              <MasteryBarSegmented
+                mastered={stats.mastered}
+                practiced={stats.practiced}
+                introduced={stats.introduced}
+                total={stats.total}
+                height={6}
+              />
+            </View>
+            <View style={styles.dots}>
+              <DotStat
+                color={StatusColors.mastered}
+                text={l10n.skillsMasteredCount(stats.mastered)}
+                muted={muted}
+              />
+              <DotStat
+                color={StatusColors.practiced}
+                text={l10n.skillsInProgressCount(inProgress)}
+                muted={muted}
+              />
+            </View>
+          </View>
+          <View style={styles.ring}>
+            <ProgressRing
+              progress={stats.progress}
+              size={58}
+              strokeWidth={5}
+              animate
+              label={percent}
+              labelStyle={{ color: cssColor(look.color), fontWeight: '800', fontSize: 13 }}
+              gradient={{ colors: [look.color, cssAlpha(look.color, 0.5)] }}
+            />
+          </View>
+        </View>
+      </GlassCard>
+    </BouncyTap>
+  );
+}
+
+function DotStat({ color, text, muted }: { color: number; text: string; muted: string }) {
+  return (
+    <View style={styles.dotStat}>
+      <View style={[styles.dot, { backgroundColor: cssColor(color) }]} />
+      <Text style={[styles.dotText, { color: muted }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginStart: 8 },
+  bar: { marginTop: 10 },
+  dots: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  dotStat: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginEnd: 4 },
+  dotText: { fontSize: 10 },
+  ring: { marginStart: 12 },
+});
