@@ -5,9 +5,11 @@ import { registerActivityRoutes } from './activity';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
+import { registerCourseCreationRoutes } from './course_creation';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
+import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerVocabularyRoutes } from './vocabulary';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
@@ -21,4 +23,6 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerCourseCreationRoutes(router, state);
+  registerPracticeSessionRoutes(router, state);
 }
