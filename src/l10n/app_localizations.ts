@@ -14,7 +14,12 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts,
+  extends
+    FrameTexts,
+    RouterTexts,
+    KitTexts,
+    OverlaysTexts,
+    FeatureGuideTexts,
     ScreenStateTexts,
     CourseCreationTexts,
     SkillMapTexts {

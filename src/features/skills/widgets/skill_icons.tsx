@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import type { PvIconSource } from '@/shared/widgets';
+import { PathGlyph } from '@/shared/widgets/path_glyph';
 
 // Material glyphs the skill screens draw, as 24 x 24 paths (the kit holds only its own few).
 const PATHS = {
@@ -43,28 +42,8 @@ const PATHS = {
 export type SkillIconName = keyof typeof PATHS;
 
 /** A glyph drawn on its own; `mirrored` turns it round (a chevron in right-to-left layouts). */
-export function SkillIcon({
-  name,
-  size,
-  color,
-  mirrored = false,
-}: {
-  name: SkillIconName;
-  size: number;
-  color: string;
-  mirrored?: boolean;
-}) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
-      testID={`icon-${name}`}
-    >
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+export function SkillIcon(props: { name: SkillIconName; size: number; color: string; mirrored?: boolean }) {
+  return <PathGlyph d={PATHS[props.name]} testID={`icon-${props.name}`} {...props} />;
 }
 
 /** The same glyph as a kit view's `icon`. */
