@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Curves } from '@/core/theme';
 import { cssColor } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { useFill } from './use_fill';
 import { masterySegmentWidths, StatusColors, type SegmentWidths } from './skill_stats_helper';
 
 export interface MasteryBarSegmentedProps {
@@ -14,32 +13,11 @@ export interface MasteryBarSegmentedProps {
   height: number;
 }
 
-const FILL_MS = 800;
 const SEGMENTS: readonly (readonly [keyof Omit<SegmentWidths, 'rest'>, number])[] = [
   ['mastered', StatusColors.mastered],
   ['practiced', StatusColors.practiced],
   ['introduced', StatusColors.introduced],
 ];
-
-const now = () => (globalThis.performance?.now ? globalThis.performance.now() : Date.now());
-
-/** The fill value, 0 to 1, run again from 0 whenever `key` changes. */
-function useFill(key: string): number {
-  const [fill, setFill] = useState(0);
-  useEffect(() => {
-    setFill(0);
-    const start = now();
-    let frame = 0;
-    const step = () => {
-      const t = Math.min(1, (now() - start) / FILL_MS);
-      setFill(t >= 1 ? 1 : Curves.easeOut(t));
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [key]);
-  return fill;
-}
 
 /** Mastered, practiced and introduced shares of a total, laid from the start edge over the track. */
 export function MasteryBarSegmented({
