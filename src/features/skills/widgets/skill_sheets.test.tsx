@@ -1,4 +1,4 @@
-import { answer, held, requestsTo, Status } from '@/shared/providers/provider_test_server';
+import { answer, held, requestsTo, Status, type SeenRequest } from '@/shared/providers/provider_test_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
@@ -85,7 +85,7 @@ function openSubjectVerb() {
 test('practice sends one request for the skill and opens the new session', async () => {
   const reply = held({ data: { id: 's 9', status: 'GENERATING' } });
   const bodies: unknown[] = [];
-  answer('post', '/sessions', (request) => {
+  answer('post', '/sessions', (request: SeenRequest) => {
     bodies.push(request.body);
     return reply.reply();
   });
