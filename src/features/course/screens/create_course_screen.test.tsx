@@ -24,6 +24,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = jest.spyOn(ToastService.instance, 'showError').mockImplementation(() => undefined);
   jest.mocked(go).mockClear();
+  answer('get', '/courses', { data: [] });
 });
 afterEach(() => jest.restoreAllMocks());
 

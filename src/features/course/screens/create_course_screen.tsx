@@ -1,9 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canPop, go, pop } from '@/core/router/navigation';
 import { Animate, Curves, fadeIn, slideX } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { courseListProvider } from '@/shared/providers/course_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { debugLog } from '@/shared/utils/debug_log';
 import { GradientButton } from '@/shared/widgets';
@@ -21,6 +23,8 @@ export function CreateCourseScreen() {
   const { isRtl } = useKitTheme();
   const l10n = useL10n();
   const { top, bottom } = useInsets();
+  // Kept loaded while the flow is open, so the duplicate check has a list to read even after a deep link.
+  useQuery(courseListProvider);
   const [page, setPage] = useState(0);
   const [direction, setDirection] = useState(1);
   const [native, setNative] = useState('fa');

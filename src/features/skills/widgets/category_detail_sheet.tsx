@@ -81,11 +81,17 @@ export function CategoryDetailSheet({ category, records, courseId, targetLanguag
               effects={[fadeIn({ delay: 60 * i, duration: 250 }), slideX({ begin: 0.03, end: 0 })]}
               style={styles.leafTile}
             >
-              <LeafSkillRow label={labelOf(path)} record={byPath.get(path)} onTap={() => openSkill(path)} />
+              <LeafSkillRow
+                label={labelOf(path)}
+                record={byPath.get(path)}
+                onTap={() => openSkill(path)}
+                testID={`skill-row-${path}`}
+              />
             </Animate>
           ) : (
             <SubcategoryTile
               key={path}
+              path={path}
               label={labelOf(path)}
               skills={skills}
               byPath={byPath}
@@ -121,6 +127,7 @@ function HeaderStat({
 }
 
 function SubcategoryTile({
+  path,
   label,
   skills,
   byPath,
@@ -128,6 +135,7 @@ function SubcategoryTile({
   labelOf,
   onSkill,
 }: {
+  path: string;
   label: string;
   skills: readonly string[];
   byPath: ReadonlyMap<string, SkillProgress>;
@@ -148,6 +156,7 @@ function SubcategoryTile({
         accessibilityState={{ expanded }}
         accessibilityLabel={l10n.skillsSubcategoryLabel(label, counts.started, skills.length)}
         style={styles.tapArea}
+        testID={`subcategory-${path}`}
       >
         <SurfaceCard borderRadius={14} elevation={CardElevation.none} padding={14}>
           <View style={styles.tileRow}>
@@ -178,7 +187,12 @@ function SubcategoryTile({
               effects={[fadeIn({ delay: 30 * j, duration: 200 }), slideX({ begin: 0.03, end: 0 })]}
               style={styles.skillRow}
             >
-              <LeafSkillRow label={labelOf(path)} record={byPath.get(path)} onTap={() => onSkill(path)} />
+              <LeafSkillRow
+                label={labelOf(path)}
+                record={byPath.get(path)}
+                onTap={() => onSkill(path)}
+                testID={`skill-row-${path}`}
+              />
             </Animate>
           ))}
         </Animate>
