@@ -5,7 +5,7 @@ import { Animate, Curves, fadeIn, moveY, Palette, scale, slideX, slideY } from '
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { CardElevation, GlassCard } from '@/shared/widgets';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
+import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { CourseIcon, type CourseIconName } from './course_icons';
@@ -61,7 +61,7 @@ function Heading({
 function InfoCard({ icon, title, children }: { icon: CourseIconName; title?: string; children: ReactNode }) {
   const { shades, text } = useKitTheme();
   return (
-    <GlassCard color={cssAlpha(Palette.teal, 0.08)} borderRadius={16} padding={16}>
+    <GlassCard color={lerpArgb(shades.cardFill, Palette.teal, 0.08)} borderRadius={16} padding={16}>
       <View style={styles.infoRow}>
         <CourseIcon name={icon} size={22} color={cssColor(Palette.teal)} />
         <View style={styles.infoText}>
@@ -196,9 +196,7 @@ export function StepNativeLanguage({
           testID="selected-language-badge"
         >
           <Text style={styles.bigFlag}>{Languages.flagOf(native)}</Text>
-          <Text style={[text.labelLg, { color: cssColor(shades.primaryText), marginStart: 8 }]}>
-            {nameOf(native)}
-          </Text>
+          <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{nameOf(native)}</Text>
         </View>
       </Animate>
       <Heading title={l10n.courseNativeTitle} subtitle={l10n.courseNativeSubtitle} subtitleDelay={350} />
@@ -258,9 +256,7 @@ export function StepTargetLanguage({
               <View style={[styles.number, { backgroundColor: cssAlpha(Palette.teal, 0.15) }]}>
                 <Text style={[text.labelSm, { color: cssColor(Palette.teal) }]}>{String(i + 1)}</Text>
               </View>
-              <Text style={[text.bodySm, styles.infoText, { color: cssColor(shades.mutedText) }]}>
-                {step}
-              </Text>
+              <Text style={[text.bodySm, styles.step, { color: cssColor(shades.mutedText) }]}>{step}</Text>
             </View>
           ))}
         </InfoCard>
@@ -277,12 +273,14 @@ const styles = StyleSheet.create({
   glow: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
   cards: { gap: 10, marginBottom: 16 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  infoText: { flex: 1, marginStart: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  infoText: { flex: 1 },
+  step: { flex: 1 },
   centreRow: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -291,6 +289,6 @@ const styles = StyleSheet.create({
   journey: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flag28: { fontSize: 28 },
   grid: { marginBottom: 16 },
-  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  timeline: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   number: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

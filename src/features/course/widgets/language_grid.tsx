@@ -108,7 +108,7 @@ function LanguageTile({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cell: { width: '48.5%' },
-  tile: { flexDirection: 'row', alignItems: 'center', aspectRatio: 2.8 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, aspectRatio: 2.8 },
   flag: { fontSize: 22 },
-  name: { flex: 1, marginStart: 10 },
+  name: { flex: 1 },
 });

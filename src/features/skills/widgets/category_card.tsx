@@ -76,7 +76,7 @@ export function CategoryCard({ stats, onTap, targetLanguage }: CategoryCardProps
               />
             </View>
           </View>
-          <View style={styles.ring}>
+          <View>
             <ProgressRing
               progress={stats.progress}
               size={58}
@@ -103,14 +103,13 @@ function DotStat({ color, text, muted }: { color: number; text: string; muted: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   main: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginStart: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1 },
   bar: { marginTop: 10 },
   dots: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  dotStat: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginEnd: 4 },
+  dotStat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
   dotText: { fontSize: 10 },
-  ring: { marginStart: 12 },
 });

@@ -119,9 +119,7 @@ function HeaderStat({
   return (
     <View style={styles.headerStat}>
       <SkillIcon name={icon} size={14} color={cssColor(color)} />
-      <Text style={[text.labelSm, { color: cssColor(color), fontWeight: '600', marginStart: 4 }]}>
-        {value}
-      </Text>
+      <Text style={[text.labelSm, { color: cssColor(color), fontWeight: '600' }]}>{value}</Text>
     </View>
   );
 }
@@ -164,7 +162,7 @@ function SubcategoryTile({
               {label}
             </Text>
             <Text style={[text.labelSm, { color: muted }]}>{`${counts.started}/${skills.length}`}</Text>
-            <View style={[styles.chevron, { transform: [{ rotate: expanded ? '180deg' : '0deg' }] }]}>
+            <View style={[{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }]}>
               <SkillIcon name="expandMore" size={20} color={muted} />
             </View>
           </View>
@@ -206,22 +204,22 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 14,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 16,
   },
   iconCircle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, marginStart: 14 },
+  headerText: { flex: 1 },
   headerStats: { flexDirection: 'row', gap: 16, marginTop: 4 },
-  headerStat: { flexDirection: 'row', alignItems: 'center' },
+  headerStat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { height: 1 },
   list: { padding: 20, paddingBottom: 48 },
   leafTile: { marginBottom: 8 },
   tile: { marginBottom: 12 },
   tapArea: { borderRadius: 14 },
-  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tileLabel: { flex: 1, fontWeight: '500' },
-  chevron: { marginStart: 8 },
   tileBar: { marginTop: 6 },
   skills: { paddingStart: 12, paddingTop: 8 },
   skillRow: { marginBottom: 6 },

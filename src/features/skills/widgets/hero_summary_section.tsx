@@ -115,7 +115,7 @@ function CefrBadge({ level }: { level: string }) {
       testID="cefr-badge"
     >
       <SkillIcon name="shield" size={16} color={muted} />
-      <Text style={[text.labelSm, { color: muted, marginStart: 4 }]}>{l10n.skillsLevel}</Text>
+      <Text style={[text.labelSm, { color: muted }]}>{l10n.skillsLevel}</Text>
       <LinearGradient
         colors={[cssColor(from), cssColor(to)]}
         start={{ x: 0, y: 0.5 }}
@@ -176,10 +176,17 @@ const styles = StyleSheet.create({
   },
   miniLabel: { textAlign: 'center', marginTop: 2 },
   badge: { marginTop: 16, marginBottom: 16 },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pill: { marginStart: 8, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  pill: { marginStart: 4, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontWeight: '800', fontSize: 13 },
-  shares: { flexDirection: 'row', height: 6, borderRadius: 4, marginHorizontal: 20, marginBottom: 20 },
+  shares: {
+    flexDirection: 'row',
+    gap: 2,
+    height: 6,
+    borderRadius: 4,
+    marginHorizontal: 20,
+    marginBottom: 20,
+  },
   leftOrigin: { transformOrigin: 'left' },
-  share: { height: 6, borderRadius: 3, marginEnd: 2, overflow: 'hidden' },
+  share: { height: 6, borderRadius: 3, overflow: 'hidden' },
 });

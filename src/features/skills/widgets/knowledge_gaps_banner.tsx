@@ -39,7 +39,7 @@ export function KnowledgeGapsBanner({ count, courseId }: { count: number; course
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 12 },
+  texts: { flex: 1 },
 });

@@ -84,12 +84,12 @@ export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginStart: 12, marginEnd: 8 },
-  accuracy: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  middle: { flex: 1 },
+  accuracy: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   barTrack: { width: 60, height: 3, borderRadius: 2, overflow: 'hidden' },
   barFill: { height: 3, borderRadius: 2 },
-  small: { fontSize: 10, marginStart: 6 },
+  small: { fontSize: 10 },
   chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   chipText: { fontSize: 10, fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import {
   GradientButton,
   type PvGradient,
 } from '@/shared/widgets';
-import { cssAlpha, cssColor, withAlpha } from '@/shared/widgets/kit_colors';
+import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import {
@@ -206,7 +206,7 @@ function StatCard({
   const valueStyle = [text.headingMd, { color: cssColor(shades.primaryText) }];
   return (
     <GlassCard
-      color={withAlpha(color, 0.04)}
+      color={lerpArgb(shades.cardFill, color, 0.04)}
       borderRadius={14}
       elevation={CardElevation.none}
       padding={12}
@@ -241,7 +241,7 @@ function MasteryPath({ figures }: { figures: SkillFigures }) {
     return (
       <View style={styles.mastered} testID="mastery-path-done">
         <SkillIcon name="trophy" size={20} color={cssColor(Palette.gold)} />
-        <Text style={[text.labelLg, { color: cssColor(Palette.green), fontWeight: '700', marginStart: 8 }]}>
+        <Text style={[text.labelLg, { color: cssColor(Palette.green), fontWeight: '700' }]}>
           {l10n.skillsSkillMastered}
         </Text>
       </View>
@@ -286,8 +286,8 @@ function MasteryPath({ figures }: { figures: SkillFigures }) {
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  headerText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 16 },
+  headerText: { flex: 1, alignItems: 'flex-start' },
   pill: { marginTop: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   stats: { flexDirection: 'row', gap: 10, marginTop: 20 },
   statCard: { flex: 1 },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   statValue: { marginTop: 6, marginBottom: 2 },
   statLabel: { fontSize: 10 },
   path: { marginTop: 20 },
-  mastered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  mastered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   pathRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pathTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
   pathFill: { height: 6, borderRadius: 3 },
