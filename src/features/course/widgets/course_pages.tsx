@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Animate, Curves, fadeIn, moveY, Palette, scale, slideX, slideY } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
-import { CardElevation, GlassCard } from '@/shared/widgets';
+import { CardElevation, GlassCard, PvIcon, type PvIconSource } from '@/shared/widgets';
 import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
-import { CourseIcon, type CourseIconName } from './course_icons';
+import { CourseIcon, courseIcon, type CourseIconName } from './course_icons';
 import { LanguageGrid, useLanguageName } from './language_grid';
 
 const rise = (delay: number, from: number) => [
@@ -76,7 +76,7 @@ function InfoCard({ icon, title, children }: { icon: CourseIconName; title?: str
 }
 
 const FEATURES: readonly {
-  icon: CourseIconName;
+  icon: PvIconSource;
   color: number;
   title:
     | 'courseFeaturePathTitle'
@@ -89,9 +89,14 @@ const FEATURES: readonly {
     | 'courseFeatureExercisesText'
     | 'courseFeatureMemoryText';
 }[] = [
-  { icon: 'route', color: Palette.teal, title: 'courseFeaturePathTitle', text: 'courseFeaturePathText' },
   {
-    icon: 'psychology',
+    icon: courseIcon('route'),
+    color: Palette.teal,
+    title: 'courseFeaturePathTitle',
+    text: 'courseFeaturePathText',
+  },
+  {
+    icon: courseIcon('psychology'),
     color: Palette.purple,
     title: 'courseFeatureTutorTitle',
     text: 'courseFeatureTutorText',
@@ -155,7 +160,7 @@ export function StepDiscover() {
             <GlassCard borderRadius={16} elevation={CardElevation.subtle} padding={14}>
               <View style={styles.infoRow}>
                 <View style={[styles.tile, { backgroundColor: cssColor(f.color) }]}>
-                  <CourseIcon name={f.icon} size={22} color={cssColor(Palette.white)} />
+                  <PvIcon icon={f.icon} size={22} color={cssColor(Palette.white)} />
                 </View>
                 <View style={styles.infoText}>
                   <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{l10n[f.title]}</Text>

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 import { Animate, Curves, fadeIn, Palette, slideY } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { SkillProgress } from '@/shared/models/course';
-import { AnimatedCounter, ProgressRing } from '@/shared/widgets';
+import { AnimatedCounter, ProgressRing, PvIcon } from '@/shared/widgets';
 import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { categoryShareWeights, cefrBadgeGradient } from '../skill_rules';
@@ -114,7 +114,7 @@ function CefrBadge({ level }: { level: string }) {
       accessibilityLabel={`${l10n.skillsLevel} ${level}`}
       testID="cefr-badge"
     >
-      <SkillIcon name="shield" size={16} color={muted} />
+      <PvIcon icon="shield" size={16} color={muted} />
       <Text style={[text.labelSm, { color: muted }]}>{l10n.skillsLevel}</Text>
       <LinearGradient
         colors={[cssColor(from), cssColor(to)]}

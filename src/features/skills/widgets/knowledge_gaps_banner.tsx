@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/router/navigation';
 import { Palette } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { BouncyTap, CardElevation, GlassCard } from '@/shared/widgets';
+import { BouncyTap, CardElevation, GlassCard, PvIcon } from '@/shared/widgets';
 import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { SkillPaths } from '../skill_rules';
@@ -11,7 +11,7 @@ import { SkillIcon } from './skill_icons';
 
 /** The open high-severity gaps of the course; a tap opens its learning profile. */
 export function KnowledgeGapsBanner({ count, courseId }: { count: number; courseId: string }) {
-  const { isRtl, shades, text } = useKitTheme();
+  const { shades, text } = useKitTheme();
   const l10n = useL10n();
   const orange = cssColor(Palette.orange);
   const title = l10n.skillsGapsFound(count);
@@ -31,7 +31,7 @@ export function KnowledgeGapsBanner({ count, courseId }: { count: number; course
             <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{title}</Text>
             <Text style={[text.bodySm, { color: cssColor(shades.mutedText) }]}>{l10n.skillsGapsHint}</Text>
           </View>
-          <SkillIcon name="chevronEnd" size={20} color={orange} mirrored={isRtl} />
+          <PvIcon icon="chevronEnd" size={20} color={orange} />
         </View>
       </GlassCard>
     </BouncyTap>

@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { SkillProgress } from '@/shared/models/course';
-import { BouncyTap, CardElevation, SurfaceCard } from '@/shared/widgets';
+import { BouncyTap, CardElevation, PvIcon, SurfaceCard } from '@/shared/widgets';
 import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { rowAccuracyColor, skillFigures } from '../skill_rules';
-import { SkillIcon } from './skill_icons';
 import { percentText } from './skill_stats_helper';
 import { SkillStatusOrb } from './skill_status_orb';
 import { useStatusText } from './status_text';
@@ -71,7 +70,7 @@ export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps
             ) : null}
           </View>
           {status === 'MASTERED' ? (
-            <SkillIcon name="star" size={18} color={cssColor(Palette.gold)} />
+            <PvIcon icon="star" size={18} color={cssColor(Palette.gold)} />
           ) : exercises >= 1 ? (
             <View style={[styles.chip, { backgroundColor: cssAlpha(Palette.teal, 0.1) }]}>
               <Text style={[styles.chipText, { color: cssColor(Palette.teal) }]}>{`x${exercises}`}</Text>

@@ -75,7 +75,7 @@ function statusColor(status: string, muted: number): number {
 function buttonLook(status: string, l10n: AppLocalizations) {
   switch (practiceButtonKind(status)) {
     case 'review':
-      return { label: l10n.skillsReviewThisSkill, icon: skillIcon('refresh'), gradient: GOLD_GRADIENT };
+      return { label: l10n.skillsReviewThisSkill, icon: 'refresh' as const, gradient: GOLD_GRADIENT };
     case 'start':
       return { label: l10n.skillsStartLearning, icon: skillIcon('play'), gradient: brandGradient };
     default:
