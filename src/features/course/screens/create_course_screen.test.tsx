@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const posts = () => requestsTo('/courses').filter((r) => r.method === 'POST');
 const next = () => fireEvent.press(screen.getByTestId('course-next'));
 
 /** Through the first two pages, choosing the native language on the way. */
@@ -57,7 +58,7 @@ describe('refusals on the device send nothing', () => {
     toLastPage(native);
     await act(async () => next());
     expect(toasts).toHaveBeenCalledWith(message);
-    expect(requestsTo('/courses')).toEqual([]);
+    expect(posts()).toEqual([]);
     expect(screen.getByTestId('course-step-target')).toBeTruthy();
   });
 });
@@ -79,12 +80,14 @@ test('one request while creating, then the new course is active and its placemen
   fireEvent.press(screen.getByTestId('language-de'));
   next();
   next();
-  await waitFor(() => expect(requestsTo('/courses')).toHaveLength(1));
+  await waitFor(() => expect(posts()).toHaveLength(1));
   expect(screen.getByTestId('gradient-button-spinner')).toBeTruthy();
   await act(async () => reply.release());
   await waitFor(() => expect(go).toHaveBeenCalledWith('/courses/new%201/placement'));
-  expect(requestsTo('/courses')).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
   expect(activeCourseIdProvider.read()).toBe('new 1');
+  // The invalidated course list loads again.
+  await waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
 });
 
 test.each([
@@ -102,6 +105,7 @@ test.each([
   answer('post', '/courses', { id: 'c9' });
   await act(async () => next());
   await waitFor(() => expect(go).toHaveBeenCalledWith('/courses/c9/placement'));
+  await waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
 });
 
 describe('leaving', () => {
