@@ -11,6 +11,7 @@ import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerVocabularyRoutes } from './vocabulary';
+import { registerWebSignInRoutes } from './web_sign_in';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
 export function registerRoutes(router: Router, state: DevState): void {
@@ -23,6 +24,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerWebSignInRoutes(router, state);
   registerCourseCreationRoutes(router, state);
   registerPracticeSessionRoutes(router, state);
 }

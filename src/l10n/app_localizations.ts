@@ -1,9 +1,11 @@
+import type { AuthTexts } from './sections/auth';
 import type { CourseCreationTexts } from './sections/course_creation';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
+import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 import type { SkillMapTexts } from './sections/skill_map';
 
@@ -21,6 +23,8 @@ export interface AppLocalizations
     OverlaysTexts,
     FeatureGuideTexts,
     ScreenStateTexts,
+    SplashTexts,
+    AuthTexts,
     CourseCreationTexts,
     SkillMapTexts {
   readonly localeName: LocaleName;

@@ -4,6 +4,8 @@ import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
+import { splashEn } from './sections/splash';
+import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
@@ -15,6 +17,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kitEn,
   ...overlaysEn,
   ...featureGuideEn,
+  ...splashEn,
+  ...authEn,
   ...screenStatesEn,
   ...courseCreationEn,
   ...skillMapEn,

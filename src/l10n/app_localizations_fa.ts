@@ -4,6 +4,8 @@ import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
+import { splashFa } from './sections/splash';
+import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
@@ -15,6 +17,8 @@ export const appLocalizationsFa: AppLocalizations = {
   ...kitFa,
   ...overlaysFa,
   ...featureGuideFa,
+  ...splashFa,
+  ...authFa,
   ...screenStatesFa,
   ...courseCreationFa,
   ...skillMapFa,

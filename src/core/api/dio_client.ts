@@ -1,7 +1,7 @@
 import { apiOrigin } from '@/core/config';
 import { AUTH_TOKEN_KEY, type TokenStorage } from '@/core/storage/token_storage';
 import { createTokenStorage } from '@/core/storage/token_storage_native';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import {
   HttpClient,
   type HttpError,

@@ -4,7 +4,7 @@ import { AsyncValue } from '@/core/state/async_value';
 import { Notifier } from '@/core/state/notifier';
 import { ActivityPage, type ActivitySession, type ActivityStats } from '@/shared/models/activity';
 import { apiService } from '@/shared/providers/api_provider';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 export interface ActivityStateChanges {
   isLoadingMore?: boolean;

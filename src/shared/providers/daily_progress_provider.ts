@@ -4,7 +4,7 @@ import { readObjectPayload } from '@/core/api/reply_envelope';
 import { Notifier } from '@/core/state/notifier';
 import { DailyProgress } from '@/shared/models/daily_progress';
 import { apiService } from '@/shared/providers/api_provider';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 export const DAILY_GOAL_CELEBRATED_KEY = 'daily_goal_celebrated_date';
 

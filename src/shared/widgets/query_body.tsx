@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { queryFailure } from '@/core/state';
+import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { useKitTheme } from './kit_theme';
 import { PvErrorView } from './pv_error_view';
 import { ShimmerBox } from './shimmer_box';
 
@@ -40,11 +40,11 @@ const ROWS = 4;
 const PADDING = 20;
 
 function LoadingSkeleton() {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const inner = Math.max(0, width - 2 * PADDING);
-  const box = { base: shades.cardFill, highlight: shades.track };
+  const box = { base: colors.card, highlight: colors.outline };
   return (
     <View
       style={styles.skeleton}

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/core/state/test_utils';
 import { appLocalizationsEn } from '@/l10n';
-import { DeferredScreen } from './deferred_screen';
+import { DeferredScreen } from '../deferred_screen';
 
 function deferred() {
   let resolve!: () => void;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { APP_SCOPE_META } from '@/core/state';
 import { useL10n } from '@/l10n';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { QueryBody } from '@/shared/widgets/query_body';
 
 export interface DeferredScreenProps {
