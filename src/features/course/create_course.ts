@@ -1,11 +1,11 @@
 import { readCreatedId } from '@/core/api/reply_envelope';
+import { debugLog } from '@/core/debug_log';
 import { getQueryClient, invalidateProvider } from '@/core/state';
 import type { Course } from '@/shared/models/course';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseListProvider } from '@/shared/providers/course_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
-import { debugLog } from '@/shared/utils/debug_log';
 
 /** The course list as last loaded, without watching it; null when none has loaded yet. */
 export function loadedCourses(): readonly Course[] | null {

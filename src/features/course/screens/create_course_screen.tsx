@@ -1,26 +1,26 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugLog } from '@/core/debug_log';
 import { canPop, go, pop } from '@/core/router/navigation';
+import { useViewContext } from '@/core/router/use_view_context';
 import { Animate, Curves, fadeIn, slideX } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { useIsRtl, useL10n } from '@/l10n';
 import { courseListProvider } from '@/shared/providers/course_provider';
 import { ToastService } from '@/shared/services/toast_service';
-import { debugLog } from '@/shared/utils/debug_log';
-import { GradientButton } from '@/shared/widgets';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
+import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useInsets } from '@/shared/widgets/overlay_support';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import type { PvIconName } from '@/shared/widgets/pv_icon';
 import { COURSE_PAGES, newCourseRefusal, placementPath } from '../course_rules';
 import { createCourse, loadedCourses } from '../create_course';
-import { courseIcon } from '../widgets/course_icons';
 import { StepDiscover, StepNativeLanguage, StepTargetLanguage } from '../widgets/course_pages';
 import { CourseTopBar } from '../widgets/course_top_bar';
 
 /** Adds a course in three pages (what a course is, the native language, the target language). */
 export function CreateCourseScreen() {
-  const { isRtl } = useKitTheme();
+  const isRtl = useIsRtl();
   const l10n = useL10n();
   const { top, bottom } = useInsets();
   // Kept loaded while the flow is open, so the duplicate check has a list to read even after a deep link.
@@ -31,14 +31,8 @@ export function CreateCourseScreen() {
   const [target, setTarget] = useState('en');
   const [isCreating, setIsCreating] = useState(false);
   const inFlight = useRef(false);
-  // Cleared when the screen goes, so a late reply touches nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A late reply after the screen went touches nothing.
+  const view = useViewContext();
 
   const moveTo = (next: number) => {
     setDirection(next > page ? 1 : -1);
@@ -64,24 +58,23 @@ export function CreateCourseScreen() {
     setIsCreating(true);
     try {
       const id = await createCourse(native, target);
-      if (mounted.current) go(placementPath(id));
+      if (view.mounted) go(placementPath(id));
     } catch (error) {
       debugLog('[CreateCourse]', 'Could not create the course', error);
-      if (mounted.current) ToastService.instance.showError(l10n.courseCreateFailed);
+      if (view.mounted) ToastService.instance.showError(l10n.courseCreateFailed);
     } finally {
       inFlight.current = false;
-      if (mounted.current) setIsCreating(false);
+      if (view.mounted) setIsCreating(false);
     }
   };
 
   const next = () => (page >= COURSE_PAGES - 1 ? void create() : moveTo(page + 1));
-  const forward = courseIcon('arrowForward', isRtl);
-  const button =
+  const button: { label: string; icon: PvIconName } =
     page === 0
-      ? { label: l10n.courseLetsSetItUp, icon: forward }
+      ? { label: l10n.courseLetsSetItUp, icon: 'arrowForward' }
       : page === 1
-        ? { label: l10n.courseNext, icon: forward }
-        : { label: l10n.courseStartMyJourney, icon: courseIcon('rocket') };
+        ? { label: l10n.courseNext, icon: 'arrowForward' }
+        : { label: l10n.courseStartMyJourney, icon: 'rocket' };
 
   return (
     <AnimatedGradientBackground>

@@ -1,14 +1,28 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Animate, Curves, fadeIn, moveY, Palette, scale, slideX, slideY } from '@/core/theme';
+import {
+  Animate,
+  AppColors,
+  Curves,
+  fadeIn,
+  mixColors,
+  moveY,
+  Palette,
+  scale,
+  slideX,
+  slideY,
+  toCss,
+  useAppTheme,
+  useColors,
+  withAlpha,
+} from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
-import { CardElevation, GlassCard, PvIcon, type PvIconSource } from '@/shared/widgets';
-import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { GlassCard } from '@/shared/widgets/glass_card';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
-import { CourseIcon, courseIcon, type CourseIconName } from './course_icons';
+import { PvIcon, type PvIconName, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { LanguageGrid, useLanguageName } from './language_grid';
 
 const rise = (delay: number, from: number) => [
@@ -37,19 +51,20 @@ function Heading({
   subtitle: string;
   subtitleDelay: number;
 }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   return (
     <>
       <Animate effects={rise(200, 0.15)}>
         <Text
-          style={[text.headingLg, styles.centred, { color: cssColor(shades.primaryText) }]}
+          style={[text.headingLg, styles.centred, { color: colors.textPrimary }]}
           accessibilityRole="header"
         >
           {title}
         </Text>
       </Animate>
       <Animate effects={rise(subtitleDelay, 0.1)}>
-        <Text style={[text.bodyMd, styles.centred, styles.subtitle, { color: cssColor(shades.mutedText) }]}>
+        <Text style={[text.bodyMd, styles.centred, styles.subtitle, { color: colors.textSecondary }]}>
           {subtitle}
         </Text>
       </Animate>
@@ -58,16 +73,15 @@ function Heading({
 }
 
 /** A tinted card with an icon: the notes under each page. */
-function InfoCard({ icon, title, children }: { icon: CourseIconName; title?: string; children: ReactNode }) {
-  const { shades, text } = useKitTheme();
+function InfoCard({ icon, title, children }: { icon: PvIconName; title?: string; children: ReactNode }) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   return (
-    <GlassCard color={lerpArgb(shades.cardFill, Palette.teal, 0.08)} borderRadius={16} padding={16}>
+    <GlassCard color={mixColors(colors.card, Palette.teal, 0.08)} borderRadius={16} padding={16}>
       <View style={styles.infoRow}>
-        <CourseIcon name={icon} size={22} color={cssColor(Palette.teal)} />
+        <PvIcon icon={icon} size={22} color={AppColors.teal} />
         <View style={styles.infoText}>
-          {title ? (
-            <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{title}</Text>
-          ) : null}
+          {title ? <Text style={[text.labelLg, { color: colors.textPrimary }]}>{title}</Text> : null}
           {children}
         </View>
       </View>
@@ -90,13 +104,13 @@ const FEATURES: readonly {
     | 'courseFeatureMemoryText';
 }[] = [
   {
-    icon: courseIcon('route'),
+    icon: 'route',
     color: Palette.teal,
     title: 'courseFeaturePathTitle',
     text: 'courseFeaturePathText',
   },
   {
-    icon: courseIcon('psychology'),
+    icon: 'psychology',
     color: Palette.purple,
     title: 'courseFeatureTutorTitle',
     text: 'courseFeatureTutorText',
@@ -117,7 +131,8 @@ const FEATURES: readonly {
 
 /** Page 0: what a course is. */
 export function StepDiscover() {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   return (
     <Page testID="course-step-discover">
@@ -132,8 +147,8 @@ export function StepDiscover() {
             style={[
               styles.glow,
               {
-                backgroundColor: cssAlpha(Palette.teal, 0.12),
-                boxShadow: `0px 0px 40px 0px ${cssAlpha(Palette.teal, 0.35)}`,
+                backgroundColor: withAlpha(Palette.teal, 0.12),
+                boxShadow: `0px 0px 40px 0px ${withAlpha(Palette.teal, 0.35)}`,
               },
             ]}
           >
@@ -159,12 +174,12 @@ export function StepDiscover() {
           >
             <GlassCard borderRadius={16} elevation={CardElevation.subtle} padding={14}>
               <View style={styles.infoRow}>
-                <View style={[styles.tile, { backgroundColor: cssColor(f.color) }]}>
-                  <PvIcon icon={f.icon} size={22} color={cssColor(Palette.white)} />
+                <View style={[styles.tile, { backgroundColor: toCss(f.color) }]}>
+                  <PvIcon icon={f.icon} size={22} color={AppColors.white} />
                 </View>
                 <View style={styles.infoText}>
-                  <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{l10n[f.title]}</Text>
-                  <Text style={[text.bodySm, { color: cssColor(shades.mutedText) }]}>{l10n[f.text]}</Text>
+                  <Text style={[text.labelLg, { color: colors.textPrimary }]}>{l10n[f.title]}</Text>
+                  <Text style={[text.bodySm, { color: colors.textSecondary }]}>{l10n[f.text]}</Text>
                 </View>
               </View>
             </GlassCard>
@@ -173,9 +188,7 @@ export function StepDiscover() {
       </View>
       <Animate effects={rise(1100, 0.1)}>
         <InfoCard icon="lightbulb" title={l10n.courseWhatHappensNextQuestion}>
-          <Text style={[text.bodySm, { color: cssColor(shades.mutedText) }]}>
-            {l10n.courseWhatHappensNextText}
-          </Text>
+          <Text style={[text.bodySm, { color: colors.textSecondary }]}>{l10n.courseWhatHappensNextText}</Text>
         </InfoCard>
       </Animate>
     </Page>
@@ -190,18 +203,19 @@ export function StepNativeLanguage({
   native: string;
   onSelect: (code: string) => void;
 }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const nameOf = useLanguageName();
   return (
     <Page testID="course-step-native">
       <Animate effects={pop(500)} style={styles.centreRow}>
         <View
-          style={[styles.badge, { backgroundColor: cssAlpha(Palette.teal, 0.12) }]}
+          style={[styles.badge, { backgroundColor: withAlpha(Palette.teal, 0.12) }]}
           testID="selected-language-badge"
         >
           <Text style={styles.bigFlag}>{Languages.flagOf(native)}</Text>
-          <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{nameOf(native)}</Text>
+          <Text style={[text.labelLg, { color: colors.textPrimary }]}>{nameOf(native)}</Text>
         </View>
       </Animate>
       <Heading title={l10n.courseNativeTitle} subtitle={l10n.courseNativeSubtitle} subtitleDelay={350} />
@@ -210,7 +224,7 @@ export function StepNativeLanguage({
       </Animate>
       <Animate effects={rise(650, 0.1)}>
         <InfoCard icon="translate">
-          <Text style={[text.bodySm, { color: cssColor(shades.mutedText) }]}>{l10n.courseNativeInfo}</Text>
+          <Text style={[text.bodySm, { color: colors.textSecondary }]}>{l10n.courseNativeInfo}</Text>
         </InfoCard>
       </Animate>
     </Page>
@@ -227,10 +241,11 @@ export function StepTargetLanguage({
   target: string;
   onSelect: (code: string) => void;
 }) {
-  const { isRtl, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const nameOf = useLanguageName();
-  const primary = cssColor(shades.primaryText);
+  const primary = colors.textPrimary;
   const steps = [l10n.courseTimelinePlacement, l10n.courseTimelineExercises, l10n.courseTimelineProgress];
   return (
     <Page testID="course-step-target">
@@ -243,10 +258,8 @@ export function StepTargetLanguage({
         >
           <Text style={styles.flag28}>{Languages.flagOf(native)}</Text>
           <Text style={[text.labelLg, { color: primary }]}>{nameOf(native)}</Text>
-          <CourseIcon name="arrowForward" size={20} color={cssColor(shades.mutedText)} mirrored={isRtl} />
-          <Text style={[text.labelLg, { color: cssColor(Palette.teal), fontWeight: '800' }]}>
-            {nameOf(target)}
-          </Text>
+          <PvIcon icon="arrowForward" size={20} color={colors.textSecondary} />
+          <Text style={[text.labelLg, { color: AppColors.teal, fontWeight: '800' }]}>{nameOf(target)}</Text>
           <Text style={styles.flag28}>{Languages.flagOf(target)}</Text>
         </View>
       </Animate>
@@ -258,10 +271,10 @@ export function StepTargetLanguage({
         <InfoCard icon="rocket" title={l10n.courseWhatHappensNext}>
           {steps.map((step, i) => (
             <View key={step} style={styles.timeline}>
-              <View style={[styles.number, { backgroundColor: cssAlpha(Palette.teal, 0.15) }]}>
-                <Text style={[text.labelSm, { color: cssColor(Palette.teal) }]}>{String(i + 1)}</Text>
+              <View style={[styles.number, { backgroundColor: withAlpha(Palette.teal, 0.15) }]}>
+                <Text style={[text.labelSm, { color: AppColors.teal }]}>{String(i + 1)}</Text>
               </View>
-              <Text style={[text.bodySm, styles.step, { color: cssColor(shades.mutedText) }]}>{step}</Text>
+              <Text style={[text.bodySm, styles.step, { color: colors.textSecondary }]}>{step}</Text>
             </View>
           ))}
         </InfoCard>

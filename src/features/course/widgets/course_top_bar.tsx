@@ -1,16 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { Curves, Palette } from '@/core/theme';
+import { AppColors, Curves, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { PvIcon } from '@/shared/widgets';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { COURSE_PAGES } from '../course_rules';
 
 /** Close on the first page, back on the others, and one step bar per page. */
 export function CourseTopBar({ page, onBack }: { page: number; onBack: () => void }) {
-  const { isDark, shades } = useKitTheme();
+  const colors = useColors();
   const l10n = useL10n();
   const first = page <= 0;
   return (
@@ -23,16 +21,11 @@ export function CourseTopBar({ page, onBack }: { page: number; onBack: () => voi
         style={styles.button}
         testID="course-back"
       >
-        <PvIcon icon={first ? 'close' : 'arrowBack'} size={24} color={cssColor(shades.primaryText)} />
+        <PvIcon icon={first ? 'close' : 'arrowBack'} size={24} color={colors.textPrimary} />
       </Pressable>
       <View style={styles.bars} accessible accessibilityLabel={l10n.courseStepOf(page + 1, COURSE_PAGES)}>
         {Array.from({ length: COURSE_PAGES }, (_, i) => (
-          <StepBar
-            key={i}
-            current={i === page}
-            filled={i <= page}
-            idle={isDark ? Palette.outlineDark : Palette.outlineLight}
-          />
+          <StepBar key={i} current={i === page} filled={i <= page} idle={colors.outline} />
         ))}
       </View>
       <View style={styles.button} />
@@ -40,10 +33,11 @@ export function CourseTopBar({ page, onBack }: { page: number; onBack: () => voi
   );
 }
 
-function StepBar({ current, filled, idle }: { current: boolean; filled: boolean; idle: number }) {
+function StepBar({ current, filled, idle }: { current: boolean; filled: boolean; idle: string }) {
+  const fill = filled ? AppColors.teal : idle;
   const style = useAnimatedStyle(() => ({
     width: withTiming(current ? 24 : 8, { duration: 300, easing: Curves.easeInOut }),
-    backgroundColor: withTiming(cssColor(filled ? Palette.teal : idle), { duration: 300 }),
+    backgroundColor: withTiming(fill, { duration: 300 }),
   }));
   return <Animated.View style={[styles.bar, style]} />;
 }

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Curves, Palette } from '@/core/theme';
+import { Curves, useAppTheme, useColors } from '@/core/theme';
 import { useL10n, useLanguageCode } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
-import { BouncyTap, GlassCard } from '@/shared/widgets';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { GlassCard } from '@/shared/widgets/glass_card';
 import { languageTileState, type LanguageTileState } from '../course_rules';
 
 export const LANGUAGE_CODES = Object.keys(Languages.englishNames);
@@ -52,7 +51,8 @@ function LanguageTile({
   bold: boolean;
   onSelect: (code: string) => void;
 }) {
-  const { isDark, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const name = useLanguageName()(code);
   const selected = state === 'selected';
@@ -89,9 +89,7 @@ function LanguageTile({
                 text.bodyMd,
                 styles.name,
                 {
-                  color: selected
-                    ? cssColor(isDark ? Palette.aqua : Palette.teal)
-                    : cssColor(shades.primaryText),
+                  color: selected ? colors.primary : colors.textPrimary,
                   fontWeight: bold ? '700' : '500',
                 },
               ]}

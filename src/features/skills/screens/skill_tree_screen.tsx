@@ -2,23 +2,23 @@ import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseArgs } from '@/core/router/route_args';
-import { Animate, fadeIn, slideY } from '@/core/theme';
+import { Animate, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useNotifier } from '@/core/state';
 import { useL10n } from '@/l10n';
 import { activeCourseProvider } from '@/shared/providers/active_course_provider';
 import { memoryProvider } from '@/shared/providers/memory_provider';
-import { PvAppBar, PvEmptyState, QueryBody } from '@/shared/widgets';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { QueryBody } from '@/shared/widgets/query_body';
 import { knowledgeGapCount } from '../skill_rules';
 import { CategoryCard } from '../widgets/category_card';
 import { showCategoryDetailSheet } from '../widgets/category_detail_sheet';
 import { HeroSummarySection } from '../widgets/hero_summary_section';
 import { KnowledgeGapsBanner } from '../widgets/knowledge_gaps_banner';
-import { SkillIcon } from '../widgets/skill_icons';
 import { SkillStatsHelper } from '../widgets/skill_stats_helper';
 import { useFailureKeptWhileReloading } from './keep_failure';
 
@@ -26,7 +26,8 @@ export { knowledgeGapCount };
 
 /** How far the learner has come in every skill of one course. */
 export function SkillTreeScreen({ courseId }: CourseArgs) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const result = useFailureKeptWhileReloading(useQuery(memoryProvider(courseId)));
   const targetLanguage = useNotifier(activeCourseProvider, (s) =>
@@ -44,13 +45,13 @@ export function SkillTreeScreen({ courseId }: CourseArgs) {
         errorMessage={l10n.skillsLoadFailed}
         loading={
           <View style={styles.centre} testID="skills-loading">
-            <ActivityIndicator color={cssColor(shades.mutedText)} />
+            <ActivityIndicator color={colors.textSecondary} />
           </View>
         }
         isEmpty={(memory) => memory.skillProgress.length === 0}
         empty={
           <PvEmptyState
-            illustration={<SkillIcon name="school" size={64} color={cssAlpha(shades.mutedText, 0.5)} />}
+            illustration={<PvIcon icon="school" size={64} color={withAlpha(colors.textSecondary, 0.5)} />}
             title={l10n.skillsStartLearning}
             message={l10n.skillsEmptyMessage}
           />
@@ -72,10 +73,7 @@ export function SkillTreeScreen({ courseId }: CourseArgs) {
                 </Animate>
               ) : null}
               <Animate effects={[fadeIn({ delay: 200, duration: 300 })]} style={styles.heading}>
-                <Text
-                  style={[text.headingSm, { color: cssColor(shades.primaryText) }]}
-                  accessibilityRole="header"
-                >
+                <Text style={[text.headingSm, { color: colors.textPrimary }]} accessibilityRole="header">
                   {l10n.skillsHeading}
                 </Text>
               </Animate>

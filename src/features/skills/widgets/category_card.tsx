@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mixColors, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n, useLanguageCode } from '@/l10n';
 import { getSkillLabel } from '@/shared/constants/skill_taxonomy';
-import { BouncyTap, CardElevation, GlassCard, ProgressRing } from '@/shared/widgets';
-import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { MasteryBarSegmented } from './mastery_bar_segmented';
-import { SkillIcon } from './skill_icons';
 import { categoryLook, percentText, StatusColors, type CategoryStats } from './skill_stats_helper';
 
 export interface CategoryCardProps {
@@ -17,15 +19,16 @@ export interface CategoryCardProps {
 
 /** One top category on the skill map: its label, mastery bar, counts and progress ring. */
 export function CategoryCard({ stats, onTap, targetLanguage }: CategoryCardProps) {
-  const { isDark, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const isFa = useLanguageCode() === 'fa';
   const look = categoryLook(stats.category);
   const label = getSkillLabel(stats.category, { targetLanguage: targetLanguage ?? undefined })[
     isFa ? 'fa' : 'en'
   ];
-  const tint = lerpArgb(shades.cardFill, look.color, isDark ? 0.04 : 0.03);
-  const muted = cssColor(shades.mutedText);
+  const tint = mixColors(colors.card, look.color, colors.isDark ? 0.04 : 0.03);
+  const muted = colors.textSecondary;
   const percent = percentText(stats.progress);
   const inProgress = stats.practiced + stats.introduced;
 
@@ -46,11 +49,8 @@ export function CategoryCard({ stats, onTap, targetLanguage }: CategoryCardProps
         <View style={styles.row}>
           <View style={styles.main}>
             <View style={styles.title}>
-              <SkillIcon name={look.icon} size={22} color={cssColor(look.color)} />
-              <Text
-                numberOfLines={1}
-                style={[text.headingSm, styles.label, { color: cssColor(shades.primaryText) }]}
-              >
+              <PvIcon icon={look.icon} size={22} color={toCss(look.color)} />
+              <Text numberOfLines={1} style={[text.headingSm, styles.label, { color: colors.textPrimary }]}>
                 {label}
               </Text>
             </View>
@@ -83,8 +83,8 @@ export function CategoryCard({ stats, onTap, targetLanguage }: CategoryCardProps
               strokeWidth={5}
               animate
               label={percent}
-              labelStyle={{ color: cssColor(look.color), fontWeight: '800', fontSize: 13 }}
-              gradient={{ colors: [look.color, cssAlpha(look.color, 0.5)] }}
+              labelStyle={{ color: toCss(look.color), fontWeight: '800', fontSize: 13 }}
+              gradient={{ colors: [look.color, withAlpha(look.color, 0.5)] }}
             />
           </View>
         </View>
@@ -96,7 +96,7 @@ export function CategoryCard({ stats, onTap, targetLanguage }: CategoryCardProps
 function DotStat({ color, text, muted }: { color: number; text: string; muted: string }) {
   return (
     <View style={styles.dotStat}>
-      <View style={[styles.dot, { backgroundColor: cssColor(color) }]} />
+      <View style={[styles.dot, { backgroundColor: toCss(color) }]} />
       <Text style={[styles.dotText, { color: muted }]}>{text}</Text>
     </View>
   );

@@ -2,20 +2,19 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Animate, fadeIn, slideX } from '@/core/theme';
+import { Animate, fadeIn, slideX, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n, useLanguageCode } from '@/l10n';
 import { getAllSkillPaths, getSkillLabel } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
-import { CardElevation, SurfaceCard } from '@/shared/widgets';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { openSheet } from '@/shared/widgets/sheet_host';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { childPaths, recordsByPath, subcategoryCounts } from '../skill_rules';
 import { LeafSkillRow } from './leaf_skill_row';
 import { MasteryBarSegmented } from './mastery_bar_segmented';
 import { showSkillDetailSheet } from './skill_detail_sheet';
 import { SheetPanel } from './sheet_panel';
-import { SkillIcon } from './skill_icons';
 import { categoryLook, percentText, SkillStatsHelper, StatusColors } from './skill_stats_helper';
 
 export interface CategorySheetArgs {
@@ -41,7 +40,8 @@ function useLabeller(targetLanguage: string | null | undefined): Labeller {
 }
 
 export function CategoryDetailSheet({ category, records, courseId, targetLanguage }: CategorySheetArgs) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const labelOf = useLabeller(targetLanguage);
   const stats = SkillStatsHelper.categoryStats(category, records);
   const byPath = recordsByPath(records);
@@ -54,11 +54,11 @@ export function CategoryDetailSheet({ category, records, courseId, targetLanguag
   return (
     <SheetPanel style={styles.fill} testID="category-detail-sheet">
       <View style={styles.header}>
-        <View style={[styles.iconCircle, { backgroundColor: cssAlpha(look.color, 0.12) }]}>
-          <SkillIcon name={look.icon} size={28} color={cssColor(look.color)} />
+        <View style={[styles.iconCircle, { backgroundColor: withAlpha(look.color, 0.12) }]}>
+          <PvIcon icon={look.icon} size={28} color={toCss(look.color)} />
         </View>
         <View style={styles.headerText}>
-          <Text style={[text.headingLg, { color: cssColor(shades.primaryText) }]}>{labelOf(category)}</Text>
+          <Text style={[text.headingLg, { color: colors.textPrimary }]}>{labelOf(category)}</Text>
           <View style={styles.headerStats}>
             <HeaderStat
               icon="checkCircleOutline"
@@ -71,7 +71,7 @@ export function CategoryDetailSheet({ category, records, courseId, targetLanguag
           </View>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: cssColor(shades.track) }]} />
+      <View style={[styles.divider, { backgroundColor: colors.outline }]} />
       <BottomSheetScrollView contentContainerStyle={styles.list} testID="category-sheet-list">
         {subcategories.map((path, i) => {
           const skills = childPaths(path, allPaths);
@@ -115,11 +115,11 @@ function HeaderStat({
   color: number;
   text: string;
 }) {
-  const { text } = useKitTheme();
+  const text = useAppTheme().textTheme;
   return (
     <View style={styles.headerStat}>
-      <SkillIcon name={icon} size={14} color={cssColor(color)} />
-      <Text style={[text.labelSm, { color: cssColor(color), fontWeight: '600' }]}>{value}</Text>
+      <PvIcon icon={icon} size={14} color={toCss(color)} />
+      <Text style={[text.labelSm, { color: toCss(color), fontWeight: '600' }]}>{value}</Text>
     </View>
   );
 }
@@ -141,11 +141,12 @@ function SubcategoryTile({
   labelOf: Labeller;
   onSkill: (path: string) => void;
 }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
   const counts = subcategoryCounts(skills, byPath);
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
   return (
     <Animate effects={[fadeIn({ delay, duration: 250 })]} style={styles.tile}>
       <Pressable
@@ -158,12 +159,10 @@ function SubcategoryTile({
       >
         <SurfaceCard borderRadius={14} elevation={CardElevation.none} padding={14}>
           <View style={styles.tileRow}>
-            <Text style={[text.bodyMd, styles.tileLabel, { color: cssColor(shades.primaryText) }]}>
-              {label}
-            </Text>
+            <Text style={[text.bodyMd, styles.tileLabel, { color: colors.textPrimary }]}>{label}</Text>
             <Text style={[text.labelSm, { color: muted }]}>{`${counts.started}/${skills.length}`}</Text>
             <View style={[{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }]}>
-              <SkillIcon name="expandMore" size={20} color={muted} />
+              <PvIcon icon="expandMore" size={20} color={muted} />
             </View>
           </View>
           <View style={styles.tileBar}>

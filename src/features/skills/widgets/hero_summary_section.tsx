@@ -3,14 +3,24 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { Animate, Curves, fadeIn, Palette, slideY } from '@/core/theme';
+import {
+  Animate,
+  AppColors,
+  Curves,
+  fadeIn,
+  Palette,
+  slideY,
+  toCss,
+  useAppTheme,
+  useColors,
+  withAlpha,
+} from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { SkillProgress } from '@/shared/models/course';
-import { AnimatedCounter, ProgressRing, PvIcon } from '@/shared/widgets';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { AnimatedCounter } from '@/shared/widgets/animated_counter';
+import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { categoryShareWeights, cefrBadgeGradient } from '../skill_rules';
-import { SkillIcon, type SkillIconName } from './skill_icons';
 import {
   categoryLook,
   percentText,
@@ -29,7 +39,8 @@ export interface HeroSummarySectionProps {
 
 /** The top of the skill map: mastered and in-progress counts around the overall ring, the level and the shares. */
 export function HeroSummarySection({ records, stats, cefrLevel }: HeroSummarySectionProps) {
-  const { isDark, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const progress = SkillStatsHelper.overallProgress(records);
   const mastered = SkillStatsHelper.countByStatus(records, 'MASTERED');
@@ -41,7 +52,7 @@ export function HeroSummarySection({ records, stats, cefrLevel }: HeroSummarySec
   return (
     <View testID="hero-summary">
       <LinearGradient
-        colors={[cssAlpha(Palette.teal, isDark ? 0.06 : 0.04), cssAlpha(Palette.teal, 0)]}
+        colors={[withAlpha(Palette.teal, colors.isDark ? 0.06 : 0.04), withAlpha(Palette.teal, 0)]}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.row}>
@@ -55,10 +66,10 @@ export function HeroSummarySection({ records, stats, cefrLevel }: HeroSummarySec
             strokeWidth={10}
             animate
             label={percent}
-            labelStyle={{ ...text.displayMd, fontSize: 28, color: cssColor(shades.primaryText) }}
+            labelStyle={{ ...text.displayMd, fontSize: 28, color: colors.textPrimary }}
             accessibilityLabel={`${l10n.skillsOverallProgress}, ${percent}`}
           />
-          <Text style={[text.labelSm, styles.ringLabel, { color: cssColor(shades.mutedText) }]}>
+          <Text style={[text.labelSm, styles.ringLabel, { color: colors.textSecondary }]}>
             {l10n.skillsOverallProgress}
           </Text>
         </View>
@@ -85,27 +96,29 @@ function MiniStat({
   label,
   color,
 }: {
-  icon: SkillIconName;
+  icon: PvIconName;
   value: number;
   label: string;
   color: number;
 }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   return (
     <View style={styles.mini}>
-      <View style={[styles.miniIcon, { backgroundColor: cssAlpha(color, 0.12) }]}>
-        <SkillIcon name={icon} size={22} color={cssColor(color)} />
+      <View style={[styles.miniIcon, { backgroundColor: withAlpha(color, 0.12) }]}>
+        <PvIcon icon={icon} size={22} color={toCss(color)} />
       </View>
-      <AnimatedCounter value={value} style={{ ...text.headingMd, color: cssColor(shades.primaryText) }} />
-      <Text style={[text.labelSm, styles.miniLabel, { color: cssColor(shades.mutedText) }]}>{label}</Text>
+      <AnimatedCounter value={value} style={{ ...text.headingMd, color: colors.textPrimary }} />
+      <Text style={[text.labelSm, styles.miniLabel, { color: colors.textSecondary }]}>{label}</Text>
     </View>
   );
 }
 
 function CefrBadge({ level }: { level: string }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
   const [from, to] = cefrBadgeGradient(level);
   return (
     <View
@@ -117,19 +130,19 @@ function CefrBadge({ level }: { level: string }) {
       <PvIcon icon="shield" size={16} color={muted} />
       <Text style={[text.labelSm, { color: muted }]}>{l10n.skillsLevel}</Text>
       <LinearGradient
-        colors={[cssColor(from), cssColor(to)]}
+        colors={[toCss(from), toCss(to)]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.pill}
       >
-        <Text style={[styles.pillText, { color: cssColor(Palette.white) }]}>{level}</Text>
+        <Text style={[styles.pillText, { color: AppColors.white }]}>{level}</Text>
       </LinearGradient>
     </View>
   );
 }
 
 function CategoryProportionBar({ stats }: { stats: ReadonlyMap<string, CategoryStats> }) {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   const entries = [...stats.values()];
   const weights = categoryShareWeights(entries.map((s) => s.total));
   const grow = useSharedValue(0);
@@ -145,14 +158,14 @@ function CategoryProportionBar({ stats }: { stats: ReadonlyMap<string, CategoryS
         <View
           key={s.category}
           testID={`share-${s.category}`}
-          style={[styles.share, { flex: weights[i], backgroundColor: cssColor(shades.track) }]}
+          style={[styles.share, { flex: weights[i], backgroundColor: colors.outline }]}
         >
           <View
             style={{
               height: 6,
               borderRadius: 3,
               width: `${(s.total < 1 ? 0 : s.mastered / s.total) * 100}%`,
-              backgroundColor: cssColor(categoryLook(s.category).color),
+              backgroundColor: toCss(categoryLook(s.category).color),
             }}
           />
         </View>

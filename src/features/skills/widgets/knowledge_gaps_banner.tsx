@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
-import { Palette } from '@/core/theme';
+import { AppColors, Palette, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { BouncyTap, CardElevation, GlassCard, PvIcon } from '@/shared/widgets';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SkillPaths } from '../skill_rules';
-import { SkillIcon } from './skill_icons';
 
 /** The open high-severity gaps of the course; a tap opens its learning profile. */
 export function KnowledgeGapsBanner({ count, courseId }: { count: number; courseId: string }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const orange = cssColor(Palette.orange);
+  const orange = AppColors.orange;
   const title = l10n.skillsGapsFound(count);
   return (
     <BouncyTap
@@ -24,12 +25,12 @@ export function KnowledgeGapsBanner({ count, courseId }: { count: number; course
     >
       <GlassCard borderRadius={20} elevation={CardElevation.subtle} accentColor={Palette.orange} padding={16}>
         <View style={styles.row}>
-          <View style={[styles.icon, { backgroundColor: cssAlpha(Palette.orange, 0.12) }]}>
-            <SkillIcon name="warning" size={20} color={orange} />
+          <View style={[styles.icon, { backgroundColor: withAlpha(Palette.orange, 0.12) }]}>
+            <PvIcon icon="warning" size={20} color={orange} />
           </View>
           <View style={styles.texts}>
-            <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{title}</Text>
-            <Text style={[text.bodySm, { color: cssColor(shades.mutedText) }]}>{l10n.skillsGapsHint}</Text>
+            <Text style={[text.labelLg, { color: colors.textPrimary }]}>{title}</Text>
+            <Text style={[text.bodySm, { color: colors.textSecondary }]}>{l10n.skillsGapsHint}</Text>
           </View>
           <PvIcon icon="chevronEnd" size={20} color={orange} />
         </View>

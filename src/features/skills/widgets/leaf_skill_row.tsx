@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/core/theme';
+import { AppColors, Palette, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { SkillProgress } from '@/shared/models/course';
-import { BouncyTap, CardElevation, PvIcon, SurfaceCard } from '@/shared/widgets';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { rowAccuracyColor, skillFigures } from '../skill_rules';
 import { percentText } from './skill_stats_helper';
 import { SkillStatusOrb } from './skill_status_orb';
@@ -20,12 +21,13 @@ export interface LeafSkillRowProps {
 
 /** One skill in a category sheet: its orb, label, accuracy bar and exercise count. */
 export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const statusOf = useStatusText();
   const { status, exercises, accuracy } = skillFigures(record);
-  const muted = cssColor(shades.mutedText);
-  const barColor = cssColor(rowAccuracyColor(accuracy));
+  const muted = colors.textSecondary;
+  const barColor = toCss(rowAccuracyColor(accuracy));
 
   return (
     <BouncyTap
@@ -47,7 +49,7 @@ export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps
               style={[
                 text.bodySm,
                 {
-                  color: status === 'NOT_STARTED' ? muted : cssColor(shades.primaryText),
+                  color: status === 'NOT_STARTED' ? muted : colors.textPrimary,
                   fontWeight: status === 'MASTERED' ? '600' : '400',
                 },
               ]}
@@ -56,7 +58,7 @@ export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps
             </Text>
             {exercises >= 1 ? (
               <View style={styles.accuracy}>
-                <View style={[styles.barTrack, { backgroundColor: cssColor(shades.track) }]}>
+                <View style={[styles.barTrack, { backgroundColor: colors.outline }]}>
                   <View
                     testID="row-accuracy-bar"
                     style={[
@@ -70,10 +72,10 @@ export function LeafSkillRow({ label, record, onTap, testID }: LeafSkillRowProps
             ) : null}
           </View>
           {status === 'MASTERED' ? (
-            <PvIcon icon="star" size={18} color={cssColor(Palette.gold)} />
+            <PvIcon icon="star" size={18} color={AppColors.gold} />
           ) : exercises >= 1 ? (
-            <View style={[styles.chip, { backgroundColor: cssAlpha(Palette.teal, 0.1) }]}>
-              <Text style={[styles.chipText, { color: cssColor(Palette.teal) }]}>{`x${exercises}`}</Text>
+            <View style={[styles.chip, { backgroundColor: withAlpha(Palette.teal, 0.1) }]}>
+              <Text style={[styles.chipText, { color: AppColors.teal }]}>{`x${exercises}`}</Text>
             </View>
           ) : null}
         </View>

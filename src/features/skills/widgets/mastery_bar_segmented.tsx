@@ -1,7 +1,6 @@
+import { toCss, useColors } from '@/core/theme';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { useFill } from './use_fill';
 import { masterySegmentWidths, StatusColors, type SegmentWidths } from './skill_stats_helper';
 
@@ -27,13 +26,13 @@ export function MasteryBarSegmented({
   total,
   height,
 }: MasteryBarSegmentedProps) {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   // A change of height alone does not replay the fill.
   const fill = useFill(`${mastered}/${practiced}/${introduced}/${total}`);
   const widths = masterySegmentWidths(mastered, practiced, introduced, total, fill);
   return (
     <View
-      style={[styles.track, { height, backgroundColor: cssColor(shades.track) }]}
+      style={[styles.track, { height, backgroundColor: colors.outline }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="mastery-bar"
@@ -43,7 +42,7 @@ export function MasteryBarSegmented({
           <View
             key={name}
             testID={`mastery-${name}`}
-            style={{ width: `${widths[name] / 10}%`, backgroundColor: cssColor(color) }}
+            style={{ width: `${widths[name] / 10}%`, backgroundColor: toCss(color) }}
           />
         ) : null,
       )}

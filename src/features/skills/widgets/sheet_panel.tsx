@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '@/core/theme';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { useColors, withAlpha } from '@/core/theme';
 
 /** The panel both skill sheets paint themselves: their own background, top border, corners and drag handle. */
 export function SheetPanel({
@@ -15,20 +13,20 @@ export function SheetPanel({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { isDark, shades } = useKitTheme();
+  const colors = useColors();
   return (
     <View
       testID={testID}
       style={[
         styles.panel,
         {
-          backgroundColor: cssColor(isDark ? Palette.inputFillDark : Palette.backgroundLight),
-          borderColor: cssColor(shades.outline),
+          backgroundColor: colors.sheetTinted,
+          borderColor: colors.cardBorder,
         },
         style,
       ]}
     >
-      <View style={[styles.handle, { backgroundColor: cssAlpha(shades.mutedText, 0.3) }]} />
+      <View style={[styles.handle, { backgroundColor: withAlpha(colors.textSecondary, 0.3) }]} />
       {children}
     </View>
   );

@@ -1,25 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readCreatedId } from '@/core/api/reply_envelope';
+import { debugLog } from '@/core/debug_log';
 import { push } from '@/core/router/navigation';
-import { Animate, fadeIn, Palette, slideY } from '@/core/theme';
+import { useViewContext } from '@/core/router/use_view_context';
+import {
+  Animate,
+  AppColors,
+  fadeIn,
+  mixColors,
+  Palette,
+  slideY,
+  toCss,
+  useAppTheme,
+  useColors,
+  withAlpha,
+  type ColorInput,
+} from '@/core/theme';
 import { useL10n, useLanguageCode, type AppLocalizations } from '@/l10n';
 import { getSkillLabel } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
-import { debugLog } from '@/shared/utils/debug_log';
-import {
-  AnimatedCounter,
-  brandGradient,
-  CardElevation,
-  GlassCard,
-  GradientButton,
-  type PvGradient,
-} from '@/shared/widgets';
-import { cssAlpha, cssColor, lerpArgb } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { AnimatedCounter } from '@/shared/widgets/animated_counter';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { brandGradient, type PvGradient } from '@/shared/widgets/kit_gradient';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import {
   cardAccuracyColor,
@@ -33,7 +42,6 @@ import {
   type SkillFigures,
 } from '../skill_rules';
 import { SheetPanel } from './sheet_panel';
-import { SkillIcon, skillIcon, type SkillIconName } from './skill_icons';
 import { percentText, StatusColors } from './skill_stats_helper';
 import { SkillStatusOrb } from './skill_status_orb';
 import { statusText } from './status_text';
@@ -59,7 +67,7 @@ export function showSkillDetailSheet(args: SkillSheetArgs): void {
 
 const GOLD_GRADIENT: PvGradient = { colors: [Palette.gold, Palette.goldLight] };
 
-function statusColor(status: string, muted: number): number {
+function statusColor(status: string, muted: ColorInput): ColorInput {
   switch (statusLook(status).pill) {
     case 'mastered':
       return StatusColors.mastered;
@@ -75,11 +83,11 @@ function statusColor(status: string, muted: number): number {
 function buttonLook(status: string, l10n: AppLocalizations) {
   switch (practiceButtonKind(status)) {
     case 'review':
-      return { label: l10n.skillsReviewThisSkill, icon: 'refresh' as const, gradient: GOLD_GRADIENT };
+      return { label: l10n.skillsReviewThisSkill, icon: 'refresh' as PvIconName, gradient: GOLD_GRADIENT };
     case 'start':
-      return { label: l10n.skillsStartLearning, icon: skillIcon('play'), gradient: brandGradient };
+      return { label: l10n.skillsStartLearning, icon: 'play' as PvIconName, gradient: brandGradient };
     default:
-      return { label: l10n.skillsPracticeThisSkill, icon: skillIcon('play'), gradient: brandGradient };
+      return { label: l10n.skillsPracticeThisSkill, icon: 'play' as PvIconName, gradient: brandGradient };
   }
 }
 
@@ -91,22 +99,17 @@ export function SkillDetailSheet({
   isOpen,
   onClose,
 }: SkillSheetArgs & { isOpen: () => boolean; onClose: () => void }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const isFa = useLanguageCode() === 'fa';
   const figures = skillFigures(record);
   const label = getSkillLabel(skillPath, { targetLanguage: targetLanguage ?? undefined })[isFa ? 'fa' : 'en'];
-  const color = statusColor(figures.status, shades.mutedText);
+  const color = statusColor(figures.status, colors.textSecondary);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const shown = () => mounted.current && isOpen();
+  const view = useViewContext();
+  const shown = () => view.mounted && isOpen();
 
   const startPractice = async () => {
     if (busy.current) return;
@@ -129,15 +132,15 @@ export function SkillDetailSheet({
   };
 
   const button = buttonLook(figures.status, l10n);
-  const primary = cssColor(shades.primaryText);
+  const primary = colors.textPrimary;
   return (
     <SheetPanel testID="skill-detail-sheet" style={styles.panel}>
       <Animate effects={[fadeIn({ duration: 300 }), slideY({ begin: 0.05, end: 0 })]} style={styles.header}>
         <SkillStatusOrb status={figures.status} size={42} />
         <View style={styles.headerText}>
           <Text style={[text.headingMd, { color: primary }]}>{label}</Text>
-          <View style={[styles.pill, { backgroundColor: cssAlpha(color, 0.12) }]}>
-            <Text style={[text.labelSm, { color: cssColor(color), fontWeight: '600' }]}>
+          <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.12) }]}>
+            <Text style={[text.labelSm, { color: toCss(color), fontWeight: '600' }]}>
               {statusText(l10n, statusLook(figures.status).pill)}
             </Text>
           </View>
@@ -148,7 +151,7 @@ export function SkillDetailSheet({
         style={styles.stats}
       >
         <StatCard
-          icon="fitness"
+          icon="fitnessCenter"
           value={figures.exercises}
           label={l10n.skillsExercises}
           color={Palette.teal}
@@ -195,25 +198,26 @@ function StatCard({
   label,
   color,
 }: {
-  icon: SkillIconName;
+  icon: PvIconName;
   /** null shows a dash. */
   value: number | null;
   percent?: boolean;
   label: string;
   color: number;
 }) {
-  const { shades, text } = useKitTheme();
-  const valueStyle = [text.headingMd, { color: cssColor(shades.primaryText) }];
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const valueStyle = [text.headingMd, { color: colors.textPrimary }];
   return (
     <GlassCard
-      color={lerpArgb(shades.cardFill, color, 0.04)}
+      color={mixColors(colors.card, color, 0.04)}
       borderRadius={14}
       elevation={CardElevation.none}
       padding={12}
       style={styles.statCard}
     >
       <View style={styles.statInner}>
-        <SkillIcon name={icon} size={20} color={cssColor(color)} />
+        <PvIcon icon={icon} size={20} color={toCss(color)} />
         <View style={styles.statValue}>
           {value === null ? (
             <Text style={valueStyle}>—</Text>
@@ -225,7 +229,7 @@ function StatCard({
             />
           )}
         </View>
-        <Text style={[styles.statLabel, { color: cssColor(shades.mutedText) }]} numberOfLines={1}>
+        <Text style={[styles.statLabel, { color: colors.textSecondary }]} numberOfLines={1}>
           {label}
         </Text>
       </View>
@@ -234,14 +238,15 @@ function StatCard({
 }
 
 function MasteryPath({ figures }: { figures: SkillFigures }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
   if (figures.status === 'MASTERED') {
     return (
       <View style={styles.mastered} testID="mastery-path-done">
-        <SkillIcon name="trophy" size={20} color={cssColor(Palette.gold)} />
-        <Text style={[text.labelLg, { color: cssColor(Palette.green), fontWeight: '700' }]}>
+        <PvIcon icon="trophy" size={20} color={AppColors.gold} />
+        <Text style={[text.labelLg, { color: AppColors.green, fontWeight: '700' }]}>
           {l10n.skillsSkillMastered}
         </Text>
       </View>
@@ -250,17 +255,17 @@ function MasteryPath({ figures }: { figures: SkillFigures }) {
   const met = figures.accuracy >= 0.8;
   return (
     <View testID="mastery-path">
-      <Text style={[text.labelMd, { color: cssColor(shades.primaryText) }]}>{l10n.skillsPathToMastery}</Text>
+      <Text style={[text.labelMd, { color: colors.textPrimary }]}>{l10n.skillsPathToMastery}</Text>
       <View style={[styles.pathRow, { marginTop: 10 }]}>
-        <SkillIcon name="fitness" size={14} color={muted} />
-        <View style={[styles.pathTrack, { backgroundColor: cssColor(shades.track) }]}>
+        <PvIcon icon="fitnessCenter" size={14} color={muted} />
+        <View style={[styles.pathTrack, { backgroundColor: colors.outline }]}>
           <View
             testID="mastery-path-fill"
             style={[
               styles.pathFill,
               {
                 width: `${masteryPathFill(figures.exercises) * 100}%`,
-                backgroundColor: cssColor(Palette.teal),
+                backgroundColor: AppColors.teal,
               },
             ]}
           />
@@ -268,10 +273,10 @@ function MasteryPath({ figures }: { figures: SkillFigures }) {
         <Text style={[text.labelSm, { color: muted }]}>{`${figures.exercises}/${MASTERY_EXERCISES}`}</Text>
       </View>
       <View style={[styles.pathRow, { marginTop: 6 }]}>
-        <SkillIcon
-          name={met ? 'checkCircleOutline' : 'target'}
+        <PvIcon
+          icon={met ? 'checkCircleOutline' : 'target'}
           size={14}
-          color={met ? cssColor(Palette.green) : muted}
+          color={met ? AppColors.green : muted}
         />
         <Text
           style={[text.bodySm, styles.criterion, { color: muted }]}

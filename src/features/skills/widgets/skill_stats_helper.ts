@@ -2,7 +2,7 @@ import { Palette } from '@/core/theme';
 import { getTopCategories, getTopCategory } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
 import { roundHalfAway } from '@/shared/widgets/progress_logic';
-import type { SkillIconName } from './skill_icons';
+import type { PvIconName } from '@/shared/widgets/pv_icon';
 
 /** The figures of one top category over the learner's skill records. */
 export interface CategoryStats {
@@ -106,7 +106,7 @@ export function masterySegmentWidths(
 
 export interface CategoryLook {
   color: number;
-  icon: SkillIconName;
+  icon: PvIconName;
 }
 
 const CATEGORY_LOOKS: Readonly<Record<string, CategoryLook>> = {

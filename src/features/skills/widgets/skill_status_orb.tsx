@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Palette } from '@/core/theme';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { AppColors, toCss, useColors, withAlpha } from '@/core/theme';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { statusLook } from '../skill_rules';
-import { SkillIcon } from './skill_icons';
 import { StatusColors } from './skill_stats_helper';
 import { useStatusText } from './status_text';
 
@@ -24,7 +22,7 @@ export function wedgePath(c: number, r: number, fraction: number): string {
 
 /** A skill's status at a glance: a filled check, a two-thirds or one-third wedge, or an empty ring. */
 export function SkillStatusOrb({ status, size }: SkillStatusOrbProps) {
-  const { isDark, shades } = useKitTheme();
+  const colors = useColors();
   const label = useStatusText()(status);
   const { orb } = statusLook(status);
   const stroke = 0.08 * size;
@@ -41,12 +39,12 @@ export function SkillStatusOrb({ status, size }: SkillStatusOrbProps) {
             borderRadius: size / 2,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: cssColor(StatusColors.mastered),
-            boxShadow: `0px 0px ${0.4 * size}px 0px ${cssAlpha(StatusColors.mastered, isDark ? 0.4 : 0.25)}`,
+            backgroundColor: toCss(StatusColors.mastered),
+            boxShadow: `0px 0px ${0.4 * size}px 0px ${withAlpha(StatusColors.mastered, colors.isDark ? 0.4 : 0.25)}`,
           },
         ]}
       >
-        <SkillIcon name="check" size={0.6 * size} color={cssColor(Palette.white)} />
+        <PvIcon icon="check" size={0.6 * size} color={AppColors.white} />
       </View>
     );
   }
@@ -56,8 +54,8 @@ export function SkillStatusOrb({ status, size }: SkillStatusOrbProps) {
     orb === 'notStarted'
       ? null
       : orb === 'practiced'
-        ? { fraction: 0.66, color: cssColor(StatusColors.practiced) }
-        : { fraction: 0.33, color: cssColor(StatusColors.introduced) };
+        ? { fraction: 0.66, color: toCss(StatusColors.practiced) }
+        : { fraction: 0.33, color: toCss(StatusColors.introduced) };
   return (
     <View accessible accessibilityLabel={label} testID={`orb-${orb}`} style={frame}>
       <Svg width={size} height={size}>
@@ -66,7 +64,7 @@ export function SkillStatusOrb({ status, size }: SkillStatusOrbProps) {
           cx={c}
           cy={c}
           r={r}
-          stroke={painted?.color ?? cssColor(shades.track)}
+          stroke={painted?.color ?? colors.outline}
           strokeWidth={stroke}
           fill="none"
         />
