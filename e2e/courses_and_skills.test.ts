@@ -1,35 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { courseCreationEn, courseCreationFa } from '../src/l10n/sections/course_creation';
 import { screenStatesEn } from '../src/l10n/sections/screen_states';
 import { skillMapEn } from '../src/l10n/sections/skill_map';
-import { expect, test } from './support';
-
-// A learner of its own, seeded like the demo learner, and faults scoped to it (the stand-in's /__dev switches).
-// The stand-in has neither yet (POST /__dev/learners answers 405), so the tests below wait as fixme.
-interface Learner {
-  email: string;
-  password: string;
-  token: string;
-}
-
-async function signInNewLearner(page: Page): Promise<Learner> {
-  const res = await page.request.post('/__dev/learners');
-  expect(res.status()).toBe(201);
-  const learner = (await res.json()) as Learner;
-  await page.addInitScript((token) => window.localStorage.setItem('auth_token', token), learner.token);
-  return learner;
-}
-
-async function setLearnerFault(request: APIRequestContext, learner: Learner, fault: object): Promise<void> {
-  const res = await request.post('/__dev/faults', { data: { ...fault, email: learner.email } });
-  expect(res.ok()).toBeTruthy();
-}
-
-async function clearLearnerFaults(request: APIRequestContext, learner: Learner): Promise<void> {
-  const res = await request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
-  expect(res.ok()).toBeTruthy();
-}
+import { clearFaults, expect, setFault, signInNewLearner, test, type Learner } from './support';
 
 /** The id of the learner's English course. */
 async function englishCourseId(request: APIRequestContext, learner: Learner): Promise<string> {
@@ -40,7 +14,7 @@ async function englishCourseId(request: APIRequestContext, learner: Learner): Pr
 
 const skillsPath = (courseId: string) => `/courses/${encodeURIComponent(courseId)}/skills`;
 
-test.fixme('a learner adds a course: the defaults meet the duplicate toast, another target opens its placement', async ({
+test('a learner adds a course: the defaults meet the duplicate toast, another target opens its placement', async ({
   page,
 }) => {
   await signInNewLearner(page);
@@ -65,7 +39,7 @@ test.fixme('a learner adds a course: the defaults meet the duplicate toast, anot
   await expect(page).toHaveURL(/\/courses\/[^/]+_course_es_\d+\/placement$/);
 });
 
-test.fixme('the English skill map walks to a practice session', async ({ page }) => {
+test('the English skill map walks to a practice session', async ({ page }) => {
   const learner = await signInNewLearner(page);
   const courseId = await englishCourseId(page.request, learner);
   await page.goto(skillsPath(courseId));
@@ -88,17 +62,17 @@ test.fixme('the English skill map walks to a practice session', async ({ page })
   await expect(page).toHaveURL(/\/sessions\/[^/]+_practice_\d+$/);
 });
 
-test.fixme('a failed load of the memory shows its error; Try Again after the fault brings the map', async ({
+test('a failed load of the memory shows its error; Try Again after the fault brings the map', async ({
   page,
   consoleErrors,
 }) => {
   const learner = await signInNewLearner(page);
   const courseId = await englishCourseId(page.request, learner);
-  await setLearnerFault(page.request, learner, { path: `/api/v1/memory/${courseId}`, status: 503 });
+  await setFault(page.request, { path: `/api/v1/memory/${courseId}`, status: 503 }, learner);
   await page.goto(skillsPath(courseId));
   await expect(page.getByText(skillMapEn.skillsLoadFailed)).toBeVisible();
   await expect(page.getByTestId('skill-map')).toHaveCount(0);
-  await clearLearnerFaults(page.request, learner);
+  await clearFaults(page.request, learner);
   // The load's own retries go on behind the error view and may bring the map before the tap lands.
   await page
     .getByRole('button', { name: screenStatesEn.tryAgain })
@@ -118,7 +92,7 @@ const LOOKS = [
 ] as const;
 
 for (const look of LOOKS) {
-  test.fixme(`screenshots in ${look.locale}, ${look.theme}`, async ({ page }, testInfo) => {
+  test(`screenshots in ${look.locale}, ${look.theme}`, async ({ page }, testInfo) => {
     const learner = await signInNewLearner(page);
     await page.addInitScript(
       ([locale, theme]) => {

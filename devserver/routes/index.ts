@@ -8,8 +8,10 @@ import { registerCourseRoutes } from './courses';
 import { registerCourseCreationRoutes } from './course_creation';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
+import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
+import { registerSocialRoutes } from './social';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -27,4 +29,6 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerWebSignInRoutes(router, state);
   registerCourseCreationRoutes(router, state);
   registerPracticeSessionRoutes(router, state);
+  registerLearnHomeRoutes(router, state);
+  registerSocialRoutes(router, state);
 }

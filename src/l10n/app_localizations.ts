@@ -1,13 +1,16 @@
 import type { AuthTexts } from './sections/auth';
 import type { CourseCreationTexts } from './sections/course_creation';
+import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
+import type { LearnHomeTexts } from './sections/learn_home';
 import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 import type { SkillMapTexts } from './sections/skill_map';
+import type { SocialTexts } from './sections/social';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -26,7 +29,10 @@ export interface AppLocalizations
     SplashTexts,
     AuthTexts,
     CourseCreationTexts,
-    SkillMapTexts {
+    SkillMapTexts,
+    ExercisesTexts,
+    LearnHomeTexts,
+    SocialTexts {
   readonly localeName: LocaleName;
 }
 

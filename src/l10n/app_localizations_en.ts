@@ -1,7 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesEn } from './sections/exercises';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
+import { learnHomeEn } from './sections/learn_home';
 import { overlaysEn } from './sections/overlays';
 import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
@@ -9,6 +11,7 @@ import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
+import { socialEn } from './sections/social';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -19,7 +22,10 @@ export const appLocalizationsEn: AppLocalizations = {
   ...featureGuideEn,
   ...splashEn,
   ...authEn,
+  ...exercisesEn,
   ...screenStatesEn,
   ...courseCreationEn,
   ...skillMapEn,
+  ...learnHomeEn,
+  ...socialEn,
 };

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesFa } from './sections/exercises';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
+import { learnHomeFa } from './sections/learn_home';
 import { overlaysFa } from './sections/overlays';
 import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
@@ -9,6 +11,7 @@ import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
+import { socialFa } from './sections/social';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -19,7 +22,10 @@ export const appLocalizationsFa: AppLocalizations = {
   ...featureGuideFa,
   ...splashFa,
   ...authFa,
+  ...exercisesFa,
   ...screenStatesFa,
   ...courseCreationFa,
   ...skillMapFa,
+  ...learnHomeFa,
+  ...socialFa,
 };

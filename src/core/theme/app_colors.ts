@@ -11,13 +11,18 @@ export const Palette = {
   red: 0xffff4b4b,
   redDark: 0xffe03e3e,
   redLight: 0xffff7070,
+  redAccent: 0xffff5252,
   gold: 0xffffc800,
   orange: 0xffff9600,
   orangeLight: 0xffffac33,
   purple: 0xffce82ff,
+  /** The roleplay tile of the Learn home. */
+  deepOrange: 0xffff7043,
+  /** The grammar handbook tile of the Learn home. */
+  tealBright: 0xff14b8a6,
   violet: 0xff7c3aed,
-  /** The C levels' badge, with purple; lighter than violet. */
-  cefrViolet: 0xffa855f7,
+  violetLight: 0xffa855f7,
+  sea: 0xff14b8a6,
   indigo: 0xff3b5bdb,
   silver: 0xffc0c0c0,
   bronze: 0xffcd7f32,
@@ -66,11 +71,17 @@ export const AppColors = {
   red: argb(Palette.red),
   redDark: argb(Palette.redDark),
   redLight: argb(Palette.redLight),
+  /** The combo badge from four in a row. */
+  redAccent: argb(Palette.redAccent),
   gold: argb(Palette.gold),
   orange: argb(Palette.orange),
   orangeLight: argb(Palette.orangeLight),
   purple: argb(Palette.purple),
   violet: argb(Palette.violet),
+  /** Sentence completion's badge; the seventh matching pair. */
+  violetLight: argb(Palette.violetLight),
+  /** Dictation's badge. */
+  sea: argb(Palette.sea),
   indigo: argb(Palette.indigo),
   silver: argb(Palette.silver),
   bronze: argb(Palette.bronze),

@@ -42,8 +42,8 @@ test.each([
 });
 
 test.each([
-  ['C1', [Palette.cefrViolet, Palette.purple]],
-  ['C2', [Palette.cefrViolet, Palette.purple]],
+  ['C1', [Palette.violetLight, Palette.purple]],
+  ['C2', [Palette.violetLight, Palette.purple]],
   ['B2', [Palette.teal, Palette.aqua]],
   ['A2', [Palette.gold, Palette.goldLight]],
   ['', [Palette.gold, Palette.goldLight]],

@@ -8,7 +8,7 @@ export function knowledgeGapCount(gaps: readonly Gap[]): number {
 
 /** The level badge's two colours (0xAARRGGBB) by the level's first letter. */
 export function cefrBadgeGradient(level: string): readonly [number, number] {
-  if (level.startsWith('C')) return [Palette.cefrViolet, Palette.purple];
+  if (level.startsWith('C')) return [Palette.violetLight, Palette.purple];
   if (level.startsWith('B')) return [Palette.teal, Palette.aqua];
   return [Palette.gold, Palette.goldLight];
 }

@@ -1,14 +1,14 @@
-import { answer, held, requestsTo, Status } from '@/shared/providers/provider_test_server';
+import { answer, held, requestsTo, Status } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { canPop, go, pop } from '@/core/router/navigation';
-import { testQueryClient } from '@/core/state/test_utils';
+import { testQueryClient } from '@/test_support/render_with_providers';
 import { appLocalizationsEn as en } from '@/l10n';
 import { Course } from '@/shared/models/course';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { courseListProvider } from '@/shared/providers/course_provider';
 import { ToastService } from '@/shared/services/toast_service';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { CreateCourseScreen } from './create_course_screen';
 
 jest.mock('@/core/router/navigation', () => ({

@@ -1,9 +1,9 @@
-import { answer, held, Status } from '@/shared/providers/provider_test_server';
+import { answer, held, Status } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
 import { activeCourseProvider } from '@/shared/providers/active_course_provider';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { SkillTreeScreen } from './skill_tree_screen';
 
 // Counters, rings and bars show their final values at once.

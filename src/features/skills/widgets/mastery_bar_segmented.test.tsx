@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { MasteryBarSegmented } from './mastery_bar_segmented';
 
 beforeEach(() => jest.useFakeTimers());

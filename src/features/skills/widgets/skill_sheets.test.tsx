@@ -1,11 +1,11 @@
-import { answer, held, requestsTo, Status, type SeenRequest } from '@/shared/providers/provider_test_server';
+import { answer, held, requestsTo, Status, type SeenRequest } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
 import { SkillProgress } from '@/shared/models/course';
 import { ToastService } from '@/shared/services/toast_service';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { closeSheet, SheetHostView } from '@/shared/widgets/sheet_host';
 import { showCategoryDetailSheet } from './category_detail_sheet';
 

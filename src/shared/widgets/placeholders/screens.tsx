@@ -17,7 +17,6 @@ export const OnboardingFlowScreen = screen('OnboardingFlowScreen');
 export const WelcomeScreen = screen('WelcomeScreen');
 export const LearnScreen = tab('LearnScreen', 0);
 export const ProgressScreen = tab('ProgressScreen', 1);
-export const SocialScreen = tab('SocialScreen', 2);
 export const ProfileScreen = tab('ProfileScreen', 3);
 export const ActivityScreen = screen('ActivityScreen');
 export const EditProfileScreen = screen('EditProfileScreen');

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { LeaderboardSkeleton } from '@/shared/widgets/leaderboard_skeleton';
+import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
+import type { FriendsListItem } from '../friends_list_items';
+import type { useFriendActions } from '../use_friend_actions';
+import { FriendRequestCard } from './friend_request_card';
+import { FriendRow } from './friend_row';
+import { SearchResultCard } from './search_result_card';
+
+function Heading({ title }: { title: string }) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  return (
+    <Text style={[text.headingSm, styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** One item of the friends screen's list. */
+export function FriendsListRow({
+  item,
+  actions,
+}: {
+  item: FriendsListItem;
+  actions: ReturnType<typeof useFriendActions>;
+}) {
+  const l10n = useL10n();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  switch (item.kind) {
+    case 'searchLoading':
+      return <LeaderboardSkeleton rows={3} />;
+    case 'searchEmpty':
+      return (
+        <Text style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]}>
+          {l10n.socialNoFriendsYet}
+        </Text>
+      );
+    case 'result':
+      return <SearchResultCard result={item.result} onAdd={actions.sendRequest} />;
+    case 'requestsHeading':
+      return <Heading title={l10n.socialFriendRequests} />;
+    case 'request':
+      return <FriendRequestCard request={item.request} onAnswer={actions.answer} />;
+    case 'friendsLoading':
+      return <LeaderboardSkeleton rows={5} />;
+    case 'noFriends':
+      return <PvInlineMessage icon="people" text={l10n.socialNoFriendsYet} />;
+    case 'gap':
+      return <View style={styles.gap} />;
+    case 'friendsHeading':
+      return <Heading title={l10n.socialFriends} />;
+    case 'friend':
+      return (
+        <FriendRow
+          friend={item.friend}
+          onSwiped={(id, slideBack) => void actions.confirmRemoval(id, slideBack)}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 12, marginBottom: 8 },
+  centred: { textAlign: 'center', paddingVertical: 16 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,67 @@
+import { useContext, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
+import { useAppTheme, useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { friendRequestsProvider, friendsProvider } from '@/shared/providers/friend_provider';
+import { leagueLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
+import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
+import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
+import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
+import { FriendRequestsBanner } from '../widgets/friend_requests_banner';
+import { FriendsOverview } from '../widgets/friends_overview';
+import { InlineLeaderboard } from '../widgets/inline_leaderboard';
+
+const SOCIAL_TAB = 2;
+
+/** Reloads what the learner's own actions change; the boards keep their values on screen meanwhile. */
+async function refreshSocial(): Promise<void> {
+  friendRequestsProvider.invalidate();
+  friendsProvider.invalidate();
+  leagueLeaderboardProvider.invalidate();
+}
+
+/** The Social tab: pending requests, the boards' previews and the friends card. */
+export function SocialScreen() {
+  const { scrollController } = useScrollToTopMixin(SOCIAL_TAB);
+  const [preview, setPreview] = useState(0);
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <AnimatedGradientBackground>
+      <View style={styles.root} testID="screen-SocialScreen">
+        <PvRefreshIndicator
+          onRefresh={refreshSocial}
+          child={
+            <ScrollView
+              {...scrollController}
+              testID="scroll-SocialScreen"
+              contentContainerStyle={[styles.content, { paddingTop: top + 16 }]}
+            >
+              <View style={styles.header}>
+                <Text style={[text.displaySm, { color: colors.textPrimary }]} accessibilityRole="header">
+                  {l10n.socialTitle}
+                </Text>
+                <GuideHelpButton guideBuilder={GuideContent.social} />
+              </View>
+              <FriendRequestsBanner />
+              <InlineLeaderboard index={preview} onIndexChange={setPreview} />
+              <FriendsOverview />
+            </ScrollView>
+          }
+        />
+      </View>
+    </AnimatedGradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 120, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
