@@ -50,6 +50,17 @@ test.describe('with a stored token', () => {
     await expectLocation(page, '/learn');
   });
 
+  // Paths whose feature screens have landed open them (they are driven in their own browser tests).
+  for (const [path, testId] of [
+    ['/courses/create', 'create-course-screen'],
+    ['/courses/user_1_course_en/skills', 'skill-map'],
+  ]) {
+    test(`${path} opens its screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(testId)).toBeVisible();
+    });
+  }
+
   // The app decodes a path twice, so "%252E%252E" reaches the page as "..".
   for (const path of [
     '/courses/%252E%252E/skills',
@@ -70,7 +81,6 @@ test.describe('with a stored token', () => {
     ['/progress', 'ProgressScreen', {}],
     ['/social', 'SocialScreen', {}],
     ['/profile', 'ProfileScreen', {}],
-    ['/courses/create', 'CreateCourseScreen', {}],
     ['/courses/c1/placement', 'PlacementScreen', { courseId: '"c1"' }],
     ['/courses/c1/memory', 'MemoryScreen', { courseId: '"c1"' }],
     ['/courses/c1/mistakes', 'MistakeJournalScreen', { courseId: '"c1"' }],
@@ -97,7 +107,6 @@ test.describe('with a stored token', () => {
     ['/courses/c1/chat', 'ChatListScreen', { courseId: '"c1"' }],
     ['/courses/c1/chat/k1', 'ChatScreen', { chatId: '"k1"', courseId: '"c1"' }],
     ['/courses/c1/chat/k1/summary', 'ChatSummaryScreen', { chatId: '"k1"' }],
-    ['/courses/abc/skills', 'SkillTreeScreen', { courseId: '"abc"' }],
     ['/achievements', 'AchievementsScreen', {}],
     ['/leaderboard', 'LeaderboardScreen', {}],
     ['/friends', 'FriendsScreen', {}],

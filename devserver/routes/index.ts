@@ -5,10 +5,12 @@ import { registerActivityRoutes } from './activity';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
+import { registerCourseCreationRoutes } from './course_creation';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
+import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerSocialRoutes } from './social';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
@@ -25,6 +27,8 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerWebSignInRoutes(router, state);
+  registerCourseCreationRoutes(router, state);
+  registerPracticeSessionRoutes(router, state);
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
 }

@@ -166,6 +166,13 @@ function englishMemory(courseId: string, now: number): JsonRecord {
       ['vocabulary.everyday.travel', 'PRACTICED', 30, 25],
       ['vocabulary.phrasal_verbs', 'INTRODUCED', 8, 4],
       ['grammar.sentence_structure.passive_voice', 'NOT_STARTED', 0, 0],
+      ['grammar.subject_verb_agreement', 'PRACTICED', 7, 5],
+      ['idioms.common', 'PRACTICED', 12, 9],
+      ['reading.main_idea', 'MASTERED', 15, 14],
+      ['reading.inference', 'INTRODUCED', 4, 2],
+      ['writing.spelling', 'PRACTICED', 10, 6],
+      // A path the skill taxonomy does not list: it counts in the summary only.
+      ['listening.podcasts', 'INTRODUCED', 3, 2],
     ].map(([skillPath, status, exerciseCount, correctCount], i) => ({
       id: `sp_${courseId}_${i + 1}`,
       skillPath,

@@ -1,4 +1,5 @@
 import type { AuthTexts } from './sections/auth';
+import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
@@ -8,6 +9,7 @@ import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { SkillMapTexts } from './sections/skill_map';
 import type { SocialTexts } from './sections/social';
 
 export type LocaleName = 'en' | 'fa';
@@ -26,6 +28,8 @@ export interface AppLocalizations
     ScreenStateTexts,
     SplashTexts,
     AuthTexts,
+    CourseCreationTexts,
+    SkillMapTexts,
     ExercisesTexts,
     LearnHomeTexts,
     SocialTexts {

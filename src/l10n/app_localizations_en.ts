@@ -9,6 +9,8 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { courseCreationEn } from './sections/course_creation';
+import { skillMapEn } from './sections/skill_map';
 import { socialEn } from './sections/social';
 
 export const appLocalizationsEn: AppLocalizations = {
@@ -22,6 +24,8 @@ export const appLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...exercisesEn,
   ...screenStatesEn,
+  ...courseCreationEn,
+  ...skillMapEn,
   ...learnHomeEn,
   ...socialEn,
 };

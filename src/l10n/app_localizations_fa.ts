@@ -9,6 +9,8 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { courseCreationFa } from './sections/course_creation';
+import { skillMapFa } from './sections/skill_map';
 import { socialFa } from './sections/social';
 
 export const appLocalizationsFa: AppLocalizations = {
@@ -22,6 +24,8 @@ export const appLocalizationsFa: AppLocalizations = {
   ...authFa,
   ...exercisesFa,
   ...screenStatesFa,
+  ...courseCreationFa,
+  ...skillMapFa,
   ...learnHomeFa,
   ...socialFa,
 };

@@ -26,6 +26,7 @@ export const Palette = {
   indigo: 0xff3b5bdb,
   silver: 0xffc0c0c0,
   bronze: 0xffcd7f32,
+  goldLight: 0xffffd740,
   white: 0xffffffff,
   black: 0xff000000,
 
