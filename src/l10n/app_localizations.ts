@@ -2,6 +2,7 @@ import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
+import type { ProgressTexts } from './sections/progress';
 import type { RouterTexts } from './sections/router';
 import type { ScreenStateTexts } from './sections/screen_states';
 
@@ -12,7 +13,14 @@ export type LocaleName = 'en' | 'fa';
  * this list and in each of the two catalogues; a text missing in either language fails the type check.
  */
 export interface AppLocalizations
-  extends FrameTexts, RouterTexts, KitTexts, OverlaysTexts, FeatureGuideTexts, ScreenStateTexts {
+  extends
+    FrameTexts,
+    RouterTexts,
+    KitTexts,
+    OverlaysTexts,
+    FeatureGuideTexts,
+    ScreenStateTexts,
+    ProgressTexts {
   readonly localeName: LocaleName;
 }
 

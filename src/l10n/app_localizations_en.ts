@@ -3,6 +3,7 @@ import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
+import { progressEn } from './sections/progress';
 import { routerEn } from './sections/router';
 import { screenStatesEn } from './sections/screen_states';
 
@@ -14,4 +15,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...overlaysEn,
   ...featureGuideEn,
   ...screenStatesEn,
+  ...progressEn,
 };

@@ -3,6 +3,7 @@ import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
+import { progressFa } from './sections/progress';
 import { routerFa } from './sections/router';
 import { screenStatesFa } from './sections/screen_states';
 
@@ -14,4 +15,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...overlaysFa,
   ...featureGuideFa,
   ...screenStatesFa,
+  ...progressFa,
 };
