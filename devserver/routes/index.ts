@@ -8,6 +8,8 @@ import { registerCourseRoutes } from './courses';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
+import { registerReflectionRoutes } from './reflections';
+import { registerReportRoutes } from './reports';
 import { registerVocabularyRoutes } from './vocabulary';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
@@ -21,4 +23,6 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerReportRoutes(router, state);
+  registerReflectionRoutes(router, state);
 }
