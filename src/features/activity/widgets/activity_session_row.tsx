@@ -1,0 +1,28 @@
+import { push } from '@/core/router/navigation';
+import { useL10n } from '@/l10n';
+import { Languages } from '@/shared/constants/languages';
+import type { ActivitySession } from '@/shared/providers/activity_provider';
+import { progressIcon } from '@/shared/widgets/progress_icons';
+import { SessionResultRow } from '@/shared/widgets/session_result_row';
+import { activityAccuracyBand, _relativeTime } from '../screens/activity_rules';
+
+export function ActivitySessionRow({ session }: { session: ActivitySession }) {
+  const l10n = useL10n();
+  const time = _relativeTime(session.date, l10n);
+  const flags = `${Languages.flagOf(session.nativeLanguage)}  ${Languages.flagOf(session.targetLanguage)}`;
+  return (
+    <SessionResultRow
+      accuracy={session.accuracy}
+      band={activityAccuracyBand(session.accuracy)}
+      title={session.topic ?? l10n.activityGeneralPractice}
+      placementLabel={session.isPlacement ? l10n.activityPlacementTest : undefined}
+      details={[
+        { text: flags },
+        { icon: 'checkCircle', text: `${session.correctCount}/${session.exerciseCount}` },
+        ...(time === '' ? [] : [{ icon: progressIcon('clock'), text: time }]),
+      ]}
+      onTap={() => push(`/sessions/${encodeURIComponent(session.id)}/review`)}
+      testID={`activity-row-${session.id}`}
+    />
+  );
+}
