@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { isJsonObject, ReplyFormatError, unwrapData } from '@/core/api/reply_envelope';
-import { family } from '@/core/state/provider';
+import { family, invalidateProvider } from '@/core/state/provider';
 import { LearningReflection } from '@/shared/models/reflection';
 import { apiService } from '@/shared/providers/api_provider';
 
@@ -21,3 +21,9 @@ export const reflectionListProvider = family(['reflections'], (courseId: string)
     gcTime: 0, // dropped when no screen watches it
   }),
 );
+
+/** Asks the service for a new reflection of the course, then reloads its list; a failure passes on. */
+export async function generateReflection(courseId: string): Promise<void> {
+  await apiService().generateReflection(courseId);
+  await invalidateProvider(reflectionListProvider(courseId));
+}

@@ -1,5 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import { deepConvert, isJsonObject, ReplyFormatError, unwrapData, type JsonObject } from '@/core/api/reply_envelope';
+import {
+  deepConvert,
+  isJsonObject,
+  ReplyFormatError,
+  unwrapData,
+  type JsonObject,
+} from '@/core/api/reply_envelope';
 import { family } from '@/core/state/provider';
 import { apiService } from '@/shared/providers/api_provider';
 

@@ -60,10 +60,7 @@ export function SessionResultRow({
           <View style={styles.body}>
             <View style={styles.titleLine}>
               <AutoDirection text={title} style={styles.title}>
-                <Text
-                  numberOfLines={1}
-                  style={[text.labelLg, { color: cssColor(shades.primaryText) }]}
-                >
+                <Text numberOfLines={1} style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>
                   {title}
                 </Text>
               </AutoDirection>

@@ -16,7 +16,13 @@ export interface ShimmerRowsProps {
 }
 
 /** A loading skeleton in the shape of a list page: what tops it, a title bar and rows of cards. */
-export function ShimmerRows({ header, titleBar = true, rows, rowHeight = 76, padding = 16 }: ShimmerRowsProps) {
+export function ShimmerRows({
+  header,
+  titleBar = true,
+  rows,
+  rowHeight = 76,
+  padding = 16,
+}: ShimmerRowsProps) {
   const { shades } = useKitTheme();
   const l10n = useL10n();
   const { width } = useWindowDimensions();

@@ -1,7 +1,14 @@
 import type { AppLocalizations } from '@/l10n';
 
 /** The sections of the achievements page, in display order. */
-export const ACHIEVEMENT_SECTIONS = ['SESSION', 'STREAK', 'VOCABULARY', 'SKILL', 'ACCURACY', 'HIDDEN'] as const;
+export const ACHIEVEMENT_SECTIONS = [
+  'SESSION',
+  'STREAK',
+  'VOCABULARY',
+  'SKILL',
+  'ACCURACY',
+  'HIDDEN',
+] as const;
 export const OTHER_SECTION = 'OTHER';
 
 /**

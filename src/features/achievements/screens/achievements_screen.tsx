@@ -63,7 +63,9 @@ export function AchievementsScreen() {
                   child={
                     <FlashList
                       data={items}
-                      keyExtractor={(item) => (item.kind === 'title' ? `t-${item.category}` : item.achievement.id)}
+                      keyExtractor={(item) =>
+                        item.kind === 'title' ? `t-${item.category}` : item.achievement.id
+                      }
                       getItemType={(item) => item.kind}
                       renderItem={({ item }) =>
                         item.kind === 'title' ? (

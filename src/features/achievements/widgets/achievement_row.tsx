@@ -19,7 +19,9 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
   const language = useLanguageCode();
   const concealed = isConcealed(achievement);
   const unlocked = achievement.unlocked;
-  const name = concealed ? l10n.achievementsHiddenName : byLanguage(language, achievement.nameEn, achievement.nameFa);
+  const name = concealed
+    ? l10n.achievementsHiddenName
+    : byLanguage(language, achievement.nameEn, achievement.nameFa);
   const description = concealed
     ? l10n.achievementsHiddenDescription
     : byLanguage(language, achievement.descriptionEn, achievement.descriptionFa);
@@ -47,7 +49,9 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
           </View>
         )}
         <View style={styles.body}>
-          <Text style={[text.labelLg, { color: unlocked ? cssColor(shades.primaryText) : grey }]}>{name}</Text>
+          <Text style={[text.labelLg, { color: unlocked ? cssColor(shades.primaryText) : grey }]}>
+            {name}
+          </Text>
           <Text style={[text.bodySm, { color: grey }]}>{description}</Text>
         </View>
         {achievement.xpReward > 0 && !concealed ? (

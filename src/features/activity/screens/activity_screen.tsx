@@ -50,7 +50,9 @@ export function ActivityScreen() {
   } else if (activity.sessions.length === 0) {
     body = (
       <PvEmptyState
-        illustration={<PvIllustration path="/images/app/empty-states/no-achievements.png" width={180} height={180} />}
+        illustration={
+          <PvIllustration path="/images/app/empty-states/no-achievements.png" width={180} height={180} />
+        }
         title={l10n.progressNoActivity}
         message={l10n.activityEmptyMessage}
       />

@@ -38,7 +38,9 @@ export function AchievementsPreview() {
         </SurfaceCard>
       );
   } else if (queryFailure(result) !== null) {
-    body = <ErrorRetryCard message={l10n.progressAchievementsFailed} onRetry={retry} testID="achievements-error" />;
+    body = (
+      <ErrorRetryCard message={l10n.progressAchievementsFailed} onRetry={retry} testID="achievements-error" />
+    );
   } else {
     body = <LoadingCard />;
   }

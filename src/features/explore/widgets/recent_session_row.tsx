@@ -44,9 +44,15 @@ export function RecentSessionRow({ session }: { session: ActivitySession }) {
             </Text>
             <View style={styles.detailLine}>
               <Text style={[text.labelSm, styles.detail, { color: muted }]} numberOfLines={1}>
-                {progressSessionDetail(session.correctCount, session.exerciseCount, _formatTimeAgo(session.date))}
+                {progressSessionDetail(
+                  session.correctCount,
+                  session.exerciseCount,
+                  _formatTimeAgo(session.date),
+                )}
               </Text>
-              {session.isPlacement ? <PvBadge label={l10n.progressPlacement} color={KitColors.purple} /> : null}
+              {session.isPlacement ? (
+                <PvBadge label={l10n.progressPlacement} color={KitColors.purple} />
+              ) : null}
             </View>
           </View>
           <PvIcon icon="chevronEnd" size={20} color={muted} />

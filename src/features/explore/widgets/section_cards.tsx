@@ -21,7 +21,15 @@ export function LoadingCard({ testID }: { testID?: string }) {
 }
 
 /** A card with an icon above a short centred message. */
-export function MessageCard({ icon, color, message }: { icon: PvIconSource; color?: number; message: string }) {
+export function MessageCard({
+  icon,
+  color,
+  message,
+}: {
+  icon: PvIconSource;
+  color?: number;
+  message: string;
+}) {
   const { shades, text } = useKitTheme();
   const muted = cssColor(shades.mutedText);
   return (
@@ -35,7 +43,15 @@ export function MessageCard({ icon, color, message }: { icon: PvIconSource; colo
 }
 
 /** A section that failed to load: the error icon, the message and a retry icon at the end. */
-export function ErrorRetryCard({ message, onRetry, testID }: { message: string; onRetry: () => void; testID?: string }) {
+export function ErrorRetryCard({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
   const { shades, text } = useKitTheme();
   const l10n = useL10n();
   return (
@@ -43,7 +59,12 @@ export function ErrorRetryCard({ message, onRetry, testID }: { message: string; 
       <View style={styles.row}>
         <PvIcon icon={progressIcon('error')} size={24} color={cssColor(KitColors.red)} />
         <Text style={[text.bodyMd, styles.message, { color: cssColor(shades.primaryText) }]}>{message}</Text>
-        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={l10n.progressRetry} hitSlop={8}>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.progressRetry}
+          hitSlop={8}
+        >
           <PvIcon icon="refresh" size={24} color={cssColor(KitColors.teal)} />
         </Pressable>
       </View>

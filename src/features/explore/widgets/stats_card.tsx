@@ -60,7 +60,11 @@ function StatsContent({ stats }: { stats: UserStats }) {
           </Text>
         </LinearGradient>
       </View>
-      <XpProgressBar currentLevelXp={stats.currentLevelXp} xpToNextLevel={stats.xpToNextLevel} level={stats.level} />
+      <XpProgressBar
+        currentLevelXp={stats.currentLevelXp}
+        xpToNextLevel={stats.xpToNextLevel}
+        level={stats.level}
+      />
       <View style={styles.columns}>
         {columns.map(([icon, color, value, label]) => (
           <View key={label} style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>

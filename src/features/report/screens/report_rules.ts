@@ -54,7 +54,9 @@ function readSession(json: JsonObject): ReportSession {
 /** The raw report as the screen shows it: every key may be missing, and reads as its default then. */
 export function readReportView(report: JsonObject): ReportView {
   const sessions = Array.isArray(report.sessions) ? report.sessions.filter(isObject).map(readSession) : [];
-  const breakdown = isObject(report.exerciseTypeBreakdown) ? Object.entries(report.exerciseTypeBreakdown) : [];
+  const breakdown = isObject(report.exerciseTypeBreakdown)
+    ? Object.entries(report.exerciseTypeBreakdown)
+    : [];
   return {
     totalSessions: count(report, 'totalSessions'),
     totalExercises: count(report, 'totalExercises'),

@@ -1,0 +1,65 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { Palette } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { cssColor } from '@/shared/widgets/kit_colors';
+import { useKitTheme } from '@/shared/widgets/kit_theme';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { accuracyChartPoints, type ReportSession } from '../screens/report_rules';
+
+const Y_LABEL_WIDTH = 44; // narrower cuts "100%" to "10…"
+const CARD_INSETS = 16 * 2 + 16 * 2;
+
+/** Accuracy over the course's sessions, oldest first, as a curved line over a fading area. */
+export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[] }) {
+  const { shades, text } = useKitTheme();
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const points = accuracyChartPoints(sessions);
+  const plotWidth = Math.max(120, width - CARD_INSETS - Y_LABEL_WIDTH - 12);
+  const spacing = points.length > 1 ? Math.max(24, (plotWidth - 24) / (points.length - 1)) : plotWidth;
+  const label = { ...text.labelSm, color: cssColor(shades.mutedText) };
+  return (
+    <SurfaceCard padding={16} testID="report-chart">
+      {/* The chart lays out left to right in both languages: under a right-to-left parent its axes collapse. */}
+      <View style={styles.ltr} accessible accessibilityLabel={l10n.reportsChartLabel(points.length)}>
+        <LineChart
+          data={points}
+          maxValue={100}
+          noOfSections={4}
+          yAxisLabelSuffix="%"
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={label}
+          xAxisLabelTextStyle={label}
+          width={plotWidth}
+          height={160}
+          spacing={spacing}
+          initialSpacing={12}
+          endSpacing={12}
+          curved
+          areaChart
+          hideRules
+          thickness={3}
+          color={cssColor(Palette.teal)}
+          lineGradient
+          lineGradientStartColor={cssColor(Palette.teal)}
+          lineGradientEndColor={cssColor(Palette.aqua)}
+          dataPointsColor={cssColor(Palette.teal)}
+          dataPointsRadius={4}
+          startFillColor={cssColor(Palette.teal)}
+          endFillColor={cssColor(Palette.teal)}
+          startOpacity={0.3}
+          endOpacity={0.02}
+          yAxisColor={cssColor(shades.outline)}
+          xAxisColor={cssColor(shades.outline)}
+          disableScroll
+        />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+});
