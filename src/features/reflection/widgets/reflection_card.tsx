@@ -16,7 +16,7 @@ export function ReflectionCard({ reflection }: { reflection: LearningReflection 
   const l10n = useL10n();
   const { narrative, highlights } = reflection;
   return (
-    <SurfaceCard testID={`reflection-${reflection.id}`}>
+    <SurfaceCard testID={`reflection-card-${reflection.id}`}>
       <View style={styles.column}>
         <View style={[styles.chip, { backgroundColor: cssAlpha(Palette.teal, 0.14) }]}>
           <Text style={[text.labelMd, { color: cssColor(Palette.teal) }]}>

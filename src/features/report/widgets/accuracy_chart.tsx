@@ -10,6 +10,7 @@ import { accuracyChartPoints, type ReportSession } from '../screens/report_rules
 
 const Y_LABEL_WIDTH = 44; // narrower cuts "100%" to "10…"
 const CARD_INSETS = 16 * 2 + 16 * 2;
+const EDGE = 16; // room for the first and last x labels
 
 /** Accuracy over the course's sessions, oldest first, as a curved line over a fading area. */
 export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[] }) {
@@ -17,8 +18,8 @@ export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[]
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const points = accuracyChartPoints(sessions);
-  const plotWidth = Math.max(120, width - CARD_INSETS - Y_LABEL_WIDTH - 12);
-  const spacing = points.length > 1 ? Math.max(24, (plotWidth - 24) / (points.length - 1)) : plotWidth;
+  const plotWidth = Math.max(120, width - CARD_INSETS - Y_LABEL_WIDTH - 24);
+  const spacing = points.length > 1 ? Math.max(24, (plotWidth - EDGE * 2) / (points.length - 1)) : plotWidth;
   const label = { ...text.labelSm, color: cssColor(shades.mutedText) };
   return (
     <SurfaceCard padding={16} testID="report-chart">
@@ -35,8 +36,8 @@ export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[]
           width={plotWidth}
           height={160}
           spacing={spacing}
-          initialSpacing={12}
-          endSpacing={12}
+          initialSpacing={EDGE}
+          endSpacing={EDGE}
           curved
           areaChart
           hideRules
