@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
 import { activityProvider } from '@/shared/providers/activity_provider';
@@ -21,7 +22,7 @@ async function refresh(): Promise<void> {
 /** The Progress tab: stats, an achievements preview and the latest sessions, each following its provider. */
 export function ProgressScreen() {
   const { scrollController } = useScrollToTopMixin(1);
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={styles.root} testID="screen-ProgressScreen">
       <AnimatedGradientBackground>
