@@ -6,12 +6,11 @@ import { invalidateProvider } from '@/core/state/provider';
 import { useL10n } from '@/l10n';
 import type { Achievement } from '@/shared/models/achievement';
 import { achievementsProvider } from '@/shared/providers/gamification_provider';
-import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { MascotState } from '@/shared/widgets/mascot_painter';
 import { MascotReaction } from '@/shared/widgets/mascot_reaction';
-import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
@@ -32,69 +31,63 @@ export function AchievementsScreen() {
   const l10n = useL10n();
   const result = useQuery(achievementsProvider);
   return (
-    <View style={styles.root} testID="screen-AchievementsScreen">
-      <AnimatedGradientBackground>
-        <PvAppBar
-          title={l10n.progressAchievements}
-          actions={[<GuideHelpButton key="help" guideBuilder={GuideContent.achievements} />]}
-        />
-        <View style={styles.body}>
-          <QueryBody
-            result={result}
-            errorMessage={l10n.achievementsLoadFailed}
-            loading={<ShimmerRows rows={6} titleBar={false} />}
-            isEmpty={(list) => list.length === 0}
-            empty={
-              <PvEmptyState
-                illustration={<MascotReaction state={MascotState.idle} size={120} />}
-                title={l10n.achievementsEmptyTitle}
-                message={l10n.progressAchievementsHint}
-              />
-            }
-          >
-            {(list) => {
-              const items: Item[] = groupAchievements(list).flatMap((group) => [
-                { kind: 'title' as const, category: group.category },
-                ...group.items.map((achievement) => ({ kind: 'row' as const, achievement })),
-              ]);
-              return (
-                <PvRefreshIndicator
-                  onRefresh={refresh}
-                  child={
-                    <FlashList
-                      data={items}
-                      keyExtractor={(item) =>
-                        item.kind === 'title' ? `t-${item.category}` : item.achievement.id
-                      }
-                      getItemType={(item) => item.kind}
-                      renderItem={({ item }) =>
-                        item.kind === 'title' ? (
-                          <View style={styles.title}>
-                            <PvSectionHeader title={achievementSectionTitle(item.category, l10n)} />
-                          </View>
-                        ) : (
-                          <View style={styles.row}>
-                            <AchievementRow achievement={item.achievement} />
-                          </View>
-                        )
-                      }
-                      contentContainerStyle={styles.list}
-                      testID="achievements-list"
-                    />
+    <PvPage
+      title={l10n.progressAchievements}
+      actions={[<GuideHelpButton key="help" guideBuilder={GuideContent.achievements} />]}
+      testID="screen-AchievementsScreen"
+    >
+      <QueryBody
+        result={result}
+        errorMessage={l10n.achievementsLoadFailed}
+        loading={<ShimmerRows rows={6} titleBar={false} />}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <PvEmptyState
+            illustration={<MascotReaction state={MascotState.idle} size={120} />}
+            title={l10n.achievementsEmptyTitle}
+            message={l10n.progressAchievementsHint}
+          />
+        }
+      >
+        {(list) => {
+          const items: Item[] = groupAchievements(list).flatMap((group) => [
+            { kind: 'title' as const, category: group.category },
+            ...group.items.map((achievement) => ({ kind: 'row' as const, achievement })),
+          ]);
+          return (
+            <PvRefreshIndicator
+              onRefresh={refresh}
+              child={
+                <FlashList
+                  data={items}
+                  keyExtractor={(item) =>
+                    item.kind === 'title' ? `t-${item.category}` : item.achievement.id
                   }
+                  getItemType={(item) => item.kind}
+                  renderItem={({ item }) =>
+                    item.kind === 'title' ? (
+                      <View style={styles.title}>
+                        <PvSectionHeader title={achievementSectionTitle(item.category, l10n)} />
+                      </View>
+                    ) : (
+                      <View style={styles.row}>
+                        <AchievementRow achievement={item.achievement} />
+                      </View>
+                    )
+                  }
+                  contentContainerStyle={styles.list}
+                  testID="achievements-list"
                 />
-              );
-            }}
-          </QueryBody>
-        </View>
-      </AnimatedGradientBackground>
-    </View>
+              }
+            />
+          );
+        }}
+      </QueryBody>
+    </PvPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 40 },
   title: { paddingTop: 20, paddingBottom: 8 },
   row: { paddingVertical: 5 },

@@ -7,8 +7,7 @@ import { useNotifier } from '@/core/state/notifier';
 import { useL10n } from '@/l10n';
 import { activityProvider, type ActivitySession } from '@/shared/providers/activity_provider';
 import { isNearListEnd } from '@/shared/utils/list_end';
-import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
-import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
@@ -100,18 +99,13 @@ export function ActivityScreen() {
   }
 
   return (
-    <View style={styles.root} testID="screen-ActivityScreen">
-      <AnimatedGradientBackground>
-        <PvAppBar title={l10n.activityTitle} />
-        <View style={styles.body}>{body}</View>
-      </AnimatedGradientBackground>
-    </View>
+    <PvPage title={l10n.activityTitle} testID="screen-ActivityScreen">
+      {body}
+    </PvPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   item: { paddingVertical: 6 },
 });

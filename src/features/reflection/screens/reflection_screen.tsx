@@ -9,8 +9,7 @@ import { useL10n } from '@/l10n';
 import { generateReflection, reflectionListProvider } from '@/shared/providers/reflection_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { debugLog } from '@/shared/utils/debug_log';
-import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
-import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
 import { QueryBody } from '@/shared/widgets/query_body';
@@ -45,53 +44,49 @@ export function ReflectionScreen({ courseId }: CourseArgs) {
   };
 
   return (
-    <View style={styles.root} testID="screen-ReflectionScreen">
-      <AnimatedGradientBackground>
-        <PvAppBar title={l10n.reflectionsTitle} />
-        <SafeAreaView edges={['bottom']} style={styles.body}>
-          <QueryBody
-            result={result}
-            loading={<ShimmerRows rows={3} rowHeight={180} titleBar={false} />}
-            isEmpty={(list) => list.length === 0}
-            empty={
-              <PvEmptyState
-                illustration={
-                  <PvIllustration
-                    path="/images/app/empty-states/no-achievements.png"
-                    width={180}
-                    height={180}
-                  />
-                }
-                title={l10n.reflectionsEmptyTitle}
-                message={l10n.reflectionsEmptyMessage}
-              />
-            }
-          >
-            {(list) => (
-              <FlashList
-                data={list}
-                keyExtractor={(r) => r.id}
-                renderItem={({ item }) => (
-                  <View style={styles.item}>
-                    <ReflectionCard reflection={item} />
-                  </View>
-                )}
-                contentContainerStyle={styles.list}
-                testID="reflection-list"
-              />
-            )}
-          </QueryBody>
-          {showGenerateReflectionButton(result.data ?? null, generating) ? (
-            <GenerateButton generating={generating} onPress={() => void generate()} />
-          ) : null}
-        </SafeAreaView>
-      </AnimatedGradientBackground>
-    </View>
+    <PvPage title={l10n.reflectionsTitle} testID="screen-ReflectionScreen">
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        <QueryBody
+          result={result}
+          loading={<ShimmerRows rows={3} rowHeight={180} titleBar={false} />}
+          isEmpty={(list) => list.length === 0}
+          empty={
+            <PvEmptyState
+              illustration={
+                <PvIllustration
+                  path="/images/app/empty-states/no-achievements.png"
+                  width={180}
+                  height={180}
+                />
+              }
+              title={l10n.reflectionsEmptyTitle}
+              message={l10n.reflectionsEmptyMessage}
+            />
+          }
+        >
+          {(list) => (
+            <FlashList
+              data={list}
+              keyExtractor={(r) => r.id}
+              renderItem={({ item }) => (
+                <View style={styles.item}>
+                  <ReflectionCard reflection={item} />
+                </View>
+              )}
+              contentContainerStyle={styles.list}
+              testID="reflection-list"
+            />
+          )}
+        </QueryBody>
+        {showGenerateReflectionButton(result.data ?? null, generating) ? (
+          <GenerateButton generating={generating} onPress={() => void generate()} />
+        ) : null}
+      </SafeAreaView>
+    </PvPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110 },
   item: { paddingVertical: 7 },

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import type { CourseArgs } from '@/core/router/route_args';
 import { useL10n } from '@/l10n';
 import { reportProvider } from '@/shared/providers/report_provider';
-import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
-import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvPage } from '@/shared/widgets/pv_page';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { QueryBody } from '@/shared/widgets/query_body';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
@@ -55,43 +54,37 @@ export function ReportScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const result = useQuery(reportProvider(courseId));
   return (
-    <View style={styles.root} testID="screen-ReportScreen">
-      <AnimatedGradientBackground>
-        <PvAppBar
-          title={l10n.reportsTitle}
-          actions={[<GuideHelpButton key="help" guideBuilder={GuideContent.reports} />]}
-        />
-        <View style={styles.body}>
-          <QueryBody
-            result={result}
-            errorMessage={l10n.reportsLoadFailed}
-            loading={
-              <ShimmerRows
-                header={<ShimmerRows rows={2} rowHeight={110} titleBar={false} padding={0} />}
-                rows={3}
-                rowHeight={90}
-              />
-            }
-          >
-            {(report) => (
-              <FlashList
-                data={reportItems(readReportView(report), l10n)}
-                keyExtractor={(item) => item.key}
-                renderItem={({ item }) => <View style={styles.item}>{item.view}</View>}
-                contentContainerStyle={styles.list}
-                testID="report-list"
-              />
-            )}
-          </QueryBody>
-        </View>
-      </AnimatedGradientBackground>
-    </View>
+    <PvPage
+      title={l10n.reportsTitle}
+      actions={[<GuideHelpButton key="help" guideBuilder={GuideContent.reports} />]}
+      testID="screen-ReportScreen"
+    >
+      <QueryBody
+        result={result}
+        errorMessage={l10n.reportsLoadFailed}
+        loading={
+          <ShimmerRows
+            header={<ShimmerRows rows={2} rowHeight={110} titleBar={false} padding={0} />}
+            rows={3}
+            rowHeight={90}
+          />
+        }
+      >
+        {(report) => (
+          <FlashList
+            data={reportItems(readReportView(report), l10n)}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item }) => <View style={styles.item}>{item.view}</View>}
+            contentContainerStyle={styles.list}
+            testID="report-list"
+          />
+        )}
+      </QueryBody>
+    </PvPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   item: { paddingVertical: 6 },
 });

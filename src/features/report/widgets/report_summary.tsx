@@ -7,7 +7,7 @@ import { cssColor } from '@/shared/widgets/kit_colors';
 import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { progressIcon } from '@/shared/widgets/progress_icons';
-import { StatTile } from '@/shared/widgets/stat_tile';
+import { StatTileRow } from '@/shared/widgets/stat_tile_row';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { ReportView } from '../screens/report_rules';
 
@@ -18,35 +18,31 @@ export function ReportSummary({ report }: { report: ReportView }) {
   const muted = cssColor(shades.mutedText);
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <StatTile
-            icon={progressIcon('school')}
-            value={String(report.totalSessions)}
-            label={l10n.activitySessions}
-            tintColor={AppColors.glassPrimary}
-            iconColor={Palette.teal}
-          />
-        </View>
-        <View style={styles.cell}>
-          <StatTile
-            icon={progressIcon('pen')}
-            value={String(report.totalExercises)}
-            label={l10n.activityExercises}
-            tintColor={AppColors.glassPurple}
-            iconColor={Palette.purple}
-          />
-        </View>
-        <View style={styles.cell}>
-          <StatTile
-            icon={progressIcon('trendingUp')}
-            value={`${Math.round(report.overallAccuracy * 100)}%`}
-            label={l10n.reportsAccuracy}
-            tintColor={AppColors.glassGreen}
-            iconColor={Palette.green}
-          />
-        </View>
-      </View>
+      <StatTileRow
+        tiles={[
+          {
+            icon: progressIcon('school'),
+            value: String(report.totalSessions),
+            label: l10n.activitySessions,
+            tintColor: AppColors.glassPrimary,
+            iconColor: Palette.teal,
+          },
+          {
+            icon: progressIcon('pen'),
+            value: String(report.totalExercises),
+            label: l10n.activityExercises,
+            tintColor: AppColors.glassPurple,
+            iconColor: Palette.purple,
+          },
+          {
+            icon: progressIcon('trendingUp'),
+            value: `${Math.round(report.overallAccuracy * 100)}%`,
+            label: l10n.reportsAccuracy,
+            tintColor: AppColors.glassGreen,
+            iconColor: Palette.green,
+          },
+        ]}
+      />
       <View style={styles.row}>
         <SurfaceCard style={styles.cell} padding={16}>
           <View style={styles.card}>
