@@ -70,10 +70,10 @@ async function show() {
 
 describe('ProgressScreen', () => {
   test('while loading, each section is a spinner card and the sessions header has no "See All"', async () => {
-    const wait = held({});
-    answer('get', '/gamification/stats', () => wait.reply());
-    answer('get', '/gamification/achievements', () => wait.reply());
-    answer('get', '/sessions', () => wait.reply());
+    const wait = held(null);
+    answer('get', '/gamification/stats', async () => (await wait.reply()) ?? { data: stats });
+    answer('get', '/gamification/achievements', async () => (await wait.reply()) ?? { data: [] });
+    answer('get', '/sessions', async () => (await wait.reply()) ?? sessions(0));
     await show();
     expect(screen.getByTestId('stats-loading')).toBeOnTheScreen();
     expect(screen.getAllByRole('link', { name: en.progressSeeAll })).toHaveLength(1);
@@ -129,8 +129,13 @@ describe('ProgressScreen', () => {
   ])(
     'failed %s: its message with a retry that loads again, the others unharmed',
     async (name, path, message) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       answerAll({ [name]: new Status(500) });
       await show();
+      if (name === 'sessions') {
+        expect(log).toHaveBeenCalledWith(expect.stringContaining('[ActivityProvider] Failed to load'));
+      }
+      log.mockRestore();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByText(en.progressNoActivity)).toBeNull();
       answerAll();
