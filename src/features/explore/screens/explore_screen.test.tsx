@@ -63,9 +63,21 @@ function answerAll(over: Partial<Record<'stats' | 'achievements' | 'sessions', u
   answer('get', '/sessions', over.sessions ?? sessions(12));
 }
 
+// The rings count up on timers; fake ones keep their updates inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+
 async function show() {
   renderKit(<ProgressScreen />);
-  await act(async () => undefined);
+  await settle();
 }
 
 describe('ProgressScreen', () => {
@@ -140,7 +152,7 @@ describe('ProgressScreen', () => {
       expect(screen.queryByText(en.progressNoActivity)).toBeNull();
       answerAll();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: en.progressRetry })));
-      await act(async () => undefined);
+      await settle();
       expect(screen.queryByText(message)).toBeNull();
       expect(requestsTo(path)).toHaveLength(2);
     },
