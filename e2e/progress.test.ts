@@ -32,11 +32,19 @@ async function clearFaultsOf(page: Page, learner: OwnLearner): Promise<void> {
   await page.request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
 }
 
-/** Scrolls a list (its testID names the scrolling element on web) to its very end. */
+/** Scrolls a list (its testID names the scrolling element on web) to its very end, once it has rows to scroll. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((el) => {
+  const list = page.getByTestId(testId);
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(400);
+  await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+}
+
+/** The failure a test makes on purpose shows in the console as a failed resource; nothing else may. */
+function allowFailedResource(consoleErrors: string[], status: number): void {
+  const unexpected = consoleErrors.filter((e) => !e.includes(`status of ${status}`));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 }
 
 const rowIds = (page: Page, prefix: string) =>
@@ -155,7 +163,7 @@ test.describe('a learner of its own', () => {
     await expect(page.getByTestId('generate-reflection')).toHaveCount(0);
   });
 
-  test('a failed generation shows the toast and keeps the list', async ({ page }) => {
+  test('a failed generation shows the toast and keeps the list', async ({ page, consoleErrors }) => {
     const course = await englishCourseOf(page, learner);
     await setFault(page, {
       path: `/api/v1/reflections/${course}`,
@@ -168,9 +176,13 @@ test.describe('a learner of its own', () => {
     await expect(page.getByText('Failed to generate reflection')).toBeVisible();
     await expect(page.getByTestId(`reflection-card-${course}_r3`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Generate Reflection' })).toBeEnabled();
+    allowFailedResource(consoleErrors, 503);
   });
 
-  test('a failed second activity page keeps the rows and shows a retry; Retry appends', async ({ page }) => {
+  test('a failed second activity page keeps the rows and shows a retry; Retry appends', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/activity');
     await expect(page.getByTestId('screen-ActivityScreen').getByText('Recent Sessions')).toBeVisible();
     const first = await rowIds(page, 'activity-row-');
@@ -191,6 +203,7 @@ test.describe('a learner of its own', () => {
     await expect
       .poll(async () => (await rowIds(page, 'activity-row-')).some((id) => !first.includes(id)))
       .toBe(true);
+    allowFailedResource(consoleErrors, 503);
   });
 });
 

@@ -12,7 +12,7 @@ const Y_LABEL_WIDTH = 44; // narrower cuts "100%" to "10…"
 const CARD_INSETS = 16 * 2 + 16 * 2;
 const EDGE = 16; // room for the first and last x labels
 
-/** Accuracy over the course's sessions, oldest first, as a curved line over a fading area. */
+/** Accuracy over the course's sessions, oldest first, as a curved line over a fading area; many sessions scroll sideways. */
 export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[] }) {
   const { shades, text } = useKitTheme();
   const l10n = useL10n();
@@ -54,7 +54,6 @@ export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[]
           endOpacity={0.02}
           yAxisColor={cssColor(shades.outline)}
           xAxisColor={cssColor(shades.outline)}
-          disableScroll
         />
       </View>
     </SurfaceCard>
