@@ -56,7 +56,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         }
       }
 
-      if (pathName.startsWith('/api/')) {
+      // The service's own web pages are served ahead of the app's routes.
+      if (pathName.startsWith('/api/') || pathName.startsWith('/web/')) {
         const rawBody = await readBody(req);
         const fault = faults.take(method, pathName);
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -1,3 +1,4 @@
+import { appLocalizationsFa } from '../src/l10n/app_localizations_fa';
 import { expect, test } from './support';
 import { storeDemoToken } from './router_support';
 import { rootLook, setLocale, setThemeMode, showErrorToast } from './frame_support';
@@ -9,7 +10,7 @@ test('with "app_locale" set to "fa" the app opens right to left, in Persian, wit
 }) => {
   await page.addInitScript(() => window.localStorage.setItem('app_locale', 'fa'));
   await page.goto('/learn');
-  await expect(page.getByRole('tab', { name: 'یادگیری' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: appLocalizationsFa.tabLearn })).toBeVisible();
   await expect.poll(async () => (await rootLook(page)).direction).toBe('rtl');
   expect((await rootLook(page)).documentDir).toBe('rtl');
 
@@ -29,7 +30,7 @@ test('switching the locale setting changes direction and texts at once, on the s
   expect((await rootLook(page)).direction).toBe('ltr');
 
   await setLocale(page, 'fa');
-  await expect(page.getByRole('tab', { name: 'پیشرفت' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: appLocalizationsFa.tabProgress })).toBeVisible();
   expect(await rootLook(page)).toMatchObject({ direction: 'rtl', documentDir: 'rtl' });
   expect(new URL(page.url()).pathname).toBe('/progress');
 

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../src/l10n/lookup';
 import { expect, test } from './support';
 import { storeDemoToken } from './router_support';
 
@@ -10,10 +11,9 @@ for (const locale of ['en', 'fa'] as const) {
     await page.goto('/dev/kit');
     await expect(page.getByTestId('kit-demo')).toBeVisible();
 
-    const daily = locale === 'fa' ? 'روزانه' : 'Daily';
-    const done = locale === 'fa' ? 'انجام شد!' : 'Done!';
-    await expect(page.getByText(daily, { exact: true })).toBeVisible();
-    await expect(page.getByText(done, { exact: true })).toBeVisible();
+    const l10n = lookupAppLocalizations(locale);
+    await expect(page.getByText(l10n.challengeDaily, { exact: true })).toBeVisible();
+    await expect(page.getByText(l10n.challengeDone, { exact: true })).toBeVisible();
 
     // A tap on the main button reaches its callback.
     await page.getByRole('button', { name: 'GradientButton (0)' }).click();

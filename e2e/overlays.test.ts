@@ -1,4 +1,5 @@
 import { DEMO_LEARNER } from '../devserver/state';
+import { lookupAppLocalizations } from '../src/l10n/lookup';
 import { expect, test } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -9,24 +10,17 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript((token: string) => localStorage.setItem('auth_token', token), data.token);
 });
 
-const languages = [
-  {
-    lang: 'en',
-    title: 'Preparing your exercises',
-    stage: 'Warming up the AI...',
-    divider: 'While you wait...',
-    goal: 'Daily Goal Complete!',
-    change: 'Change Goal',
-  },
-  {
-    lang: 'fa',
-    title: 'آمادهسازی تمرینها',
-    stage: 'در حال آمادهسازی هوش مصنوعی...',
-    divider: 'در حال انتظار...',
-    goal: 'هدف روزانه تکمیل شد!',
-    change: 'تغییر هدف',
-  },
-];
+const languages = (['en', 'fa'] as const).map((lang) => {
+  const l10n = lookupAppLocalizations(lang);
+  return {
+    lang,
+    title: l10n.generatingPreparingExercises,
+    stage: l10n.generatingStagesGeneration[0],
+    divider: l10n.generatingWhileYouWait,
+    goal: l10n.dailyGoalComplete,
+    change: l10n.dailyGoalChange,
+  };
+});
 
 for (const l of languages) {
   test(`shows the waiting view and a celebration in ${l.lang}`, async ({ page }) => {
@@ -73,7 +67,7 @@ test('the course picker answers with the tapped row, right to left in Persian', 
   await page.goto('/dev/overlays?lang=fa');
   await page.getByRole('button', { name: 'Course picker' }).click();
   const sheet = page.getByTestId('course-picker');
-  await expect(sheet.getByText('افزودن دوره جدید')).toBeVisible();
+  await expect(sheet.getByText(lookupAppLocalizations('fa').coursePickerAddCourse)).toBeVisible();
   await expect(sheet.getByText('B1')).toBeVisible();
   await page.screenshot({ path: 'test-results/overlays-course-picker-fa.png' });
   await sheet.getByTestId('course-c2').click();

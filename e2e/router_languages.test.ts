@@ -1,12 +1,12 @@
+import { lookupAppLocalizations } from '../src/l10n/lookup';
 import { expect, test } from './support';
 import { storeDemoToken } from './router_support';
 
 test.beforeEach(async ({ page }) => storeDemoToken(page));
 
-for (const [locale, labels] of [
-  ['en', ['Learn', 'Progress', 'Social', 'Profile']],
-  ['fa', ['یادگیری', 'پیشرفت', 'اجتماعی', 'پروفایل']],
-] as const) {
+for (const locale of ['en', 'fa'] as const) {
+  const l10n = lookupAppLocalizations(locale);
+  const labels = [l10n.tabLearn, l10n.tabProgress, l10n.tabSocial, l10n.tabProfile];
   test(`the tab shell in ${locale}`, async ({ page }, testInfo) => {
     await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
     await page.goto('/learn');

@@ -5,13 +5,13 @@ test.describe('signed out', () => {
   test('"/learn" ends on the sign-in page', async ({ page }) => {
     await page.goto('/learn');
     await expectLocation(page, '/auth');
-    await expect(page.getByTestId('screen-AuthScreen')).toBeVisible();
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
   });
 
-  test('"/splash" stays, and "/" starts there', async ({ page }) => {
+  test('"/splash" is let through, and "/" starts there', async ({ page }) => {
     await page.goto('/');
     await expectLocation(page, '/splash');
-    await expect(page.getByTestId('screen-SplashScreen')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
   });
 });
 
@@ -21,6 +21,9 @@ test.describe('with a stored token', () => {
   test.describe('paths without a page of their own', () => {
     for (const [from, to] of [
       ['/courses/abc', '/learn'],
+      ['/courses/a%2Fb', '/learn'],
+      ['/courses/a%3Fb', '/learn'],
+      ['/courses/a%23b', '/learn'],
       ['/courses?x=1', '/learn'],
       ['/explore', '/progress'],
       ['/auth', '/learn'],
@@ -46,6 +49,18 @@ test.describe('with a stored token', () => {
     await page.getByRole('button', { name: 'Go to Learn' }).click();
     await expectLocation(page, '/learn');
   });
+
+  // The app decodes a path twice, so "%252E%252E" reaches the page as "..".
+  for (const path of [
+    '/courses/%252E%252E/skills',
+    '/stories/%252E',
+    '/courses/c1/chat/%252E%252E/summary',
+  ]) {
+    test(`an id that leaves its segment, ${path}, shows the not-found page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('not-found')).toBeVisible();
+    });
+  }
 
   // Every path of the route table opens its screen with the arguments it was given.
   const table: [string, string, Record<string, string>][] = [

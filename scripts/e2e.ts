@@ -5,7 +5,7 @@ import { buildWebExport, DIST } from './web_export';
 
 // Builds the export, starts the stand-in on a free loopback port, runs the browser tests, stops the stand-in.
 async function main(): Promise<number> {
-  if (!process.env.E2E_SKIP_BUILD) buildWebExport();
+  if (!process.env.E2E_SKIP_BUILD) await buildWebExport();
   const dev = await startDevServer({ port: 0, webDir: DIST, quiet: true });
   console.log(`Stand-in service for the browser tests at ${dev.url}`);
   try {

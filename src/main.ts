@@ -1,11 +1,14 @@
+import { debugLog } from '@/core/debug_log';
+import { registerRouterServices } from '@/core/router/router_services';
 import { loadAppFonts } from '@/core/theme/font_faces';
+import { AnalyticsService } from '@/shared/services/analytics_service';
 import { AudioService } from '@/shared/services/audio_service';
 import { firebaseLayer } from '@/shared/services/firebase/firebase_layer';
 import { HapticService } from '@/shared/services/haptic_service';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
 import { NotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
-import { debugLog } from '@/shared/utils/debug_log';
+import { withinTimeLimit } from '@/shared/utils/time_limit';
 
 /** No set-up step may hold the first frame longer than this. */
 export const STEP_TIME_LIMIT_MS = 5000;
@@ -20,31 +23,6 @@ export interface StartupPlan {
   /** Started together, in this order, and awaited together. */
   steps: StartupStep[];
   timeLimitMs?: number;
-}
-
-class TimeLimitError extends Error {}
-
-/** Waits for a step at most `ms`; a step that hangs is left running and start-up goes on without it. */
-export function withinTimeLimit<T>(work: () => Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(`timed out after ${ms} ms`)), ms);
-    let started: Promise<T>;
-    try {
-      started = work();
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    started.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -87,6 +65,17 @@ export function appStartupPlan(): StartupPlan {
   };
 }
 
+/**
+ * The device services the navigation frame uses, handed down to it. Each is reached only when used, so the
+ * analytics observer exists only once Firebase has started.
+ */
+function wireRouterServices(): void {
+  registerRouterServices({
+    hapticTap: () => HapticService.instance.tap(),
+    screenViewObserver: () => AnalyticsService.instance.observer,
+  });
+}
+
 let started: Promise<void> | null = null;
 
 /**
@@ -94,6 +83,9 @@ let started: Promise<void> | null = null;
  * is bound to the platform by the time any module runs, so there is no binding step of our own.
  */
 export function main(): Promise<void> {
-  started ??= runStartup(appStartupPlan());
+  if (!started) {
+    wireRouterServices();
+    started = runStartup(appStartupPlan());
+  }
   return started;
 }

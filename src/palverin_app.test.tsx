@@ -1,21 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DioClient } from '@/core/api/dio_client';
+import { useSignInState } from '@/core/router/sign_in_state';
+import { invalidateProvider } from '@/core/state';
 import { testQueryClient } from '@/core/state/test_utils';
 import { AnimateDefaults } from '@/core/theme/animate';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { appLocalizationsFa } from '@/l10n/app_localizations_fa';
 import { useL10n } from '@/l10n/l10n_context';
-import { AppRoot, StartupGate, useRootSignInState } from '@/palverin_app';
+import { AppRoot, StartupGate } from '@/palverin_app';
+import { isAuthenticatedProvider } from '@/shared/providers/auth_provider';
 import {
   localeProvider,
   performanceModeProvider,
   settingsProvider,
 } from '@/shared/providers/settings_provider';
+import { NotificationService } from '@/shared/services/notification_service';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -28,7 +35,7 @@ let probeMounts = 0;
 function Probe() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const signIn = useRootSignInState();
+  const signIn = useSignInState();
   const [taps, setTaps] = useState(0);
   const [mountId] = useState(() => ++probeMounts);
   return (
@@ -79,8 +86,8 @@ describe('PalverinApp', () => {
   });
 
   test.each([
-    ['fa', 'light', 'persianLight', 'تلاش مجدد', 'rtl'],
-    ['fa', 'dark', 'persianDark', 'تلاش مجدد', 'rtl'],
+    ['fa', 'light', 'persianLight', appLocalizationsFa.retry, 'rtl'],
+    ['fa', 'dark', 'persianDark', appLocalizationsFa.retry, 'rtl'],
     ['en', 'dark', 'dark', 'Retry', 'ltr'],
     ['de', 'light', 'light', 'Retry', 'ltr'],
   ] as const)('stored locale %s and theme %s: %s theme', async (locale, mode, theme, retry, direction) => {
@@ -99,7 +106,7 @@ describe('PalverinApp', () => {
     await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('false'));
     fireEvent.press(screen.getByTestId('probe'));
     await act(() => localeProvider.setLocale('fa'));
-    expect(screen.getByTestId('retry')).toHaveTextContent('تلاش مجدد');
+    expect(screen.getByTestId('retry')).toHaveTextContent(appLocalizationsFa.retry);
     expect(screen.getByTestId('theme')).toHaveTextContent('persianLight');
     expect(root()).toHaveStyle({ direction: 'rtl' });
     expect(screen.getByTestId('taps')).toHaveTextContent('1 taps, mount 1');
@@ -121,6 +128,33 @@ describe('PalverinApp', () => {
     await DioClient.clearToken();
     await act(async () => DioClient.onUnauthorized?.());
     await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('false'));
+  });
+
+  test('a sign-in after start-up registers the device for push messages', async () => {
+    const registered: unknown[] = [];
+    const server = setupServer(
+      http.post('*/api/v1/notifications/register', async ({ request }) => {
+        registered.push({ body: await request.json(), auth: request.headers.get('authorization') });
+        return HttpResponse.json({ data: { ok: true } });
+      }),
+    );
+    server.listen({ onUnhandledRequest: 'error' });
+    NotificationService.instance.deviceToken = 'device-token-1';
+    try {
+      await mountApp();
+      await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('false'));
+      await DioClient.setToken('token-1');
+      await act(() => invalidateProvider(isAuthenticatedProvider));
+      await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('true'));
+      await waitFor(() =>
+        expect(registered).toEqual([
+          { body: { token: 'device-token-1', platform: 'android' }, auth: 'Bearer token-1' },
+        ]),
+      );
+    } finally {
+      NotificationService.instance.deviceToken = null;
+      server.close();
+    }
   });
 });
 

@@ -1,12 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, useColorScheme, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { DioClient } from '@/core/api/dio_client';
 import { sessionReplayProjectId } from '@/core/config';
+import { goExternal } from '@/core/router/navigation';
+import { SignInStateProvider, type SignInState } from '@/core/router/sign_in_state';
 import { invalidateProvider, StateScope, useNotifier } from '@/core/state';
 import { setAnimateDefaults } from '@/core/theme/animate';
 import { resolveTheme } from '@/core/theme/app_theme';
@@ -19,26 +21,14 @@ import {
   performanceModeProvider,
   settingsProvider,
 } from '@/shared/providers/settings_provider';
+import { NotificationService } from '@/shared/services/notification_service';
 import { SessionReplayView } from '@/shared/services/session_replay';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
-import { ToastHost } from '@/shared/widgets/pv_toast';
+import { ToastHost } from '@/shared/widgets/toast_host';
 import { SheetHost } from '@/shared/widgets/sheet_host_router';
 
 /** Theme changes cross-fade the page background over this long, linearly. */
 export const THEME_CHANGE_MS = 200;
-
-/** The sign-in state as the root reads it: its value once known, or an error. */
-export interface RootSignInState {
-  value: boolean | undefined;
-  isError: boolean;
-}
-
-const SignInStateContext = createContext<RootSignInState>({ value: undefined, isError: false });
-
-/** The sign-in state the root watches, for the router's redirect. */
-export function useRootSignInState(): RootSignInState {
-  return useContext(SignInStateContext);
-}
 
 /**
  * The root view: watches the sign-in state, the theme mode, the locale and performance mode, and gives
@@ -59,14 +49,20 @@ export function PalverinApp({ children }: { children: ReactNode }) {
     DioClient.onUnauthorized = () => {
       void invalidateProvider(isAuthenticatedProvider);
     };
+    // A tapped push message goes to its route: the stack is replaced, as by any go.
+    NotificationService.instance.onNavigate = goExternal;
   }, []);
+
+  useEffect(() => {
+    NotificationService.instance.signInChanged(auth.data);
+  }, [auth.data]);
 
   const persian = locale === 'fa';
   const theme = resolveTheme(persian, themeMode, deviceScheme);
   const direction = persian ? 'rtl' : 'ltr';
   useDocumentDirection(direction, locale);
 
-  const signIn: RootSignInState = {
+  const signIn: SignInState = {
     value: auth.data,
     isError: auth.status === 'error',
   };
@@ -83,15 +79,19 @@ export function PalverinApp({ children }: { children: ReactNode }) {
   return (
     <L10nProvider locale={locale}>
       <AppThemeProvider theme={theme}>
-        <SignInStateContext.Provider value={signIn}>
-          <Animated.View style={[styles.root, { direction }, animatedBackground]} testID="palverin-root">
+        <SignInStateProvider value={signIn}>
+          <Animated.View
+            style={[styles.root, { direction }, animatedBackground]}
+            testID="palverin-root"
+            {...webDirection(direction)}
+          >
             {children}
             <SheetHost />
             <ConfirmDialogHost />
             <ToastHost />
           </Animated.View>
-          <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-        </SignInStateContext.Provider>
+          <StatusBar style={theme.colors.isDark ? 'light' : 'dark'} />
+        </SignInStateProvider>
       </AppThemeProvider>
     </L10nProvider>
   );
@@ -114,6 +114,12 @@ function useDocumentDirection(direction: 'rtl' | 'ltr', locale: string) {
     root.dir = direction;
     root.lang = locale;
   }, [direction, locale]);
+}
+
+// react-native-web turns marginStart/paddingEnd into left/right by its own locale context, which only `dir` on a
+// View sets (for the whole React subtree, portals included); the style's `direction` is CSS only.
+function webDirection(direction: 'rtl' | 'ltr'): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
 }
 
 /** The session-replay layer around the state scope around the root view. */

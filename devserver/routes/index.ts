@@ -11,6 +11,7 @@ import { registerMemoryRoutes } from './memory';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
 import { registerVocabularyRoutes } from './vocabulary';
+import { registerWebSignInRoutes } from './web_sign_in';
 
 /** Every area of the stand-in registers its endpoints here, one line each. */
 export function registerRoutes(router: Router, state: DevState): void {
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerHandbookRoutes(router, state);
   registerReportRoutes(router, state);
   registerReflectionRoutes(router, state);
+  registerWebSignInRoutes(router, state);
 }

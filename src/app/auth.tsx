@@ -1,4 +1,4 @@
-import { AuthScreen } from '@/shared/widgets/placeholders/screens';
+import { AuthScreen } from '@/features/auth/screens/auth_screen';
 
 export default function AuthRoute() {
   return <AuthScreen />;

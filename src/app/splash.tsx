@@ -1,4 +1,4 @@
-import { SplashScreen } from '@/shared/widgets/placeholders/screens';
+import { SplashScreen } from '@/features/splash/screens/splash_screen';
 
 export default function SplashRoute() {
   return <SplashScreen />;

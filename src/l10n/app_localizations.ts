@@ -1,9 +1,12 @@
+import type { AuthTexts } from './sections/auth';
+import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { OverlaysTexts } from './sections/overlays';
 import type { ProgressTexts } from './sections/progress';
 import type { RouterTexts } from './sections/router';
+import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 
 export type LocaleName = 'en' | 'fa';
@@ -20,7 +23,10 @@ export interface AppLocalizations
     OverlaysTexts,
     FeatureGuideTexts,
     ScreenStateTexts,
-    ProgressTexts {
+    ProgressTexts,
+    SplashTexts,
+    AuthTexts,
+    ExercisesTexts {
   readonly localeName: LocaleName;
 }
 

@@ -1,10 +1,13 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesEn } from './sections/exercises';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
 import { overlaysEn } from './sections/overlays';
 import { progressEn } from './sections/progress';
 import { routerEn } from './sections/router';
+import { splashEn } from './sections/splash';
+import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
 
 export const appLocalizationsEn: AppLocalizations = {
@@ -14,6 +17,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...kitEn,
   ...overlaysEn,
   ...featureGuideEn,
+  ...splashEn,
+  ...authEn,
+  ...exercisesEn,
   ...screenStatesEn,
   ...progressEn,
 };

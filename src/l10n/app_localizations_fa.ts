@@ -1,10 +1,13 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesFa } from './sections/exercises';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { overlaysFa } from './sections/overlays';
 import { progressFa } from './sections/progress';
 import { routerFa } from './sections/router';
+import { splashFa } from './sections/splash';
+import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
 
 export const appLocalizationsFa: AppLocalizations = {
@@ -14,6 +17,9 @@ export const appLocalizationsFa: AppLocalizations = {
   ...kitFa,
   ...overlaysFa,
   ...featureGuideFa,
+  ...splashFa,
+  ...authFa,
+  ...exercisesFa,
   ...screenStatesFa,
   ...progressFa,
 };

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { byLanguage, isPersian } from './app_localizations';
+import { appLocalizationsEn } from './app_localizations_en';
+import { appLocalizationsFa } from './app_localizations_fa';
 import { AutoDirection, detectDirection } from './auto_direction';
 import { L10nProvider, useIsRtl, useL10n } from './l10n_context';
 import { lookupAppLocalizations } from './lookup';
@@ -34,12 +36,12 @@ describe('detectDirection', () => {
 
 describe('lookupAppLocalizations', () => {
   test.each([
-    ['en', 'Retry'],
-    ['fa', 'تلاش مجدد'],
-  ])('%s', (code, retry) => {
+    ['en', appLocalizationsEn],
+    ['fa', appLocalizationsFa],
+  ])('%s', (code, catalogue) => {
     const l10n = lookupAppLocalizations(code);
+    expect(l10n).toBe(catalogue);
     expect(l10n.localeName).toBe(code);
-    expect(l10n.retry).toBe(retry);
   });
 
   test('an unsupported locale is a loud error', () => {
@@ -70,7 +72,7 @@ describe('choosing a form', () => {
 
   test.each([
     ['en', 'Palvi ltr'],
-    ['fa', 'پالوی rtl'],
+    ['fa', `${appLocalizationsFa.tutorName} rtl`],
   ] as const)('under %s the views read that localisation', (locale, shown) => {
     render(
       <L10nProvider locale={locale}>

@@ -1,10 +1,5 @@
-import { AudioCheckScreen } from '@/features/dev_tools/audio_check_screen';
-import { DevOnly } from '@/features/dev_tools/dev_only';
+import { lazyDevPage } from '@/features/dev_tools/dev_page';
 
-export default function AudioCheckRoute() {
-  return (
-    <DevOnly>
-      <AudioCheckScreen />
-    </DevOnly>
-  );
-}
+export default lazyDevPage('audio_check', () =>
+  import('@/features/dev_tools/audio_check_screen').then((m) => m.AudioCheckScreen),
+);

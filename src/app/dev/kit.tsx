@@ -1,10 +1,5 @@
-import { DevOnly } from '@/features/dev_tools/dev_only';
-import { KitDemoScreen } from '@/features/dev_tools/kit_demo_screen';
+import { lazyDevPage } from '@/features/dev_tools/dev_page';
 
-export default function KitDemoRoute() {
-  return (
-    <DevOnly>
-      <KitDemoScreen />
-    </DevOnly>
-  );
-}
+export default lazyDevPage('kit', () =>
+  import('@/features/dev_tools/kit_demo_screen').then((m) => m.KitDemoScreen),
+);

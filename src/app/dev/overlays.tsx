@@ -1,10 +1,5 @@
-import { DevOnly } from '@/features/dev_tools/dev_only';
-import { OverlaysCheckScreen } from '@/features/dev_tools/overlays_check_screen';
+import { lazyDevPage } from '@/features/dev_tools/dev_page';
 
-export default function OverlaysCheckRoute() {
-  return (
-    <DevOnly>
-      <OverlaysCheckScreen />
-    </DevOnly>
-  );
-}
+export default lazyDevPage('overlays', () =>
+  import('@/features/dev_tools/overlays_check_screen').then((m) => m.OverlaysCheckScreen),
+);

@@ -3,7 +3,6 @@ import { setupServer } from 'msw/node';
 import { API_OPERATIONS, createApiService, type ApiService } from './api_service';
 import { DioClient } from './dio_client';
 import { HttpError } from './http_client';
-import { deepConvert, extractData, ReplyFormatError, unwrapData } from './reply_envelope';
 
 const ORIGIN = 'http://api.palverin.test';
 process.env.EXPO_PUBLIC_API_ORIGIN = ORIGIN;
@@ -223,43 +222,61 @@ describe('the REST operations', () => {
     expect(last?.path).toBe(path);
   });
 
+  test.each([
+    ['empty', ''],
+    ['a dot', '.'],
+    ['two dots', '..'],
+    ['encoded dots', '%2e%2E'],
+    ['a half-encoded pair', '.%2E'],
+    ['double-encoded dots', '%252E%252e'],
+    ['an encoded dot', '%2e'],
+  ])('an id that is %s is refused and nothing is sent', async (_name, id) => {
+    await expect(api().getCourse(id)).rejects.toThrow(RangeError);
+    await expect(api().getSession(id)).rejects.toThrow(RangeError);
+    await expect(api().dismissMistake('c1', id)).rejects.toThrow(RangeError);
+    expect(last).toBeUndefined();
+  });
+
+  test.each([
+    ['three dots', '...', '/courses/...'],
+    ['a dot inside a name', 'a.b', '/courses/a.b'],
+    ['a malformed escape', '%E0%A4%A', '/courses/%25E0%25A4%25A'],
+  ])('an id with %s is sent as it is', async (_name, id, path) => {
+    await api().getCourse(id);
+    expect(last?.path).toBe(path);
+  });
+
+  test('a cancelled call aborts its request and fails as cancelled', async () => {
+    let aborted: Promise<boolean> | undefined;
+    server.use(
+      http.get(`${ORIGIN}/api/v1/courses/c1`, async ({ request }) => {
+        aborted = new Promise((resolve) => request.signal.addEventListener('abort', () => resolve(true)));
+        await new Promise((r) => setTimeout(r, 2000));
+        return MswResponse.json({});
+      }),
+    );
+    const controller = new AbortController();
+    const call = api().getCourse('c1', { signal: controller.signal });
+    while (!aborted) await new Promise((r) => setTimeout(r, 1));
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(await aborted).toBe(true);
+  });
+
+  test('a cancelled call with a body aborts too', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      api().updateCourse('c1', { action: 'archive' }, { signal: controller.signal }),
+    ).rejects.toMatchObject({
+      kind: 'cancelled',
+    });
+    expect(last).toBeUndefined();
+  });
+
   test('a failure reaches the caller unchanged', async () => {
     server.use(http.get(`${ORIGIN}/api/v1/courses`, () => MswResponse.json({ error: 'x' }, { status: 404 })));
     await expect(api().getCourses()).rejects.toMatchObject({ kind: 'status', status: 404 });
     await expect(api().getCourses()).rejects.toBeInstanceOf(HttpError);
-  });
-});
-
-describe('the reply envelope', () => {
-  test.each([
-    ['an object with "data" gives its value', { data: { id: 1 } }, { id: 1 }, { id: 1 }],
-    ['"data" null gives null', { data: null }, null, null],
-    ['an object without "data"', { id: 1 }, { id: 1 }, null],
-    ['an array stays the array', [1, 2], [1, 2], [1, 2]],
-    ['a text stays the text', '{"data":1}', '{"data":1}', '{"data":1}'],
-  ])('%s', (_name, reply, unwrapped, extracted) => {
-    expect(unwrapData(reply)).toEqual(unwrapped);
-    expect(extractData(reply)).toEqual(extracted);
-  });
-
-  test.each([
-    [
-      'an object, nested objects converted, arrays left alone',
-      { a: { b: 1 }, c: [{ d: 2 }] },
-      { a: { b: 1 }, c: [{ d: 2 }] },
-    ],
-    ['a text holding an object', '{"id":"c1","n":{"x":true}}', { id: 'c1', n: { x: true } }],
-    ['a number', 42, {}],
-    ['null', null, {}],
-    ['an array', [1], {}],
-  ])('deepConvert of %s', (_name, value, expected) => {
-    expect(deepConvert(value)).toEqual(expected);
-  });
-
-  test.each([
-    ['a text holding an array', '[1,2]'],
-    ['a text that is not JSON', '<html>'],
-  ])('deepConvert of %s fails with a format error', (_name, value) => {
-    expect(() => deepConvert(value)).toThrow(ReplyFormatError);
   });
 });

@@ -104,9 +104,17 @@ type ParamNames<P extends string> = P extends `${string}{${infer Name}}${infer R
   ? [Name, ...ParamNames<Rest>]
   : [];
 type AsStrings<T extends unknown[]> = { [K in keyof T]: string };
-type InputArgs<I> = I extends 'none' ? [] : [map: RequestMap];
+type InputArgs<I> = I extends 'none' ? [options?: CallOptions] : [map: RequestMap, options?: CallOptions];
 
-/** One operation: its path parameters in path order, then the body or query map; resolves to the reply body. */
+export interface CallOptions {
+  /** Aborts the request (a query's `signal`, so a cancelled load stops its fetch). */
+  signal?: AbortSignal;
+}
+
+/**
+ * One operation: its path parameters in path order, then the body or query map, then the call options;
+ * resolves to the reply body.
+ */
 export type ApiOperation<S extends OperationSpec> = (
   ...args: [...AsStrings<ParamNames<S['path']>>, ...InputArgs<S['input']>]
 ) => Promise<unknown>;
@@ -115,12 +123,39 @@ export type ApiService = { readonly [K in ApiOperationName]: ApiOperation<Operat
 
 const PARAM = /\{(\w+)\}/g;
 
-/** Fills a path template; every id and slug is percent-encoded, since deep links can carry any text. */
+/** Decoding stops at the first malformed escape: such text cannot turn into dots. */
+function decodeOnce(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an id would leave its path segment: empty, "." or "..", as written or once any number of decodings
+ * are undone (a deep link may carry "%252E%252E", which routing decodes twice).
+ */
+export function isUnsafePathSegment(value: string): boolean {
+  let text: string | null = value;
+  while (text !== null) {
+    if (text === '' || text === '.' || text === '..') return true;
+    const decoded = decodeOnce(text);
+    text = decoded === text ? null : decoded;
+  }
+  return false;
+}
+
+/**
+ * Fills a path template; every id and slug is percent-encoded, since deep links can carry any text, and one
+ * that would leave its segment is refused (a RangeError) so the request never reaches another operation.
+ */
 export function fillPath(template: string, values: readonly string[]): string {
   let index = 0;
   return template.replace(PARAM, (_match, name: string) => {
     const value = values[index++];
     if (typeof value !== 'string') throw new TypeError(`Missing path parameter ${name}`);
+    if (isUnsafePathSegment(value)) throw new RangeError(`Refused path parameter ${name}`);
     return encodeURIComponent(value);
   });
 }
@@ -134,15 +169,18 @@ export function createApiService(client: HttpClient): ApiService {
   const service: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, spec] of Object.entries(API_OPERATIONS) as [string, OperationSpec][]) {
     const count = paramCount(spec.path);
+    const optionsAt = spec.input === 'none' ? count : count + 1;
     service[name] = async (...args: unknown[]) => {
       const path = fillPath(spec.path, args.slice(0, count) as string[]);
       const map = spec.input === 'none' ? undefined : { ...((args[count] as RequestMap | undefined) ?? {}) };
+      const options = (args[optionsAt] as CallOptions | undefined) ?? {};
       const response = await client.request({
         method: spec.verb,
         path,
         body: spec.input === 'body' ? map : undefined,
         query: spec.input === 'query' ? map : undefined,
         responseType: 'json',
+        signal: options.signal,
       });
       return response.data;
     };

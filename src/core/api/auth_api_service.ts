@@ -1,4 +1,4 @@
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { DioClient } from './dio_client';
 import { HttpClient, HttpError } from './http_client';
 import { isJsonObject, ReplyFormatError } from './reply_envelope';

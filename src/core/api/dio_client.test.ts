@@ -50,6 +50,28 @@ function script(
   );
 }
 
+/** Holds every request to a path until `release(status)` answers them all with that status. */
+function hold(method: 'get' | 'post', path: string) {
+  let answer!: (status: number) => void;
+  const gate = new Promise<number>((resolve) => {
+    answer = resolve;
+  });
+  server.use(
+    http[method](`${API}${path}`, async () => {
+      const status = await gate;
+      return status < 300
+        ? MswResponse.json({ data: { held: true } }, { status })
+        : MswResponse.json({ error: 'nope' }, { status });
+    }),
+  );
+  return { release: answer };
+}
+
+/** Resolves once the server has seen `count` requests. */
+async function requestsSeen(count: number): Promise<void> {
+  while (seen.length < count) await new Promise((r) => setTimeout(r, 1));
+}
+
 async function outcome(promise: Promise<{ data: unknown }>): Promise<unknown> {
   try {
     return (await promise).data;
@@ -126,6 +148,25 @@ describe('response cache', () => {
   });
 });
 
+describe('a reply in flight across an account change', () => {
+  test.each([
+    ['a sign-out', () => DioClient.clearToken()],
+    ['a sign-in', () => DioClient.setToken('next-account')],
+  ])('is not stored for the account after %s', async (_name, change) => {
+    await DioClient.setToken('first-account');
+    const slow = hold('get', '/courses');
+    const dio = DioClient.createDio();
+    const late = dio.get('/courses');
+    await requestsSeen(1);
+    await change();
+    slow.release(200);
+    expect(await outcome(late)).toEqual({ data: { held: true } });
+    expect(DioClient.cachedReplies).toBe(0);
+    script('get', '/courses', [503]);
+    expect(await outcome(dio.get('/courses'))).toBe('status 503');
+  });
+});
+
 describe('bearer token and the 401 road', () => {
   test('with no token stored a request goes without the Authorization header', async () => {
     script('get', '/courses', [200]);
@@ -163,6 +204,44 @@ describe('bearer token and the 401 road', () => {
       '[DioAuth] 401 — clearing token and triggering re-auth',
     ]);
     expect(String((failure as Error).message)).not.toContain('secret-token-value');
+  });
+
+  test('a late 401 for the token before a new sign-in leaves the new token and fires no hook', async () => {
+    const hook = jest.fn();
+    DioClient.onUnauthorized = hook;
+    await DioClient.setToken('old-token');
+    const slow = hold('get', '/courses');
+    const late = DioClient.createDio().get('/courses');
+    await requestsSeen(1);
+    await DioClient.setToken('new-token');
+    slow.release(401);
+    expect(await outcome(late)).toBe('status 401');
+    expect(hook).not.toHaveBeenCalled();
+    expect(await DioClient.getToken()).toBe('new-token');
+  });
+
+  test.each([
+    ['another host', 'http://elsewhere.test/api/v1/x'],
+    ['another port', 'http://api.palverin.test:8080/api/v1/x'],
+    ['another scheme', 'https://api.palverin.test/api/v1/x'],
+    ['a host that only starts with the service host', 'http://api.palverin.test.evil.test/x'],
+  ])('no token goes to %s', async (_name, url) => {
+    await DioClient.setToken('tok-123');
+    server.use(http.get(/.*/, () => MswResponse.json({})));
+    await DioClient.createDio().get(url);
+    expect(seen[0].url).toBe(url);
+    expect(seen[0].auth).toBeNull();
+  });
+
+  test.each([
+    ['a relative path', '/courses'],
+    ['the service origin in full', `${API}/courses`],
+    ['the service origin in capitals with its default port', 'HTTP://API.palverin.test:80/api/v1/courses'],
+  ])('the token goes with %s', async (_name, path) => {
+    await DioClient.setToken('tok-123');
+    script('get', '/courses', [200]);
+    await DioClient.createDio().get(path);
+    expect(seen[0].auth).toBe('Bearer tok-123');
   });
 
   test('a 401 with no hook installed still deletes the token and fails the caller', async () => {

@@ -1,7 +1,7 @@
 import { apiOrigin } from '@/core/config';
 import { AUTH_TOKEN_KEY, type TokenStorage } from '@/core/storage/token_storage';
 import { createTokenStorage } from '@/core/storage/token_storage_native';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import {
   HttpClient,
   type HttpError,
@@ -10,37 +10,51 @@ import {
   type Interceptor,
 } from './http_client';
 import { CacheInterceptor, createCacheOptions, MemoryCacheStore, type CacheOptions } from './response_cache';
+import { isSameOrigin } from './url_origin';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
-/** Adds the bearer token to every request and turns a 401 into a sign-out. */
+const BEARER = 'Bearer ';
+
+function sentToken(request: HttpRequest): string | null {
+  const header = request.headers.Authorization;
+  return header?.startsWith(BEARER) ? header.slice(BEARER.length) : null;
+}
+
+/** Adds the bearer token to requests for the service and turns a 401 into a sign-out. */
 export class AuthInterceptor implements Interceptor {
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    const token = await DioClient.getToken();
+    // Taken before the token is read, so a sign-in landing meanwhile makes the reply the old account's.
+    const account = DioClient.accountGeneration;
     const headers = { ...request.headers };
     delete headers.Authorization;
     delete headers.authorization;
-    if (token) headers.Authorization = `Bearer ${token}`;
-    return { ...request, headers };
+    // The token is the service's alone: never sent to another origin, whatever URL a caller hands over.
+    if (isSameOrigin(request.uri, DioClient.baseUrl)) {
+      const token = await DioClient.getToken();
+      if (token) headers.Authorization = `Bearer ${token}`;
+    }
+    return { ...request, headers, account };
   }
 
-  onError(_request: HttpRequest, error: HttpError): HttpResponse | undefined {
-    if (error.response?.status === 401) {
-      debugLog('[DioAuth]', '401 — clearing token and triggering re-auth');
-      // Not awaited: the store runs its operations in order, so the sign-in check that follows sees the delete.
-      DioClient.clearToken().catch((reason: unknown) =>
-        debugLog('[DioAuth]', 'Could not delete the token', reason),
-      );
-      // The stored replies belong to the account that just lost its token; so does the rest of its data.
-      DioClient.clearCache();
-      for (const callback of [DioClient.onTokenRejected, DioClient.onUnauthorized]) {
-        try {
-          callback?.();
-        } catch (reason) {
-          // The caller must still receive its own failure.
-          debugLog('[DioAuth]', 'A 401 callback failed', reason);
-        }
+  async onError(request: HttpRequest, error: HttpError): Promise<HttpResponse | undefined> {
+    if (error.response?.status !== 401) return undefined;
+    // A late 401 for a token that has since been replaced or removed says nothing about the account now.
+    const stored = await DioClient.getToken().catch(() => undefined);
+    if (sentToken(request) !== stored) return undefined;
+    debugLog('[DioAuth]', '401 — clearing token and triggering re-auth');
+    // Not awaited: the store runs its operations in order, so the sign-in check that follows sees the delete.
+    // The cached replies go with the token: they belong to the account that just lost it.
+    DioClient.clearToken().catch((reason: unknown) =>
+      debugLog('[DioAuth]', 'Could not delete the token', reason),
+    );
+    for (const callback of [DioClient.onTokenRejected, DioClient.onUnauthorized]) {
+      try {
+        callback?.();
+      } catch (reason) {
+        // The caller must still receive its own failure.
+        debugLog('[DioAuth]', 'A 401 callback failed', reason);
       }
     }
     return undefined;
@@ -107,12 +121,19 @@ export class DioClient {
     await DioClient.tokenStorage.write(AUTH_TOKEN_KEY, token);
   }
 
+  /** Removes the token; the replies cached for its account go with it. */
   static clearToken(): Promise<void> {
+    DioClient.clearCache();
     return DioClient.tokenStorage.delete(AUTH_TOKEN_KEY);
   }
 
   static clearCache(): void {
-    DioClient.cacheStore?.clear();
+    DioClient.sharedCacheOptions.store.clear();
+  }
+
+  /** Changes whenever the account may have changed (the cache is cleared then); requests record it. */
+  static get accountGeneration(): number {
+    return DioClient.sharedCacheOptions.store.generation;
   }
 
   /** Entries in the response store (diagnostics and tests). */

@@ -37,6 +37,8 @@ export interface HttpRequest {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   signal?: AbortSignal;
+  /** Set by the auth interceptor before it reads the token: the account the request belongs to. */
+  account?: number;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -96,7 +98,10 @@ export interface Interceptor {
   /** Runs for a reply with a status from 200 to 299, in the order of the chain. */
   onResponse?(request: HttpRequest, response: HttpResponse): void;
   /** Runs for a failure, in the order of the chain; returning a reply delivers it to the caller as a success. */
-  onError?(request: HttpRequest, error: HttpError): HttpResponse | undefined;
+  onError?(
+    request: HttpRequest,
+    error: HttpError,
+  ): HttpResponse | undefined | Promise<HttpResponse | undefined>;
 }
 
 export interface BaseOptions {
@@ -183,7 +188,7 @@ export class HttpClient {
           ? error
           : new HttpError('connection', request, `${describe(request)} failed: no reply`);
       for (const interceptor of this.interceptors) {
-        const replacement = interceptor.onError?.(request, failure);
+        const replacement = await interceptor.onError?.(request, failure);
         if (replacement) return replacement as HttpResponse<T>;
       }
       throw failure;
@@ -194,7 +199,7 @@ export class HttpClient {
 
   private resolve(options: RequestOptions): HttpRequest {
     const base = this.options.baseUrl.replace(/\/+$/, '');
-    const full = /^https?:\/\//.test(options.path)
+    const full = /^https?:\/\//i.test(options.path)
       ? options.path
       : `${base}${options.path.startsWith('/') ? '' : '/'}${options.path}`;
     const isFormData = typeof FormData !== 'undefined' && options.body instanceof FormData;

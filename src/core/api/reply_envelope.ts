@@ -1,27 +1,19 @@
 /**
- * The service's reply envelope: every JSON reply holds its payload under "data". These read it the two ways the
- * shared providers need.
+ * The service's reply envelope: every JSON reply holds its payload under "data". Everything that takes a payload
+ * out of a reply does it here; the models then read the payload.
  */
 
-export type JsonObject = { [key: string]: unknown };
+/** A decoded JSON value. */
+export type JsonValue = string | number | boolean | null | ReadonlyArray<JsonValue> | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The payload under "data" (which may be null); a reply without the envelope is the payload itself. */
-export function unwrapData(reply: unknown): unknown {
-  if (isJsonObject(reply) && Object.prototype.hasOwnProperty.call(reply, 'data')) return reply.data;
-  return reply;
-}
-
-/** The payload under "data", or null when an object reply has no "data"; a non-object reply as it is. */
-export function extractData(reply: unknown): unknown {
-  if (isJsonObject(reply)) return Object.prototype.hasOwnProperty.call(reply, 'data') ? reply.data : null;
-  return reply;
-}
-
-/** Thrown when a reply that must be a JSON object is something else. */
+/** Thrown when a reply is not in the form its reader needs. */
 export class ReplyFormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -29,28 +21,54 @@ export class ReplyFormatError extends Error {
   }
 }
 
-function convertObject(value: JsonObject): JsonObject {
-  const out: JsonObject = {};
-  for (const [key, inner] of Object.entries(value))
-    out[String(key)] = isJsonObject(inner) ? convertObject(inner) : inner;
-  return out;
+function hasData(reply: JsonObject): boolean {
+  return Object.prototype.hasOwnProperty.call(reply, 'data');
 }
 
-/**
- * A string-keyed copy of a JSON object (nested objects too; arrays are left as they are). A text is decoded as
- * JSON and must hold an object; any other value gives an empty object.
- */
-export function deepConvert(value: unknown): JsonObject {
-  if (isJsonObject(value)) return convertObject(value);
-  if (typeof value === 'string') {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new ReplyFormatError('The reply is not valid JSON');
-    }
-    if (!isJsonObject(decoded)) throw new ReplyFormatError('The reply is not a JSON object');
-    return convertObject(decoded);
+/** The payload under "data" (which may be null); a reply without the envelope is the payload itself. */
+export function unwrapData(reply: unknown): unknown {
+  return isJsonObject(reply) && hasData(reply) ? reply.data : reply;
+}
+
+/** The payload under "data", or null when an object reply has no "data"; a non-object reply as it is. */
+export function extractData(reply: unknown): unknown {
+  if (isJsonObject(reply)) return hasData(reply) ? reply.data : null;
+  return reply;
+}
+
+/** A JSON text decoded (some replies arrive as text, whole or in their payload); anything else as it is. */
+function decodeText(value: unknown, what: string): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    throw new ReplyFormatError(`${what} is not valid JSON`);
   }
-  return {};
+}
+
+function payloadOf(reply: unknown, what: string): unknown {
+  return decodeText(unwrapData(decodeText(reply, what)), what);
+}
+
+/** The payload of a reply that must hold one object ("data", else the reply itself; JSON text decoded). */
+export function readObjectPayload(reply: unknown, what: string): JsonObject {
+  const payload = payloadOf(reply, what);
+  if (!isJsonObject(payload)) throw new ReplyFormatError(`${what} is not an object`);
+  return payload;
+}
+
+/** The payload of a reply that must hold a list ("data", else the reply itself; JSON text decoded). */
+export function readListPayload(reply: unknown, what: string): readonly unknown[] {
+  const payload = payloadOf(reply, what);
+  if (!Array.isArray(payload)) throw new ReplyFormatError(`${what} is not a list`);
+  return payload;
+}
+
+/** The id of a created thing: the "data" object, else the reply, must carry a text "id". */
+export function readCreatedId(reply: unknown): string {
+  const created = isJsonObject(reply) && isJsonObject(reply.data) ? reply.data : reply;
+  if (!isJsonObject(created) || typeof created.id !== 'string') {
+    throw new ReplyFormatError('The reply names no created id');
+  }
+  return created.id;
 }

@@ -12,6 +12,7 @@ export interface CachedReply {
 /** In-memory reply store, least recently used entries evicted first. */
 export class MemoryCacheStore {
   private readonly entries = new Map<string, CachedReply>();
+  private cleared = 0;
 
   constructor(
     readonly maxEntries = 200,
@@ -41,8 +42,15 @@ export class MemoryCacheStore {
     }
   }
 
+  /** Every clear starts a new account: replies to requests made before it are not kept. */
   clear(): void {
     this.entries.clear();
+    this.cleared += 1;
+  }
+
+  /** Counts the clears; a request records it when it is made. */
+  get generation(): number {
+    return this.cleared;
   }
 
   get size(): number {
@@ -84,6 +92,8 @@ export class CacheInterceptor implements Interceptor {
 
   onResponse(request: HttpRequest, response: HttpResponse): void {
     if (request.method !== 'GET' || request.responseType !== 'json') return;
+    // A reply that outlived its account (a sign-out or sign-in while it was on its way) is not the next one's.
+    if (request.account !== undefined && request.account !== this.options.store.generation) return;
     this.options.store.set(request.uri, {
       status: response.status,
       headers: response.headers,

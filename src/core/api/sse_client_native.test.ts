@@ -78,6 +78,17 @@ async function collect(stream: ReplyStream): Promise<{ chunks: string[]; error?:
 describe('the stream functions', () => {
   const client = () => DioClient.createDio();
 
+  test.each(['', '..', '%2E', '%252e%252E'])(
+    'an id of "%s" fails the stream and sends nothing',
+    async (id) => {
+      answer(() => sse(['data: [DONE]\n\n']));
+      const stream = streamChatMessage({ chatId: id, message: 'x', client: client() });
+      const { error } = await collect(stream);
+      expect(error).toBeInstanceOf(RangeError);
+      expect(sent).toHaveLength(0);
+    },
+  );
+
   test.each<[string, () => ReplyStream, string, string | null]>([
     [
       'streamChatMessage',

@@ -19,7 +19,7 @@ export interface ReplyStream extends AsyncIterable<string> {
 
 function openReplyStream(
   client: HttpClient,
-  path: string,
+  [template, values]: [template: string, values: readonly string[]],
   body: JsonObject | undefined,
   callbacks: SseCallbacks = {},
 ): ReplyStream {
@@ -28,6 +28,8 @@ function openReplyStream(
 
   async function* run(): AsyncGenerator<string, void, undefined> {
     try {
+      // Filled here, so a refused id fails the reading like any other failure of the request.
+      const path = fillPath(template, values);
       const response = await client.request<AsyncIterable<Uint8Array>>({
         method: 'POST',
         path,
@@ -64,7 +66,7 @@ export function streamChatMessage(args: {
 }): ReplyStream {
   return openReplyStream(
     args.client,
-    fillPath('/chat/{chatId}/messages', [args.chatId]),
+    ['/chat/{chatId}/messages', [args.chatId]],
     { content: args.message },
     { onMeta: args.onMeta },
   );
@@ -75,7 +77,7 @@ export function streamChatGreeting(args: {
   client: HttpClient;
   onMeta?: MetaCallback;
 }): ReplyStream {
-  return openReplyStream(args.client, fillPath('/chat/{chatId}/start', [args.chatId]), undefined, {
+  return openReplyStream(args.client, ['/chat/{chatId}/start', [args.chatId]], undefined, {
     onMeta: args.onMeta,
   });
 }
@@ -88,7 +90,7 @@ export function streamRoleplayMessage(args: {
 }): ReplyStream {
   return openReplyStream(
     args.client,
-    fillPath('/roleplays/{scenarioId}/messages', [args.scenarioId]),
+    ['/roleplays/{scenarioId}/messages', [args.scenarioId]],
     { content: args.message },
     { onMeta: args.onMeta },
   );
@@ -99,14 +101,9 @@ export function streamRoleplayGreeting(args: {
   onMeta?: MetaCallback;
   scenarioId: string;
 }): ReplyStream {
-  return openReplyStream(
-    args.client,
-    fillPath('/roleplays/{scenarioId}/start', [args.scenarioId]),
-    undefined,
-    {
-      onMeta: args.onMeta,
-    },
-  );
+  return openReplyStream(args.client, ['/roleplays/{scenarioId}/start', [args.scenarioId]], undefined, {
+    onMeta: args.onMeta,
+  });
 }
 
 export function streamSessionComplete(args: {
@@ -117,7 +114,7 @@ export function streamSessionComplete(args: {
 }): ReplyStream {
   return openReplyStream(
     args.client,
-    fillPath('/sessions/{sessionId}/stream-complete', [args.sessionId]),
+    ['/sessions/{sessionId}/stream-complete', [args.sessionId]],
     undefined,
     { onMeta: args.onMeta, onGamification: args.onGamification },
   );
@@ -131,7 +128,7 @@ export function streamMicroLesson(args: {
 }): ReplyStream {
   return openReplyStream(
     args.client,
-    fillPath('/sessions/{sessionId}/lessons/{skillPath}', [args.sessionId, args.skillPath]),
+    ['/sessions/{sessionId}/lessons/{skillPath}', [args.sessionId, args.skillPath]],
     undefined,
   );
 }
@@ -143,7 +140,7 @@ export function streamWordTeaching(args: {
 }): ReplyStream {
   return openReplyStream(
     args.client,
-    fillPath('/vocabulary/{courseId}/{wordId}/teach', [args.courseId, args.wordId]),
+    ['/vocabulary/{courseId}/{wordId}/teach', [args.courseId, args.wordId]],
     undefined,
   );
 }
@@ -155,7 +152,7 @@ export function streamExplanation(args: {
 }): ReplyStream {
   return openReplyStream(
     args.client,
-    fillPath('/sessions/{sessionId}/exercises/{exerciseId}/explain', [args.sessionId, args.exerciseId]),
+    ['/sessions/{sessionId}/exercises/{exerciseId}/explain', [args.sessionId, args.exerciseId]],
     undefined,
   );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DioClient } from '@/core/api/dio_client';
 import { resetUserState } from '@/core/state/reset_user_state';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 export const USER_FIRST_NAME_KEY = 'user_first_name';
 export const USER_LAST_NAME_KEY = 'user_last_name';

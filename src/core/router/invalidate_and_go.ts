@@ -1,4 +1,4 @@
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { go } from './navigation';
 
 /** Whether the view that started a routine is still on screen. */

@@ -1,15 +1,16 @@
-import { usePathname } from 'expo-router';
+import { useNavigationContainerRef, usePathname, useSegments } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnalyticsService } from '@/shared/services/analytics_service';
-import { NotificationService } from '@/shared/services/notification_service';
-import { go, goExternal, setCurrentPath } from './navigation';
+import { useColors } from '@/core/theme';
+import { go, setCurrentPath, setNavigationContainer } from './navigation';
 import { pageKindOf } from './page_kinds';
-import { routerRedirect } from './router_redirect';
-import { useIsDarkTheme, useIsPersian, useSignInState } from './shell_bindings';
+import { matchedRoute, routerRedirect } from './router_redirect';
+import { routerServices } from './router_services';
+import { useIsPersian } from './shell_bindings';
 import { SwipeBackWrapper } from './shell/swipe_back_wrapper';
 import { useSignInFlag } from './sign_in_flag';
+import { useSignInState } from './sign_in_state';
 import { pageOptions } from './transitions';
 
 /**
@@ -18,34 +19,36 @@ import { pageOptions } from './transitions';
  */
 export function RootNavigator() {
   const pathname = usePathname();
+  // The redirect judges the route matched, not the decoded path, whose ids may hold "/", "?" or "#".
+  const route = matchedRoute(useSegments());
   const signedIn = useSignInFlag(useSignInState());
   const rtl = useIsPersian();
-  const dark = useIsDarkTheme();
+  const background = useColors().background;
   // Until the sign-in state is known, only a redirect that does not depend on it runs; pages whose fate does
   // depend on it wait under a plain cover.
-  const whenOut = routerRedirect(pathname, false);
-  const whenIn = routerRedirect(pathname, true);
+  const whenOut = routerRedirect(route, false);
+  const whenIn = routerRedirect(route, true);
   const waiting = signedIn === undefined && whenOut !== whenIn;
   const target = signedIn === undefined ? (waiting ? null : whenOut) : signedIn ? whenIn : whenOut;
 
   // The screen-view observer, when analytics runs at all (it does not when Firebase did not start).
-  const [observer] = useState(() => AnalyticsService.instance.observer);
+  const [observer] = useState(() => routerServices().screenViewObserver());
 
   useEffect(() => {
     setCurrentPath(pathname);
     observer?.didChangeRoute(pathname);
   }, [pathname, observer]);
 
-  // A tapped push message goes to its route: the stack is replaced, as by any go.
+  const navigation = useNavigationContainerRef();
   useEffect(() => {
-    NotificationService.instance.onNavigate = goExternal;
-  }, []);
+    setNavigationContainer(navigation);
+    return () => setNavigationContainer(null);
+  }, [navigation]);
 
   useEffect(() => {
     if (target) go(target);
   }, [target, pathname]);
 
-  const background = dark ? '#0B0F14' : '#F7F7FB';
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <Stack

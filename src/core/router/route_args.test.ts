@@ -1,6 +1,7 @@
 import { isAppPath } from './app_path';
 import {
   parseChatArgs,
+  parseCourseArgs,
   parseHandbookLessonArgs,
   parseSessionArgs,
   parseSessionSummaryArgs,
@@ -49,9 +50,17 @@ describe('returnTo', () => {
     ['https://evil.example/learn', undefined],
     ['javascript:alert(1)', undefined],
     ['palverin://learn', undefined],
-  ])('%p reads as %p', (returnTo, expected) => {
-    expect(parseSessionArgs({ id: 's1', returnTo }).returnTo).toBe(expected);
-    expect(parseSessionSummaryArgs({ id: 's1', returnTo }).returnTo).toBe(expected);
+    // Browsers drop tabs and line breaks from a URL, so each of these reads as "//evil.example".
+    ['/\t/evil.example', undefined],
+    ['/\r/evil.example', undefined],
+    ['/\n/evil.example', undefined],
+    ['/\n\\evil.example', undefined],
+    ['/learn\u0000', undefined],
+    ['/learn\u007f', undefined],
+    ['/learn\u0085', undefined],
+  ])('%j reads as %p', (returnTo, expected) => {
+    expect(parseSessionArgs({ id: 's1', returnTo })?.returnTo).toBe(expected);
+    expect(parseSessionSummaryArgs({ id: 's1', returnTo })?.returnTo).toBe(expected);
   });
 
   test('isAppPath rejects what is not text', () => {
@@ -68,6 +77,26 @@ describe('path arguments', () => {
       slug: 'verbs',
       lessonSlug: 'past-simple',
     });
+  });
+
+  // expo-router has decoded twice already, so "%252E%252E" in a link arrives here as "..".
+  test.each(['', '.', '..', '%2E', '%2e%2E', '.%2E', '%252E%252E', '%25252e'])(
+    'an id %j that would leave its path segment opens no screen',
+    (id) => {
+      expect(parseCourseArgs({ id })).toBeNull();
+      expect(parseChatArgs({ id: 'c1', chatId: id })).toBeNull();
+      expect(parseHandbookLessonArgs({ id: 'c1', slug: 'verbs', lessonSlug: id })).toBeNull();
+      expect(parseWordTeachingArgs({ id, wordId: 'w1', word: 'hola' })).toBeNull();
+      expect(parseSessionSummaryArgs({ id, stream: 'true' })).toBeNull();
+    },
+  );
+
+  test.each(['...', '.hidden', 'a..b', '100%', '%2E%2E%2E', 'c%2F1'])('an id %j stands', (id) => {
+    expect(parseCourseArgs({ id })).toEqual({ courseId: id });
+  });
+
+  test('a missing path parameter opens no screen', () => {
+    expect(parseChatArgs({ id: 'c1' })).toBeNull();
   });
 
   test.each([

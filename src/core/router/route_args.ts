@@ -1,3 +1,4 @@
+import { isUnsafePathSegment } from '@/core/api/api_service';
 import { isAppPath } from './app_path';
 
 /** Route parameters as expo-router hands them over: a repeated query key arrives as a list. */
@@ -9,9 +10,21 @@ export function param(params: RouteParams, key: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** A path parameter of a matched route: present by construction, "" only if the router ever omitted it. */
-function pathParam(params: RouteParams, key: string): string {
-  return param(params, key) ?? '';
+/**
+ * The path parameters of a matched route under their argument names, or null when any would leave its segment
+ * of a request path (empty, "." or ".." in any encoding), so "courses/.." never reaches another operation.
+ */
+function pathArgs<T extends Record<keyof T, string>>(
+  p: RouteParams,
+  keys: { [K in keyof T]: string },
+): T | null {
+  const args: Record<string, string> = {};
+  for (const [name, key] of Object.entries<string>(keys)) {
+    const value = param(p, key) ?? '';
+    if (isUnsafePathSegment(value)) return null;
+    args[name] = value;
+  }
+  return args as T;
 }
 
 /** "returnTo" is followed only when it is an app path; anything else reads as absent. */
@@ -70,45 +83,50 @@ export interface WordTeachingArgs {
   translation: string;
 }
 
-export const parseCourseArgs = (p: RouteParams): CourseArgs => ({ courseId: pathParam(p, 'id') });
+/*
+ * The parsers give null when a path parameter is not a usable id; the route then shows the not-found page
+ * instead of opening a screen that would request another operation.
+ */
 
-export const parseChatArgs = (p: RouteParams): ChatArgs => ({
-  chatId: pathParam(p, 'chatId'),
-  courseId: pathParam(p, 'id'),
-});
+export const parseCourseArgs = (p: RouteParams): CourseArgs | null =>
+  pathArgs<CourseArgs>(p, { courseId: 'id' });
 
-export const parseChatSummaryArgs = (p: RouteParams): ChatSummaryArgs => ({ chatId: pathParam(p, 'chatId') });
+export const parseChatArgs = (p: RouteParams): ChatArgs | null =>
+  pathArgs<ChatArgs>(p, { chatId: 'chatId', courseId: 'id' });
 
-export const parseSessionArgs = (p: RouteParams): SessionArgs => ({
-  sessionId: pathParam(p, 'id'),
-  returnTo: readReturnTo(p),
-});
+export const parseChatSummaryArgs = (p: RouteParams): ChatSummaryArgs | null =>
+  pathArgs<ChatSummaryArgs>(p, { chatId: 'chatId' });
 
-export const parseSessionSummaryArgs = (p: RouteParams): SessionSummaryArgs => ({
-  sessionId: pathParam(p, 'id'),
-  // Only the exact text "true" streams; "TRUE" or "1" do not.
-  stream: param(p, 'stream') === 'true',
-  returnTo: readReturnTo(p),
-  maxCombo: readDecimalInt(param(p, 'maxCombo')),
-});
+export function parseSessionArgs(p: RouteParams): SessionArgs | null {
+  const ids = pathArgs<{ sessionId: string }>(p, { sessionId: 'id' });
+  return ids && { ...ids, returnTo: readReturnTo(p) };
+}
 
-export const parseSessionReviewArgs = (p: RouteParams): SessionReviewArgs => ({
-  sessionId: pathParam(p, 'id'),
-});
+export function parseSessionSummaryArgs(p: RouteParams): SessionSummaryArgs | null {
+  const ids = pathArgs<{ sessionId: string }>(p, { sessionId: 'id' });
+  return (
+    ids && {
+      ...ids,
+      // Only the exact text "true" streams; "TRUE" or "1" do not.
+      stream: param(p, 'stream') === 'true',
+      returnTo: readReturnTo(p),
+      maxCombo: readDecimalInt(param(p, 'maxCombo')),
+    }
+  );
+}
 
-export const parseStoryArgs = (p: RouteParams): StoryArgs => ({ storyId: pathParam(p, 'id') });
+export const parseSessionReviewArgs = (p: RouteParams): SessionReviewArgs | null =>
+  pathArgs<SessionReviewArgs>(p, { sessionId: 'id' });
 
-export const parseRoleplayArgs = (p: RouteParams): RoleplayArgs => ({ roleplayId: pathParam(p, 'id') });
+export const parseStoryArgs = (p: RouteParams): StoryArgs | null => pathArgs<StoryArgs>(p, { storyId: 'id' });
 
-export const parseHandbookLessonArgs = (p: RouteParams): HandbookLessonArgs => ({
-  courseId: pathParam(p, 'id'),
-  slug: pathParam(p, 'slug'),
-  lessonSlug: pathParam(p, 'lessonSlug'),
-});
+export const parseRoleplayArgs = (p: RouteParams): RoleplayArgs | null =>
+  pathArgs<RoleplayArgs>(p, { roleplayId: 'id' });
 
-export const parseWordTeachingArgs = (p: RouteParams): WordTeachingArgs => ({
-  courseId: pathParam(p, 'id'),
-  wordId: pathParam(p, 'wordId'),
-  word: param(p, 'word') ?? '',
-  translation: param(p, 'translation') ?? '',
-});
+export const parseHandbookLessonArgs = (p: RouteParams): HandbookLessonArgs | null =>
+  pathArgs<HandbookLessonArgs>(p, { courseId: 'id', slug: 'slug', lessonSlug: 'lessonSlug' });
+
+export function parseWordTeachingArgs(p: RouteParams): WordTeachingArgs | null {
+  const ids = pathArgs<{ courseId: string; wordId: string }>(p, { courseId: 'id', wordId: 'wordId' });
+  return ids && { ...ids, word: param(p, 'word') ?? '', translation: param(p, 'translation') ?? '' };
+}

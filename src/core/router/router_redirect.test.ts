@@ -1,7 +1,7 @@
-import { routerRedirect } from './router_redirect';
+import { matchedRoute, routerRedirect } from './router_redirect';
 
 describe('routerRedirect', () => {
-  // [location, target when signed out, target when signed in]
+  // [matched route, target when signed out, target when signed in]
   test.each<[string, string | null, string | null]>([
     ['/learn', '/auth', null],
     ['/splash', null, null],
@@ -11,18 +11,26 @@ describe('routerRedirect', () => {
     ['/auth', null, '/learn'],
     ['/explore', '/auth', '/progress'],
     ['/courses', '/auth', '/learn'],
-    ['/courses?x=1', '/auth', '/learn'],
-    ['/courses/abc', '/auth', '/learn'],
-    ['/courses/abc?tab=2', '/auth', '/learn'],
+    ['/courses/[id]', '/auth', '/learn'],
     ['/courses/create', '/auth', null],
-    ['/courses/abc/skills', '/auth', null],
-    ['/courses/abc/chat/c1/summary', '/auth', null],
-    ['/Courses/abc', '/auth', null],
-    ['/sessions/s1/summary?stream=true', '/auth', null],
-    ['/splash?from=push', null, null],
-    ['/no/such/page', '/auth', null],
-  ])('%s: signed out -> %s, signed in -> %s', (location, signedOut, signedIn) => {
-    expect(routerRedirect(location, false)).toBe(signedOut);
-    expect(routerRedirect(location, true)).toBe(signedIn);
+    ['/courses/[id]/skills', '/auth', null],
+    ['/courses/[id]/chat/[chatId]/summary', '/auth', null],
+    ['/sessions/[id]/summary', '/auth', null],
+    ['/+not-found', '/auth', null],
+  ])('%s: signed out -> %s, signed in -> %s', (route, signedOut, signedIn) => {
+    expect(routerRedirect(route, false)).toBe(signedOut);
+    expect(routerRedirect(route, true)).toBe(signedIn);
+  });
+});
+
+describe('matchedRoute', () => {
+  test.each<[string[], string]>([
+    [[], '/'],
+    [['(tabs)', 'learn'], '/learn'],
+    [['courses', '[id]'], '/courses/[id]'],
+    [['courses', '[id]', 'chat', '[chatId]', 'summary'], '/courses/[id]/chat/[chatId]/summary'],
+    [['+not-found'], '/+not-found'],
+  ])('%j is %s', (segments, route) => {
+    expect(matchedRoute(segments)).toBe(route);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { scrollToTopProvider } from '@/shared/providers/scroll_to_top_provider';
+import { scrollToTopProvider } from './scroll_to_top_provider';
 
 const DURATION_MS = 350;
 const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);

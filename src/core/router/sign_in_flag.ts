@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SignInState } from './shell_bindings';
+import type { SignInState } from './sign_in_state';
 
 /**
  * The flag that drives the redirect: the sign-in state's value when it has one, false on an error, and while

@@ -5,14 +5,9 @@ export type { NotifierOptions } from './notifier';
 export { family, invalidateProvider, watchProvider } from './provider';
 export { queryFailure, type QueryFailureInput } from './query_failure';
 export type { Invalidatable, KeyedProvider, ProviderFamily, ProviderRef } from './provider';
-export {
-  RETRY_COUNT,
-  createAppQueryClient,
-  createTestQueryClient,
-  getQueryClient,
-  retryDelay,
-  setQueryClient,
-} from './query_client';
+export { createAppQueryClient, createTestQueryClient, getQueryClient, setQueryClient } from './query_client';
+export { RETRY_COUNT, isRefused, retryDelay, retryLoad, shouldRetry } from './retry_policy';
+export type { RetryLoadOptions } from './retry_policy';
 export { APP_SCOPE_META, onResetUserState, resetUserState } from './reset_user_state';
 export type { UserStateReset } from './reset_user_state';
 export { StateScope } from './state_scope';

@@ -2,10 +2,13 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { onResetUserState } from './reset_user_state';
+import { retryLoad } from './retry_policy';
 
 export interface NotifierOptions {
   /** App-wide state (settings, connectivity) that survives sign-out; per-account is the default. */
   keepAcrossAccounts?: boolean;
+  /** Whether `retrying` retries a failed load; by default as the query client does (off under Jest). */
+  retries?: boolean;
 }
 
 /**
@@ -22,9 +25,11 @@ export abstract class Notifier<State> {
   private built = false;
   private generation = 0;
   private listeners = 0;
+  private readonly retries: boolean | undefined;
 
   protected constructor(initial: State | (() => State), options: NotifierOptions = {}) {
     this.initialState = typeof initial === 'function' ? (initial as () => State) : () => initial;
+    this.retries = options.retries;
     this.store = createStore<State>()(() => this.initialState());
     if (!options.keepAcrossAccounts) onResetUserState(() => this.reset());
   }
@@ -82,6 +87,18 @@ export abstract class Notifier<State> {
 
   /** Lets a notifier clear what it keeps outside memory when the account goes. */
   protected afterReset(): void | Promise<void> {}
+
+  /**
+   * A load with the query client's retry policy (ten retries, 200 ms doubling, at most 6.4 s apart; never a
+   * 401), given up once `isCurrent` turns false. `onFailure` hears of each failed attempt.
+   */
+  protected retrying<T>(
+    attempt: () => Promise<T>,
+    isCurrent: () => boolean,
+    onFailure?: (error: unknown) => void,
+  ): Promise<T> {
+    return retryLoad(attempt, { retries: this.retries, isCurrent, onFailure });
+  }
 
   /** A check that stays true until this notifier is next invalidated or reset. */
   protected generationGuard(): () => boolean {

@@ -1,17 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
+import { retryDelay, runningUnderTest, shouldRetry } from './retry_policy';
 
-/** A failed load is reloaded up to ten times: 200 ms after the failure, then twice as long, at most 6.4 s apart. */
-export const RETRY_COUNT = 10;
-const FIRST_RETRY_MS = 200;
-const MAX_RETRY_MS = 6400;
-
-export function retryDelay(failureCount: number): number {
-  return Math.min(FIRST_RETRY_MS * 2 ** failureCount, MAX_RETRY_MS);
-}
-
-function runningUnderTest(): boolean {
-  return process.env.NODE_ENV === 'test';
-}
+export { RETRY_COUNT, retryDelay } from './retry_policy';
 
 /**
  * The app's QueryClient. Server data changes only through invalidation, so nothing is refetched on focus,
@@ -28,7 +18,7 @@ export function createAppQueryClient(options: { retries?: boolean } = {}): Query
         staleTime: Infinity,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        retry: retries ? RETRY_COUNT : false,
+        retry: retries ? shouldRetry : false,
         retryDelay,
       },
       mutations: { retry: false },

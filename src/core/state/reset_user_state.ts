@@ -1,5 +1,5 @@
 import { notifyManager, type Query } from '@tanstack/react-query';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { getQueryClient } from './query_client';
 
 /** Something per-account that must go when the account does: a notifier's state, a cache, a stored key. */

@@ -6,10 +6,12 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
+import { HttpError } from '@/core/api/http_client';
 import { AsyncValue } from './async_value';
 import { Notifier, useNotifier } from './notifier';
 import { family, invalidateProvider } from './provider';
 import { createAppQueryClient, retryDelay, RETRY_COUNT } from './query_client';
+import { retryLoad } from './retry_policy';
 import { APP_SCOPE_META, onResetUserState, resetUserState } from './reset_user_state';
 import { renderHookWithProviders, testQueryClient } from './test_utils';
 
@@ -61,6 +63,101 @@ describe('retry policy', () => {
       expect(observer.getCurrentResult().status).toBe('error');
       unsubscribe();
       client.clear();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a refused (401) load fails at once, without retries', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createAppQueryClient({ retries: true });
+      const refused = new HttpError('status', { method: 'GET', path: '/courses' }, 'refused', {
+        status: 401,
+        headers: {},
+        data: null,
+      });
+      const queryFn = jest.fn(async () => {
+        throw refused;
+      });
+      const observer = new QueryObserver(client, { queryKey: ['refused'], queryFn, gcTime: Infinity });
+      const unsubscribe = observer.subscribe(() => undefined);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      expect(queryFn).toHaveBeenCalledTimes(1);
+      expect(observer.getCurrentResult().error).toBe(refused);
+      unsubscribe();
+      client.clear();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe("retryLoad (the notifiers' retries)", () => {
+  const refused = new HttpError('status', { method: 'GET', path: '/x' }, 'refused', {
+    status: 401,
+    headers: {},
+    data: null,
+  });
+
+  async function run(failures: number, error: unknown, isCurrent = () => true) {
+    jest.useFakeTimers();
+    const attempt = jest.fn(async () => {
+      if (attempt.mock.calls.length <= failures) throw error;
+      return 'loaded';
+    });
+    const onFailure = jest.fn();
+    const result = retryLoad(attempt, { retries: true, isCurrent, onFailure }).then(
+      (value) => value,
+      (reason: unknown) => reason,
+    );
+    try {
+      await jest.advanceTimersByTimeAsync(40_000);
+      return {
+        outcome: await result,
+        attempts: attempt.mock.calls.length,
+        failures: onFailure.mock.calls.length,
+      };
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  test.each([
+    ['succeeds after two failures', 2, new Error('down'), 'loaded', 3],
+    ['gives up after the tenth retry', 99, new Error('down'), 'error', RETRY_COUNT + 1],
+    ['never retries a 401', 99, refused, 'error', 1],
+  ])('%s', async (_name, failures, error, expected, attempts) => {
+    const result = await run(failures, error);
+    expect(result.outcome === 'loaded' ? 'loaded' : 'error').toBe(expected);
+    expect(result.attempts).toBe(attempts);
+    expect(result.failures).toBe(Math.min(failures, attempts));
+  });
+
+  test('stops once the load is no longer current', async () => {
+    let current = true;
+    const result = await run(99, new Error('down'), () => {
+      const now = current;
+      current = false;
+      return now;
+    });
+    expect(result.attempts).toBe(1);
+  });
+
+  test('waits 200 ms before the first retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const attempt = jest.fn(async () => {
+        throw new Error('down');
+      });
+      void retryLoad(attempt, { retries: true, isCurrent: () => true }).catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(199);
+      expect(attempt).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(attempt).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(40_000);
     } finally {
       jest.useRealTimers();
     }

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { isProgrammingError, SECURE_STORE_KEYS, SerialQueue, type TokenStorage } from './token_storage';
 
 /**

@@ -1,4 +1,4 @@
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { SerialQueue, type TokenStorage } from './token_storage';
 
 /**

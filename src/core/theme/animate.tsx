@@ -27,7 +27,7 @@ export function setAnimateDefaults(performanceMode: boolean): void {
   AnimateDefaults.curve = performanceMode ? Curves.linear : Curves.easeOutCubic;
 }
 
-export interface EffectTiming {
+interface EffectTiming {
   /** Milliseconds before the effect starts. */
   delay?: number;
   /** Milliseconds the effect runs. */
@@ -107,7 +107,7 @@ export const shake = (
 export const then = (o: { delay?: number } = {}): Effect => ({ kind: 'then', ...o });
 
 type Visual = Exclude<Effect, { kind: 'then' }>;
-export type ResolvedEffect = Visual & { delay: number; duration: number; curve: Curve };
+type ResolvedEffect = Visual & { delay: number; duration: number; curve: Curve };
 
 /** Absolute start, duration and curve of every visual effect of a chain. */
 export function resolveEffects(
@@ -133,7 +133,7 @@ export function resolveEffects(
   return out;
 }
 
-export function totalDuration(resolved: readonly ResolvedEffect[]): number {
+function totalDuration(resolved: readonly ResolvedEffect[]): number {
   return resolved.reduce((end, e) => Math.max(end, e.delay + e.duration), 0);
 }
 

@@ -1,33 +1,6 @@
-/**
- * The palette. Colours are written 0xAARRGGBB as in the design and turned into CSS colour strings once here, so
- * views pass plain strings to React Native.
- */
-export function argb(value: number): string {
-  const a = Math.floor(value / 0x1000000) & 0xff;
-  const r = (value >> 16) & 0xff;
-  const g = (value >> 8) & 0xff;
-  const b = value & 0xff;
-  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
-  return `rgba(${r}, ${g}, ${b}, ${round3(a / 255)})`;
-}
+import { argb, withAlpha } from './color_math';
 
-/** The colour at the given opacity (0 to 1), whatever its own alpha was. */
-export function withAlpha(value: number, alpha: number): string {
-  const r = (value >> 16) & 0xff;
-  const g = (value >> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${round3(alpha)})`;
-}
-
-function hex2(n: number): string {
-  return n.toString(16).padStart(2, '0').toUpperCase();
-}
-
-function round3(n: number): number {
-  return Math.round(n * 1000) / 1000;
-}
-
-/** Raw palette values, for the few places that derive a colour (alpha) from one. */
+/** Every colour of the app as 0xAARRGGBB, for the places that compute with one (alpha, mixing, data tables). */
 export const Palette = {
   teal: 0xff0e9aa7,
   aqua: 0xff3ecdc6,
@@ -38,11 +11,20 @@ export const Palette = {
   red: 0xffff4b4b,
   redDark: 0xffe03e3e,
   redLight: 0xffff7070,
+  redAccent: 0xffff5252,
   gold: 0xffffc800,
   orange: 0xffff9600,
+  orangeLight: 0xffffac33,
   purple: 0xffce82ff,
+  violet: 0xff7c3aed,
+  violetLight: 0xffa855f7,
+  sea: 0xff14b8a6,
+  indigo: 0xff3b5bdb,
+  silver: 0xffc0c0c0,
+  bronze: 0xffcd7f32,
   white: 0xffffffff,
   black: 0xff000000,
+
   backgroundLight: 0xfff0f4fa,
   backgroundDark: 0xff0c0f14,
   cardLight: 0xffffffff,
@@ -55,6 +37,18 @@ export const Palette = {
   textPrimaryDark: 0xfff8fafc,
   textSecondaryLight: 0xff6b7280,
   textSecondaryDark: 0xff9ca3af,
+  /** Darker than the secondary text, for small labels on tinted bars. */
+  textSecondaryStrongLight: 0xff4b5563,
+  /** The Material 3 baseline low container of the light theme. */
+  surfaceContainerLowLight: 0xfff7f2fa,
+  backgroundBaseDark: 0xff121212,
+  tabBarLight: 0xffc5e2e0,
+  shimmerBaseLight: 0xffeeeeee,
+  shimmerHighlightLight: 0xfffafafa,
+  celebrationCardLight: 0xfff8f8ff,
+  celebrationCardDark: 0xff2a2a3e,
+  celebrationCardDeepDark: 0xff1e1e2e,
+  shareCardGlow: 0xff1a1f2b,
 } as const;
 
 export const AppColors = {
@@ -72,9 +66,20 @@ export const AppColors = {
   red: argb(Palette.red),
   redDark: argb(Palette.redDark),
   redLight: argb(Palette.redLight),
+  /** The combo badge from four in a row. */
+  redAccent: argb(Palette.redAccent),
   gold: argb(Palette.gold),
   orange: argb(Palette.orange),
+  orangeLight: argb(Palette.orangeLight),
   purple: argb(Palette.purple),
+  violet: argb(Palette.violet),
+  /** Sentence completion's badge; the seventh matching pair. */
+  violetLight: argb(Palette.violetLight),
+  /** Dictation's badge. */
+  sea: argb(Palette.sea),
+  indigo: argb(Palette.indigo),
+  silver: argb(Palette.silver),
+  bronze: argb(Palette.bronze),
   white: argb(Palette.white),
   black: argb(Palette.black),
 
@@ -100,33 +105,3 @@ export const AppColors = {
   /** The brand gradient, teal to aqua. */
   brandGradient: [argb(Palette.teal), argb(Palette.aqua)] as const,
 } as const;
-
-/** The colours that come in a fixed dark/light pair, resolved for one brightness. */
-export interface SurfaceColors {
-  background: string;
-  card: string;
-  inputFill: string;
-  outline: string;
-  textPrimary: string;
-  textSecondary: string;
-}
-
-export function surfaceColors(dark: boolean): SurfaceColors {
-  return dark
-    ? {
-        background: AppColors.backgroundDark,
-        card: AppColors.cardDark,
-        inputFill: AppColors.inputFillDark,
-        outline: AppColors.outlineDark,
-        textPrimary: AppColors.textPrimaryDark,
-        textSecondary: AppColors.textSecondaryDark,
-      }
-    : {
-        background: AppColors.backgroundLight,
-        card: AppColors.cardLight,
-        inputFill: AppColors.inputFillLight,
-        outline: AppColors.outlineLight,
-        textPrimary: AppColors.textPrimaryLight,
-        textSecondary: AppColors.textSecondaryLight,
-      };
-}

@@ -1,10 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { AppColors, argb, Palette, surfaceColors, withAlpha, type SurfaceColors } from './app_colors';
+import { AppColors, Palette } from './app_colors';
+import { argb, withAlpha } from './color_math';
+import { themeColors, type Brightness, type ThemeColors } from './theme_colors';
 import { textThemeIn, type PvTextStyle, type PvTextStyleName } from './app_typography';
 import { fontFamilyFor } from './font_faces';
 import { LATIN_FALLBACKS, PERSIAN_THEME_FALLBACKS, type FontFamilyName } from './font_table';
-
-export type Brightness = 'light' | 'dark';
 
 /** The Material 3 colour roles the app sets; the rest keep the usual defaults. */
 export interface AppColorScheme {
@@ -45,8 +45,8 @@ export interface AppThemeData {
   /** True for the two Persian variants. */
   persian: boolean;
   colorScheme: AppColorScheme;
-  /** The fixed dark/light colour pairs, resolved for this theme's brightness. */
-  colors: SurfaceColors;
+  /** Every colour a view needs, resolved for this theme's brightness (what `useColors()` gives). */
+  colors: ThemeColors;
   scaffoldBackground: string;
   /** The default text family (with its fallbacks on web) at weight 400. */
   fontFamily: string;
@@ -80,10 +80,10 @@ const white = AppColors.white;
 
 function colorScheme(brightness: Brightness): AppColorScheme {
   const dark = brightness === 'dark';
-  const s = surfaceColors(dark);
+  const s = themeColors(brightness);
   return {
     brightness,
-    primary: dark ? AppColors.aqua : AppColors.teal,
+    primary: s.primary,
     onPrimary: white,
     secondary: AppColors.aqua,
     onSecondary: white,
@@ -96,15 +96,15 @@ function colorScheme(brightness: Brightness): AppColorScheme {
     primaryContainer: withAlpha(Palette.teal, dark ? 0.2 : 0.12),
     onPrimaryContainer: dark ? AppColors.aqua : AppColors.deepTeal,
     tertiaryContainer: withAlpha(Palette.green, dark ? 0.15 : 0.12),
-    onTertiaryContainer: dark ? AppColors.greenLight : AppColors.greenDark,
+    onTertiaryContainer: s.successText,
     errorContainer: withAlpha(Palette.red, dark ? 0.15 : 0.1),
-    onErrorContainer: dark ? AppColors.redLight : AppColors.redDark,
+    onErrorContainer: s.errorText,
     // Light keeps the Material 3 baseline value.
-    surfaceContainerLow: dark ? AppColors.cardDark : '#F7F2FA',
+    surfaceContainerLow: dark ? AppColors.cardDark : argb(Palette.surfaceContainerLowLight),
     surfaceContainerHighest: s.inputFill,
     onSurfaceVariant: s.textSecondary,
     outline: s.outline,
-    background: dark ? argb(0xff121212) : white,
+    background: dark ? argb(Palette.backgroundBaseDark) : white,
     onBackground: dark ? white : AppColors.black,
   };
 }
@@ -112,7 +112,7 @@ function colorScheme(brightness: Brightness): AppColorScheme {
 function build(brightness: Brightness, persian: boolean): AppThemeData {
   const dark = brightness === 'dark';
   const scheme = colorScheme(brightness);
-  const s = surfaceColors(dark);
+  const s = themeColors(brightness);
   const family: FontFamilyName = persian ? 'YekanBakh' : 'Inter';
   const fallbacks = persian ? PERSIAN_THEME_FALLBACKS : LATIN_FALLBACKS;
   return {

@@ -1,23 +1,7 @@
-import { AppColors, argb, withAlpha } from './app_colors';
 import { AppTheme } from './app_theme';
 import { heightOf, PvTextStyles, textThemeIn } from './app_typography';
 import { familyOf as webFamilyOf, fontFamilyFor as webFontFamilyFor } from './font_faces.web';
 import { nearestWeight, PERSIAN_THEME_FALLBACKS, RTL_FALLBACKS } from './font_table';
-
-describe('colours', () => {
-  test.each([
-    ['opaque', 0xff0e9aa7, '#0E9AA7'],
-    ['white', 0xffffffff, '#FFFFFF'],
-    ['translucent', 0x80000000, 'rgba(0, 0, 0, 0.502)'],
-  ])('%s 0xAARRGGBB becomes a CSS colour', (_name, value, css) => {
-    expect(argb(value)).toBe(css);
-  });
-
-  test('derived glass colours keep the base colour at the given opacity', () => {
-    expect(AppColors.glassPrimary).toBe('rgba(14, 154, 167, 0.14)');
-    expect(AppColors.surfaceInfo).toBe(withAlpha(0xff0e9aa7, 0.12));
-  });
-});
 
 describe('rtlAware', () => {
   test('with the flag false returns the very same style', () => {

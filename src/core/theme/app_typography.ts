@@ -98,7 +98,7 @@ function withWeight(style: PvTextStyle, weight: FontWeightNumber): PvTextStyle {
 
 export const PvTextStyles = { ...scale, rtlAware, withWeight } as const;
 
-export const PV_TEXT_STYLE_NAMES = Object.keys(scale) as PvTextStyleName[];
+const PV_TEXT_STYLE_NAMES = Object.keys(scale) as PvTextStyleName[];
 
 /** The scale with every style in another family, as the Persian themes need. */
 export function textThemeIn(

@@ -55,3 +55,26 @@ export const Curves = {
   easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1.0),
   elasticOut,
 } satisfies Record<string, Curve>;
+
+/** One leg of a sequence: from one value to another over `weight` shares of the whole run. */
+export interface SequenceLeg {
+  from: number;
+  to: number;
+  weight: number;
+}
+
+/** The value of a sequence of legs at a point (0 to 1) of its run; legs share the run by weight (out of 100). */
+export function sequenceAt(legs: readonly SequenceLeg[], t: number): number {
+  'worklet';
+  let start = 0;
+  for (let i = 0; i < legs.length; i++) {
+    const leg = legs[i];
+    const end = start + leg.weight / 100;
+    if (t <= end || i === legs.length - 1) {
+      const local = Math.min(1, Math.max(0, (t - start) / (end - start)));
+      return leg.from + (leg.to - leg.from) * local;
+    }
+    start = end;
+  }
+  return 0;
+}

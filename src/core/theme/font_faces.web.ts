@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
-import { FONT_FACES, type FontFamilyName } from './font_table';
+import { FONT_WEIGHTS, webFontPath, type FontFaceRef, type FontFamilyName } from './font_table';
 
 /*
- * Web: each bundled file is registered as a face of its family with its own weight descriptor, so the browser
- * picks the face by fontWeight and walks the fallback list when a face is missing (no synthetic bold on top of a
- * bold face).
+ * Web: each face is registered as a face of its family with its own weight descriptor, so the browser picks the
+ * face by fontWeight and walks the fallback list when a face is missing (no synthetic bold on top of a bold face).
+ * A registered face is fetched only once some text needs it; the page preloads the faces of the stored language
+ * (public/index.html), and start-up waits for those alone.
  */
 export function fontFamilyFor(family: FontFamilyName, _weight: number, fallbacks: readonly string[]): string {
   return [family, ...fallbacks].map(quoteFamily).join(', ');
@@ -20,25 +20,39 @@ export function familyOf(
   if (!fontFamily) return null;
   const names = fontFamily.split(',').map((n) => n.trim().replace(/^"|"$/g, ''));
   const family = names[0] as FontFamilyName;
-  return family in FONT_FACES ? { family, fallbacks: names.slice(1) } : null;
+  return family in FONT_WEIGHTS ? { family, fallbacks: names.slice(1) } : null;
 }
 
-export async function loadAppFonts(): Promise<void> {
-  const fonts = (globalThis as unknown as { document?: { fonts?: { add(face: FontFace): void } } }).document
-    ?.fonts;
-  if (!fonts || typeof FontFace === 'undefined') return;
-  const faces: Promise<void>[] = [];
-  for (const family of Object.keys(FONT_FACES) as FontFamilyName[]) {
-    for (const [weight, asset] of Object.entries(FONT_FACES[family])) {
-      if (asset === undefined) continue;
-      const uri = Asset.fromModule(asset).uri;
-      const face = new FontFace(family, `url("${uri}")`, { weight, style: 'normal', display: 'swap' });
-      faces.push(
-        face.load().then((loaded) => {
-          fonts.add(loaded);
-        }),
-      );
+interface FontDocument {
+  fonts?: { add(face: FontFace): void };
+  querySelectorAll(selector: string): ArrayLike<{ getAttribute(name: string): string | null }>;
+}
+
+let registered: Promise<void> | null = null;
+
+export function loadAppFonts(): Promise<void> {
+  registered ??= registerFaces();
+  return registered;
+}
+
+async function registerFaces(): Promise<void> {
+  const doc = (globalThis as unknown as { document?: FontDocument }).document;
+  if (!doc?.fonts || typeof FontFace === 'undefined') return;
+  const preloaded = new Set(
+    Array.from(doc.querySelectorAll('link[rel="preload"][as="font"]'), (link) => link.getAttribute('href')),
+  );
+  const waits: Promise<unknown>[] = [];
+  for (const family of Object.keys(FONT_WEIGHTS) as FontFamilyName[]) {
+    for (const weight of FONT_WEIGHTS[family]) {
+      const path = webFontPath({ family, weight } satisfies FontFaceRef);
+      const face = new FontFace(family, `url("${path}") format("woff2")`, {
+        weight: String(weight),
+        style: 'normal',
+        display: 'swap',
+      });
+      doc.fonts.add(face);
+      if (preloaded.has(path)) waits.push(face.load());
     }
   }
-  await Promise.all(faces);
+  await Promise.all(waits);
 }

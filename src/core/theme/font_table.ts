@@ -1,49 +1,45 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-
 /*
- * The bundled font files, one per weight. Each weight is imported by its own subpath: the package roots would pull
- * every weight into the build. "YekanBakh" is not published on npm; Vazirmatn's files are bundled under its name,
- * so Persian text gets a real Persian face wherever the styles name YekanBakh.
+ * The bundled faces, one file per weight. "YekanBakh" is not published on npm; Vazirmatn's files are bundled under
+ * its name, so Persian text gets a real Persian face wherever the styles name YekanBakh. The native build bundles
+ * the .ttf files (font_faces.ts); the web build serves each face as /fonts/<Family>-<weight>.woff2, made at build
+ * time by scripts/web_fonts.ts.
  */
 export type FontFamilyName = 'Inter' | 'Plus Jakarta Sans' | 'YekanBakh';
 
 export type FontWeightNumber = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-export const FONT_FACES: Record<FontFamilyName, Partial<Record<FontWeightNumber, number>>> = {
-  Inter: {
-    400: Inter_400Regular,
-    500: Inter_500Medium,
-    600: Inter_600SemiBold,
-    700: Inter_700Bold,
-    800: Inter_800ExtraBold,
-  },
-  'Plus Jakarta Sans': {
-    500: PlusJakartaSans_500Medium,
-    600: PlusJakartaSans_600SemiBold,
-    700: PlusJakartaSans_700Bold,
-    800: PlusJakartaSans_800ExtraBold,
-  },
-  YekanBakh: {
-    400: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf') as number,
-    500: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf') as number,
-    600: require('vazirmatn/fonts/ttf/Vazirmatn-SemiBold.ttf') as number,
-    700: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf') as number,
-    800: require('vazirmatn/fonts/ttf/Vazirmatn-ExtraBold.ttf') as number,
-    900: require('vazirmatn/fonts/ttf/Vazirmatn-Black.ttf') as number,
-  },
+export const FONT_WEIGHTS: Record<FontFamilyName, readonly FontWeightNumber[]> = {
+  Inter: [400, 500, 600, 700, 800],
+  'Plus Jakarta Sans': [500, 600, 700, 800],
+  YekanBakh: [400, 500, 600, 700, 800, 900],
 };
+
+export interface FontFaceRef {
+  family: FontFamilyName;
+  weight: FontWeightNumber;
+}
+
+const allOf = (family: FontFamilyName): FontFaceRef[] =>
+  FONT_WEIGHTS[family].map((weight) => ({ family, weight }));
+
+/**
+ * The faces the styles of each interface language name: the English text theme is Inter and Plus Jakarta Sans;
+ * the Persian one is YekanBakh, with the component styles that name Inter in every language (the app bar title,
+ * the filled button label).
+ */
+export const LOCALE_FACES: Record<'en' | 'fa', readonly FontFaceRef[]> = {
+  en: [...allOf('Inter'), ...allOf('Plus Jakarta Sans')],
+  fa: [...allOf('YekanBakh'), { family: 'Inter', weight: 600 }, { family: 'Inter', weight: 700 }],
+};
+
+/** The URL path of a face in the web build. */
+export function webFontPath({ family, weight }: FontFaceRef): string {
+  return `/fonts/${family.replace(/ /g, '')}-${weight}.woff2`;
+}
 
 /** The bundled weight closest to the asked one (the heavier on a tie, as CSS does above 500). */
 export function nearestWeight(family: FontFamilyName, weight: number): FontWeightNumber {
-  const weights = Object.keys(FONT_FACES[family]).map(Number) as FontWeightNumber[];
+  const weights = FONT_WEIGHTS[family];
   let best = weights[0];
   for (const w of weights) {
     const d = Math.abs(w - weight);

@@ -1,16 +1,17 @@
-export { AppColors, Palette, argb, withAlpha, surfaceColors, type SurfaceColors } from './app_colors';
+export { AppColors, Palette } from './app_colors';
+export { argb, mixColors, toArgb, toCss, withAlpha, type ColorInput } from './color_math';
+export { themeColors, type Brightness, type ThemeColors } from './theme_colors';
 export { PvTextStyles, heightOf, type PvTextStyle, type PvTextStyleName } from './app_typography';
 export {
   AppTheme,
   resolveTheme,
   type AppThemeData,
   type AppColorScheme,
-  type Brightness,
   type ThemeModeName,
 } from './app_theme';
-export { AppThemeProvider, useAppTheme, useIsDark } from './theme_context';
+export { AppThemeProvider, useAppTheme, useColors } from './theme_context';
 export { loadAppFonts } from './font_faces';
-export { Curves, cubicBezier, type Curve } from './curves';
+export { Curves, cubicBezier, sequenceAt, type Curve, type SequenceLeg } from './curves';
 export {
   Animate,
   AnimateDefaults,
@@ -28,3 +29,4 @@ export {
   type Effect,
   type AnimateProps,
 } from './animate';
+export { useLoop, type LoopOptions } from './use_loop';

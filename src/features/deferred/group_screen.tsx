@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { loadedGroup, loadGroup, type GroupModule, type GroupName } from './deferred_groups';
-import { DeferredScreen } from './deferred_screen';
+import { DeferredScreen } from '@/shared/widgets/deferred_screen';
 
 /** A route of a deferred group: arguments are read by the route first, the screen is built after the load. */
 export function GroupScreen<K extends GroupName>({

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/core/theme';
 import { AudioService, initAudioService } from '@/shared/services/audio_service';
 import { createPlatformHelper, createWavRecorder, type WavRecorder } from '@/shared/services/audio_recorder';
-import { describeError } from '@/shared/utils/debug_log';
+import { describeError } from '@/core/debug_log';
 import { readWavFormat } from '@/shared/utils/wav_encoder';
 
 const RECORD_MS = 1500;
@@ -81,6 +82,6 @@ export function AudioCheckScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 24, gap: 12, justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: '700' },
-  button: { backgroundColor: '#4F46E5', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  button: { backgroundColor: AppColors.indigo, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: AppColors.white, fontWeight: '600' },
 });

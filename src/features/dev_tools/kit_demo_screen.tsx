@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useAppTheme } from '@/core/theme';
+import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { DailyChallenge } from '@/shared/models/daily_challenge';
 import { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { ActivityCalendarGrid } from '@/shared/widgets/activity_calendar_grid';
@@ -39,6 +39,7 @@ function daysBack(n: number, xp: number) {
 /** Every kit view on one page, for looking at both themes and directions during development. */
 export function KitDemoScreen() {
   const theme = useAppTheme();
+  const colors = useColors();
   const [highlighted, setHighlighted] = useState(true);
   const [taps, setTaps] = useState(0);
   const now = Date.now();
@@ -49,13 +50,11 @@ export function KitDemoScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <PvSectionHeader title="Cards" actionText="See all" onAction={() => setTaps((n) => n + 1)} />
         <SurfaceCard accentColor={AppColors.teal} elevation={CardElevation.subtle} margin={{ bottom: 8 }}>
-          <Text style={{ color: theme.colors.textPrimary }}>SurfaceCard · accent · subtle</Text>
+          <Text style={{ color: colors.textPrimary }}>SurfaceCard · accent · subtle</Text>
         </SurfaceCard>
         <BouncyTap onTap={() => setHighlighted((h) => !h)} accessibilityLabel="Toggle highlight">
           <GlassCard isHighlighted={highlighted} elevation={CardElevation.none}>
-            <Text
-              style={{ color: theme.colors.textPrimary }}
-            >{`GlassCard · highlighted ${highlighted}`}</Text>
+            <Text style={{ color: colors.textPrimary }}>{`GlassCard · highlighted ${highlighted}`}</Text>
           </GlassCard>
         </BouncyTap>
         <View style={styles.gap} />
@@ -96,7 +95,7 @@ export function KitDemoScreen() {
             level: 12,
           })}
           accentColor={AppColors.green}
-          isDark={theme.brightness === 'dark'}
+          isDark={colors.isDark}
         />
         <LeaderboardRow
           entry={LeaderboardEntry.fromJson({
@@ -108,7 +107,7 @@ export function KitDemoScreen() {
             level: 6,
             isCurrentUser: true,
           })}
-          isDark={theme.brightness === 'dark'}
+          isDark={colors.isDark}
         />
 
         <View style={styles.gap} />

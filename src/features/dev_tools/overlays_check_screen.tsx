@@ -1,19 +1,23 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AchievementUnlock } from '@/shared/models/user_stats';
 import { Course } from '@/shared/models/course';
-import { localeProvider, settingsProvider } from '@/shared/providers/settings_provider';
+import { useSettingsFromQuery } from '@/shared/providers/settings_from_query';
 import { AchievementOverlay } from '@/shared/widgets/achievement_overlay';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
-import { LevelUpOverlay, StreakCelebration } from '@/shared/widgets/celebration_overlays';
+import { LevelUpOverlay } from '@/shared/widgets/level_up_overlay';
+import { StreakCelebration } from '@/shared/widgets/streak_celebration';
 import { showCoursePickerSheet } from '@/shared/widgets/course_picker_sheet';
-import { DailyGoalCelebration, showDailyGoalPicker } from '@/shared/widgets/daily_goal_celebration';
+import { DailyGoalCelebration } from '@/shared/widgets/daily_goal_celebration';
+import { showDailyGoalPicker } from '@/shared/widgets/daily_goal_picker';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
-import { AiFailedView, GeneratingContentView } from '@/shared/widgets/generating_content_view';
+import { AiFailedView } from '@/shared/widgets/ai_failed_view';
+import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
 
 type Shown = 'none' | 'achievement' | 'levelUp' | 'streak' | 'dailyGoal';
 type Body = 'waiting' | 'completing' | 'failed';
@@ -47,18 +51,7 @@ const COURSES = [
  */
 export function OverlaysCheckScreen() {
   const { lang, theme, view } = useLocalSearchParams<{ lang?: string; theme?: string; view?: string }>();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      if (lang === 'fa' || lang === 'en') await localeProvider.setLocale(lang);
-      if (theme === 'dark' || theme === 'light') await settingsProvider.setThemeMode(theme);
-      if (active) setReady(true);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [lang, theme]);
+  const ready = useSettingsFromQuery(lang, theme);
   const body: Body = view === 'completing' ? 'completing' : view === 'failed' ? 'failed' : 'waiting';
   return ready ? <Page body={body} /> : null;
 }
@@ -125,7 +118,10 @@ function Page({ body }: { body: Body }) {
 
 function Scrim({ onPress, children }: { onPress: () => void; children: ReactNode }) {
   return (
-    <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.4)' }]} onPress={onPress}>
+    <Pressable
+      style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(AppColors.black, 0.4) }]}
+      onPress={onPress}
+    >
       {children}
     </Pressable>
   );
@@ -143,7 +139,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barBox: { flexGrow: 0 },
   bar: { gap: 8, padding: 8, alignItems: 'center' },
-  button: { backgroundColor: '#0E9AA7', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  buttonText: { color: '#FFFFFF', fontSize: 12 },
-  picked: { fontSize: 10, paddingHorizontal: 8, color: '#6B7280' },
+  button: { backgroundColor: AppColors.teal, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  buttonText: { color: AppColors.white, fontSize: 12 },
+  picked: { fontSize: 10, paddingHorizontal: 8, color: AppColors.textSecondaryLight },
 });

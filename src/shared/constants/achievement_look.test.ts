@@ -7,7 +7,7 @@ describe('achievementLook', () => {
     ['STREAK', 'flame', 0xffff9600],
     ['streak', 'flame', 0xffff9600],
     ['ACCURACY', 'crosshair', 0xffffc800],
-    ['VOCABULARY', 'openBook', 0xffce82ff],
+    ['VOCABULARY', 'menuBook', 0xffce82ff],
     ['SKILL', 'star', 0xffffc800],
     ['HIDDEN', 'eye', 0xff3ecdc6],
     ['xp', 'bolt', 0xff0e9aa7],

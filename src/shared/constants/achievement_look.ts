@@ -1,8 +1,8 @@
 import { Palette } from '@/core/theme';
-import type { ProgressIconName } from '@/shared/widgets/progress_icons';
+import type { PvIconName } from '@/shared/widgets/pv_icon_paths';
 
 export interface AchievementLook {
-  icon: ProgressIconName;
+  icon: PvIconName;
   /** 0xAARRGGBB. */
   color: number;
 }
@@ -13,7 +13,7 @@ const LOOKS: Readonly<Record<string, AchievementLook>> = {
   SESSIONS: { icon: 'school', color: Palette.green },
   STREAK: { icon: 'flame', color: Palette.orange },
   ACCURACY: { icon: 'crosshair', color: Palette.gold },
-  VOCABULARY: { icon: 'openBook', color: Palette.purple },
+  VOCABULARY: { icon: 'menuBook', color: Palette.purple },
   SKILL: { icon: 'star', color: Palette.gold },
   HIDDEN: { icon: 'eye', color: Palette.aqua },
   XP: { icon: 'bolt', color: Palette.teal },
@@ -34,6 +34,6 @@ export function achievementCategoryColor(category: string): number {
   return achievementLook(category).color;
 }
 
-export function achievementCategoryIcon(category: string): ProgressIconName {
+export function achievementCategoryIcon(category: string): PvIconName {
   return achievementLook(category).icon;
 }

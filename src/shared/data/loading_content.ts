@@ -43,7 +43,7 @@ export interface LoadingCard {
 }
 
 const HEADINGS: Readonly<Record<LoadingCardType, { labelEn: string; labelFa: string; color: number }>> = {
-  funFact: { labelEn: 'Did you know?', labelFa: 'آیا میدانستید؟', color: 0xffffc800 },
+  funFact: { labelEn: 'Did you know?', labelFa: 'آیا می‌دانستید؟', color: 0xffffc800 },
   grammarTip: { labelEn: 'Grammar Tip', labelFa: 'نکته گرامری', color: 0xff58cc02 },
   culturalNote: { labelEn: 'Cultural Note', labelFa: 'نکته فرهنگی', color: 0xffce82ff },
   trivia: { labelEn: 'Quick Quiz', labelFa: 'آزمون سریع', color: 0xff0e9aa7 },
@@ -68,19 +68,19 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     icon: 'history_edu',
     textEn:
       'Persian is one of the oldest living languages, with a written history spanning over 2,500 years.',
-    textFa: 'فارسی یکی از قدیمیترین زبانهای زنده جهان است و بیش از ۲۵۰۰ سال تاریخ مکتوب دارد.',
+    textFa: 'فارسی یکی از قدیمی‌ترین زبان‌های زنده جهان است و بیش از ۲۵۰۰ سال تاریخ مکتوب دارد.',
   }),
   card({
     type: 'funFact',
     icon: 'text_fields',
     textEn: 'The Persian script is written right-to-left and has 32 letters — 4 more than Arabic.',
-    textFa: 'خط فارسی از راست به چپ نوشته میشود و ۳۲ حرف دارد — ۴ حرف بیشتر از عربی.',
+    textFa: 'خط فارسی از راست به چپ نوشته می‌شود و ۳۲ حرف دارد — ۴ حرف بیشتر از عربی.',
   }),
   card({
     type: 'funFact',
     icon: 'public',
     textEn: 'Persian is spoken by over 110 million people across Iran, Afghanistan, and Tajikistan.',
-    textFa: 'بیش از ۱۱۰ میلیون نفر در ایران، افغانستان و تاجیکستان به فارسی صحبت میکنند.',
+    textFa: 'بیش از ۱۱۰ میلیون نفر در ایران، افغانستان و تاجیکستان به فارسی صحبت می‌کنند.',
   }),
   card({
     type: 'funFact',
@@ -98,25 +98,25 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     type: 'funFact',
     icon: '123',
     textEn: 'Persian numbers read left-to-right, even though the text flows right-to-left!',
-    textFa: 'اعداد فارسی از چپ به راست خوانده میشوند، حتی با وجود اینکه متن از راست به چپ نوشته میشود!',
+    textFa: 'اعداد فارسی از چپ به راست خوانده می‌شوند، حتی با وجود این‌که متن از راست به چپ نوشته می‌شود!',
   }),
   card({
     type: 'funFact',
     icon: 'favorite_border',
     textEn: '"Mersi" (thank you) used daily in Persian, is borrowed from the French "merci".',
-    textFa: '«مرسی» که روزانه در فارسی استفاده میشود، از کلمه فرانسوی merci گرفته شده است.',
+    textFa: '«مرسی» که روزانه در فارسی استفاده می‌شود، از کلمه فرانسوی merci گرفته شده است.',
   }),
   card({
     type: 'grammarTip',
     icon: 'school',
     textEn: 'Persian has no grammatical gender! No masculine or feminine nouns to memorize.',
-    textFa: 'فارسی جنسیت دستوری ندارد! نیازی به حفظ کردن اسمهای مذکر و مونث نیست.',
+    textFa: 'فارسی جنسیت دستوری ندارد! نیازی به حفظ کردن اسم‌های مذکر و مونث نیست.',
   }),
   card({
     type: 'grammarTip',
     icon: 'reorder',
     textEn: 'Persian verbs go at the end of the sentence: "I apple ate" instead of "I ate an apple".',
-    textFa: 'فعل فارسی در انتهای جمله میآید: «من سیب خوردم» — فعل «خوردم» آخر جمله است.',
+    textFa: 'فعل فارسی در انتهای جمله می‌آید: «من سیب خوردم» — فعل «خوردم» آخر جمله است.',
   }),
   card({
     type: 'grammarTip',
@@ -124,19 +124,19 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     textEn:
       'There\'s no definite article ("the") in Persian. Context tells you whether it\'s "a book" or "the book".',
     textFa:
-      'در فارسی حرف تعریف «the» وجود ندارد. از بافت جمله متوجه میشوید که «کتاب» یا «آن کتاب» مقصود است.',
+      'در فارسی حرف تعریف «the» وجود ندارد. از بافت جمله متوجه می‌شوید که «کتاب» یا «آن کتاب» مقصود است.',
   }),
   card({
     type: 'grammarTip',
     icon: 'copy_all',
     textEn: 'Add "-hâ" (ها) to make almost any noun plural. Simple and consistent!',
-    textFa: 'با افزودن «ها» تقریباً هر اسمی جمع بسته میشود. ساده و یکنواخت!',
+    textFa: 'با افزودن «ها» تقریباً هر اسمی جمع بسته می‌شود. ساده و یکنواخت!',
   }),
   card({
     type: 'grammarTip',
     icon: 'swap_horiz',
     textEn: 'Persian uses postpositions, not prepositions. "On the table" becomes "table on" (ruye miz).',
-    textFa: 'فارسی از حروف اضافه پسین استفاده میکند. «روی میز» — حرف اضافه بعد از اسم میآید.',
+    textFa: 'فارسی از حروف اضافه پسین استفاده می‌کند. «روی میز» — حرف اضافه بعد از اسم می‌آید.',
   }),
   card({
     type: 'culturalNote',
@@ -149,7 +149,7 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     icon: 'celebration',
     textEn:
       'Nowruz (Persian New Year) is celebrated on the spring equinox and has been for over 3,000 years.',
-    textFa: 'نوروز در اعتدال بهاری جشن گرفته میشود و بیش از ۳۰۰۰ سال قدمت دارد.',
+    textFa: 'نوروز در اعتدال بهاری جشن گرفته می‌شود و بیش از ۳۰۰۰ سال قدمت دارد.',
   }),
   card({
     type: 'culturalNote',
@@ -165,13 +165,13 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     textEn:
       'When entering a Persian home, you\'ll likely hear "Befarmâyid!" — a warm invitation meaning "Please, come in!"',
     textFa:
-      'وقتی وارد خانه ایرانی میشوید، احتمالاً «بفرمایید!» میشنوید — دعوت گرمی به معنای «لطفاً بیایید تو!»',
+      'وقتی وارد خانه ایرانی می‌شوید، احتمالاً «بفرمایید!» می‌شنوید — دعوت گرمی به معنای «لطفاً بیایید تو!»',
   }),
   card({
     type: 'culturalNote',
     icon: 'local_cafe',
     textEn: 'Tea (chây) is the national drink of Iran, served with sugar cubes (not stirred in!).',
-    textFa: 'چای نوشیدنی ملی ایران است و با قند (نه شکر حلشده!) سرو میشود.',
+    textFa: 'چای نوشیدنی ملی ایران است و با قند (نه شکر حل‌شده!) سرو می‌شود.',
   }),
   card({
     type: 'trivia',
@@ -193,13 +193,13 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     optionsFa: ['۲۶', '۲۸', '۳۲', '۳۶'],
     answerIndex: 2,
     explanationEn: 'Persian has 32 letters — 28 from Arabic plus 4 unique Persian letters (پ، چ، ژ، گ).',
-    explanationFa: 'فارسی ۳۲ حرف دارد — ۲۸ حرف عربی بهعلاوه ۴ حرف ویژه فارسی (پ، چ، ژ، گ).',
+    explanationFa: 'فارسی ۳۲ حرف دارد — ۲۸ حرف عربی به‌علاوه ۴ حرف ویژه فارسی (پ، چ، ژ، گ).',
   }),
   card({
     type: 'trivia',
     icon: 'quiz',
     textEn: 'What does "Nowruz" literally mean?',
-    textFa: '«نوروز» بهمعنای واقعی کلمه چیست؟',
+    textFa: '«نوروز» به‌معنای واقعی کلمه چیست؟',
     optionsEn: ['Happy day', 'New day', 'Spring day', 'First day'],
     optionsFa: ['روز شاد', 'روز نو', 'روز بهار', 'روز اول'],
     answerIndex: 1,
@@ -210,12 +210,12 @@ export const loadingCards: readonly LoadingCard[] = Object.freeze([
     type: 'trivia',
     icon: 'quiz',
     textEn: 'Where does the verb go in a Persian sentence?',
-    textFa: 'فعل در جمله فارسی کجا قرار میگیرد؟',
+    textFa: 'فعل در جمله فارسی کجا قرار می‌گیرد؟',
     optionsEn: ['Beginning', 'Middle', 'End', 'It varies'],
     optionsFa: ['ابتدا', 'وسط', 'انتها', 'متغیر است'],
     answerIndex: 2,
     explanationEn: 'Persian is an SOV language — the verb comes at the end.',
-    explanationFa: 'فارسی زبانی SOV است — فعل در انتهای جمله میآید.',
+    explanationFa: 'فارسی زبانی SOV است — فعل در انتهای جمله می‌آید.',
   }),
   card({
     type: 'trivia',

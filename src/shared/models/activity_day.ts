@@ -1,4 +1,4 @@
-import { defineModel, integer, text } from './model_kit';
+import { defineModel, integer, modelList, text } from './model_kit';
 
 /** One day of the activity calendar. */
 export const ActivityDay = defineModel('ActivityDay', {
@@ -8,3 +8,9 @@ export const ActivityDay = defineModel('ActivityDay', {
   sessions: integer().withDefault(0),
 });
 export type ActivityDay = InstanceType<typeof ActivityDay>;
+
+/** The activity calendar: its days in the service's order. */
+export const ActivityCalendar = defineModel('ActivityCalendar', {
+  days: modelList(() => ActivityDay).withDefault([]),
+});
+export type ActivityCalendar = InstanceType<typeof ActivityCalendar>;

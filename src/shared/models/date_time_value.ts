@@ -9,6 +9,12 @@ const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d):?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 const MS_PER_MINUTE = 60_000;
+/** The farthest instant a JS Date can hold, either side of the epoch. */
+const MAX_EPOCH_MS = 8.64e15;
+
+function inDateRange(epochMilliseconds: number): boolean {
+  return Math.abs(epochMilliseconds) <= MAX_EPOCH_MS;
+}
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -77,6 +83,8 @@ export class DateTimeValue {
       const local = new Date(0);
       local.setFullYear(year, month - 1, day);
       local.setHours(hour, minute, second, millisecond);
+      // Out of range reads as NaN, which would be written back as "NaN".
+      if (!inDateRange(local.getTime())) return null;
       return new DateTimeValue(local.getTime(), microsecond, false);
     }
     const utc = new Date(0);
@@ -89,7 +97,9 @@ export class DateTimeValue {
       if (offsetHour > 23 || offsetMinute > 59) return null;
       offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
     }
-    return new DateTimeValue(utc.getTime() - offsetMinutes * MS_PER_MINUTE, microsecond, true);
+    const epoch = utc.getTime() - offsetMinutes * MS_PER_MINUTE;
+    if (!inDateRange(epoch)) return null;
+    return new DateTimeValue(epoch, microsecond, true);
   }
 
   /** As `tryParse`, failing with a SyntaxError on text that is not an ISO-8601 date-time. */

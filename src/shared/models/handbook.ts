@@ -38,6 +38,24 @@ export const Handbook = defineModel('Handbook', {
 });
 export type Handbook = InstanceType<typeof Handbook>;
 
+/** An entry of the handbook list; only its slug is needed to load it. */
+export const HandbookListEntry = defineModel('HandbookListEntry', {
+  slug: text(),
+});
+export type HandbookListEntry = InstanceType<typeof HandbookListEntry>;
+
+/** The handbooks of a language pair. */
+export const HandbookList = defineModel('HandbookList', {
+  handbooks: modelList(() => HandbookListEntry).withDefault([]),
+});
+export type HandbookList = InstanceType<typeof HandbookList>;
+
+/** A lesson's text in markdown. */
+export const HandbookLessonContent = defineModel('HandbookLessonContent', {
+  content: text().withDefault(''),
+});
+export type HandbookLessonContent = InstanceType<typeof HandbookLessonContent>;
+
 /** A title the service already chose wins; else the Persian one for "fa" (exactly), else the English one. */
 export function getHandbookTitle(
   languageCode: string,

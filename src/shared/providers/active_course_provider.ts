@@ -4,7 +4,7 @@ import { AsyncValue } from '@/core/state/async_value';
 import { Notifier } from '@/core/state/notifier';
 import { getQueryClient } from '@/core/state/query_client';
 import type { Course } from '@/shared/models/course';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { courseListProvider } from './course_provider';
 
 export const ACTIVE_COURSE_ID_KEY = 'active_course_id';

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AsyncValue } from '@/core/state/async_value';
 import { renderHookWithProviders } from '@/core/state/test_utils';
 import { useNotifier } from '@/core/state/notifier';
-import { ActivitySession, activityProvider } from './activity_provider';
+import { activityProvider } from './activity_provider';
 
 function row(id: string, extra: Record<string, unknown> = {}) {
   return {
@@ -128,32 +128,5 @@ describe('activityProvider', () => {
     await waitFor(() => expect(activityProvider.state.status).toBe('error'));
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[ActivityProvider\] Failed to load: /));
     log.mockRestore();
-  });
-});
-
-describe('ActivitySession.fromJson', () => {
-  test.each([
-    ['completion first', { completedAt: 'c', updatedAt: 'u', createdAt: 'n' }, 'c'],
-    ['no completion: the update', { completedAt: null, updatedAt: 'u', createdAt: 'n' }, 'u'],
-    ['only the creation', { createdAt: 'n' }, 'n'],
-    ['none of the three', {}, ''],
-  ])('date: %s', (_name, dates, date) => {
-    const json = { ...row('s'), completedAt: undefined, ...dates };
-    expect(ActivitySession.fromJson(json).date).toBe(date);
-  });
-
-  test('counts drop their fraction and missing ones default', () => {
-    const session = ActivitySession.fromJson(
-      row('s', { exerciseCount: 10.7, correctCount: null, accuracy: null }),
-    );
-    expect(session).toMatchObject({ exerciseCount: 10, correctCount: 0, accuracy: 0, isPlacement: false });
-  });
-
-  test.each([
-    ['no courseId', { courseId: undefined }],
-    ['no target language', { targetLanguage: undefined }],
-    ['a text count', { exerciseCount: '10' }],
-  ])('fails with %s', (_name, change) => {
-    expect(() => ActivitySession.fromJson(row('s', change))).toThrow(TypeError);
   });
 });

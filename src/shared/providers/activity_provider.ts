@@ -1,110 +1,10 @@
 import type { ApiService } from '@/core/api/api_service';
+import { readObjectPayload } from '@/core/api/reply_envelope';
 import { AsyncValue } from '@/core/state/async_value';
 import { Notifier } from '@/core/state/notifier';
+import { ActivityPage, type ActivitySession, type ActivityStats } from '@/shared/models/activity';
 import { apiService } from '@/shared/providers/api_provider';
-import { debugLog } from '@/shared/utils/debug_log';
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-class ActivityReadError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ActivityReadError';
-  }
-}
-
-function text(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new ActivityReadError(`"${key}" must be a text`);
-  return value;
-}
-
-function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ActivityReadError(`"${key}" must be a text`);
-  return value;
-}
-
-function integer(json: JsonObject, key: string, fallback: number): number {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') throw new ActivityReadError(`"${key}" must be a number`);
-  return Math.trunc(value);
-}
-
-function real(json: JsonObject, key: string, fallback: number): number {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') throw new ActivityReadError(`"${key}" must be a number`);
-  return value;
-}
-
-function flag(json: JsonObject, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new ActivityReadError(`"${key}" must be true or false`);
-  return value;
-}
-
-/** Totals over all the learner's sessions. */
-export class ActivityStats {
-  constructor(
-    readonly totalSessions: number,
-    readonly totalExercises: number,
-    /** A fraction from 0 to 1. */
-    readonly avgAccuracy: number,
-  ) {}
-
-  static fromJson(json: JsonObject): ActivityStats {
-    return new ActivityStats(
-      integer(json, 'totalSessions', 0),
-      integer(json, 'totalExercises', 0),
-      real(json, 'avgAccuracy', 0),
-    );
-  }
-}
-
-/** One finished session of the history. */
-export class ActivitySession {
-  constructor(
-    readonly id: string,
-    readonly nativeLanguage: string,
-    readonly targetLanguage: string,
-    readonly topic: string | null,
-    readonly exerciseCount: number,
-    readonly correctCount: number,
-    readonly accuracy: number,
-    readonly isPlacement: boolean,
-    /** ISO-8601 as sent: the completion, else the last update, else the creation; empty when none is given. */
-    readonly date: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ActivitySession {
-    const id = text(json, 'id');
-    text(json, 'courseId');
-    const date =
-      optionalText(json, 'completedAt') ??
-      optionalText(json, 'updatedAt') ??
-      optionalText(json, 'createdAt') ??
-      '';
-    return new ActivitySession(
-      id,
-      text(json, 'nativeLanguage'),
-      text(json, 'targetLanguage'),
-      optionalText(json, 'topic'),
-      integer(json, 'exerciseCount', 0),
-      integer(json, 'correctCount', 0),
-      real(json, 'accuracy', 0),
-      flag(json, 'isPlacement'),
-      date,
-    );
-  }
-}
+import { debugLog } from '@/core/debug_log';
 
 export interface ActivityStateChanges {
   isLoadingMore?: boolean;
@@ -134,35 +34,12 @@ export class ActivityState {
 
 export const ACTIVITY_PAGE_SIZE = 20;
 
-function decode(reply: unknown): unknown {
-  if (typeof reply !== 'string') return reply;
-  try {
-    return JSON.parse(reply) as unknown;
-  } catch {
-    throw new ActivityReadError('The activity reply is not JSON');
-  }
-}
-
 /** One page of the history. */
 export async function _fetchActivity(service: ApiService, cursor?: string | null): Promise<ActivityState> {
   const query: Record<string, string | number> = { limit: ACTIVITY_PAGE_SIZE };
   if (cursor) query.cursor = cursor;
-  const reply = decode(await service.getActivity(query));
-  if (!isObject(reply)) throw new ActivityReadError('The activity reply is not an object');
-  const data = reply.data;
-  if (!isObject(data)) throw new ActivityReadError('The activity reply has no "data" object');
-  if (!isObject(data.stats)) throw new ActivityReadError('The activity reply has no "stats" object');
-  if (!Array.isArray(data.sessions)) throw new ActivityReadError('The activity reply has no "sessions" list');
-  const sessions = data.sessions.map((row: unknown) => {
-    if (!isObject(row)) throw new ActivityReadError('A session row is not an object');
-    return ActivitySession.fromJson(row);
-  });
-  return new ActivityState(
-    ActivityStats.fromJson(data.stats),
-    sessions,
-    optionalText(data, 'nextCursor'),
-    false,
-  );
+  const page = ActivityPage.fromJson(readObjectPayload(await service.getActivity(query), 'The activity'));
+  return new ActivityState(page.stats, page.sessions, page.nextCursor, false);
 }
 
 /**
@@ -178,24 +55,33 @@ export class ActivityNotifier extends Notifier<AsyncValue<ActivityState>> {
   }
 
   protected override build(): void {
-    void this._load();
+    void this._load(true);
   }
 
   protected override onDrop(): void {
     this.ticket += 1;
   }
 
-  /** Loads the first page anew (pull-to-refresh); the rows on screen stay until it arrives. */
-  async _load(): Promise<void> {
+  /**
+   * Loads the first page anew (pull-to-refresh); the rows on screen stay until it arrives. The first load
+   * retries like a query's, showing the failure meanwhile.
+   */
+  async _load(retry = false): Promise<void> {
     const mine = ++this.ticket;
-    this.state = AsyncValue.loading(this.state);
-    try {
-      const page = await _fetchActivity(apiService());
-      if (mine === this.ticket) this.state = AsyncValue.data(page);
-    } catch (error) {
-      if (mine !== this.ticket) return;
+    const current = () => mine === this.ticket;
+    const showFailure = (error: unknown) => {
+      if (!current()) return;
       debugLog('[ActivityProvider]', 'Failed to load', error);
       this.state = AsyncValue.error(error, this.state);
+    };
+    this.state = AsyncValue.loading(this.state);
+    try {
+      const fetch = () => _fetchActivity(apiService());
+      const page = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
+      if (current()) this.state = AsyncValue.data(page);
+    } catch (error) {
+      // The retries have shown each failure already.
+      if (!retry) showFailure(error);
     }
   }
 

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
 import { APP_SCOPE_META } from '@/core/state/reset_user_state';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { singletonProvider, type SingletonProvider } from './api_provider';
 
 /** The one `AuthService` of the app. */

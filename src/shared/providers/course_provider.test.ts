@@ -1,4 +1,5 @@
-import { answer, held, requestsTo, Status } from './provider_test_server';
+import { http, HttpResponse } from 'msw';
+import { answer, held, requestsTo, server, Status, TEST_ORIGIN } from './provider_test_server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
@@ -45,6 +46,30 @@ describe('readCourseList', () => {
 });
 
 describe('courseListProvider and courseDetailProvider', () => {
+  test('a load whose last reader goes aborts its request', async () => {
+    let aborted = false;
+    let arrived!: () => void;
+    const started = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http.get(`${TEST_ORIGIN}/api/v1/courses/c2`, async ({ request }) => {
+        arrived();
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, 1000);
+          request.signal.addEventListener('abort', () => {
+            aborted = true;
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+        return HttpResponse.json({ data: english });
+      }),
+    );
+    const view = renderHookWithProviders(() => useQuery(courseDetailProvider('c2')));
+    await act(() => started);
+    view.unmount();
+    await waitFor(() => expect(aborted).toBe(true));
+  });
+
   test('two readers within 600 s of a load, with no watcher between them, fetch once', async () => {
     answer('get', '/courses', { data: [english] });
     const first = renderHookWithProviders(() => useQuery(courseListProvider));

@@ -4,9 +4,9 @@ import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { useNotifier } from '@/core/state/notifier';
 import { renderHookWithProviders, testQueryClient } from '@/core/state/test_utils';
+import { DailyProgress } from '@/shared/models/daily_progress';
 import {
   DAILY_GOAL_CELEBRATED_KEY,
-  DailyProgress,
   dailyGoalCelebratedTodayProvider,
   dailyProgressProvider,
   localDateKey,
@@ -23,35 +23,6 @@ describe('localDateKey (Asia/Tehran, +03:30)', () => {
   });
 });
 
-describe('DailyProgress.fromJson', () => {
-  test.each([
-    [
-      'everything given',
-      { todayMinutes: 12, dailyGoalMinutes: 15, goalMet: false, todaySessions: 2 },
-      [12, 15, false],
-    ],
-    ['no goal gives 10', { todayMinutes: 3 }, [3, 10, false]],
-    [
-      'nulls take the defaults',
-      { todayMinutes: null, dailyGoalMinutes: null, goalMet: null },
-      [0, 10, false],
-    ],
-  ])('%s', (_name, json, [today, goal, met]) => {
-    expect(DailyProgress.fromJson(json)).toEqual(
-      new DailyProgress(today as number, goal as number, met as boolean),
-    );
-  });
-
-  test.each([
-    ['minutes with a fraction', { todayMinutes: 12.5 }],
-    ['a fractional session count', { todaySessions: 1.5 }],
-    ['minutes as text', { todayMinutes: '12' }],
-    ['goalMet as a number', { goalMet: 1 }],
-  ])('fails with %s', (_name, json) => {
-    expect(() => DailyProgress.fromJson(json)).toThrow(TypeError);
-  });
-});
-
 describe('dailyProgressProvider', () => {
   test.each([
     ['inside the envelope', { data: { todayMinutes: 7, dailyGoalMinutes: 20, goalMet: false } }],
@@ -59,7 +30,11 @@ describe('dailyProgressProvider', () => {
   ])('reads the payload %s', async (_name, reply) => {
     answer('get', '/gamification/daily-progress', reply);
     const { result } = renderHookWithProviders(() => useQuery(dailyProgressProvider));
-    await waitFor(() => expect(result.current.data).toEqual(new DailyProgress(7, 20, false)));
+    await waitFor(() =>
+      expect(result.current.data).toEqual(
+        new DailyProgress({ todayMinutes: 7, dailyGoalMinutes: 20, goalMet: false }),
+      ),
+    );
   });
 
   test('a payload that is not an object is an error', async () => {

@@ -5,6 +5,8 @@ import { useNotifier } from '@/core/state/notifier';
 import { renderHookWithProviders } from '@/core/state/test_utils';
 import { GamificationResult } from '@/shared/models/user_stats';
 import {
+  GamificationStatsNotifier,
+  StreakMilestoneNotifier,
   gamificationStatsProvider,
   readAchievements,
   readActivityCalendar,
@@ -111,6 +113,17 @@ describe('updateFromGamificationResult', () => {
 });
 
 describe('gamificationStatsProvider', () => {
+  test('a failed first load shows the error, then retries on its own and shows the stats', async () => {
+    let calls = 0;
+    answer('get', '/gamification/stats', () => (++calls === 1 ? OFFLINE : { data: statsJson }));
+    const notifier = new GamificationStatsNotifier(new StreakMilestoneNotifier(), { retries: true });
+    renderHookWithProviders(() => useNotifier(notifier));
+    await waitFor(() => expect(notifier.state.status).toBe('error'));
+    await waitFor(() => expect(notifier.state.status).toBe('data'));
+    expect(AsyncValue.valueOf(notifier.state)?.totalXp).toBe(4820);
+    expect(calls).toBe(2);
+  });
+
   test('a stats payload of null gives none, not an error', async () => {
     await loadStats({ data: null });
     expect(gamificationStatsProvider.state).toMatchObject({ status: 'data', value: null });

@@ -1,53 +1,37 @@
 import { queryOptions } from '@tanstack/react-query';
-import { extractData, isJsonObject, ReplyFormatError } from '@/core/api/reply_envelope';
+import { extractData } from '@/core/api/reply_envelope';
 import { AsyncValue } from '@/core/state/async_value';
-import { Notifier } from '@/core/state/notifier';
+import { Notifier, type NotifierOptions } from '@/core/state/notifier';
 import { Achievement } from '@/shared/models/achievement';
-import { ActivityDay } from '@/shared/models/activity_day';
+import { ActivityCalendar, type ActivityDay } from '@/shared/models/activity_day';
+import { readModelList } from '@/shared/models/model_kit';
 import { UserStats, type GamificationResult } from '@/shared/models/user_stats';
 import { WeeklySummary } from '@/shared/models/weekly_summary';
 import { apiService } from '@/shared/providers/api_provider';
 
-export { extractData as _extractData };
-
 /** Streak lengths that earn a celebration. */
 export const STREAK_MILESTONES: readonly number[] = [7, 14, 30, 60, 100, 365];
 
-function objectList<T>(value: unknown, what: string, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw new ReplyFormatError(`${what} is not a list`);
-  return value.map((element: unknown) => {
-    if (!isJsonObject(element)) throw new ReplyFormatError(`An element of ${what} is not an object`);
-    return read(element);
-  });
+/** These payloads may be null (or the reply may lack "data"): the learner has none yet. */
+function readPayloadOr<T>(reply: unknown, none: T, read: (payload: unknown) => T): T {
+  const payload = extractData(reply);
+  return payload === null || payload === undefined ? none : read(payload);
 }
 
 export function readUserStats(reply: unknown): UserStats | null {
-  const payload = extractData(reply);
-  if (payload === null || payload === undefined) return null;
-  if (!isJsonObject(payload)) throw new ReplyFormatError('The stats are not an object');
-  return UserStats.fromJson(payload);
+  return readPayloadOr(reply, null, UserStats.fromJson);
 }
 
 export function readAchievements(reply: unknown): Achievement[] {
-  const payload = extractData(reply);
-  if (payload === null || payload === undefined) return [];
-  return objectList(payload, 'the achievements', Achievement.fromJson);
+  return readPayloadOr(reply, [], (payload) => readModelList(Achievement, payload));
 }
 
 export function readWeeklySummary(reply: unknown): WeeklySummary | null {
-  const payload = extractData(reply);
-  if (payload === null || payload === undefined) return null;
-  if (!isJsonObject(payload)) throw new ReplyFormatError('The weekly summary is not an object');
-  return WeeklySummary.fromJson(payload);
+  return readPayloadOr(reply, null, WeeklySummary.fromJson);
 }
 
-export function readActivityCalendar(reply: unknown): ActivityDay[] {
-  const payload = extractData(reply);
-  if (payload === null || payload === undefined) return [];
-  if (!isJsonObject(payload)) throw new ReplyFormatError('The activity calendar is not an object');
-  const days = payload.days;
-  if (days === null || days === undefined) return [];
-  return objectList(days, 'the calendar days', ActivityDay.fromJson);
+export function readActivityCalendar(reply: unknown): readonly ActivityDay[] {
+  return readPayloadOr(reply, [], (payload) => ActivityCalendar.fromJson(payload).days);
 }
 
 /** The milestone to celebrate, or none; the learn home sets it back to none once dismissed. */
@@ -70,12 +54,16 @@ export const streakMilestoneProvider = new StreakMilestoneNotifier();
 export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | null>> {
   private ticket = 0;
 
-  constructor(private readonly milestones: StreakMilestoneNotifier) {
-    super(() => AsyncValue.loading<UserStats | null>());
+  constructor(
+    private readonly milestones: StreakMilestoneNotifier,
+    options: NotifierOptions = {},
+  ) {
+    super(() => AsyncValue.loading<UserStats | null>(), options);
   }
 
+  /** The first load, and each after an invalidation, is retried like a query's; the failure shows meanwhile. */
   protected override build(): void {
-    this.load().catch(() => undefined);
+    this.load(true).catch(() => undefined);
   }
 
   protected override onDrop(): void {
@@ -86,21 +74,27 @@ export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | n
     return readUserStats(await apiService().getGamificationStats());
   }
 
-  private async load(): Promise<void> {
+  private async load(retry: boolean): Promise<void> {
     const mine = ++this.ticket;
+    const current = () => mine === this.ticket;
+    const showFailure = (error: unknown) => {
+      if (current()) this.state = AsyncValue.error(error, this.state);
+    };
     this.state = AsyncValue.loading(this.state);
     try {
-      const stats = await this._fetch();
-      if (mine === this.ticket) this.state = AsyncValue.data(stats);
+      const fetch = () => this._fetch();
+      const stats = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
+      if (current()) this.state = AsyncValue.data(stats);
     } catch (error) {
-      if (mine === this.ticket) this.state = AsyncValue.error(error, this.state);
+      showFailure(error);
       throw error;
     }
   }
 
+  /** One attempt: the caller hears of its failure. */
   refresh(): Promise<void> {
     this.ensureBuilt();
-    return this.load();
+    return this.load(false);
   }
 
   async activateVacation(days: number): Promise<void> {
@@ -144,18 +138,18 @@ export const gamificationStatsProvider = new GamificationStatsNotifier(streakMil
 
 export const achievementsProvider = queryOptions({
   queryKey: ['achievements'],
-  queryFn: async () => readAchievements(await apiService().getAchievements()),
+  queryFn: async ({ signal }) => readAchievements(await apiService().getAchievements({ signal })),
   gcTime: Infinity, // kept for the life of the app
 });
 
 export const weeklySummaryProvider = queryOptions({
   queryKey: ['weeklySummary'],
-  queryFn: async () => readWeeklySummary(await apiService().getWeeklySummary()),
+  queryFn: async ({ signal }) => readWeeklySummary(await apiService().getWeeklySummary({ signal })),
   gcTime: 0, // dropped when the last listener goes
 });
 
 export const activityCalendarProvider = queryOptions({
   queryKey: ['activityCalendar'],
-  queryFn: async () => readActivityCalendar(await apiService().getActivityCalendar()),
+  queryFn: async ({ signal }) => readActivityCalendar(await apiService().getActivityCalendar({ signal })),
   gcTime: 0, // dropped when the last listener goes
 });

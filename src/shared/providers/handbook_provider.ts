@@ -1,10 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { ReplyFormatError } from '@/core/api/reply_envelope';
+import { readObjectPayload } from '@/core/api/reply_envelope';
 import { family, watchProvider } from '@/core/state/provider';
-import { Handbook } from '@/shared/models/handbook';
+import { Handbook, HandbookLessonContent, HandbookList } from '@/shared/models/handbook';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseDetailProvider } from './course_provider';
-import { objectPayload } from './memory_provider';
 
 /**
  * The grammar handbook of a course's language pair, or none when the pair has none. Only the first handbook
@@ -15,18 +14,16 @@ export const handbookProvider = family(['handbook'], (courseId: string) =>
     queryKey: ['handbook', courseId],
     queryFn: async (context): Promise<Handbook | null> => {
       const course = await watchProvider(context, courseDetailProvider(courseId));
-      const list = objectPayload(
-        await apiService().getHandbooks({ native: course.nativeLanguage, target: course.targetLanguage }),
-        'The handbook list',
+      const { signal } = context;
+      const pair = { native: course.nativeLanguage, target: course.targetLanguage };
+      const list = HandbookList.fromJson(
+        readObjectPayload(await apiService().getHandbooks(pair, { signal }), 'The handbook list'),
       );
-      const handbooks = list.handbooks ?? [];
-      if (!Array.isArray(handbooks)) throw new ReplyFormatError('The handbooks are not a list');
-      if (handbooks.length === 0) return null;
-      const first: unknown = handbooks[0];
-      const slug =
-        typeof first === 'object' && first !== null ? (first as { slug?: unknown }).slug : undefined;
-      if (typeof slug !== 'string') throw new ReplyFormatError('The handbook has no slug');
-      return Handbook.fromJson(objectPayload(await apiService().getHandbook(slug), 'The handbook'));
+      const first = list.handbooks[0];
+      if (!first) return null;
+      return Handbook.fromJson(
+        readObjectPayload(await apiService().getHandbook(first.slug, { signal }), 'The handbook'),
+      );
     },
     gcTime: 0,
   }),
@@ -44,15 +41,14 @@ export interface HandbookLessonKey {
 export const handbookLessonContentProvider = family(['handbookLesson'], (key: HandbookLessonKey) =>
   queryOptions({
     queryKey: ['handbookLesson', key.slug, key.lessonSlug, key.lang],
-    queryFn: async (): Promise<string> => {
-      const payload = objectPayload(
-        await apiService().getHandbookLesson(key.slug, key.lessonSlug, { lang: key.lang }),
-        'The lesson',
+    queryFn: async ({ signal }): Promise<string> => {
+      const reply = await apiService().getHandbookLesson(
+        key.slug,
+        key.lessonSlug,
+        { lang: key.lang },
+        { signal },
       );
-      const content = payload.content;
-      if (content === undefined || content === null) return '';
-      if (typeof content !== 'string') throw new ReplyFormatError('The lesson text is not a text');
-      return content;
+      return HandbookLessonContent.fromJson(readObjectPayload(reply, 'The lesson')).content;
     },
     gcTime: 0,
   }),

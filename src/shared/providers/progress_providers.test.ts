@@ -16,13 +16,14 @@ describe('readReport', () => {
   test.each([
     ['inside the envelope', { data: { totalSessions: 3 } }],
     ['without it', { totalSessions: 3 }],
+    ['as JSON text', { data: '{"totalSessions":3}' }],
   ])('reads a report %s', (_name, reply) => {
     expect(readReport(reply)).toEqual({ totalSessions: 3 });
   });
 
   test.each([
     ['a list', { data: [] }],
-    ['a text', { data: '{"totalSessions":3}' }],
+    ['a text that is no object', { data: '[1]' }],
     ['null', { data: null }],
   ])('fails on %s', (_name, reply) => {
     expect(() => readReport(reply)).toThrow();

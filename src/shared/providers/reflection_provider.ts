@@ -1,17 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
-import { isJsonObject, ReplyFormatError, unwrapData } from '@/core/api/reply_envelope';
+import { readObjectPayload } from '@/core/api/reply_envelope';
 import { family, invalidateProvider } from '@/core/state/provider';
+import { readModelList } from '@/shared/models/model_kit';
 import { LearningReflection } from '@/shared/models/reflection';
 import { apiService } from '@/shared/providers/api_provider';
 
 /** The reflections of a course, newest first as the service sends them; no "reflections" entry is none. */
 export function readReflections(reply: unknown): LearningReflection[] {
-  const payload = unwrapData(reply);
-  if (!isJsonObject(payload)) throw new ReplyFormatError('The reflections reply is not an object');
-  const list = payload.reflections;
+  const list = readObjectPayload(reply, 'The reflections reply').reflections;
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new ReplyFormatError('"reflections" is not a list');
-  return list.map((element: unknown) => LearningReflection.fromJson(element));
+  return readModelList(LearningReflection, list);
 }
 
 export const reflectionListProvider = family(['reflections'], (courseId: string) =>

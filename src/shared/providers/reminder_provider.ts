@@ -1,5 +1,5 @@
 import { Notifier } from '@/core/state';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
 
 /** A wall-clock time of day in the device's time zone. */

@@ -1,6 +1,6 @@
 import type { LocaleName } from '@/l10n/app_localizations';
 import { Notifier } from '@/core/state';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { readBool, readText, writeBool, writeText } from '@/shared/utils/preferences';
 
 export const THEME_MODE_KEY = 'theme_mode';

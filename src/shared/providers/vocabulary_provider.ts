@@ -1,5 +1,4 @@
 import { queryOptions } from '@tanstack/react-query';
-import { isJsonObject, ReplyFormatError } from '@/core/api/reply_envelope';
 import { family, watchProvider } from '@/core/state/provider';
 import { VocabularyResponse } from '@/shared/models/vocabulary';
 import { apiService } from '@/shared/providers/api_provider';
@@ -9,7 +8,6 @@ export const VOCABULARY_PAGE_SIZE = 50;
 
 /** The vocabulary reply is read whole: "data", "nextCursor" and "stats" sit side by side at its top. */
 export function readVocabulary(reply: unknown): VocabularyResponse {
-  if (!isJsonObject(reply)) throw new ReplyFormatError('The vocabulary reply is not an object');
   return VocabularyResponse.fromJson(reply);
 }
 
@@ -17,8 +15,8 @@ export function readVocabulary(reply: unknown): VocabularyResponse {
 export const vocabularyProvider = family(['vocabulary'], (courseId: string) =>
   queryOptions({
     queryKey: ['vocabulary', courseId],
-    queryFn: async () =>
-      readVocabulary(await apiService().getVocabulary(courseId, { limit: VOCABULARY_PAGE_SIZE })),
+    queryFn: async ({ signal }) =>
+      readVocabulary(await apiService().getVocabulary(courseId, { limit: VOCABULARY_PAGE_SIZE }, { signal })),
     gcTime: 0,
   }),
 );
@@ -27,7 +25,8 @@ export const vocabularyProvider = family(['vocabulary'], (courseId: string) =>
 export const dueVocabularyProvider = family(['dueVocabulary'], (courseId: string) =>
   queryOptions({
     queryKey: ['dueVocabulary', courseId],
-    queryFn: async () => readVocabulary(await apiService().getVocabulary(courseId, { due: 'true' })),
+    queryFn: async ({ signal }) =>
+      readVocabulary(await apiService().getVocabulary(courseId, { due: 'true' }, { signal })),
     gcTime: 0,
   }),
 );
@@ -37,9 +36,9 @@ export async function fetchVocabularyPage(courseId: string, cursor: string): Pro
   return readVocabulary(await apiService().getVocabulary(courseId, { limit: VOCABULARY_PAGE_SIZE, cursor }));
 }
 
-async function dueCount(courseId: string): Promise<number> {
+async function dueCount(courseId: string, signal: AbortSignal): Promise<number> {
   try {
-    return readVocabulary(await apiService().getVocabulary(courseId, { due: 'true' })).stats.due;
+    return readVocabulary(await apiService().getVocabulary(courseId, { due: 'true' }, { signal })).stats.due;
   } catch {
     return 0;
   }
@@ -55,7 +54,7 @@ export const allDueVocabularyProvider = queryOptions({
   queryFn: async (context): Promise<ReadonlyMap<string, number>> => {
     const courses = await watchProvider(context, courseListProvider).catch(() => []);
     const active = courses.filter((course) => course.status === 'ACTIVE');
-    const counts = await Promise.all(active.map((course) => dueCount(course.id)));
+    const counts = await Promise.all(active.map((course) => dueCount(course.id, context.signal)));
     const due = new Map<string, number>();
     active.forEach((course, i) => {
       if (counts[i] > 0) due.set(course.id, counts[i]);

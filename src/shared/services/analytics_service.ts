@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { firebaseLayer, type AnalyticsLayer, type AnalyticsParams } from './firebase/firebase_layer';
 
 /** Reports screen views; the router feeds it every new path. */

@@ -1,7 +1,7 @@
 import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioStream, AudioStreamBuffer } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { floatToPcm16, resample, wrapPcm } from '../utils/wav_encoder';
 
 /**

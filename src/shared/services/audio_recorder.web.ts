@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { encodeWav, mixToMono, resample } from '../utils/wav_encoder';
 import type { AudioRecorderHelper, WavRecorder } from './audio_recorder';
 

@@ -2,7 +2,7 @@ import { fetch as platformFetch } from 'expo/fetch';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { DioClient } from '@/core/api/dio_client';
 import type { HttpClient } from '@/core/api/http_client';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { EventStream } from '../utils/event_stream';
 import { stableHash } from '../utils/string_hash';
 import { normalizeForTts } from '../utils/tts_normalize';

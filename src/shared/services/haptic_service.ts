@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { readStoredFlag, storeFlag } from '../utils/stored_flag';
 
 export const HAPTICS_ENABLED_KEY = 'haptics_enabled';

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { ReminderScheduler, TimeOfDay } from '@/shared/providers/reminder_provider';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import {
   DAILY_REMINDER_ID,
   DAILY_REMINDER_TITLE,

@@ -1,5 +1,5 @@
 import type { ReminderScheduler, TimeOfDay } from '@/shared/providers/reminder_provider';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { reminderPreferences } from './reminder_schedule';
 
 /**

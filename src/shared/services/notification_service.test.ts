@@ -72,6 +72,38 @@ describe('NotificationService', () => {
     expect(registrations).toEqual([]);
   });
 
+  test('a learner who signs in after start-up is registered, once per sign-in', async () => {
+    await DioClient.clearToken();
+    const service = new NotificationService(fakeMessaging().messaging);
+    await service.init();
+    service.signInChanged(false);
+    await DioClient.setToken('later-token');
+    service.signInChanged(true);
+    await flush();
+    const later = { body: { token: 'device-token-1', platform: 'android' }, auth: 'Bearer later-token' };
+    expect(registrations).toEqual([later]);
+    // A re-read of the same state is no new sign-in.
+    service.signInChanged(true);
+    service.signInChanged(undefined);
+    service.signInChanged(true);
+    await flush();
+    expect(registrations).toEqual([later]);
+    service.signInChanged(false);
+    await DioClient.setToken('next-token');
+    service.signInChanged(true);
+    await flush();
+    expect(registrations).toEqual([later, { ...later, auth: 'Bearer next-token' }]);
+  });
+
+  test('a learner signed in at start-up is registered by start-up alone', async () => {
+    const service = new NotificationService(fakeMessaging().messaging);
+    await service.init();
+    service.signInChanged(undefined);
+    service.signInChanged(true);
+    await flush();
+    expect(registrations).toHaveLength(1);
+  });
+
   test('with push permission denied, no token, no listeners, one log line', async () => {
     const { messaging, listeners } = fakeMessaging({ requestPermission: async () => 'denied' });
     await new NotificationService(messaging).init();

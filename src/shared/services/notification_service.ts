@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/api/dio_client';
 import { isAppPath } from '@/core/router/app_path';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import {
   firebaseLayer,
   FirebaseError,
@@ -27,6 +27,8 @@ export class NotificationService {
   onNavigate: ((route: string) => void) | null = null;
   /** The route of the message that started the app, kept until the app knows where it stands. */
   private pendingRoute: string | null = null;
+  /** The sign-in state last reported by the root. */
+  private signedIn: boolean | undefined = undefined;
 
   constructor(messaging: MessagingLayer | null = firebaseLayer().messaging()) {
     this.messaging = messaging;
@@ -72,6 +74,16 @@ export class NotificationService {
     const route = this.pendingRoute;
     this.pendingRoute = null;
     return route;
+  }
+
+  /**
+   * The root reports every sign-in state it reads. Start-up registered the token only if a learner was signed
+   * in then, so each later sign-in registers it for the new account.
+   */
+  signInChanged(signedIn: boolean | undefined): void {
+    const signedInNow = this.signedIn === false && signedIn === true;
+    if (signedIn !== undefined) this.signedIn = signedIn;
+    if (signedInNow && this.deviceToken) void this._registerToken(this.deviceToken);
   }
 
   // Only a signed-in device is registered: the endpoint needs the learner's token.

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 const TAG = '[ShareService]';
 /** English only. */

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 const TAG = '[ShareService]';
 export const ACHIEVEMENT_SHARE_TEXT = 'I just unlocked an achievement on Palverin! 🏆';
@@ -23,6 +22,8 @@ export class ShareService {
     try {
       const nav = globalThis.navigator as unknown as WebShare | undefined;
       if (!nav?.share) return false;
+      // Loaded on first use: on web it brings html2canvas (about 200 KB of script) that only sharing needs.
+      const { captureRef } = await import('react-native-view-shot');
       const dataUri = await captureRef(ref, { format: 'png', result: 'data-uri', ...size });
       const blob = await (await fetch(dataUri)).blob();
       if (blob.size === 0) return false;

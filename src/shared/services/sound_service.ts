@@ -1,5 +1,5 @@
 import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { readStoredFlag, storeFlag } from '../utils/stored_flag';
 
 export const SOUND_ENABLED_KEY = 'sound_enabled';

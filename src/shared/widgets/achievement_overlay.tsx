@@ -1,65 +1,48 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { Animate, Curves, fadeIn, scale, useAppTheme } from '@/core/theme';
-import { PvTextStyles } from '@/core/theme';
+import {
+  Animate,
+  AppColors,
+  Curves,
+  fadeIn,
+  PvTextStyles,
+  scale,
+  useAppTheme,
+  useColors,
+  withAlpha,
+} from '@/core/theme';
 import { byLanguage, useL10n, useLanguageCode } from '@/l10n';
 import type { AchievementUnlock } from '@/shared/models/user_stats';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ShareService } from '@/shared/services/share_service';
 import { SoundService } from '@/shared/services/sound_service';
+import { AchievementShareCard, categoryIcon } from './achievement_share_card';
 import { ConfettiEmitter } from './confetti_emitter';
-import { cssAlpha, cssColor } from './kit_colors';
-import { OverlayIcon, type OverlayIconName } from './overlay_icons';
-import { ConfettiPresets, secondaryTextOf, useInsets, useOnShow, useOneShot } from './overlay_support';
+import { PvIcon } from './pv_icon';
+import { ConfettiPresets, useInsets, useOnShow, useOneShot } from './overlay_support';
 
-const GOLD = 0xffffc800;
-const ORANGE = 0xffff9600;
-const TEAL = 0xff0e9aa7;
-const AQUA = 0xff3ecdc6;
-const MUTED = 0xff9ca3af;
+const { gold: GOLD, orange: ORANGE, teal: TEAL } = AppColors;
 
 /** The overlay closes itself this long after it was shown. */
-export const ACHIEVEMENT_DISMISS_MS = 4000;
+const ACHIEVEMENT_DISMISS_MS = 4000;
 
-const CATEGORY_ICONS: Readonly<Record<string, OverlayIconName>> = {
-  SESSION: 'school',
-  STREAK: 'flame',
-  VOCABULARY: 'menuBook',
-  SKILL: 'star',
-  ACCURACY: 'target',
-  HIDDEN: 'eye',
-};
-
-/** The badge icon of a category code, compared exactly; anything else is a trophy. */
-export function categoryIcon(category: string): OverlayIconName {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, category) ? CATEGORY_ICONS[category] : 'trophy';
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Mar 5, 2025", in both languages. */
-export function formatShareDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
-export interface AchievementOverlayProps {
+interface AchievementOverlayProps {
   achievement: AchievementUnlock;
   onDismiss: () => void;
 }
+
+// The 400-point card is shared as a 1200×1200 image on every screen.
+const SHARE_IMAGE_SIZE = { width: 1200, height: 1200 };
 
 /**
  * One newly unlocked achievement over the screen that earned it. The owner puts it on top of a full-screen stack
  * and removes it in `onDismiss` (a tap on the scrim, or 4 s after it was shown).
  */
-// The 400-point card is shared as a 1200×1200 image on every screen.
-const SHARE_IMAGE_SIZE = { width: 1200, height: 1200 };
-
 export function AchievementOverlay({ achievement, onDismiss }: AchievementOverlayProps) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
+  const colors = useColors();
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const { top } = useInsets();
@@ -84,7 +67,7 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
   return (
     <View style={StyleSheet.absoluteFill} testID="achievement-overlay">
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.4)' }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.black, 0.4) }]}
         onPress={onDismiss}
         accessibilityRole="button"
         accessibilityLabel={l10n.overlayDismiss}
@@ -98,48 +81,45 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
           ]}
         >
           <LinearGradient
-            colors={isDark ? ['#2A2A3E', '#1E1E2E'] : ['#FFFFFF', '#F8F8FF']}
+            colors={colors.celebrationCard}
             start={{ x: languageCode === 'fa' ? 1 : 0, y: 0 }}
             end={{ x: languageCode === 'fa' ? 0 : 1, y: 1 }}
             style={[
               styles.card,
               {
-                borderColor: cssAlpha(GOLD, 0.5),
-                boxShadow: `0px 0px 20px 2px ${cssAlpha(GOLD, 0.3)}`,
+                borderColor: withAlpha(GOLD, 0.5),
+                boxShadow: `0px 0px 20px 2px ${withAlpha(GOLD, 0.3)}`,
               },
             ]}
           >
             <LinearGradient
-              colors={[cssColor(GOLD), cssColor(ORANGE)]}
+              colors={[GOLD, ORANGE]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
-              style={[styles.badge, { boxShadow: `0px 0px 16px 0px ${cssAlpha(GOLD, 0.4)}` }]}
+              style={[styles.badge, { boxShadow: `0px 0px 16px 0px ${withAlpha(GOLD, 0.4)}` }]}
             >
-              <OverlayIcon name={icon} size={32} color="#FFFFFF" />
+              <PvIcon icon={icon} size={32} color={colors.white} />
             </LinearGradient>
             <Text
               style={[
                 PvTextStyles.withWeight(theme.textTheme.headingMd, 800),
                 styles.centred,
-                { color: cssColor(GOLD), marginTop: 16 },
+                { color: GOLD, marginTop: 16 },
               ]}
             >
               {name}
             </Text>
             <Text
-              style={[
-                theme.textTheme.bodySm,
-                styles.centred,
-                { color: cssColor(secondaryTextOf(isDark)), marginTop: 8 },
-              ]}
+              style={[theme.textTheme.bodySm, styles.centred, { color: colors.textSecondary, marginTop: 8 }]}
             >
               {description}
             </Text>
             {achievement.xpReward > 0 ? (
-              <View style={[styles.xpPill, { backgroundColor: cssAlpha(TEAL, 0.1) }]} testID="achievement-xp">
-                <Text
-                  style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 700), { color: cssColor(TEAL) }]}
-                >
+              <View
+                style={[styles.xpPill, { backgroundColor: withAlpha(TEAL, 0.1) }]}
+                testID="achievement-xp"
+              >
+                <Text style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 700), { color: TEAL }]}>
                   {l10n.overlayXpReward(achievement.xpReward)}
                 </Text>
               </View>
@@ -150,10 +130,8 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
               accessibilityLabel={l10n.overlayShare}
               style={styles.shareButton}
             >
-              <OverlayIcon name="share" size={16} color={cssColor(TEAL)} />
-              <Text
-                style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 600), { color: cssColor(TEAL) }]}
-              >
+              <PvIcon icon="share" size={16} color={TEAL} />
+              <Text style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 600), { color: TEAL }]}>
                 {l10n.overlayShare}
               </Text>
             </Pressable>
@@ -177,126 +155,6 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
   );
 }
 
-export interface AchievementShareCardProps {
-  name: string;
-  description: string;
-  category: string;
-  userName: string;
-  date: Date;
-}
-
-/** The 400 x 400 picture of an achievement that is shared; the same colours in both themes. */
-export function AchievementShareCard({
-  name,
-  description,
-  category,
-  userName,
-  date,
-}: AchievementShareCardProps) {
-  const theme = useAppTheme();
-  const text = theme.textTheme;
-  const initial = userName.trim().charAt(0).toUpperCase() || '?';
-  return (
-    <View style={shareStyles.frame} testID="achievement-share-card">
-      <LinearGradient
-        colors={['#0C0F14', '#1A1F2B', '#0C0F14']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Glow size={200} color={GOLD} opacity={0.15} style={{ top: -40, right: -40 }} id="gold" />
-      <Glow size={180} color={TEAL} opacity={0.12} style={{ left: -30, bottom: -60 }} id="teal" />
-      <View style={shareStyles.content}>
-        <View style={shareStyles.row}>
-          <LinearGradient
-            colors={[cssColor(TEAL), cssColor(AQUA)]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={shareStyles.brandDot}
-          >
-            <OverlayIcon name="translate" size={14} color="#FFFFFF" />
-          </LinearGradient>
-          <Text
-            style={[
-              PvTextStyles.withWeight(PvTextStyles.labelLg, 600),
-              { color: cssColor(MUTED), letterSpacing: 1.5, marginLeft: 8 },
-            ]}
-          >
-            Palverin
-          </Text>
-        </View>
-        <LinearGradient
-          colors={[cssColor(GOLD), cssColor(ORANGE)]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[shareStyles.badge, { boxShadow: `0px 0px 24px 4px ${cssAlpha(GOLD, 0.4)}` }]}
-        >
-          <OverlayIcon name={categoryIcon(category)} size={40} color="#FFFFFF" />
-        </LinearGradient>
-        <Text
-          style={[
-            PvTextStyles.withWeight(text.headingLg, 800),
-            styles.centred,
-            { color: cssColor(GOLD), marginTop: 20 },
-          ]}
-        >
-          {name}
-        </Text>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[text.bodyMd, styles.centred, { color: cssColor(MUTED), marginTop: 8 }]}
-        >
-          {description}
-        </Text>
-        <View style={shareStyles.spacer} />
-        <View style={shareStyles.row}>
-          <View style={shareStyles.avatar}>
-            <Text style={[PvTextStyles.withWeight(PvTextStyles.labelSm, 700), { color: '#FFFFFF' }]}>
-              {initial}
-            </Text>
-          </View>
-          <Text
-            style={[PvTextStyles.withWeight(PvTextStyles.labelMd, 600), { color: '#F8FAFC', marginLeft: 8 }]}
-          >
-            {userName}
-          </Text>
-          <View style={[shareStyles.divider, { backgroundColor: cssAlpha(MUTED, 0.3) }]} />
-          <Text style={[PvTextStyles.labelSm, { color: cssColor(MUTED) }]}>{formatShareDate(date)}</Text>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function Glow({
-  size,
-  color,
-  opacity,
-  style,
-  id,
-}: {
-  size: number;
-  color: number;
-  opacity: number;
-  style: object;
-  id: string;
-}) {
-  return (
-    <View style={[{ position: 'absolute', width: size, height: size }, style]} pointerEvents="none">
-      <Svg width={size} height={size}>
-        <Defs>
-          <RadialGradient id={`glow-${id}`} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={cssColor(color)} stopOpacity={opacity} />
-            <Stop offset="1" stopColor={cssColor(color)} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#glow-${id})`} />
-      </Svg>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   cardSlot: { position: 'absolute', left: 24, right: 24 },
   card: { padding: 20, borderRadius: 20, borderWidth: 2, alignItems: 'center' },
@@ -312,29 +170,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   offscreen: { position: 'absolute', left: -9999, top: 0 },
-});
-
-const shareStyles = StyleSheet.create({
-  frame: { width: 400, height: 400, borderRadius: 24, overflow: 'hidden', direction: 'ltr' },
-  content: { flex: 1, padding: 32, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  brandDot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    marginTop: 28,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spacer: { flex: 1 },
-  avatar: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#0E9AA7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: { width: 1, height: 14, marginHorizontal: 12 },
 });

@@ -1,33 +1,34 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { calendarRows, monthTitle, xpLevel, type CalendarDayInput } from './calendar_days';
-import { cssAlpha, cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { AppColors, useAppTheme, useColors, withAlpha, type ThemeColors } from '@/core/theme';
+import { useIsRtl } from '@/l10n';
 
 const WEEKDAYS_LTR = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const WEEKDAYS_RTL = ['د', 'س', 'چ', 'پ', 'ج', 'ش', 'ی'];
 
 /** A day's dot colour by its XP, in four intensity levels. */
-export function _cellColor(xp: number, isDark: boolean): string {
+export function _cellColor(xp: number, colors: ThemeColors): string {
   switch (xpLevel(xp)) {
     case 0:
-      return cssColor(isDark ? 0xff2a2f38 : 0xffcbd5e1);
+      return colors.outline;
     case 1:
-      return cssAlpha(KitColors.orange, 0.25);
+      return withAlpha(colors.orange, 0.25);
     case 2:
-      return cssAlpha(KitColors.orange, 0.55);
+      return withAlpha(colors.orange, 0.55);
     case 3:
-      return cssColor(KitColors.orange);
+      return colors.orange;
   }
 }
 
 /** The last 30 days as Monday-first week rows of dots shaded by XP, today ringed. Reads the clock at each build. */
 export function ActivityCalendarGrid({ days }: { days: readonly CalendarDayInput[] }) {
-  const { isDark, isRtl, shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const isRtl = useIsRtl();
   const now = new Date();
   const rows = calendarRows(now, days);
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
   // Rows follow the layout direction, so Monday is the rightmost column in Persian.
   const letters = isRtl ? WEEKDAYS_RTL : WEEKDAYS_LTR;
 
@@ -52,7 +53,7 @@ export function ActivityCalendarGrid({ days }: { days: readonly CalendarDayInput
                 accessibilityHint={cell.inWindow ? `xp ${cell.xp}` : undefined}
                 style={[
                   styles.dot,
-                  { backgroundColor: cell.inWindow ? _cellColor(cell.xp, isDark) : 'transparent' },
+                  { backgroundColor: cell.inWindow ? _cellColor(cell.xp, colors) : 'transparent' },
                   cell.isToday && styles.today,
                 ]}
               />
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   week: { marginVertical: 2 },
   cellSlot: { flex: 1, alignItems: 'center' },
   dot: { width: 24, height: 24, borderRadius: 12 },
-  today: { borderWidth: 2, borderColor: cssColor(KitColors.teal) },
+  today: { borderWidth: 2, borderColor: AppColors.teal },
   gap8: { height: 8 },
   gap4: { height: 4 },
 });

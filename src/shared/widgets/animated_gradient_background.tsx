@@ -1,20 +1,11 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useNotifier } from '@/core/state';
-import { useIsDark } from '@/core/theme';
+import { argb, Palette, useColors, useLoop } from '@/core/theme';
 import { performanceModeProvider } from '@/shared/providers/settings_provider';
-import { cssColor } from './kit_colors';
 
 type OrbName = 'teal' | 'violet' | 'aqua';
 
@@ -29,10 +20,10 @@ interface OrbSpec {
 }
 
 export const ORBS: readonly OrbSpec[] = [
-  { name: 'teal', color: 0xff0e9aa7, size: 360, share: 1, loopMs: 10_000, still: { left: -50, top: 0 } },
+  { name: 'teal', color: Palette.teal, size: 360, share: 1, loopMs: 10_000, still: { left: -50, top: 0 } },
   {
     name: 'violet',
-    color: 0xff7c3aed,
+    color: Palette.violet,
     size: 320,
     share: 0.8,
     loopMs: 14_000,
@@ -40,7 +31,7 @@ export const ORBS: readonly OrbSpec[] = [
   },
   {
     name: 'aqua',
-    color: 0xff3ecdc6,
+    color: Palette.aqua,
     size: 340,
     share: 0.9,
     loopMs: 18_000,
@@ -54,7 +45,7 @@ export function orbOpacity(isDark: boolean, share: number): number {
 }
 
 /** Where a moving orb is at a point of its loop (0 to 1), from the stack's edges. */
-export function orbPosition(name: OrbName, t: number): ViewStyle {
+function orbPosition(name: OrbName, t: number): ViewStyle {
   'worklet';
   const phi = 2 * Math.PI * t;
   switch (name) {
@@ -73,8 +64,8 @@ function StaticOrb({ size, color, opacity }: { size: number; color: number; opac
     <Svg width={size} height={size}>
       <Defs>
         <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={cssColor(color)} stopOpacity={opacity} />
-          <Stop offset="1" stopColor={cssColor(color)} stopOpacity={0} />
+          <Stop offset="0" stopColor={argb(color)} stopOpacity={opacity} />
+          <Stop offset="1" stopColor={argb(color)} stopOpacity={0} />
         </RadialGradient>
       </Defs>
       <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${id})`} />
@@ -83,11 +74,7 @@ function StaticOrb({ size, color, opacity }: { size: number; color: number; opac
 }
 
 function MovingOrb({ spec, opacity }: { spec: OrbSpec; opacity: number }) {
-  const t: SharedValue<number> = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: spec.loopMs, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(t);
-  }, [t, spec.loopMs]);
+  const t = useLoop(spec.loopMs);
   const { name } = spec;
   const place = useAnimatedStyle(() => orbPosition(name, t.value));
   return (
@@ -97,7 +84,7 @@ function MovingOrb({ spec, opacity }: { spec: OrbSpec; opacity: number }) {
   );
 }
 
-export interface AnimatedGradientBackgroundProps {
+interface AnimatedGradientBackgroundProps {
   child?: ReactNode;
   children?: ReactNode;
 }
@@ -107,7 +94,8 @@ export interface AnimatedGradientBackgroundProps {
  * orbs stand still and no animation runs at all.
  */
 export function AnimatedGradientBackground({ child, children }: AnimatedGradientBackgroundProps) {
-  const isDark = useIsDark();
+  const colors = useColors();
+  const isDark = colors.isDark;
   const performanceMode = useNotifier(performanceModeProvider);
   // Starts still; the switch to moving orbs (and back) happens after the frame that saw the setting.
   const [moving, setMoving] = useState(false);
@@ -117,10 +105,7 @@ export function AnimatedGradientBackground({ child, children }: AnimatedGradient
 
   const showMoving = moving && !performanceMode;
   return (
-    <View
-      style={[styles.fill, { backgroundColor: isDark ? '#0C0F14' : '#F0F4FA' }]}
-      testID="gradient-background"
-    >
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="gradient-background">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {ORBS.map((spec) => {
           const opacity = orbOpacity(isDark, spec.share);

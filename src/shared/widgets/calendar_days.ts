@@ -1,6 +1,6 @@
 /** Day arithmetic of the activity calendar, on local calendar dates. */
 
-export interface CalendarCell {
+interface CalendarCell {
   /** The day as "yyyy-MM-dd" (local date, Western digits). */
   dayText: string;
   /** Inside the 30 days ending today; cells outside are drawn as empty slots. */
@@ -15,7 +15,7 @@ export interface CalendarDayInput {
   xp: number;
 }
 
-export const WINDOW_DAYS = 30;
+const WINDOW_DAYS = 30;
 
 const MONTHS = [
   'January',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { toCss, type KitColor } from './kit_colors';
+import { toCss, type ColorInput } from '@/core/theme';
 
 export type Insets =
   number | { top?: number; bottom?: number; left?: number; right?: number; start?: number; end?: number };
@@ -41,7 +41,7 @@ export function CardContent({
 }: {
   child: ReactNode;
   padding: Insets | undefined;
-  accentColor: KitColor | undefined;
+  accentColor: ColorInput | undefined;
 }) {
   const inner = (
     <View style={[insetStyle(padding, 20, 'padding'), accentColor !== undefined && styles.fill]}>

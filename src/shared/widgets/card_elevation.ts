@@ -1,5 +1,4 @@
-import { cssAlpha } from './kit_colors';
-import { KitColors } from './kit_palette';
+import { Palette, withAlpha } from '@/core/theme';
 
 export enum CardElevation {
   none = 'none',
@@ -13,9 +12,9 @@ export function elevationShadow(level: CardElevation, isDark: boolean): string |
     case CardElevation.none:
       return undefined;
     case CardElevation.subtle:
-      return `0px 2px 8px 0px ${isDark ? cssAlpha(KitColors.teal, 0.08) : cssAlpha(KitColors.black, 0.1)}`;
+      return `0px 2px 8px 0px ${isDark ? withAlpha(Palette.teal, 0.08) : withAlpha(Palette.black, 0.1)}`;
     case CardElevation.raised:
-      return `0px 4px 16px 0px ${isDark ? cssAlpha(KitColors.teal, 0.12) : cssAlpha(KitColors.black, 0.16)}`;
+      return `0px 4px 16px 0px ${isDark ? withAlpha(Palette.teal, 0.12) : withAlpha(Palette.black, 0.16)}`;
   }
 }
 

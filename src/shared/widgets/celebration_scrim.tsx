@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { useColors, withAlpha } from '@/core/theme';
 import { ConfettiEmitter, type ConfettiSettings } from './confetti_emitter';
 
-export interface CelebrationScrimProps {
+interface CelebrationScrimProps {
   /** How much of the screen behind shows through: the scrim's opacity. */
   opacity: number;
   confetti: ConfettiSettings;
@@ -28,11 +28,13 @@ export function CelebrationScrim({
   tapLayerIsButton = true,
   children,
 }: CelebrationScrimProps) {
-  const isDark = useAppTheme().brightness === 'dark';
-  const shade = isDark ? '0, 0, 0' : '255, 255, 255';
+  const colors = useColors();
   return (
     <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(${shade}, ${opacity})` }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: withAlpha(colors.isDark ? colors.black : colors.white, opacity) },
+      ]}
       testID={testID}
     >
       <Pressable

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DailyChallenge } from '@/shared/models/daily_challenge';
 import { timeLeft } from './challenge_time';
-import { cssAlpha, cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { useL10n } from '@/l10n';
 import { PvIcon } from './pv_icon';
 import { SurfaceCard } from './surface_card';
 
@@ -14,36 +13,38 @@ export type ChallengeCardData = Pick<
   'type' | 'title' | 'description' | 'targetValue' | 'currentValue' | 'xpReward' | 'expiresAt' | 'completedAt'
 >;
 
-export function challengeFraction(currentValue: number, targetValue: number): number {
+function challengeFraction(currentValue: number, targetValue: number): number {
   const raw = targetValue >= 1 ? currentValue / targetValue : 0;
   return Math.max(0, Math.min(1, raw));
 }
 
 /** One daily or weekly challenge; the time left is as of the last build and does not tick by itself. */
 export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
-  const { shades, text, texts } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const texts = useL10n();
   const daily = challenge.type === 'DAILY';
   const done = challenge.completedAt !== undefined && challenge.completedAt !== null;
-  const kindColor = daily ? KitColors.teal : KitColors.purple;
-  const barColor = done ? KitColors.green : kindColor;
+  const kindColor = daily ? colors.teal : colors.purple;
+  const barColor = done ? colors.green : kindColor;
   const fraction = challengeFraction(challenge.currentValue, challenge.targetValue);
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
 
   return (
-    <SurfaceCard padding={16} borderRadius={20} accentColor={done ? KitColors.green : kindColor}>
+    <SurfaceCard padding={16} borderRadius={20} accentColor={done ? colors.green : kindColor}>
       <View style={styles.column}>
         <View style={styles.row}>
-          <View style={[styles.kindPill, { backgroundColor: cssAlpha(kindColor, 0.12) }]}>
-            <Text style={[text.labelSm, { fontWeight: '600', color: cssColor(kindColor) }]}>
+          <View style={[styles.kindPill, { backgroundColor: withAlpha(kindColor, 0.12) }]}>
+            <Text style={[text.labelSm, { fontWeight: '600', color: kindColor }]}>
               {daily ? texts.challengeDaily : texts.challengeWeekly}
             </Text>
           </View>
           <View style={styles.flex} />
           {done ? (
             <View style={styles.row}>
-              <PvIcon icon="checkCircle" size={16} color={cssColor(KitColors.green)} />
+              <PvIcon icon="checkCircle" size={16} color={colors.green} />
               <View style={styles.gap4} />
-              <Text style={[text.labelSm, { fontWeight: '600', color: cssColor(KitColors.green) }]}>
+              <Text style={[text.labelSm, { fontWeight: '600', color: colors.green }]}>
                 {texts.challengeDone}
               </Text>
             </View>
@@ -54,15 +55,13 @@ export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
           )}
         </View>
         <View style={styles.gapV8} />
-        <Text style={[text.bodyLg, { fontWeight: '600', color: cssColor(shades.primaryText) }]}>
-          {challenge.title}
-        </Text>
+        <Text style={[text.bodyLg, { fontWeight: '600', color: colors.textPrimary }]}>{challenge.title}</Text>
         <View style={styles.gapV4} />
         <Text style={[text.bodySm, { color: muted }]}>{challenge.description}</Text>
         <View style={styles.gapV8} />
         <View style={styles.row}>
           <View
-            style={[styles.track, { backgroundColor: cssColor(shades.track) }]}
+            style={[styles.track, { backgroundColor: colors.outline }]}
             accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
@@ -73,7 +72,7 @@ export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
                 width: `${fraction * 100}%`,
                 height: 6,
                 borderRadius: 4,
-                backgroundColor: cssColor(barColor),
+                backgroundColor: barColor,
               }}
             />
           </View>
@@ -82,8 +81,8 @@ export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
             {`${challenge.currentValue}/${challenge.targetValue}`}
           </Text>
           <View style={styles.gap8} />
-          <View style={[styles.rewardPill, { backgroundColor: cssAlpha(KitColors.gold, 0.12) }]}>
-            <Text style={[text.labelSm, { fontWeight: '600', color: cssColor(KitColors.gold) }]}>
+          <View style={[styles.rewardPill, { backgroundColor: withAlpha(colors.gold, 0.12) }]}>
+            <Text style={[text.labelSm, { fontWeight: '600', color: colors.gold }]}>
               {`+${challenge.xpReward} XP`}
             </Text>
           </View>

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { cssColor } from './kit_colors';
+import { argb, Palette } from '@/core/theme';
 
 /** What differs between the app's confetti bursts; the rest is common to all of them. */
 export interface ConfettiSettings {
@@ -18,7 +18,7 @@ export interface ConfettiSettings {
 }
 
 /** Common to every burst: all directions, these sizes and drag, no loop, no outline. */
-export const CONFETTI_COMMON = {
+const CONFETTI_COMMON = {
   minSize: { width: 20, height: 10 },
   maxSize: { width: 30, height: 15 },
   drag: 0.05,
@@ -49,7 +49,7 @@ interface Batch {
 }
 
 /** A particle's path under drag and gravity, sampled evenly over its life. */
-export function particlePath(
+function particlePath(
   angle: number,
   force: number,
   gravity: number,
@@ -96,7 +96,7 @@ function makeParticles(settings: ConfettiSettings): Particle[] {
     return {
       width: random(minSize.width, maxSize.width),
       height: random(minSize.height, maxSize.height),
-      color: cssColor(settings.colors[Math.floor(Math.random() * settings.colors.length)] ?? 0xffffc800),
+      color: argb(settings.colors[Math.floor(Math.random() * settings.colors.length)] ?? Palette.gold),
       xs,
       ys,
       spin: random(-4, 4),
@@ -110,7 +110,7 @@ export interface ConfettiHandle {
   stop(): void;
 }
 
-export interface ConfettiEmitterProps {
+interface ConfettiEmitterProps {
   settings: ConfettiSettings;
   /** Start once when mounted. */
   autoPlay?: boolean;

@@ -1,10 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/shared/utils/debug_log';
-import { cssAlpha, cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { debugLog } from '@/core/debug_log';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -58,15 +56,15 @@ function subscribe(listener: () => void) {
 }
 
 function useDialogLook(destructive: boolean) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
   return {
-    text,
-    scrim: cssAlpha(KitColors.black, 0.5),
-    card: cssColor(shades.cardFill),
-    title: cssColor(shades.primaryText),
-    message: cssColor(shades.mutedText),
-    cancel: cssColor(shades.mutedText),
-    confirm: cssColor(destructive ? KitColors.red : KitColors.teal),
+    text: useAppTheme().textTheme,
+    scrim: withAlpha(colors.black, 0.5),
+    card: colors.card,
+    title: colors.textPrimary,
+    message: colors.textSecondary,
+    cancel: colors.textSecondary,
+    confirm: destructive ? colors.red : colors.teal,
   };
 }
 

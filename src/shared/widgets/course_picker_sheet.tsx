@@ -1,18 +1,16 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Animate, fadeIn, PvTextStyles, slideY, useAppTheme } from '@/core/theme';
+import { Animate, fadeIn, PvTextStyles, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useIsRtl, useL10n, useLanguageCode } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import type { Course } from '@/shared/models/course';
 import { BouncyTap } from './bouncy_tap';
 import { CardElevation } from './card_elevation';
-import { cssAlpha, cssColor } from './kit_colors';
-import { OverlayIcon } from './overlay_icons';
-import { primaryTextOf, secondaryTextOf, useInsets } from './overlay_support';
+import { PvIcon } from './pv_icon';
+import { useInsets } from './overlay_support';
 import { openSheet } from './sheet_host';
 import { SurfaceCard } from './surface_card';
 
-const TEAL = 0xff0e9aa7;
 const MAX_HEIGHT_SHARE = 0.7;
 
 /** What the course picker answers with; a dismissed sheet answers null. */
@@ -32,7 +30,7 @@ export function courseLevelOf(course: Course): string {
   return course.learnerMemory?.currentCefr || 'A1';
 }
 
-export interface CoursePickerArgs {
+interface CoursePickerArgs {
   courses: readonly Course[];
   title: string;
   subtitle: string;
@@ -49,30 +47,30 @@ export function showCoursePickerSheet({
   ));
 }
 
-export function CoursePickerSheet({
+function CoursePickerSheet({
   courses,
   title,
   subtitle,
   onResult,
 }: CoursePickerArgs & { onResult: (result: CoursePickerResult) => void }) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
+  const colors = useColors();
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const isRtl = useIsRtl();
   const { bottom } = useInsets();
   const { height } = useWindowDimensions();
-  const primary = cssColor(primaryTextOf(isDark));
-  const muted = cssColor(secondaryTextOf(isDark));
+  const primary = colors.textPrimary;
+  const muted = colors.textSecondary;
 
-  const row = (index: number, key: string, label: string, content: React.ReactNode, onTap: () => void) => (
+  const row = (index: number, key: string, label: string, content: React.ReactNode, onPress: () => void) => (
     <Animate
       key={key}
       effects={[fadeIn({ delay: index * 50, duration: 200 }), slideY({ begin: 0.05, end: 0 })]}
     >
       <BouncyTap
         scale={0.96}
-        onTap={onTap}
+        onTap={onPress}
         accessibilityLabel={label}
         style={{ marginBottom: 8 }}
         testID={key}
@@ -93,14 +91,14 @@ export function CoursePickerSheet({
       style={[
         styles.sheet,
         {
-          backgroundColor: isDark ? '#151A22' : '#FFFFFF',
+          backgroundColor: colors.sheet,
           paddingBottom: bottom + 16,
           maxHeight: height * MAX_HEIGHT_SHARE,
         },
       ]}
       testID="course-picker"
     >
-      <View style={[styles.handle, { backgroundColor: isDark ? '#2A2F38' : '#E0E0E0' }]} />
+      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
       <Text style={[theme.textTheme.headingMd, { color: primary }]}>{title}</Text>
       <Text style={[theme.textTheme.bodySm, { color: muted, marginTop: 4 }]}>{subtitle}</Text>
       <ScrollView style={styles.list} contentContainerStyle={{ paddingTop: 16 }}>
@@ -113,21 +111,19 @@ export function CoursePickerSheet({
             <>
               <Text style={styles.flag}>{Languages.flagOf(course.nativeLanguage)}</Text>
               <View style={{ marginHorizontal: 6 }}>
-                <OverlayIcon name="arrowForward" size={14} color={cssColor(TEAL)} />
+                <PvIcon icon="arrowForward" size={14} color={colors.teal} />
               </View>
               <Text style={styles.flag}>{Languages.flagOf(course.targetLanguage)}</Text>
               <View style={styles.gap12} />
               <Text style={[theme.textTheme.labelLg, styles.grow, { color: primary }]}>{name}</Text>
-              <View style={[styles.chip, { backgroundColor: cssAlpha(TEAL, 0.12) }]}>
-                <Text
-                  style={[PvTextStyles.withWeight(theme.textTheme.labelSm, 700), { color: cssColor(TEAL) }]}
-                >
+              <View style={[styles.chip, { backgroundColor: withAlpha(colors.teal, 0.12) }]}>
+                <Text style={[PvTextStyles.withWeight(theme.textTheme.labelSm, 700), { color: colors.teal }]}>
                   {courseLevelOf(course)}
                 </Text>
               </View>
               <View style={styles.gap8} />
               <View testID={isRtl ? 'chevron-left' : 'chevron-right'}>
-                <OverlayIcon name="chevronEnd" size={20} color={muted} />
+                <PvIcon icon="chevronEnd" size={20} color={muted} />
               </View>
             </>,
             () => onResult(new CourseSelected(course)),
@@ -140,15 +136,15 @@ export function CoursePickerSheet({
           'course-add',
           l10n.coursePickerAddCourse,
           <>
-            <View style={[styles.addCircle, { backgroundColor: cssAlpha(TEAL, 0.12) }]}>
-              <OverlayIcon name="add" size={18} color={cssColor(TEAL)} />
+            <View style={[styles.addCircle, { backgroundColor: withAlpha(colors.teal, 0.12) }]}>
+              <PvIcon icon="add" size={18} color={colors.teal} />
             </View>
             <View style={styles.gap12} />
             <Text
               style={[
                 PvTextStyles.withWeight(theme.textTheme.labelLg, 600),
                 styles.grow,
-                { color: cssColor(TEAL) },
+                { color: colors.teal },
               ]}
             >
               {l10n.coursePickerAddCourse}

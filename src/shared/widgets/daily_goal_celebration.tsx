@@ -1,28 +1,26 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Animate, Curves, fadeIn, PvTextStyles, scale, useAppTheme } from '@/core/theme';
+import {
+  Animate,
+  Curves,
+  fadeIn,
+  PvTextStyles,
+  scale,
+  useAppTheme,
+  useColors,
+  withAlpha,
+} from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { AnimatedCounter } from './animated_counter';
-import { BouncyTap } from './bouncy_tap';
-import { CardElevation } from './card_elevation';
 import { CelebrationScrim } from './celebration_scrim';
-import { cssAlpha, cssColor } from './kit_colors';
-import { GradientButton } from './gradient_button';
 import { MascotReaction, MascotState } from './mascot_reaction';
-import { OverlayIcon, type OverlayIconName } from './overlay_icons';
-import { ConfettiPresets, primaryTextOf, secondaryTextOf, useInsets, useOnShow } from './overlay_support';
-import { openSheet } from './sheet_host';
-import { SurfaceCard } from './surface_card';
+import { PvIcon } from './pv_icon';
+import { ConfettiPresets, useOnShow } from './overlay_support';
 
-const GREEN = 0xff58cc02;
-const GREEN_LIGHT = 0xff7fdb3a;
-const TEAL = 0xff0e9aa7;
-
-export interface DailyGoalCelebrationProps {
+interface DailyGoalCelebrationProps {
   minutesDone: number;
   goalMinutes: number;
   onDismiss: () => void;
@@ -37,9 +35,9 @@ export function DailyGoalCelebration({
   onChangeGoal,
 }: DailyGoalCelebrationProps) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
+  const colors = useColors();
   const l10n = useL10n();
-  const muted = cssColor(secondaryTextOf(isDark));
+  const muted = colors.textSecondary;
   useOnShow(() => {
     HapticService.instance.achievement();
     void SoundService.instance.playCelebration();
@@ -67,16 +65,16 @@ export function DailyGoalCelebration({
           style={{ marginTop: 20 }}
         >
           <LinearGradient
-            colors={[cssColor(GREEN), cssColor(GREEN_LIGHT)]}
+            colors={[colors.green, colors.greenLight]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.card, { boxShadow: `0px 0px 24px 2px ${cssAlpha(GREEN, 0.4)}` }]}
+            style={[styles.card, { boxShadow: `0px 0px 24px 2px ${withAlpha(colors.green, 0.4)}` }]}
           >
-            <OverlayIcon name="checkCircle" size={36} color="#FFFFFF" />
+            <PvIcon icon="checkCircle" size={36} color={colors.white} />
             <Text
               style={[
                 PvTextStyles.withWeight(theme.textTheme.headingMd, 800),
-                { color: '#FFFFFF', marginTop: 8 },
+                { color: colors.white, marginTop: 8 },
               ]}
             >
               {l10n.dailyGoalComplete}
@@ -85,9 +83,9 @@ export function DailyGoalCelebration({
               <AnimatedCounter
                 value={minutesDone}
                 duration={800}
-                style={{ ...PvTextStyles.withWeight(theme.textTheme.displaySm, 900), color: '#FFFFFF' }}
+                style={{ ...PvTextStyles.withWeight(theme.textTheme.displaySm, 900), color: colors.white }}
               />
-              <Text style={[theme.textTheme.bodyLg, { color: 'rgba(255, 255, 255, 0.9)' }]}>
+              <Text style={[theme.textTheme.bodyLg, { color: withAlpha(colors.white, 0.9) }]}>
                 {l10n.dailyGoalMinutesOf(goalMinutes)}
               </Text>
             </View>
@@ -103,7 +101,7 @@ export function DailyGoalCelebration({
             accessibilityLabel={l10n.dailyGoalChange}
             style={styles.textButton}
           >
-            <OverlayIcon name="edit" size={16} color={muted} />
+            <PvIcon icon="edit" size={16} color={muted} />
             <Text style={[theme.textTheme.labelLg, { color: muted }]}>{l10n.dailyGoalChange}</Text>
           </Pressable>
         </Animate>
@@ -113,121 +111,6 @@ export function DailyGoalCelebration({
       </View>
     </CelebrationScrim>
   );
-}
-
-/** The goal choices, in order, with their icons. */
-export const GOAL_CHOICES: readonly { minutes: number; icon: OverlayIconName }[] = [
-  { minutes: 5, icon: 'walk' },
-  { minutes: 10, icon: 'run' },
-  { minutes: 15, icon: 'dumbbell' },
-  { minutes: 20, icon: 'rocket' },
-  { minutes: 30, icon: 'flame' },
-  { minutes: 60, icon: 'medal' },
-];
-
-/** The first selection: the current goal when it is one of the choices, else 10. */
-export function initialGoalSelection(currentGoal: number): number {
-  return GOAL_CHOICES.some((c) => c.minutes === currentGoal) ? currentGoal : 10;
-}
-
-export interface DailyGoalPickerProps {
-  currentGoal: number;
-  onSave: (minutes: number) => void;
-  /** Closes the sheet around it. */
-  onClose?: () => void;
-}
-
-/** The content of the goal sheet: six tiles and "Save Goal". */
-export function DailyGoalPicker({ currentGoal, onSave, onClose }: DailyGoalPickerProps) {
-  const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
-  const l10n = useL10n();
-  const { bottom } = useInsets();
-  const { width } = useWindowDimensions();
-  const [selected, setSelected] = useState(() => initialGoalSelection(currentGoal));
-  const muted = cssColor(secondaryTextOf(isDark));
-  const primary = cssColor(primaryTextOf(isDark));
-  const tileWidth = (width - 64) / 3 - 8;
-
-  return (
-    <View
-      style={[styles.sheet, { backgroundColor: isDark ? '#151A22' : '#F0F4FA' }]}
-      testID="daily-goal-picker"
-    >
-      <View style={[styles.handle, { backgroundColor: isDark ? '#2A2F38' : '#CBD5E1' }]} />
-      <View style={styles.header}>
-        <OverlayIcon name="timer" size={32} color={cssColor(TEAL)} />
-        <Text style={[theme.textTheme.headingMd, { color: primary, marginTop: 8 }]}>
-          {l10n.dailyGoalPickerTitle}
-        </Text>
-        <Text style={[theme.textTheme.bodySm, { color: muted, marginTop: 4, textAlign: 'center' }]}>
-          {l10n.dailyGoalPickerSubtitle}
-        </Text>
-      </View>
-      <View style={styles.tiles}>
-        {GOAL_CHOICES.map(({ minutes, icon }) => {
-          const isSelected = minutes === selected;
-          const accent = isSelected ? cssColor(TEAL) : undefined;
-          return (
-            <BouncyTap
-              key={minutes}
-              scale={0.96}
-              onTap={() => setSelected(minutes)}
-              accessibilityLabel={`${minutes} ${l10n.dailyGoalMinutes}`}
-              testID={`goal-${minutes}`}
-            >
-              <SurfaceCard
-                padding={{ left: 16, right: 16, top: 14, bottom: 14 }}
-                borderRadius={20}
-                elevation={CardElevation.none}
-                accentColor={isSelected ? TEAL : undefined}
-              >
-                <View style={[styles.tile, { width: tileWidth }]}>
-                  <OverlayIcon name={icon} size={24} color={accent ?? muted} />
-                  <Text
-                    style={[
-                      PvTextStyles.withWeight(theme.textTheme.headingSm, 800),
-                      { color: accent ?? primary, marginTop: 6 },
-                    ]}
-                    testID={isSelected ? 'goal-selected' : undefined}
-                  >
-                    {minutes}
-                  </Text>
-                  <Text style={[theme.textTheme.labelSm, { color: muted }]}>{l10n.dailyGoalMinutes}</Text>
-                </View>
-              </SurfaceCard>
-            </BouncyTap>
-          );
-        })}
-      </View>
-      <View style={{ paddingHorizontal: 20, paddingBottom: 8, marginTop: 24 }}>
-        <GradientButton
-          label={l10n.dailyGoalSave}
-          icon={(p) => <OverlayIcon name="check" size={p.size} color={p.color} />}
-          height={56}
-          onPressed={() => {
-            HapticService.instance.correct();
-            onSave(selected);
-            onClose?.();
-          }}
-        />
-      </View>
-      <View style={{ height: bottom + 16 }} />
-    </View>
-  );
-}
-
-/**
- * Opens the goal sheet. "Save Goal" calls `onSave` once with the chosen minutes (not awaited) and closes it;
- * closing it any other way calls nothing. Completes when the sheet closes.
- */
-export async function showDailyGoalPicker(
-  currentGoal: number,
-  onSave: (minutes: number) => void,
-): Promise<void> {
-  await openSheet<true>({ kind: 'fit', maxHeightShare: 0.95 }, (close) => (
-    <DailyGoalPicker currentGoal={currentGoal} onSave={onSave} onClose={() => close(true)} />
-  ));
 }
 
 const styles = StyleSheet.create({
@@ -241,9 +124,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
-  header: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20, justifyContent: 'center' },
-  tile: { alignItems: 'center' },
 });

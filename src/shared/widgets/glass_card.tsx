@@ -5,32 +5,31 @@ import Animated from 'react-native-reanimated';
 
 import { CardContent, type Insets } from './card_content';
 import { CardElevation, elevationShadow } from './card_elevation';
-import { cssAlpha, cssColor, lerpArgb, toArgb, toCss, withAlpha, type KitColor } from './kit_colors';
+import { AppColors, mixColors, toCss, useColors, withAlpha, type ColorInput } from '@/core/theme';
+import { useIsRtl } from '@/l10n';
 import { gradientPoints, type PvGradient } from './kit_gradient';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
 
 export interface GlassCardProps {
   child?: ReactNode;
   children?: ReactNode;
   padding?: Insets;
-  color?: KitColor;
+  color?: ColorInput;
   borderRadius?: number;
   blurSigma?: number;
   isHighlighted?: boolean;
   enableBlur?: boolean;
   elevation?: CardElevation;
-  accentColor?: KitColor;
+  accentColor?: ColorInput;
   gradient?: PvGradient;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The fill of a card without a gradient: tinted when highlighted in light, translucent in dark. */
-export function glassFill(base: number, isDark: boolean, isHighlighted: boolean): number {
+export function glassFill(base: ColorInput, isDark: boolean, isHighlighted: boolean): string {
   if (isDark) return withAlpha(base, 0.85);
-  if (isHighlighted) return withAlpha(lerpArgb(base, KitColors.teal, 0.08), 0.92);
-  return base;
+  if (isHighlighted) return withAlpha(mixColors(base, AppColors.teal, 0.08), 0.92);
+  return toCss(base);
 }
 
 export function glassShadow(
@@ -39,7 +38,7 @@ export function glassShadow(
   isDark: boolean,
 ): string | undefined {
   if (elevation !== CardElevation.none) return elevationShadow(elevation, isDark);
-  if (isHighlighted) return `0px 0px 20px -2px ${cssAlpha(KitColors.teal, 0.3)}`;
+  if (isHighlighted) return `0px 0px 20px -2px ${withAlpha(AppColors.teal, 0.3)}`;
   return undefined;
 }
 
@@ -59,11 +58,10 @@ export function GlassCard({
   style,
   testID,
 }: GlassCardProps) {
-  const { isDark, isRtl, shades } = useKitTheme();
-  const fill = gradient
-    ? undefined
-    : cssColor(glassFill(color === undefined ? shades.cardFill : toArgb(color), isDark, isHighlighted));
-  const borderColor = isHighlighted ? cssAlpha(KitColors.teal, 0.6) : cssColor(shades.outline);
+  const colors = useColors();
+  const isRtl = useIsRtl();
+  const fill = gradient ? undefined : glassFill(color ?? colors.card, colors.isDark, isHighlighted);
+  const borderColor = isHighlighted ? withAlpha(colors.teal, 0.6) : colors.cardBorder;
   const points = gradient ? gradientPoints(gradient, isRtl) : undefined;
   // Only the web can blur what lies behind a view without a native blur module.
   const blur =
@@ -81,7 +79,7 @@ export function GlassCard({
           borderColor,
           borderWidth: isHighlighted ? 2 : 1,
           borderRadius,
-          boxShadow: glassShadow(elevation, isHighlighted, isDark),
+          boxShadow: glassShadow(elevation, isHighlighted, colors.isDark),
           transitionProperty: ['backgroundColor', 'borderColor', 'borderWidth', 'boxShadow'],
           transitionDuration: 200,
         },

@@ -2,9 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated from 'react-native-reanimated';
 
-import { cssAlpha, toArgb, toCss } from './kit_colors';
+import { AppColors, toCss, useAppTheme, withAlpha } from '@/core/theme';
+import { useIsRtl } from '@/l10n';
 import { brandGradient, gradientPoints, type PvGradient } from './kit_gradient';
-import { useKitTheme } from './kit_theme';
 import { buttonMotion, usePressFeedback } from './press_feedback';
 import { PvIcon, type PvIconSource } from './pv_icon';
 
@@ -28,11 +28,12 @@ export function GradientButton({
   height = 56,
   testID,
 }: GradientButtonProps) {
-  const { isRtl, text } = useKitTheme();
+  const text = useAppTheme().textTheme;
+  const isRtl = useIsRtl();
   const enabled = onPressed !== undefined && !isLoading;
   const { animatedStyle, handlers } = usePressFeedback(buttonMotion, enabled ? onPressed : undefined);
   const points = gradientPoints(gradient, isRtl);
-  const rimPoints = gradientPoints({ colors: ['#fff', '#fff'] }, isRtl);
+  const rimPoints = gradientPoints({ colors: [AppColors.white, AppColors.white] }, isRtl);
   const radius = height / 2;
 
   return (
@@ -54,14 +55,12 @@ export function GradientButton({
               opacity: enabled ? 1 : 0.5,
               height,
               borderRadius: radius,
-              boxShadow: enabled
-                ? `0px 4px 20px 0px ${cssAlpha(toArgb(gradient.colors[0]), 0.35)}`
-                : undefined,
+              boxShadow: enabled ? `0px 4px 20px 0px ${withAlpha(gradient.colors[0], 0.35)}` : undefined,
             },
           ]}
         >
           <LinearGradient
-            colors={['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.031)']}
+            colors={[withAlpha(AppColors.white, 0.1), withAlpha(AppColors.white, 0.031)]}
             start={rimPoints.start}
             end={rimPoints.end}
             style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
@@ -75,13 +74,13 @@ export function GradientButton({
           >
             {isLoading ? (
               <View style={styles.spinnerBox}>
-                <ActivityIndicator color="#FFFFFF" size="small" testID="gradient-button-spinner" />
+                <ActivityIndicator color={AppColors.white} size="small" testID="gradient-button-spinner" />
               </View>
             ) : (
               <View style={styles.row}>
                 {icon ? (
                   <View style={styles.icon}>
-                    <PvIcon icon={icon} size={20} color="#FFFFFF" />
+                    <PvIcon icon={icon} size={20} color={AppColors.white} />
                   </View>
                 ) : null}
                 <Text style={[text.labelLg, styles.label]}>{label}</Text>
@@ -108,5 +107,5 @@ const styles = StyleSheet.create({
   spinnerBox: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginEnd: 10 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: AppColors.white, fontSize: 16 },
 });

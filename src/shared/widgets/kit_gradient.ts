@@ -1,18 +1,18 @@
-import type { KitColor } from './kit_colors';
+import { AppColors, type ColorInput } from '@/core/theme';
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
 
 /** A linear gradient as the kit takes it; without start/end it runs top-start to bottom-end. */
 export interface PvGradient {
-  colors: readonly [KitColor, KitColor, ...KitColor[]];
+  colors: readonly [ColorInput, ColorInput, ...ColorInput[]];
   start?: Point;
   end?: Point;
 }
 
-export const brandGradient: PvGradient = { colors: [0xff0e9aa7, 0xff3ecdc6] };
+export const brandGradient: PvGradient = { colors: AppColors.brandGradient };
 
 /** Start and end points with "start" resolved by the text direction. */
 export function gradientPoints(gradient: PvGradient, isRtl: boolean): { start: Point; end: Point } {

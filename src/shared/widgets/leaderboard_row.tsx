@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { AnimatedCounter } from './animated_counter';
-import { cssColor, type KitColor } from './kit_colors';
-import { KitColors, kitShades } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { AppColors, themeColors, useAppTheme, type ColorInput } from '@/core/theme';
 import { SurfaceCard } from './surface_card';
 import { UserAvatar } from './user_avatar';
 
@@ -16,22 +14,22 @@ export type LeaderboardRowEntry = Pick<
 
 export interface LeaderboardRowProps {
   entry: LeaderboardRowEntry;
-  accentColor?: KitColor;
+  accentColor?: ColorInput;
   showTotalXp?: boolean;
   isDark: boolean;
 }
 
-export function rankColor(rank: number, isDark: boolean): number {
-  if (rank === 1) return KitColors.gold;
-  if (rank === 2) return KitColors.silver;
-  if (rank === 3) return KitColors.bronze;
-  return kitShades(isDark).mutedText;
+function rankColor(rank: number, isDark: boolean): string {
+  if (rank === 1) return AppColors.gold;
+  if (rank === 2) return AppColors.silver;
+  if (rank === 3) return AppColors.bronze;
+  return themeColors(isDark ? 'dark' : 'light').textSecondary;
 }
 
 /** One entry of a board; its text colours follow the caller's `isDark`, not the theme. */
 export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark }: LeaderboardRowProps) {
-  const { text } = useKitTheme();
-  const shades = kitShades(isDark);
+  const text = useAppTheme().textTheme;
+  const colors = themeColors(isDark ? 'dark' : 'light');
   const own = entry.isCurrentUser;
   return (
     <View style={styles.spacing}>
@@ -42,9 +40,7 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
       >
         <View style={styles.row}>
           <View style={styles.rank}>
-            <Text
-              style={[text.headingSm, { fontWeight: '700', color: cssColor(rankColor(entry.rank, isDark)) }]}
-            >
+            <Text style={[text.headingSm, { fontWeight: '700', color: rankColor(entry.rank, isDark) }]}>
               {entry.rank}
             </Text>
           </View>
@@ -56,11 +52,11 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[text.bodyMd, { color: cssColor(shades.primaryText), fontWeight: own ? '700' : '500' }]}
+              style={[text.bodyMd, { color: colors.textPrimary, fontWeight: own ? '700' : '500' }]}
             >
               {entry.name}
             </Text>
-            <Text style={[text.labelSm, { color: cssColor(shades.mutedText) }]}>{`Lv. ${entry.level}`}</Text>
+            <Text style={[text.labelSm, { color: colors.textSecondary }]}>{`Lv. ${entry.level}`}</Text>
           </View>
           <View style={styles.xpColumn}>
             <AnimatedCounter
@@ -69,10 +65,10 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
               style={{
                 ...text.headingSm,
                 fontWeight: '700',
-                color: cssColor(own ? KitColors.teal : shades.primaryText),
+                color: own ? colors.teal : colors.textPrimary,
               }}
             />
-            <Text style={[text.labelSm, { color: cssColor(shades.mutedText) }]}>XP</Text>
+            <Text style={[text.labelSm, { color: colors.textSecondary }]}>XP</Text>
           </View>
         </View>
       </SurfaceCard>
@@ -84,7 +80,7 @@ const styles = StyleSheet.create({
   spacing: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: { width: 32 },
-  ownRing: { borderRadius: 20, borderWidth: 2, borderColor: cssColor(KitColors.teal) },
+  ownRing: { borderRadius: 20, borderWidth: 2, borderColor: AppColors.teal },
   gap12: { width: 12 },
   nameColumn: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   xpColumn: { alignItems: 'flex-end', marginStart: 8 },

@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { Animate, fadeIn } from '@/core/theme';
+import { Animate, fadeIn, useColors, useLoop, withAlpha } from '@/core/theme';
+import { useL10n } from '@/l10n';
 import { AudioService } from '@/shared/services/audio_service';
-import { cssAlpha, cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
 import { PvIcon } from './pv_icon';
 
 export interface ListenButtonProps {
@@ -32,13 +23,13 @@ const entrance = [fadeIn({ duration: 200 })];
 
 /** The small speaker button beside a text: a tap speaks it, a second tap stops; taps while loading are ignored. */
 export function ListenButton({ text, size, language }: ListenButtonProps) {
-  const { texts } = useKitTheme();
+  const texts = useL10n();
+  const colors = useColors();
   const [isPlaying, setIsPlaying] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   // The tap handler reads the flags as they stand now, not as of the render that made it.
   const flags = useRef({ isPlaying: false, isLoading: false });
   const mounted = useRef(true);
-  const pulse = useSharedValue(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,16 +44,7 @@ export function ListenButton({ text, size, language }: ListenButtonProps) {
     if (next.isLoading !== undefined) setIsLoading(next.isLoading);
   }, []);
 
-  useEffect(() => {
-    if (isPlaying) {
-      pulse.value = 0;
-      pulse.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, true);
-    } else {
-      cancelAnimation(pulse);
-      pulse.value = 0;
-    }
-    return () => cancelAnimation(pulse);
-  }, [isPlaying, pulse]);
+  const pulse = useLoop(1000, { reverse: true, running: isPlaying });
 
   const play = useCallback(async () => {
     if (flags.current.isLoading) return;
@@ -94,7 +76,7 @@ export function ListenButton({ text, size, language }: ListenButtonProps) {
     transform: [{ scale: isPlaying ? 1 + 0.12 * pulse.value : 1 }],
   }));
 
-  const teal = cssColor(KitColors.teal);
+  const teal = colors.teal;
   return (
     <Animate effects={entrance}>
       <Animated.View style={scaleStyle}>
@@ -105,14 +87,14 @@ export function ListenButton({ text, size, language }: ListenButtonProps) {
             isLoading ? texts.kitLoadingSpeech : isPlaying ? texts.kitStopListening : texts.kitListen
           }
           accessibilityState={{ busy: isLoading }}
-          android_ripple={{ color: cssAlpha(KitColors.teal, 0.2), borderless: true, radius: size / 2 }}
+          android_ripple={{ color: withAlpha(colors.teal, 0.2), borderless: true, radius: size / 2 }}
           style={{
             width: size,
             height: size,
             borderRadius: size / 2,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: isPlaying ? cssAlpha(KitColors.teal, 0.15) : 'transparent',
+            backgroundColor: isPlaying ? withAlpha(colors.teal, 0.15) : 'transparent',
           }}
           testID="listen-button"
         >

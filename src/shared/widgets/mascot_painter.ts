@@ -1,4 +1,4 @@
-import { Curves } from '@/core/theme/curves';
+import { Curves, sequenceAt, type SequenceLeg } from '@/core/theme/curves';
 
 /** The mascot's moods, in this order. */
 export enum MascotState {
@@ -11,7 +11,7 @@ export function mascotStateName(state: MascotState): string {
   return `MascotState.${state}`;
 }
 
-export type MascotShape =
+type MascotShape =
   | {
       kind: 'body';
       cx: number;
@@ -54,7 +54,7 @@ function fmt(n: number): string {
 }
 
 /** An arc of the ellipse centred at (cx, cy), from `start` sweeping `sweep` clockwise (radians, y down). */
-export function ellipseArc(
+function ellipseArc(
   cx: number,
   cy: number,
   width: number,
@@ -200,30 +200,19 @@ export function paintMascot(state: MascotState, size: number, bounce: number, re
 }
 
 // The reaction: shares of the run (out of 100) and the value at each end.
-const REACTION_SEGMENTS: readonly { from: number; to: number; weight: number }[] = [
+const REACTION_SEGMENTS: readonly SequenceLeg[] = [
   { from: 0, to: 1, weight: 30 },
   { from: 1, to: 0.7, weight: 20 },
   { from: 0.7, to: 1, weight: 20 },
   { from: 1, to: 0, weight: 30 },
 ];
 
-export const IDLE_LEG_MS = 1500;
+const IDLE_LEG_MS = 1500;
 export const REACTION_MS = 800;
 
 /** The reaction value at a share (0 to 1) of its 800 ms run. */
 export function reactionAt(progress: number): number {
-  const t = Curves.easeInOut(Math.min(1, Math.max(0, progress)));
-  let start = 0;
-  for (let i = 0; i < REACTION_SEGMENTS.length; i++) {
-    const s = REACTION_SEGMENTS[i];
-    const end = start + s.weight / 100;
-    if (t <= end || i === REACTION_SEGMENTS.length - 1) {
-      const local = Math.min(1, Math.max(0, (t - start) / (end - start)));
-      return s.from + (s.to - s.from) * local;
-    }
-    start = end;
-  }
-  return 0;
+  return sequenceAt(REACTION_SEGMENTS, Curves.easeInOut(Math.min(1, Math.max(0, progress))));
 }
 
 /** The idle bob at a time since creation: forward over one leg, back over the next, eased. */

@@ -1,7 +1,7 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { cssColor } from './kit_colors';
+import { argb } from '@/core/theme';
 import {
   bounceAt,
   MascotState,
@@ -13,7 +13,7 @@ import {
 
 export { MascotState } from './mascot_painter';
 
-export interface MascotReactionProps {
+interface MascotReactionProps {
   state: MascotState;
   /** The side of the square it paints. */
   size: number;
@@ -101,15 +101,15 @@ const MascotCanvas = memo(function MascotCanvas({
                       fy={shape.gradientCy}
                       r={shape.gradientR}
                     >
-                      <Stop offset="0" stopColor={cssColor(shape.light)} />
-                      <Stop offset="1" stopColor={cssColor(shape.main)} />
+                      <Stop offset="0" stopColor={argb(shape.light)} />
+                      <Stop offset="1" stopColor={argb(shape.main)} />
                     </RadialGradient>
                   </Defs>
                   <Circle cx={shape.cx} cy={shape.cy} r={shape.r} fill={`url(#${gradientId})`} />
                 </G>
               );
             case 'circle':
-              return <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} fill={cssColor(shape.fill)} />;
+              return <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} fill={argb(shape.fill)} />;
             case 'ellipse':
               return (
                 <Ellipse
@@ -118,7 +118,7 @@ const MascotCanvas = memo(function MascotCanvas({
                   cy={shape.cy}
                   rx={shape.rx}
                   ry={shape.ry}
-                  fill={cssColor(shape.fill)}
+                  fill={argb(shape.fill)}
                 />
               );
             case 'stroke':
@@ -126,14 +126,14 @@ const MascotCanvas = memo(function MascotCanvas({
                 <Path
                   key={i}
                   d={shape.d}
-                  stroke={cssColor(shape.color)}
+                  stroke={argb(shape.color)}
                   strokeWidth={shape.width}
                   strokeLinecap="round"
                   fill="none"
                 />
               );
             case 'fill':
-              return <Path key={i} d={shape.d} fill={cssColor(shape.color)} />;
+              return <Path key={i} d={shape.d} fill={argb(shape.color)} />;
           }
         })}
       </G>

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Palette } from '@/core/theme';
 import type { ConfettiSettings } from './confetti_emitter';
 
 /** The safe-area insets, or none outside a safe-area provider (isolated view tests). */
@@ -28,15 +29,6 @@ export function useOnShow(effect: () => void): void {
   }, []);
 }
 
-/** The secondary text colour of the overlays. */
-export function secondaryTextOf(isDark: boolean): number {
-  return isDark ? 0xff9ca3af : 0xff6b7280;
-}
-
-export function primaryTextOf(isDark: boolean): number {
-  return isDark ? 0xfff8fafc : 0xff0f172a;
-}
-
 /** The settings of each burst of the app. */
 export const ConfettiPresets = {
   achievement: {
@@ -46,7 +38,7 @@ export const ConfettiPresets = {
     maxBlastForce: 20,
     gravity: 0.15,
     emissionFrequency: 0.02,
-    colors: [0xffffc800, 0xffff9600, 0xff0e9aa7, 0xff3ecdc6],
+    colors: [Palette.gold, Palette.orange, Palette.teal, Palette.aqua],
   },
   levelUp: {
     emissionMs: 3000,
@@ -55,7 +47,7 @@ export const ConfettiPresets = {
     maxBlastForce: 25,
     gravity: 0.15,
     emissionFrequency: 0.02,
-    colors: [0xffffc800, 0xffff9600, 0xff58cc02, 0xffce82ff, 0xff3b5bdb],
+    colors: [Palette.gold, Palette.orange, Palette.green, Palette.purple, Palette.indigo],
   },
   streak: {
     emissionMs: 2000,
@@ -64,7 +56,7 @@ export const ConfettiPresets = {
     maxBlastForce: 15,
     gravity: 0.15,
     emissionFrequency: 0.02,
-    colors: [0xffffc800, 0xffff9600, 0xffff4b4b, 0xff58cc02],
+    colors: [Palette.gold, Palette.orange, Palette.red, Palette.green],
   },
   celebration: {
     emissionMs: 2000,
@@ -73,7 +65,7 @@ export const ConfettiPresets = {
     maxBlastForce: 20,
     gravity: 0.2,
     emissionFrequency: 0.05,
-    colors: [0xff58cc02, 0xffffc800, 0xffce82ff, 0xffff9600, 0xff3b5bdb, 0xffff4b4b],
+    colors: [Palette.green, Palette.gold, Palette.purple, Palette.orange, Palette.indigo, Palette.red],
   },
   dailyGoal: {
     emissionMs: 3000,
@@ -82,6 +74,6 @@ export const ConfettiPresets = {
     maxBlastForce: 20,
     gravity: 0.15,
     emissionFrequency: 0.02,
-    colors: [0xff58cc02, 0xff7fdb3a, 0xffffc800, 0xff0e9aa7, 0xff3ecdc6],
+    colors: [Palette.green, Palette.greenLight, Palette.gold, Palette.teal, Palette.aqua],
   },
 } as const satisfies Record<string, ConfettiSettings>;

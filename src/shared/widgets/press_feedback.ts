@@ -9,7 +9,7 @@ import {
 
 import { HapticService } from '@/shared/services/haptic_service';
 
-export interface PressMotion {
+interface PressMotion {
   pressedScale: number;
   downMs: number;
   upMs: number;

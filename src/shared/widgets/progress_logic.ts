@@ -1,18 +1,18 @@
-import { KitColors } from './kit_palette';
+import { AppColors } from '@/core/theme';
 
 /** Two-stop gradient from the top-start to the bottom-end corner. */
-export interface KitGradient {
-  colors: readonly [number, number];
+interface KitGradient {
+  colors: readonly [string, string];
 }
 
 /** The ring's colour by its target progress: green from 0.8, orange from 0.5, red below. */
 export function ringGradientFor(progress: number): KitGradient {
-  if (progress >= 0.8) return { colors: [KitColors.green, KitColors.greenLight] };
-  if (progress >= 0.5) return { colors: [KitColors.orange, KitColors.orangeLight] };
-  return { colors: [KitColors.red, KitColors.redLight] };
+  if (progress >= 0.8) return { colors: [AppColors.green, AppColors.greenLight] };
+  if (progress >= 0.5) return { colors: [AppColors.orange, AppColors.orangeLight] };
+  return { colors: [AppColors.red, AppColors.redLight] };
 }
 
-export type SegmentState = 'right' | 'wrong' | 'current' | 'pending';
+type SegmentState = 'right' | 'wrong' | 'current' | 'pending';
 
 /** Answered segments show their result; the current one is teal; the rest neutral. */
 export function segmentState(index: number, currentIndex: number, results: readonly boolean[]): SegmentState {
@@ -20,20 +20,20 @@ export function segmentState(index: number, currentIndex: number, results: reado
   return index === currentIndex ? 'current' : 'pending';
 }
 
-export function segmentColor(state: SegmentState, trackColor: number): number {
+export function segmentColor(state: SegmentState, trackColor: string): string {
   switch (state) {
     case 'right':
-      return KitColors.green;
+      return AppColors.green;
     case 'wrong':
-      return KitColors.red;
+      return AppColors.red;
     case 'current':
-      return KitColors.teal;
+      return AppColors.teal;
     case 'pending':
       return trackColor;
   }
 }
 
-export interface XpBarFigures {
+interface XpBarFigures {
   earned: number;
   levelTotal: number;
   fraction: number;

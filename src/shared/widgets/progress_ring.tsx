@@ -2,10 +2,9 @@ import { useId } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { Curves } from '@/core/theme';
-import { cssColor, toCss } from './kit_colors';
+import { Curves, toCss, useColors } from '@/core/theme';
+import { useIsRtl, useL10n } from '@/l10n';
 import type { PvGradient } from './kit_gradient';
-import { useKitTheme } from './kit_theme';
 import { ringGradientFor } from './progress_logic';
 import { useTween } from './use_tween';
 
@@ -31,10 +30,12 @@ export function ProgressRing({
   animate = true,
   accessibilityLabel,
 }: ProgressRingProps) {
-  const { isRtl, shades, texts } = useKitTheme();
+  const colors = useColors();
+  const isRtl = useIsRtl();
+  const texts = useL10n();
   // Without `animate` the first frame is already full; any later change of progress still runs.
   const shown = useTween(progress, 1200, Curves.elasticOut, animate ? 0 : progress);
-  const colors = (gradient ?? ringGradientFor(progress)).colors;
+  const stops = (gradient ?? ringGradientFor(progress)).colors;
   const gradientId = `ring${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const radius = (size - strokeWidth) / 2;
@@ -62,8 +63,8 @@ export function ProgressRing({
             x2={x2}
             y2={centre + radius}
           >
-            {colors.map((c, i) => (
-              <Stop key={i} offset={colors.length === 1 ? 0 : i / (colors.length - 1)} stopColor={toCss(c)} />
+            {stops.map((c, i) => (
+              <Stop key={i} offset={stops.length === 1 ? 0 : i / (stops.length - 1)} stopColor={toCss(c)} />
             ))}
           </LinearGradient>
         </Defs>
@@ -71,7 +72,7 @@ export function ProgressRing({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={cssColor(shades.track)}
+          stroke={colors.outline}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           fill="none"
@@ -99,7 +100,7 @@ export function ProgressRing({
                 fontSize: 0.22 * size,
                 fontWeight: '800',
                 letterSpacing: -0.5,
-                color: cssColor(shades.primaryText),
+                color: colors.textPrimary,
               }
             }
           >

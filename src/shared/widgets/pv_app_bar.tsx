@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { canPop, pop } from '@/core/router/navigation';
-import { cssAlpha, cssColor } from './kit_colors';
-import { useKitTheme } from './kit_theme';
+import { useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { useL10n } from '@/l10n';
 import { PvIcon } from './pv_icon';
 
 export const PV_APP_BAR_HEIGHT = 56;
@@ -27,13 +27,15 @@ function canGoBack(): boolean {
 
 /** The top bar of pushed screens: a faintly see-through page colour, no shadow when content scrolls under it. */
 export function PvAppBar({ title, actions, leading, automaticallyImplyLeading = true }: PvAppBarProps) {
-  const { shades, text, texts } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const texts = useL10n();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const showBack = leading === undefined && automaticallyImplyLeading && canGoBack();
 
   return (
     <View
-      style={[styles.bar, { paddingTop: top, backgroundColor: cssAlpha(shades.pageBackground, 0.92) }]}
+      style={[styles.bar, { paddingTop: top, backgroundColor: withAlpha(colors.background, 0.92) }]}
       accessibilityRole="header"
       testID="pv-app-bar"
     >
@@ -48,14 +50,11 @@ export function PvAppBar({ title, actions, leading, automaticallyImplyLeading = 
                 hitSlop={8}
                 style={styles.iconButton}
               >
-                <PvIcon icon="arrowBack" size={24} color={cssColor(shades.primaryText)} />
+                <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
               </Pressable>
             ) : null)}
         </View>
-        <Text
-          style={[text.headingMd, styles.title, { color: cssColor(shades.primaryText) }]}
-          numberOfLines={1}
-        >
+        <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{actions}</View>

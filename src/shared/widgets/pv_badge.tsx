@@ -1,29 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { cssAlpha, cssColor, toArgb, type KitColor } from './kit_colors';
-import { useKitTheme } from './kit_theme';
+import { AppColors, toCss, useAppTheme, withAlpha, type ColorInput } from '@/core/theme';
 
 export interface PvBadgeProps {
   label: string;
-  color: KitColor;
+  color: ColorInput;
 }
 
 /** A small pill with a short label on a gradient of its colour. */
 export function PvBadge({ label, color }: PvBadgeProps) {
-  const { text } = useKitTheme();
-  const argb = toArgb(color);
+  const text = useAppTheme().textTheme;
   return (
-    <View style={[styles.shadow, { boxShadow: `0px 2px 8px 0px ${cssAlpha(argb, 0.3)}` }]}>
+    <View style={[styles.shadow, { boxShadow: `0px 2px 8px 0px ${withAlpha(color, 0.3)}` }]}>
       <LinearGradient
-        colors={[cssColor(argb), cssAlpha(argb, 0.8)]}
+        colors={[toCss(color), withAlpha(color, 0.8)]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.pill}
       >
         <Text
           numberOfLines={1}
-          style={[text.labelSm, { color: 'rgba(255, 255, 255, 0.9)', fontWeight: '600' }]}
+          style={[text.labelSm, { color: withAlpha(AppColors.white, 0.9), fontWeight: '600' }]}
         >
           {label}
         </Text>

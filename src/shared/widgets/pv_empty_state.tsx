@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Animate, Curves, fadeIn, scale } from '@/core/theme';
+import { Animate, Curves, fadeIn, scale, useAppTheme, useColors } from '@/core/theme';
 import { GradientButton } from './gradient_button';
-import { cssColor } from './kit_colors';
-import { useKitTheme } from './kit_theme';
 import type { PvIconSource } from './pv_icon';
 
 export interface PvEmptyStateProps {
@@ -31,14 +29,15 @@ export function PvEmptyState({
   actionIcon,
   onAction,
 }: PvEmptyStateProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   return (
     <View style={styles.root} testID="pv-empty-state">
       <Animate effects={entrance}>{illustration}</Animate>
       <View style={styles.gap24} />
-      <Text style={[text.headingLg, styles.centred, { color: cssColor(shades.primaryText) }]}>{title}</Text>
+      <Text style={[text.headingLg, styles.centred, { color: colors.textPrimary }]}>{title}</Text>
       <View style={styles.gap8} />
-      <Text style={[text.bodyMd, styles.centred, { color: cssColor(shades.mutedText) }]}>{message}</Text>
+      <Text style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]}>{message}</Text>
       {actionLabel !== undefined && onAction ? (
         <View style={styles.action}>
           <GradientButton label={actionLabel} onPressed={onAction} icon={actionIcon} height={56} />

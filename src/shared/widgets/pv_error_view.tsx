@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { GradientButton } from './gradient_button';
-import { cssAlpha, cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
 
 export interface PvErrorViewProps {
   /** What went wrong, in the learner's language; the general sentence when left out. */
@@ -15,12 +13,12 @@ export interface PvErrorViewProps {
 }
 
 function useErrorViewLook() {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
   return {
-    text,
-    message: cssColor(shades.primaryText),
-    badge: cssAlpha(KitColors.red, 0.12),
-    mark: cssColor(KitColors.red),
+    text: useAppTheme().textTheme,
+    message: colors.textPrimary,
+    badge: withAlpha(colors.red, 0.12),
+    mark: colors.red,
   };
 }
 

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { apiOrigin } from '@/core/config';
-import { cssAlpha } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { useColors, withAlpha } from '@/core/theme';
+import { useL10n } from '@/l10n';
 import { PvIcon } from './pv_icon';
 import { ShimmerBox } from './shimmer_box';
 
@@ -46,7 +45,8 @@ export function PvIllustration({
   fallback,
   accessibilityLabel,
 }: PvIllustrationProps) {
-  const { isDark, texts } = useKitTheme();
+  const colors = useColors();
+  const texts = useL10n();
   const [state, setState] = useState<{ path: string; load: LoadState }>({ path, load: 'loading' });
   // A new path starts loading again.
   const load: LoadState = state.path === path ? state.load : 'loading';
@@ -61,22 +61,22 @@ export function PvIllustration({
             accessibilityRole="image"
             accessibilityLabel={accessibilityLabel ?? texts.kitImageUnavailable}
           >
-            <PvIcon icon="imageOutlined" size={0.4 * height} color={cssAlpha(KitColors.aqua, 0.3)} />
+            <PvIcon icon="imageOutlined" size={0.4 * height} color={withAlpha(colors.aqua, 0.3)} />
           </View>
         )}
       </View>
     );
   }
 
-  const framed = showFrame && isDark;
+  const framed = showFrame && colors.isDark;
   return (
     <View
       style={[
         { width, height, borderRadius },
         framed && {
           borderWidth: 1,
-          borderColor: cssAlpha(KitColors.white, 0.08),
-          boxShadow: `0px 0px 16px 1px ${cssAlpha(KitColors.aqua, 0.06)}`,
+          borderColor: withAlpha(colors.white, 0.08),
+          boxShadow: `0px 0px 16px 1px ${withAlpha(colors.aqua, 0.06)}`,
         },
       ]}
       testID={framed ? 'pv-illustration-frame' : 'pv-illustration'}
@@ -98,8 +98,8 @@ export function PvIllustration({
               width={width}
               height={height}
               borderRadius={borderRadius}
-              base={isDark ? 0xff1c2129 : 0xffeeeeee}
-              highlight={isDark ? 0xff151a22 : 0xfffafafa}
+              base={colors.shimmerBase}
+              highlight={colors.shimmerHighlight}
               testID="pv-illustration-shimmer"
             />
           </View>

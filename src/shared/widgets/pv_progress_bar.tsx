@@ -1,16 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { cssColor } from './kit_colors';
-import { useKitTheme } from './kit_theme';
+import { useColors, useLoop } from '@/core/theme';
 import { segmentColor, segmentState } from './progress_logic';
 
 export interface PvProgressBarProps {
@@ -21,18 +13,15 @@ export interface PvProgressBarProps {
 }
 
 function PulsingSegment({ children }: { children: ReactNode }) {
-  const opacity = useSharedValue(0.5);
-  useEffect(() => {
-    opacity.value = withRepeat(withTiming(1, { duration: 1200, easing: Easing.linear }), -1, true);
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // Between half and full opacity, back and forth.
+  const pulse = useLoop(1200, { reverse: true });
+  const style = useAnimatedStyle(() => ({ opacity: 0.5 + 0.5 * pulse.value }));
   return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
 }
 
 /** One segment per item of a running session; answered ones by result, the current one pulsing. */
 export function PvProgressBar({ total, currentIndex, results, height = 10 }: PvProgressBarProps) {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   const count = Math.max(0, total);
   return (
     <View style={styles.row} testID="pv-progress-bar">
@@ -45,7 +34,7 @@ export function PvProgressBar({ total, currentIndex, results, height = 10 }: PvP
             accessibilityHint={state}
             style={{
               height,
-              backgroundColor: cssColor(segmentColor(state, shades.track)),
+              backgroundColor: segmentColor(state, colors.outline),
               transitionProperty: 'backgroundColor',
               transitionDuration: 300,
               borderTopStartRadius: i === 0 ? 5 : 0,

@@ -1,9 +1,7 @@
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { useColors } from '@/core/theme';
 
 export interface PvRefreshIndicatorProps {
   /** The scroll view (ScrollView, FlatList, FlashList) that the pull acts on. */
@@ -13,7 +11,7 @@ export interface PvRefreshIndicatorProps {
 
 /** Pull-to-refresh around a scroll view: the spinner turns until `onRefresh` settles, failed or not. */
 export function PvRefreshIndicator({ child, onRefresh }: PvRefreshIndicatorProps) {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,9 +37,9 @@ export function PvRefreshIndicator({ child, onRefresh }: PvRefreshIndicatorProps
       <RefreshControl
         refreshing={refreshing}
         onRefresh={handleRefresh}
-        colors={[cssColor(KitColors.teal)]}
-        tintColor={cssColor(KitColors.teal)}
-        progressBackgroundColor={cssColor(shades.cardFill)}
+        colors={[colors.teal]}
+        tintColor={colors.teal}
+        progressBackgroundColor={colors.card}
         progressViewOffset={40}
         testID="pv-refresh-control"
       />

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { useAppTheme, useColors } from '@/core/theme';
 
 export interface PvSectionHeaderProps {
   title: string;
@@ -12,15 +10,16 @@ export interface PvSectionHeaderProps {
 
 /** A section's title row; the trailing action link shows only when both its text and callback are given. */
 export function PvSectionHeader({ title, actionText, onAction }: PvSectionHeaderProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   return (
     <View style={styles.row}>
-      <Text style={[text.headingSm, { color: cssColor(shades.primaryText) }]} accessibilityRole="header">
+      <Text style={[text.headingSm, { color: colors.textPrimary }]} accessibilityRole="header">
         {title}
       </Text>
       {actionText !== undefined && onAction ? (
         <Pressable onPress={onAction} accessibilityRole="link" hitSlop={8}>
-          <Text style={[text.labelMd, { color: cssColor(KitColors.aqua) }]}>{actionText}</Text>
+          <Text style={[text.labelMd, { color: colors.aqua }]}>{actionText}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { ToastService } from '@/shared/services/toast_service';
-import { dismissesOnRelease, ToastHost, TOAST_OUT_MS, TOAST_VISIBLE_MS } from './pv_toast';
+import { dismissesOnRelease, TOAST_OUT_MS, TOAST_VISIBLE_MS } from './pv_toast';
+import { ToastHost } from './toast_host';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

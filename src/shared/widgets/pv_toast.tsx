@@ -3,15 +3,11 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useStore } from 'zustand';
-import { AppColors, Palette, withAlpha } from '@/core/theme/app_colors';
-import { PvTextStyles } from '@/core/theme/app_typography';
-import { Curves } from '@/core/theme/curves';
-import { useAppTheme } from '@/core/theme/theme_context';
-import { useIsRtl } from '@/l10n/l10n_context';
-import { ToastService, type PvToastType } from '@/shared/services/toast_service';
+import { AppColors, Curves, PvTextStyles, useColors, withAlpha } from '@/core/theme';
+import { useIsRtl } from '@/l10n';
+import type { PvToastType } from '@/shared/services/toast_service';
 
-export const TOAST_IN_MS = 350;
+const TOAST_IN_MS = 350;
 export const TOAST_OUT_MS = 250;
 export const TOAST_VISIBLE_MS = 3000;
 /** An upward fling faster than this (px/s) dismisses the toast. */
@@ -22,10 +18,10 @@ export function dismissesOnRelease(velocityY: number): boolean {
   return velocityY < -FLING_VELOCITY;
 }
 
-const TYPE_COLOR: Record<PvToastType, number> = {
-  success: Palette.green,
-  error: Palette.red,
-  info: Palette.teal,
+const TYPE_COLOR: Record<PvToastType, string> = {
+  success: AppColors.green,
+  error: AppColors.red,
+  info: AppColors.teal,
 };
 
 function ToastIcon({ type, size, color }: { type: PvToastType; size: number; color: string }) {
@@ -33,15 +29,20 @@ function ToastIcon({ type, size, color }: { type: PvToastType; size: number; col
     type === 'success' ? (
       <Path
         d="M7.5 12.3l3 3 6-6.3"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
     ) : type === 'error' ? (
-      <Path d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path
+        d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4"
+        stroke={AppColors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     ) : (
-      <Path d="M12 11v5.5M12 7.6v.1" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M12 11v5.5M12 7.6v.1" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
     );
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -51,7 +52,7 @@ function ToastIcon({ type, size, color }: { type: PvToastType; size: number; col
   );
 }
 
-export interface PvToastProps {
+interface PvToastProps {
   message: string;
   type: PvToastType;
   /** Called after the toast has animated out. */
@@ -60,11 +61,10 @@ export interface PvToastProps {
 
 /** The toast card: slides down from above its place, stays 3 s, leaves on a tap or an upward fling. */
 export function PvToast({ message, type, onDismiss }: PvToastProps) {
-  const theme = useAppTheme();
+  const colors = useColors();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
-  const dark = theme.brightness === 'dark';
-  const color = withAlpha(TYPE_COLOR[type], 1);
+  const color = TYPE_COLOR[type];
 
   const progress = useSharedValue(0);
   const forward = useSharedValue(1);
@@ -121,7 +121,7 @@ export function PvToast({ message, type, onDismiss }: PvToastProps) {
   const textStyle = PvTextStyles.rtlAware(
     {
       ...PvTextStyles.withWeight(PvTextStyles.bodyMd, 500),
-      color: dark ? AppColors.textPrimaryDark : AppColors.textPrimaryLight,
+      color: colors.textPrimary,
     },
     rtl,
   );
@@ -141,11 +141,16 @@ export function PvToast({ message, type, onDismiss }: PvToastProps) {
         style={[
           styles.card,
           {
-            backgroundColor: dark ? AppColors.cardDark : AppColors.cardLight,
-            borderColor: dark ? AppColors.outlineDark : AppColors.outlineLight,
+            backgroundColor: colors.card,
+            borderColor: colors.outline,
             boxShadow: [
               { offsetX: 0, offsetY: 4, blurRadius: 20, color: withAlpha(TYPE_COLOR[type], 0.15) },
-              { offsetX: 0, offsetY: 2, blurRadius: 12, color: withAlpha(Palette.black, dark ? 0.3 : 0.08) },
+              {
+                offsetX: 0,
+                offsetY: 2,
+                blurRadius: 12,
+                color: withAlpha(colors.black, colors.isDark ? 0.3 : 0.08),
+              },
             ],
           },
         ]}
@@ -159,24 +164,6 @@ export function PvToast({ message, type, onDismiss }: PvToastProps) {
         </Text>
       </Pressable>
     </Animated.View>
-  );
-}
-
-/** Mounted once over the root: renders the current toast of `ToastService`. */
-export function ToastHost() {
-  const service = ToastService.instance;
-  const current = useStore(service.store, (s) => s.current);
-  useEffect(() => service.attachHost(), [service]);
-  if (!current) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PvToast
-        key={current.id}
-        message={current.message}
-        type={current.type}
-        onDismiss={() => service.dismissed(current.id)}
-      />
-    </View>
   );
 }
 

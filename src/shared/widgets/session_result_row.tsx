@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette, toCss, useAppTheme, useColors } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import { BouncyTap } from './bouncy_tap';
-import { cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
 import { ProgressRing } from './progress_ring';
 import { PvBadge } from './pv_badge';
 import { PvIcon, type PvIconSource } from './pv_icon';
@@ -39,10 +37,11 @@ export function SessionResultRow({
   onTap,
   testID,
 }: SessionResultRowProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const muted = cssColor(shades.mutedText);
-  const bandColor = cssColor(band.color);
+  const muted = colors.textSecondary;
+  const bandColor = toCss(band.color);
   return (
     <BouncyTap onTap={onTap} testID={testID} accessibilityLabel={title}>
       <SurfaceCard accentColor={band.color} padding={{ top: 14, bottom: 14, start: 16, end: 12 }}>
@@ -60,11 +59,11 @@ export function SessionResultRow({
           <View style={styles.body}>
             <View style={styles.titleLine}>
               <AutoDirection text={title} style={styles.title}>
-                <Text numberOfLines={1} style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>
+                <Text numberOfLines={1} style={[text.labelLg, { color: colors.textPrimary }]}>
                   {title}
                 </Text>
               </AutoDirection>
-              {placementLabel ? <PvBadge label={placementLabel} color={KitColors.purple} /> : null}
+              {placementLabel ? <PvBadge label={placementLabel} color={Palette.purple} /> : null}
             </View>
             <View style={styles.details}>
               {details.map((d, i) => (

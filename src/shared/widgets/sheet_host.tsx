@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 /** How a sheet sits: fitted to its content up to a share of the screen, or on fixed stops it can be dragged between. */
 export type SheetLayout =

@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
-import { cssColor } from './kit_colors';
+import { useLoop } from '@/core/theme';
+
+const glowCurve = Easing.inOut(Easing.ease);
 
 /** A placeholder box that glows between its base and highlight colours while something loads. */
 export function ShimmerBox({
@@ -23,22 +17,15 @@ export function ShimmerBox({
   width: number;
   height: number;
   borderRadius: number;
-  base: number;
-  highlight: number;
+  base: string;
+  highlight: string;
   testID?: string;
 }) {
-  const glow = useSharedValue(0);
-  useEffect(() => {
-    glow.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.inOut(Easing.ease) }), -1, true);
-    return () => cancelAnimation(glow);
-  }, [glow]);
+  const glow = useLoop(1500, { reverse: true, easing: glowCurve });
   const overlay = useAnimatedStyle(() => ({ opacity: glow.value }));
   return (
-    <View
-      style={{ width, height, borderRadius, overflow: 'hidden', backgroundColor: cssColor(base) }}
-      testID={testID}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(highlight) }, overlay]} />
+    <View style={{ width, height, borderRadius, overflow: 'hidden', backgroundColor: base }} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: highlight }, overlay]} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { useKitTheme } from './kit_theme';
 import { ShimmerBox } from './shimmer_box';
 
 export interface ShimmerRowsProps {
@@ -23,11 +23,11 @@ export function ShimmerRows({
   rowHeight = 76,
   padding = 16,
 }: ShimmerRowsProps) {
-  const { shades } = useKitTheme();
+  const colors = useColors();
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const inner = Math.max(0, width - 2 * padding);
-  const box = { base: shades.cardFill, highlight: shades.track };
+  const box = { base: colors.card, highlight: colors.outline };
   return (
     <View
       style={[styles.root, { padding }]}

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from './kit_colors';
-import { useKitTheme } from './kit_theme';
+import { useAppTheme, useColors } from '@/core/theme';
 import { PvIcon, type PvIconSource } from './pv_icon';
 
 export interface StatChipProps {
@@ -11,8 +10,8 @@ export interface StatChipProps {
 
 /** A small muted icon-and-caption chip. */
 export function StatChip({ label, icon }: StatChipProps) {
-  const { shades, text } = useKitTheme();
-  const muted = cssColor(shades.mutedText);
+  const muted = useColors().textSecondary;
+  const text = useAppTheme().textTheme;
   return (
     <View style={styles.row}>
       <PvIcon icon={icon} size={14} color={muted} />

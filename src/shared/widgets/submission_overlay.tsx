@@ -1,27 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
-import { Animate, Curves, scale, useAppTheme } from '@/core/theme';
+import { Animate, AppColors, Curves, scale, useAppTheme, useLoop, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssAlpha, cssColor } from './kit_colors';
-import { OverlayIcon } from './overlay_icons';
+import { PvIcon } from './pv_icon';
 
-const TEAL = 0xff0e9aa7;
-const AQUA = 0xff3ecdc6;
-const PURPLE = 0xffce82ff;
-const ORANGE = 0xffff9600;
-const INK = 0xff0c0f14;
+// The layer is dark in both themes, so its colours are fixed.
+const { teal: TEAL, aqua: AQUA, purple: PURPLE, orange: ORANGE } = AppColors;
+const INK = AppColors.backgroundDark;
+const sweepCurve = Easing.inOut(Easing.ease);
 
-export interface SubmissionOverlayProps {
+interface SubmissionOverlayProps {
   isVisible: boolean;
   isSkipping?: boolean;
   child?: ReactNode;
@@ -65,9 +56,11 @@ function EvalOverlayContent() {
     <View style={styles.centre}>
       <PulsingRing />
       <Shimmer color={AQUA} sweepMs={1500} style={{ marginTop: 24 }}>
-        <Text style={[theme.textTheme.headingSm, { color: '#F8FAFC' }]}>{l10n.submissionEvaluating}</Text>
+        <Text style={[theme.textTheme.headingSm, { color: AppColors.textPrimaryDark }]}>
+          {l10n.submissionEvaluating}
+        </Text>
       </Shimmer>
-      <Text style={[theme.textTheme.bodySm, { color: '#9CA3AF', marginTop: 8 }]}>
+      <Text style={[theme.textTheme.bodySm, { color: AppColors.textSecondaryDark, marginTop: 8 }]}>
         {l10n.submissionMayTakeAMoment}
       </Text>
     </View>
@@ -87,15 +80,17 @@ function SkipOverlayContent() {
         <View
           style={[
             styles.bulb,
-            { backgroundColor: cssAlpha(ORANGE, 0.15), borderColor: cssAlpha(ORANGE, 0.4) },
+            { backgroundColor: withAlpha(ORANGE, 0.15), borderColor: withAlpha(ORANGE, 0.4) },
           ]}
           testID="submission-lightbulb"
         >
-          <OverlayIcon name="lightbulbOutline" size={26} color={cssColor(ORANGE)} />
+          <PvIcon icon="lightbulbOutline" size={26} color={ORANGE} />
         </View>
       </Animate>
       <Shimmer color={ORANGE} sweepMs={1200} style={{ marginTop: 20 }}>
-        <Text style={[theme.textTheme.headingSm, { color: '#F8FAFC' }]}>{l10n.submissionGettingAnswer}</Text>
+        <Text style={[theme.textTheme.headingSm, { color: AppColors.textPrimaryDark }]}>
+          {l10n.submissionGettingAnswer}
+        </Text>
       </Shimmer>
     </View>
   );
@@ -108,17 +103,13 @@ function Shimmer({
   style,
   children,
 }: {
-  color: number;
+  color: string;
   sweepMs: number;
   style?: ViewStyle;
   children: ReactNode;
 }) {
   const [width, setWidth] = useState(0);
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: sweepMs, easing: Easing.inOut(Easing.ease) }), -1, true);
-    return () => cancelAnimation(t);
-  }, [t, sweepMs]);
+  const t = useLoop(sweepMs, { reverse: true, easing: sweepCurve });
   const band = Math.max(24, width * 0.35);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: -band + t.value * (width + band) }] }));
   return (
@@ -129,7 +120,7 @@ function Shimmer({
       {children}
       <Animated.View pointerEvents="none" style={[styles.band, { width: band }, moving]}>
         <LinearGradient
-          colors={['transparent', cssAlpha(color, 0.4), 'transparent']}
+          colors={['transparent', withAlpha(color, 0.4), 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -141,11 +132,7 @@ function Shimmer({
 
 /** A ring that swells and fades every 1500 ms around a turning colour core. */
 function PulsingRing() {
-  const v = useSharedValue(0);
-  useEffect(() => {
-    v.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(v);
-  }, [v]);
+  const v = useLoop(1500);
   const outer = useAnimatedStyle(() => ({
     opacity: (1 - v.value) * 0.5,
     transform: [{ scale: 1 + 0.3 * v.value }],
@@ -153,18 +140,18 @@ function PulsingRing() {
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${v.value * 6.28}rad` }] }));
   return (
     <View style={styles.ringBox} testID="submission-ring">
-      <Animated.View style={[styles.outerRing, { borderColor: cssColor(TEAL) }, outer]} />
+      <Animated.View style={[styles.outerRing, { borderColor: TEAL }, outer]} />
       <View style={styles.core}>
         <Animated.View style={[StyleSheet.absoluteFill, turning]}>
           <LinearGradient
-            colors={[cssColor(TEAL), cssColor(AQUA), cssColor(PURPLE), cssColor(TEAL)]}
+            colors={[TEAL, AQUA, PURPLE, TEAL]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
-        <View style={[styles.coreInner, { backgroundColor: cssColor(INK) }]}>
-          <OverlayIcon name="sparkles" size={22} color={cssColor(AQUA)} />
+        <View style={[styles.coreInner, { backgroundColor: INK }]}>
+          <PvIcon icon="sparkles" size={22} color={AQUA} />
         </View>
       </View>
     </View>
@@ -174,7 +161,7 @@ function PulsingRing() {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   layer: {
-    backgroundColor: 'rgba(12, 15, 20, 0.5)',
+    backgroundColor: withAlpha(INK, 0.5),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,7 +17,7 @@ export interface SubmitOnEnterProps {
 }
 
 /** Whether a key press should submit: Enter without Shift, from a hardware keyboard or on web. */
-export function isSubmitKey(event: KeyEvent, hardwareKeys: boolean): boolean {
+function isSubmitKey(event: KeyEvent, hardwareKeys: boolean): boolean {
   const { key, shiftKey, isComposing } = event.nativeEvent;
   return hardwareKeys && key === 'Enter' && !shiftKey && !isComposing;
 }

@@ -3,8 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CardContent, insetStyle, type Insets } from './card_content';
 import { CardElevation, elevationShadow } from './card_elevation';
-import { cssColor, type KitColor } from './kit_colors';
-import { useKitTheme } from './kit_theme';
+import { useColors, type ColorInput } from '@/core/theme';
 
 export interface SurfaceCardProps {
   child?: ReactNode;
@@ -14,7 +13,7 @@ export interface SurfaceCardProps {
   borderRadius?: number;
   onTap?: () => void;
   elevation?: CardElevation;
-  accentColor?: KitColor;
+  accentColor?: ColorInput;
   /** Outer layout (width, flex) of the card. */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -35,13 +34,13 @@ export function SurfaceCard({
   accessibilityLabel,
   testID,
 }: SurfaceCardProps) {
-  const { isDark, shades } = useKitTheme();
+  const colors = useColors();
   const box: ViewStyle = {
-    backgroundColor: cssColor(shades.cardFill),
-    borderColor: cssColor(shades.outline),
+    backgroundColor: colors.card,
+    borderColor: colors.cardBorder,
     borderWidth: 1,
     borderRadius,
-    boxShadow: elevationShadow(elevation, isDark),
+    boxShadow: elevationShadow(elevation, colors.isDark),
   };
   // The shadow sits on an unclipped outer box; the inner one clips the content (and the strip) to the corners.
   const content = (

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { cssAlpha, toCss } from './kit_colors';
+import { AppColors, toCss, useAppTheme, withAlpha } from '@/core/theme';
+import { useIsRtl, useL10n } from '@/l10n';
 import { brandGradient, gradientPoints } from './kit_gradient';
-import { KitColors } from './kit_palette';
-import { useKitTheme, type KitTheme } from './kit_theme';
 import { PvIcon } from './pv_icon';
 
 export interface UserAvatarProps {
@@ -27,9 +26,9 @@ export function _getInitials(name: string | undefined | null): string {
   return initials.toUpperCase();
 }
 
-// Direction and type come from the avatar, which reads the theme.
-function _InitialsFallback({ name, size, kit }: { name?: string; size: number; kit: KitTheme }) {
-  const { isRtl, text } = kit;
+function InitialsFallback({ name, size }: { name?: string; size: number }) {
+  const text = useAppTheme().textTheme;
+  const isRtl = useIsRtl();
   const initials = _getInitials(name);
   const points = gradientPoints(brandGradient, isRtl);
   return (
@@ -44,13 +43,13 @@ function _InitialsFallback({ name, size, kit }: { name?: string; size: number; k
         <Text
           style={[
             text.displaySm,
-            { color: '#FFFFFF', fontWeight: '700', fontSize: 0.32 * size, lineHeight: 0.4 * size },
+            { color: AppColors.white, fontWeight: '700', fontSize: 0.32 * size, lineHeight: 0.4 * size },
           ]}
         >
           {initials}
         </Text>
       ) : (
-        <PvIcon icon="person" size={0.44 * size} color="#FFFFFF" />
+        <PvIcon icon="person" size={0.44 * size} color={AppColors.white} />
       )}
     </LinearGradient>
   );
@@ -58,8 +57,7 @@ function _InitialsFallback({ name, size, kit }: { name?: string; size: number; k
 
 /** A user's round picture, or their initials on the brand gradient while it loads, when it fails or is absent. */
 export function UserAvatar({ name, avatarUrl, size }: UserAvatarProps) {
-  const kit = useKitTheme();
-  const { texts } = kit;
+  const texts = useL10n();
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const hasUrl = avatarUrl !== undefined && avatarUrl.length > 0;
@@ -75,12 +73,12 @@ export function UserAvatar({ name, avatarUrl, size }: UserAvatarProps) {
         width: size,
         height: size,
         borderRadius: size / 2,
-        boxShadow: `0px ${0.08 * size}px ${0.24 * size}px 0px ${cssAlpha(KitColors.teal, 0.3)}`,
+        boxShadow: `0px ${0.08 * size}px ${0.24 * size}px 0px ${withAlpha(AppColors.teal, 0.3)}`,
       }}
       testID="user-avatar"
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: size / 2, overflow: 'hidden' }]}>
-        {!imageReady ? <_InitialsFallback name={name} size={size} kit={kit} /> : null}
+        {!imageReady ? <InitialsFallback name={name} size={size} /> : null}
         {showImage ? (
           <Image
             source={{ uri: avatarUrl }}

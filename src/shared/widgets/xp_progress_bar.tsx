@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { cssColor } from './kit_colors';
-import { KitColors } from './kit_palette';
-import { useKitTheme } from './kit_theme';
+import { useAppTheme, useColors } from '@/core/theme';
 import { xpBarFigures } from './progress_logic';
 
 export interface XpProgressBarProps {
@@ -14,37 +12,36 @@ export interface XpProgressBarProps {
 
 /** The level badge and the XP bar of the profile; "Level" and "XP" read the same in both languages. */
 export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgressBarProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const { earned, levelTotal, fraction } = xpBarFigures(currentLevelXp, xpToNextLevel);
   return (
     <View style={styles.column}>
       <View style={styles.header}>
         <View style={styles.row}>
           <LinearGradient
-            colors={[cssColor(KitColors.teal), cssColor(KitColors.aqua)]}
+            colors={colors.brandGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text style={[text.labelMd, { color: '#FFFFFF', fontWeight: '800' }]}>{level}</Text>
+            <Text style={[text.labelMd, { color: colors.white, fontWeight: '800' }]}>{level}</Text>
           </LinearGradient>
           <View style={styles.gap10} />
-          <Text style={[text.headingSm, { color: cssColor(shades.primaryText) }]}>{`Level ${level}`}</Text>
+          <Text style={[text.headingSm, { color: colors.textPrimary }]}>{`Level ${level}`}</Text>
         </View>
-        <Text
-          style={[text.labelSm, { color: cssColor(shades.mutedText) }]}
-        >{`${earned} / ${levelTotal} XP`}</Text>
+        <Text style={[text.labelSm, { color: colors.textSecondary }]}>{`${earned} / ${levelTotal} XP`}</Text>
       </View>
       <View style={styles.gapV10} />
       <View
-        style={[styles.track, { backgroundColor: cssColor(shades.track) }]}
+        style={[styles.track, { backgroundColor: colors.outline }]}
         accessible
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: Math.max(levelTotal, 0), now: earned }}
       >
         <View
           testID="xp-bar-fill"
-          style={[styles.fillBar, { width: `${fraction * 100}%`, backgroundColor: cssColor(KitColors.teal) }]}
+          style={[styles.fillBar, { width: `${fraction * 100}%`, backgroundColor: colors.teal }]}
         />
       </View>
     </View>

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { parseRoleplayArgs } from '@/core/router/route_args';
+import { NotFoundScreen } from '@/core/router/shell/not_found_screen';
 import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function RoleplaySummaryRoute() {
   const args = parseRoleplayArgs(useLocalSearchParams());
+  if (!args) return <NotFoundScreen />;
   return <GroupScreen group="roleplay" build={(g) => <g.RoleplaySummaryScreen {...args} />} />;
 }

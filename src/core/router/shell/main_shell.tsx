@@ -3,8 +3,9 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scrollToTopProvider } from '@/shared/providers/scroll_to_top_provider';
-import { hapticTap, useIsDarkTheme, useIsPersian, useRouterTexts } from '../shell_bindings';
+import { AppColors, useColors, withAlpha } from '@/core/theme';
+import { scrollToTopProvider } from '../scroll_to_top_provider';
+import { hapticTap, useIsPersian, useRouterTexts } from '../shell_bindings';
 import type { RouterTexts } from '@/l10n/sections/router';
 import { NavItem } from './nav_item';
 import { OfflineBanner } from './offline_banner';
@@ -45,7 +46,8 @@ export function MainShell() {
 
 function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   const texts = useRouterTexts();
-  const dark = useIsDarkTheme();
+  const colors = useColors();
+  const dark = colors.isDark;
   const rtl = useIsPersian();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
@@ -61,9 +63,9 @@ function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
     navigation.navigate(state.routes[index].name);
   };
 
-  const ring = dark
-    ? ['rgba(255,255,255,0.10)', 'rgba(255,255,255,0.03)']
-    : ['rgba(14,154,167,0.18)', 'rgba(62,205,198,0.08)'];
+  const ring: [string, string] = dark
+    ? [withAlpha(colors.white, 0.1), withAlpha(colors.white, 0.03)]
+    : [withAlpha(colors.teal, 0.18), withAlpha(colors.aqua, 0.08)];
   return (
     <View
       pointerEvents="box-none"
@@ -71,19 +73,18 @@ function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
       accessibilityRole="tablist"
     >
       <LinearGradient
-        colors={ring as [string, string]}
+        colors={ring}
         start={{ x: rtl ? 1 : 0, y: 0 }}
         end={{ x: rtl ? 0 : 1, y: 1 }}
         style={styles.ring}
       >
-        <View style={[styles.bar, { backgroundColor: dark ? 'rgba(21,26,34,0.95)' : '#C5E2E0' }]}>
+        <View style={[styles.bar, { backgroundColor: colors.tabBar }]}>
           {TABS.map((tab, index) => (
             <NavItem
               key={tab.name}
               Icon={tab.Icon}
               label={tab.label(texts)}
               isCurrent={state.index === index}
-              dark={dark}
               onTap={() => onTap(index)}
             />
           ))}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barSlot: { position: 'absolute', left: 16, right: 16, height: 64, borderRadius: 32 },
   barShadow: {
-    shadowColor: '#0E9AA7',
+    shadowColor: AppColors.teal,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

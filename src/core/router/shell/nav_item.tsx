@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { easeOutCubic } from '../transitions';
 import type { IconProps } from './tab_icons';
 
@@ -15,12 +16,14 @@ export interface NavItemProps {
   Icon: ComponentType<IconProps>;
   label: string;
   isCurrent: boolean;
-  dark: boolean;
   onTap: () => void;
 }
 
 /** One tab button: the current tab shows its filled icon and its label on a pill; the others the outline icon. */
-export function NavItem({ Icon, label, isCurrent, dark, onTap }: NavItemProps) {
+export function NavItem({ Icon, label, isCurrent, onTap }: NavItemProps) {
+  const colors = useColors();
+  const labelType = PvTextStyles.withWeight(useAppTheme().textTheme.labelSm, 700);
+  const dark = colors.isDark;
   const progress = useRef(new Animated.Value(isCurrent ? 1 : 0)).current;
   const scale = useRef(new Animated.Value(isCurrent ? 1.05 : 1)).current;
 
@@ -41,9 +44,7 @@ export function NavItem({ Icon, label, isCurrent, dark, onTap }: NavItemProps) {
     ]).start();
   }, [isCurrent, progress, scale]);
 
-  const activeColor = dark ? '#0E9AA7' : '#087E8B';
-  const idleColor = dark ? '#9CA3AF' : '#4B5563';
-  const color = isCurrent ? activeColor : idleColor;
+  const color = isCurrent ? colors.tabActive : colors.textSecondaryStrong;
   const pill = isCurrent ? (dark ? styles.pillDark : styles.pillLight) : null;
 
   return (
@@ -64,7 +65,7 @@ export function NavItem({ Icon, label, isCurrent, dark, onTap }: NavItemProps) {
       >
         {isCurrent && dark ? (
           <LinearGradient
-            colors={['rgba(14,154,167,0.18)', 'rgba(62,205,198,0.10)']}
+            colors={[withAlpha(colors.teal, 0.18), withAlpha(colors.aqua, 0.1)]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
@@ -77,6 +78,7 @@ export function NavItem({ Icon, label, isCurrent, dark, onTap }: NavItemProps) {
           <Animated.Text
             numberOfLines={1}
             style={[
+              labelType,
               styles.label,
               {
                 color,
@@ -105,17 +107,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillLight: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.8)',
-    shadowColor: '#0E9AA7',
+    borderColor: withAlpha(AppColors.white, 0.8),
+    shadowColor: AppColors.teal,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   pillDark: {
     borderWidth: 1,
-    borderColor: 'rgba(14,154,167,0.25)',
+    borderColor: withAlpha(AppColors.teal, 0.25),
   },
-  label: { marginStart: 4, fontSize: 11, fontWeight: '700', letterSpacing: 0.2 },
+  label: { marginStart: 4, letterSpacing: 0.2 },
 });

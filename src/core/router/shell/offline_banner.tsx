@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { useConnectivity, useIsDarkTheme, useRouterTexts } from '../shell_bindings';
+import { AppColors, useColors, withAlpha } from '@/core/theme';
+import { useConnectivity, useRouterTexts } from '../shell_bindings';
 import { WifiOffIcon } from './tab_icons';
 
-const ORANGE = '#FF9600';
+const ORANGE = AppColors.orange;
 
 /** A strip under the top edge while the device is offline; takes no space otherwise. */
 export function OfflineBanner() {
@@ -14,7 +15,7 @@ export function OfflineBanner() {
 
 function OfflineStrip() {
   const texts = useRouterTexts();
-  const dark = useIsDarkTheme();
+  const dark = useColors().isDark;
   const opacity = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(0);
@@ -40,7 +41,7 @@ function OfflineStrip() {
       testID="offline-banner"
       style={[
         styles.strip,
-        { backgroundColor: dark ? 'rgba(255,150,0,0.15)' : 'rgba(255,150,0,0.10)' },
+        { backgroundColor: withAlpha(ORANGE, dark ? 0.15 : 0.1) },
         {
           opacity,
           transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }) }],
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,150,0,0.2)',
+    borderBottomColor: withAlpha(ORANGE, 0.2),
     gap: 8,
   },
   text: { color: ORANGE, fontSize: 12, fontWeight: '600', textAlign: 'center', flexShrink: 1 },

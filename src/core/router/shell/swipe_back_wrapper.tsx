@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppColors } from '@/core/theme';
 import { canPop, pop } from '../navigation';
 import { useIsPersian } from '../shell_bindings';
 import { clampOffset, forward, releasePops, scrimOpacity, startsSwipeBack } from '../swipe_back';
@@ -144,5 +145,5 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: '#000000' },
+  scrim: { backgroundColor: AppColors.black },
 });

@@ -1,20 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Palette } from '@/core/theme';
+import { AppColors, Palette, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { byLanguage, useL10n, useLanguageCode } from '@/l10n';
 import { achievementLook } from '@/shared/constants/achievement_look';
 import type { Achievement } from '@/shared/models/achievement';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { isConcealed } from '../screens/achievements_rules';
 
 /** One achievement: a gold tile once unlocked, a lock and "???" while a hidden one is still locked. */
 export function AchievementRow({ achievement }: { achievement: Achievement }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const language = useLanguageCode();
   const concealed = isConcealed(achievement);
@@ -25,8 +23,8 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
   const description = concealed
     ? l10n.achievementsHiddenDescription
     : byLanguage(language, achievement.descriptionEn, achievement.descriptionFa);
-  const icon = progressIcon(concealed ? 'lock' : achievementLook(achievement.category).icon);
-  const grey = cssColor(shades.mutedText);
+  const icon = concealed ? 'lock' : achievementLook(achievement.category).icon;
+  const grey = colors.textSecondary;
   return (
     <SurfaceCard
       accentColor={unlocked ? Palette.gold : undefined}
@@ -36,32 +34,34 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
       <View style={styles.row}>
         {unlocked ? (
           <LinearGradient
-            colors={[cssColor(Palette.gold), cssColor(Palette.orange)]}
+            colors={[AppColors.gold, AppColors.orange]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.tile}
           >
-            <PvIcon icon={icon} size={26} color={cssColor(Palette.white)} />
+            <PvIcon icon={icon} size={26} color={AppColors.white} />
           </LinearGradient>
         ) : (
-          <View style={[styles.tile, { backgroundColor: cssAlpha(shades.mutedText, 0.15) }]}>
+          <View style={[styles.tile, { backgroundColor: withAlpha(colors.textSecondary, 0.15) }]}>
             <PvIcon icon={icon} size={26} color={grey} />
           </View>
         )}
         <View style={styles.body}>
-          <Text style={[text.labelLg, { color: unlocked ? cssColor(shades.primaryText) : grey }]}>
-            {name}
-          </Text>
+          <Text style={[text.labelLg, { color: unlocked ? colors.textPrimary : grey }]}>{name}</Text>
           <Text style={[text.bodySm, { color: grey }]}>{description}</Text>
         </View>
         {achievement.xpReward > 0 && !concealed ? (
           <View
             style={[
               styles.pill,
-              { backgroundColor: unlocked ? cssAlpha(Palette.teal, 0.15) : cssAlpha(shades.mutedText, 0.12) },
+              {
+                backgroundColor: unlocked
+                  ? withAlpha(Palette.teal, 0.15)
+                  : withAlpha(colors.textSecondary, 0.12),
+              },
             ]}
           >
-            <Text style={[text.labelMd, { color: unlocked ? cssColor(Palette.teal) : grey }]}>
+            <Text style={[text.labelMd, { color: unlocked ? AppColors.teal : grey }]}>
               {`+${achievement.xpReward}`}
             </Text>
           </View>

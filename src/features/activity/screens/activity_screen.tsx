@@ -5,7 +5,8 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { AsyncValue } from '@/core/state/async_value';
 import { useNotifier } from '@/core/state/notifier';
 import { useL10n } from '@/l10n';
-import { activityProvider, type ActivitySession } from '@/shared/providers/activity_provider';
+import type { ActivitySession } from '@/shared/models/activity';
+import { activityProvider } from '@/shared/providers/activity_provider';
 import { isNearListEnd } from '@/shared/utils/list_end';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';

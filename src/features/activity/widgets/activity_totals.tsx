@@ -1,7 +1,6 @@
 import { AppColors, Palette } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import type { ActivityStats } from '@/shared/providers/activity_provider';
-import { progressIcon } from '@/shared/widgets/progress_icons';
+import type { ActivityStats } from '@/shared/models/activity';
 import { StatTileRow } from '@/shared/widgets/stat_tile_row';
 
 /** The three totals over every session; placeholder figures while loading. */
@@ -12,20 +11,20 @@ export function ActivityTotals({ stats }: { stats: ActivityStats | null }) {
       testID="activity-totals"
       tiles={[
         {
-          icon: progressIcon('school'),
+          icon: 'school',
           value: stats ? String(stats.totalSessions) : '00',
           label: l10n.activitySessions,
           iconColor: Palette.aqua,
         },
         {
-          icon: progressIcon('pen'),
+          icon: 'edit',
           value: stats ? String(stats.totalExercises) : '00',
           label: l10n.activityExercises,
           tintColor: AppColors.glassGreen,
           iconColor: Palette.green,
         },
         {
-          icon: progressIcon('trendingUp'),
+          icon: 'trendingUp',
           value: stats ? `${Math.round(stats.avgAccuracy * 100)}%` : '00%',
           label: l10n.activityProgress,
           tintColor: AppColors.glassGold,

@@ -1,9 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 
 export interface LoadMoreFooterProps {
@@ -14,20 +12,21 @@ export interface LoadMoreFooterProps {
 
 /** The end of a paged list: a spinner while the next page loads, a retry after it failed, else nothing. */
 export function LoadMoreFooter({ loading, failed, onRetry }: LoadMoreFooterProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   if (loading) {
     return (
       <View style={styles.centre} testID="load-more-spinner">
-        <ActivityIndicator color={cssColor(KitColors.teal)} />
+        <ActivityIndicator color={AppColors.teal} />
       </View>
     );
   }
   if (!failed) return null;
-  const teal = cssColor(KitColors.teal);
+  const teal = AppColors.teal;
   return (
     <View style={styles.retryRow} testID="load-more-retry">
-      <Text style={[text.bodyMd, styles.message, { color: cssColor(shades.mutedText) }]}>
+      <Text style={[text.bodyMd, styles.message, { color: colors.textSecondary }]}>
         {l10n.activityMoreFailed}
       </Text>
       <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.button}>

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state/provider';
 import { queryFailure } from '@/core/state/query_failure';
@@ -8,10 +9,7 @@ import { byLanguage, useL10n, useLanguageCode } from '@/l10n';
 import { achievementLook } from '@/shared/constants/achievement_look';
 import type { Achievement } from '@/shared/models/achievement';
 import { achievementsProvider } from '@/shared/providers/gamification_provider';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { pickPreviewAchievements } from '../screens/explore_rules';
@@ -27,7 +25,7 @@ export function AchievementsPreview() {
   if (data !== undefined) {
     body =
       data.length === 0 ? (
-        <MessageCard icon={progressIcon('trophyOutlined')} message={l10n.progressAchievementsHint} />
+        <MessageCard icon="trophyOutlined" message={l10n.progressAchievementsHint} />
       ) : (
         <SurfaceCard testID="achievement-tiles">
           <View style={styles.tiles}>
@@ -57,18 +55,19 @@ export function AchievementsPreview() {
 }
 
 function AchievementTile({ achievement }: { achievement: Achievement }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const name = byLanguage(useLanguageCode(), achievement.nameEn, achievement.nameFa);
   const look = achievementLook(achievement.category);
   const unlocked = achievement.unlocked;
   const square = unlocked
     ? {
-        backgroundColor: cssAlpha(look.color, 0.15),
-        borderColor: cssAlpha(look.color, 0.6),
-        boxShadow: `0px 4px 12px 0px ${cssAlpha(look.color, 0.3)}`,
+        backgroundColor: withAlpha(look.color, 0.15),
+        borderColor: withAlpha(look.color, 0.6),
+        boxShadow: `0px 4px 12px 0px ${withAlpha(look.color, 0.3)}`,
       }
-    : { backgroundColor: cssAlpha(shades.mutedText, 0.12), borderColor: 'transparent' };
+    : { backgroundColor: withAlpha(colors.textSecondary, 0.12), borderColor: 'transparent' };
   return (
     <View
       style={styles.tile}
@@ -78,9 +77,9 @@ function AchievementTile({ achievement }: { achievement: Achievement }) {
     >
       <View style={[styles.square, square]}>
         <PvIcon
-          icon={progressIcon(look.icon)}
+          icon={look.icon}
           size={28}
-          color={unlocked ? cssColor(look.color) : cssAlpha(shades.mutedText, 0.5)}
+          color={unlocked ? toCss(look.color) : withAlpha(colors.textSecondary, 0.5)}
         />
       </View>
       <Text
@@ -88,7 +87,7 @@ function AchievementTile({ achievement }: { achievement: Achievement }) {
         style={[
           text.labelSm,
           styles.name,
-          { color: unlocked ? cssColor(shades.primaryText) : cssAlpha(shades.mutedText, 0.7) },
+          { color: unlocked ? colors.textPrimary : withAlpha(colors.textSecondary, 0.7) },
         ]}
       >
         {name}

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette, useAppTheme, useColors } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
-import type { ActivitySession } from '@/shared/providers/activity_provider';
+import { activitySessionDate, type ActivitySession } from '@/shared/models/activity';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { PvBadge } from '@/shared/widgets/pv_badge';
 import { PvIcon } from '@/shared/widgets/pv_icon';
@@ -16,12 +14,13 @@ import { progressSessionDetail, _formatTimeAgo } from '../screens/explore_rules'
 
 /** One of the latest sessions: its accuracy ring, language and topic, "x/y correct" and how long ago. */
 export function RecentSessionRow({ session }: { session: ActivitySession }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const percent = Math.round(session.accuracy * 100);
   const flag = Languages.flagOf(session.targetLanguage);
   const title = `${flag ? `${flag} ` : ''}${session.topic ?? Languages.nameOf(session.targetLanguage)}`;
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
   return (
     <BouncyTap
       onTap={() => push(`/sessions/${encodeURIComponent(session.id)}/review`)}
@@ -35,11 +34,11 @@ export function RecentSessionRow({ session }: { session: ActivitySession }) {
             size={46}
             strokeWidth={4}
             label={`${percent}%`}
-            labelStyle={{ ...text.labelSm, color: cssColor(shades.primaryText) }}
+            labelStyle={{ ...text.labelSm, color: colors.textPrimary }}
             accessibilityLabel={l10n.progressAccuracyOf(percent)}
           />
           <View style={styles.body}>
-            <Text numberOfLines={1} style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>
+            <Text numberOfLines={1} style={[text.labelLg, { color: colors.textPrimary }]}>
               {title}
             </Text>
             <View style={styles.detailLine}>
@@ -47,12 +46,10 @@ export function RecentSessionRow({ session }: { session: ActivitySession }) {
                 {progressSessionDetail(
                   session.correctCount,
                   session.exerciseCount,
-                  _formatTimeAgo(session.date),
+                  _formatTimeAgo(activitySessionDate(session)),
                 )}
               </Text>
-              {session.isPlacement ? (
-                <PvBadge label={l10n.progressPlacement} color={KitColors.purple} />
-              ) : null}
+              {session.isPlacement ? <PvBadge label={l10n.progressPlacement} color={Palette.purple} /> : null}
             </View>
           </View>
           <PvIcon icon="chevronEnd" size={20} color={muted} />

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, toCss, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { KitColors } from '@/shared/widgets/kit_palette';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 
 /** A section's card while its provider loads. */
@@ -14,7 +11,7 @@ export function LoadingCard({ testID }: { testID?: string }) {
   return (
     <SurfaceCard testID={testID}>
       <View style={styles.centre}>
-        <ActivityIndicator size="small" color={cssColor(KitColors.teal)} />
+        <ActivityIndicator size="small" color={AppColors.teal} />
       </View>
     </SurfaceCard>
   );
@@ -30,12 +27,13 @@ export function MessageCard({
   color?: number;
   message: string;
 }) {
-  const { shades, text } = useKitTheme();
-  const muted = cssColor(shades.mutedText);
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const muted = colors.textSecondary;
   return (
     <SurfaceCard>
       <View style={styles.centre}>
-        <PvIcon icon={icon} size={36} color={color === undefined ? muted : cssColor(color)} />
+        <PvIcon icon={icon} size={36} color={color === undefined ? muted : toCss(color)} />
         <Text style={[text.bodyMd, styles.centredText, { color: muted }]}>{message}</Text>
       </View>
     </SurfaceCard>
@@ -52,20 +50,21 @@ export function ErrorRetryCard({
   onRetry: () => void;
   testID?: string;
 }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   return (
     <SurfaceCard testID={testID}>
       <View style={styles.row}>
-        <PvIcon icon={progressIcon('error')} size={24} color={cssColor(KitColors.red)} />
-        <Text style={[text.bodyMd, styles.message, { color: cssColor(shades.primaryText) }]}>{message}</Text>
+        <PvIcon icon="error" size={24} color={AppColors.red} />
+        <Text style={[text.bodyMd, styles.message, { color: colors.textPrimary }]}>{message}</Text>
         <Pressable
           onPress={onRetry}
           accessibilityRole="button"
           accessibilityLabel={l10n.progressRetry}
           hitSlop={8}
         >
-          <PvIcon icon="refresh" size={24} color={cssColor(KitColors.teal)} />
+          <PvIcon icon="refresh" size={24} color={AppColors.teal} />
         </Pressable>
       </View>
     </SurfaceCard>

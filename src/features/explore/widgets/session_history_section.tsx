@@ -5,7 +5,6 @@ import { AsyncValue } from '@/core/state/async_value';
 import { useNotifier } from '@/core/state/notifier';
 import { useL10n } from '@/l10n';
 import { activityProvider } from '@/shared/providers/activity_provider';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { RecentSessionRow } from './recent_session_row';
 import { ErrorRetryCard, LoadingCard, MessageCard, Section } from './section_cards';
@@ -28,7 +27,7 @@ export function SessionHistorySection() {
         <LoadingCard />
       );
   } else if (sessions.length === 0) {
-    body = <MessageCard icon={progressIcon('history')} message={l10n.progressNoActivity} />;
+    body = <MessageCard icon="history" message={l10n.progressNoActivity} />;
   } else {
     body = (
       <View style={styles.rows}>

@@ -1,17 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Palette } from '@/core/theme';
+import { AppColors, Palette, toCss, useAppTheme, useColors } from '@/core/theme';
 import { useNotifier } from '@/core/state/notifier';
 import { AsyncValue } from '@/core/state/async_value';
 import { useL10n } from '@/l10n';
 import type { UserStats } from '@/shared/models/user_stats';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
-import { cssColor, toCss } from '@/shared/widgets/kit_colors';
 import { brandGradient } from '@/shared/widgets/kit_gradient';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
 import { ErrorRetryCard, LoadingCard } from './section_cards';
@@ -35,19 +32,20 @@ export function StatsCard() {
 }
 
 function StatsContent({ stats }: { stats: UserStats }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const primary = cssColor(shades.primaryText);
+  const primary = colors.textPrimary;
   const columns: [PvIconSource, number, number, string][] = [
     ['bolt', Palette.teal, stats.totalXp, l10n.progressTotalXp],
     ['flame', Palette.orange, stats.currentStreak, l10n.progressStreak],
-    [progressIcon('trophy'), Palette.gold, stats.longestStreak, l10n.progressBest],
-    [progressIcon('calendar'), Palette.aqua, stats.weeklyXp, l10n.progressThisWeek],
+    ['trophy', Palette.gold, stats.longestStreak, l10n.progressBest],
+    ['calendar', Palette.aqua, stats.weeklyXp, l10n.progressThisWeek],
   ];
   return (
     <SurfaceCard testID="stats-card">
       <View style={styles.header}>
-        <PvIcon icon={progressIcon('barChart')} size={22} color={cssColor(Palette.teal)} />
+        <PvIcon icon="barChart" size={22} color={AppColors.teal} />
         <Text style={[text.headingSm, styles.title, { color: primary }]}>{l10n.progressYourStats}</Text>
         <LinearGradient
           colors={brandGradient.colors.map(toCss) as [string, string]}
@@ -55,7 +53,7 @@ function StatsContent({ stats }: { stats: UserStats }) {
           end={{ x: 1, y: 0.5 }}
           style={styles.pill}
         >
-          <Text style={[text.labelMd, { color: cssColor(Palette.white) }]} numberOfLines={1}>
+          <Text style={[text.labelMd, { color: AppColors.white }]} numberOfLines={1}>
             {stats.currentTitle}
           </Text>
         </LinearGradient>
@@ -68,16 +66,16 @@ function StatsContent({ stats }: { stats: UserStats }) {
       <View style={styles.columns}>
         {columns.map(([icon, color, value, label]) => (
           <View key={label} style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>
-            <PvIcon icon={icon} size={22} color={cssColor(color)} />
+            <PvIcon icon={icon} size={22} color={toCss(color)} />
             <Text style={[text.headingMd, { color: primary }]}>{String(value)}</Text>
-            <Text style={[text.labelSm, { color: cssColor(shades.mutedText) }]}>{label}</Text>
+            <Text style={[text.labelSm, { color: colors.textSecondary }]}>{label}</Text>
           </View>
         ))}
       </View>
       {stats.streakFreezes > 0 ? (
         <View style={styles.freezes}>
-          <PvIcon icon={progressIcon('snowflake')} size={16} color={cssColor(Palette.aqua)} />
-          <Text style={[text.labelMd, { color: cssColor(shades.mutedText) }]}>
+          <PvIcon icon="snowflake" size={16} color={AppColors.aqua} />
+          <Text style={[text.labelMd, { color: colors.textSecondary }]}>
             {l10n.progressStreakFreezes(stats.streakFreezes)}
           </Text>
         </View>

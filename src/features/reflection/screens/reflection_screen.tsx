@@ -1,14 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseArgs } from '@/core/router/route_args';
+import { useViewContext } from '@/core/router/use_view_context';
 import { useL10n } from '@/l10n';
 import { generateReflection, reflectionListProvider } from '@/shared/providers/reflection_provider';
 import { ToastService } from '@/shared/services/toast_service';
-import { debugLog } from '@/shared/utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
@@ -23,13 +24,7 @@ export function ReflectionScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const result = useQuery(reflectionListProvider(courseId));
   const [generating, setGenerating] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const view = useViewContext();
 
   const generate = async () => {
     setGenerating(true);
@@ -37,9 +32,9 @@ export function ReflectionScreen({ courseId }: CourseArgs) {
       await generateReflection(courseId);
     } catch (error) {
       debugLog('[ReflectionScreen]', 'Generate failed', error);
-      if (mounted.current) ToastService.instance.showError(l10n.reflectionsGenerateFailed);
+      if (view.mounted) ToastService.instance.showError(l10n.reflectionsGenerateFailed);
     } finally {
-      if (mounted.current) setGenerating(false);
+      if (view.mounted) setGenerating(false);
     }
   };
 

@@ -1,18 +1,16 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/core/theme';
+import { AppColors, Palette, useAppTheme, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 
-const SHADOW = `0px 6px 16px 0px ${cssAlpha(Palette.black, 0.25)}`;
+const SHADOW = `0px 6px 16px 0px ${withAlpha(Palette.black, 0.25)}`;
 
 /** The floating "Generate Reflection" button; disabled with a spinner while one is being written. */
 export function GenerateButton({ generating, onPress }: { generating: boolean; onPress: () => void }) {
-  const { text } = useKitTheme();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const white = cssColor(Palette.white);
+  const white = AppColors.white;
   return (
     <Pressable
       onPress={onPress}
@@ -21,7 +19,7 @@ export function GenerateButton({ generating, onPress }: { generating: boolean; o
       accessibilityState={{ disabled: generating, busy: generating }}
       style={[
         styles.fab,
-        { backgroundColor: cssColor(Palette.teal), boxShadow: SHADOW, opacity: generating ? 0.8 : 1 },
+        { backgroundColor: AppColors.teal, boxShadow: SHADOW, opacity: generating ? 0.8 : 1 },
       ]}
       testID="generate-reflection"
     >

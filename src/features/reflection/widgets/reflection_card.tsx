@@ -1,52 +1,46 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/core/theme';
+import { AppColors, Palette, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import type { LearningReflection } from '@/shared/models/reflection';
-import { cssAlpha, cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { reflectionPeriodText } from '../screens/reflection_rules';
 
 /** One week's reflection: its period, the narrative, breakthroughs, focus areas and a line of encouragement. */
 export function ReflectionCard({ reflection }: { reflection: LearningReflection }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const { narrative, highlights } = reflection;
   return (
     <SurfaceCard testID={`reflection-card-${reflection.id}`}>
       <View style={styles.column}>
-        <View style={[styles.chip, { backgroundColor: cssAlpha(Palette.teal, 0.14) }]}>
-          <Text style={[text.labelMd, { color: cssColor(Palette.teal) }]}>
+        <View style={[styles.chip, { backgroundColor: withAlpha(Palette.teal, 0.14) }]}>
+          <Text style={[text.labelMd, { color: AppColors.teal }]}>
             {reflectionPeriodText(reflection.periodStart, reflection.periodEnd)}
           </Text>
         </View>
         <AutoDirection text={narrative}>
-          <Text style={[text.bodyMd, { color: cssColor(shades.primaryText) }]}>{narrative}</Text>
+          <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{narrative}</Text>
         </AutoDirection>
-        {highlights.breakthroughs.length > 0 ? (
-          <HighlightSection
-            icon={progressIcon('trendingUp')}
-            title={l10n.reflectionsBreakthroughs}
-            items={highlights.breakthroughs}
-            color={Palette.green}
-          />
-        ) : null}
-        {highlights.focusAreas.length > 0 ? (
-          <HighlightSection
-            icon={progressIcon('target')}
-            title={l10n.reflectionsFocusAreas}
-            items={highlights.focusAreas}
-            color={Palette.gold}
-          />
-        ) : null}
+        <HighlightSection
+          icon="trendingUp"
+          title={l10n.reflectionsBreakthroughs}
+          items={highlights.breakthroughs}
+          color={Palette.green}
+        />
+        <HighlightSection
+          icon="target"
+          title={l10n.reflectionsFocusAreas}
+          items={highlights.focusAreas}
+          color={Palette.gold}
+        />
         {highlights.encouragement !== '' ? (
           <AutoDirection text={highlights.encouragement}>
-            <View style={[styles.encouragement, { backgroundColor: cssAlpha(Palette.teal, 0.1) }]}>
-              <PvIcon icon={progressIcon('heart')} size={18} color={cssColor(Palette.teal)} />
-              <Text style={[text.bodyMd, styles.italic, { color: cssColor(Palette.teal) }]}>
+            <View style={[styles.encouragement, { backgroundColor: withAlpha(Palette.teal, 0.1) }]}>
+              <PvIcon icon="favorite" size={18} color={AppColors.teal} />
+              <Text style={[text.bodyMd, styles.italic, { color: AppColors.teal }]}>
                 {highlights.encouragement}
               </Text>
             </View>
@@ -64,19 +58,22 @@ interface HighlightSectionProps {
   color: number;
 }
 
+/** A titled list of points; nothing without points. */
 function HighlightSection({ icon, title, items, color }: HighlightSectionProps) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  if (items.length === 0) return null;
   return (
     <View style={styles.section}>
       <View style={styles.titleLine}>
-        <PvIcon icon={icon} size={18} color={cssColor(color)} />
-        <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{title}</Text>
+        <PvIcon icon={icon} size={18} color={toCss(color)} />
+        <Text style={[text.labelLg, { color: colors.textPrimary }]}>{title}</Text>
       </View>
       {items.map((item, i) => (
         <AutoDirection key={i} text={item}>
           <View style={styles.bullet}>
-            <View style={[styles.dot, { backgroundColor: cssColor(color) }]} />
-            <Text style={[text.bodyMd, styles.itemText, { color: cssColor(shades.mutedText) }]}>{item}</Text>
+            <View style={[styles.dot, { backgroundColor: toCss(color) }]} />
+            <Text style={[text.bodyMd, styles.itemText, { color: colors.textSecondary }]}>{item}</Text>
           </View>
         </AutoDirection>
       ))}

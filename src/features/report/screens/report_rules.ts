@@ -99,14 +99,11 @@ export function exerciseTypeLook(type: string, l10n: AppLocalizations): { label:
     case 'MATCHING':
       return { label: l10n.reportsTypeMatching, color: Palette.gold };
     case 'SENTENCE_COMPLETION':
-      return { label: l10n.reportsTypeCompletion, color: COMPLETION_VIOLET };
+      return { label: l10n.reportsTypeCompletion, color: Palette.violetLight };
     default:
       return { label: type, color: Palette.teal };
   }
 }
-
-// The completion bar's own shade; the palette has no colour like it.
-const COMPLETION_VIOLET = 0xffa855f7;
 
 /** One chart point per session, oldest first: accuracy in percent, labelled "#1", "#2", …. */
 export function accuracyChartPoints(sessions: readonly ReportSession[]): { value: number; label: string }[] {

@@ -1,10 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { Palette } from '@/core/theme';
+import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { accuracyChartPoints, type ReportSession } from '../screens/report_rules';
 
@@ -14,13 +12,14 @@ const EDGE = 16; // room for the first and last x labels
 
 /** Accuracy over the course's sessions, oldest first, as a curved line over a fading area; many sessions scroll sideways. */
 export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[] }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const points = accuracyChartPoints(sessions);
   const plotWidth = Math.max(120, width - CARD_INSETS - Y_LABEL_WIDTH - 24);
   const spacing = points.length > 1 ? Math.max(24, (plotWidth - EDGE * 2) / (points.length - 1)) : plotWidth;
-  const label = { ...text.labelSm, color: cssColor(shades.mutedText) };
+  const label = { ...text.labelSm, color: colors.textSecondary };
   return (
     <SurfaceCard padding={16} testID="report-chart">
       {/* The chart lays out left to right in both languages: under a right-to-left parent its axes collapse. */}
@@ -42,18 +41,18 @@ export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[]
           areaChart
           hideRules
           thickness={3}
-          color={cssColor(Palette.teal)}
+          color={AppColors.teal}
           lineGradient
-          lineGradientStartColor={cssColor(Palette.teal)}
-          lineGradientEndColor={cssColor(Palette.aqua)}
-          dataPointsColor={cssColor(Palette.teal)}
+          lineGradientStartColor={AppColors.teal}
+          lineGradientEndColor={AppColors.aqua}
+          dataPointsColor={AppColors.teal}
           dataPointsRadius={4}
-          startFillColor={cssColor(Palette.teal)}
-          endFillColor={cssColor(Palette.teal)}
+          startFillColor={AppColors.teal}
+          endFillColor={AppColors.teal}
           startOpacity={0.3}
           endOpacity={0.02}
-          yAxisColor={cssColor(shades.outline)}
-          xAxisColor={cssColor(shades.outline)}
+          yAxisColor={colors.cardBorder}
+          xAxisColor={colors.cardBorder}
         />
       </View>
     </SurfaceCard>

@@ -1,6 +1,5 @@
 import { push } from '@/core/router/navigation';
 import { useL10n } from '@/l10n';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { SessionResultRow } from '@/shared/widgets/session_result_row';
 import { reportAccuracyBand, type ReportSession } from '../screens/report_rules';
 
@@ -15,7 +14,7 @@ export function ReportHistoryRow({ session }: { session: ReportSession }) {
       placementLabel={session.isPlacement ? l10n.activityPlacementTest : undefined}
       details={[
         { icon: 'checkCircle', text: `${session.correctCount}/${session.exerciseCount}` },
-        { icon: progressIcon('percent'), text: `${band.percent}%` },
+        { icon: 'percent', text: `${band.percent}%` },
       ]}
       onTap={() => push(`/sessions/${encodeURIComponent(session.id)}/review`)}
       testID={`report-row-${session.id}`}

@@ -1,41 +1,39 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Palette } from '@/core/theme';
+import { AppColors, Palette, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { CefrUtils } from '@/shared/utils/cefr_utils';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
-import { progressIcon } from '@/shared/widgets/progress_icons';
 import { StatTileRow } from '@/shared/widgets/stat_tile_row';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { ReportView } from '../screens/report_rules';
 
 /** The three totals and, below them, the level and the gaps side by side. */
 export function ReportSummary({ report }: { report: ReportView }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const muted = cssColor(shades.mutedText);
+  const muted = colors.textSecondary;
   return (
     <View style={styles.column}>
       <StatTileRow
         tiles={[
           {
-            icon: progressIcon('school'),
+            icon: 'school',
             value: String(report.totalSessions),
             label: l10n.activitySessions,
             tintColor: AppColors.glassPrimary,
             iconColor: Palette.teal,
           },
           {
-            icon: progressIcon('pen'),
+            icon: 'edit',
             value: String(report.totalExercises),
             label: l10n.activityExercises,
             tintColor: AppColors.glassPurple,
             iconColor: Palette.purple,
           },
           {
-            icon: progressIcon('trendingUp'),
+            icon: 'trendingUp',
             value: `${Math.round(report.overallAccuracy * 100)}%`,
             label: l10n.reportsAccuracy,
             tintColor: AppColors.glassGreen,
@@ -52,7 +50,7 @@ export function ReportSummary({ report }: { report: ReportView }) {
               size={72}
               strokeWidth={7}
               label={report.currentCefr}
-              labelStyle={{ ...text.headingSm, color: cssColor(shades.primaryText) }}
+              labelStyle={{ ...text.headingSm, color: colors.textPrimary }}
               gradient={{ colors: [Palette.purple, Palette.teal] }}
             />
             <Text style={[text.labelMd, { color: muted }]}>{CefrUtils.label(report.currentCefr)}</Text>
@@ -62,9 +60,9 @@ export function ReportSummary({ report }: { report: ReportView }) {
           <View style={styles.card}>
             <Text style={[text.labelLg, { color: muted }]}>{l10n.reportsGaps}</Text>
             <Text style={[text.displaySm, styles.gaps]} numberOfLines={1} adjustsFontSizeToFit>
-              <Text style={{ color: cssColor(Palette.red) }}>{String(report.activeGaps)}</Text>
+              <Text style={{ color: AppColors.red }}>{String(report.activeGaps)}</Text>
               <Text style={{ color: muted }}>{' / '}</Text>
-              <Text style={{ color: cssColor(Palette.green) }}>{String(report.resolvedGaps)}</Text>
+              <Text style={{ color: AppColors.green }}>{String(report.resolvedGaps)}</Text>
             </Text>
             <Text style={[text.labelMd, { color: muted }]}>{l10n.reportsActiveResolved}</Text>
           </View>

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Curves } from '@/core/theme';
+import { Curves, toCss, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { cssColor } from '@/shared/widgets/kit_colors';
-import { useKitTheme } from '@/shared/widgets/kit_theme';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { useTween } from '@/shared/widgets/use_tween';
 import { breakdownFraction, exerciseTypeLook } from '../screens/report_rules';
@@ -22,23 +20,22 @@ export function TypeBreakdown({ entries }: { entries: readonly [string, unknown]
 }
 
 function BreakdownRow({ type, fraction }: { type: string; fraction: number }) {
-  const { shades, text } = useKitTheme();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const look = exerciseTypeLook(type, l10n);
   const shown = useTween(fraction, 800, Curves.easeOutCubic, 0);
   return (
     <View style={styles.row}>
       <View style={styles.labels}>
-        <Text style={[text.labelLg, { color: cssColor(shades.primaryText) }]}>{look.label}</Text>
-        <Text
-          style={[text.labelLg, { color: cssColor(look.color) }]}
-        >{`${Math.round(fraction * 100)}%`}</Text>
+        <Text style={[text.labelLg, { color: colors.textPrimary }]}>{look.label}</Text>
+        <Text style={[text.labelLg, { color: toCss(look.color) }]}>{`${Math.round(fraction * 100)}%`}</Text>
       </View>
-      <View style={[styles.track, { backgroundColor: cssColor(shades.track) }]}>
+      <View style={[styles.track, { backgroundColor: colors.outline }]}>
         <View
           style={[
             styles.fill,
-            { width: `${Math.max(0, Math.min(1, shown)) * 100}%`, backgroundColor: cssColor(look.color) },
+            { width: `${Math.max(0, Math.min(1, shown)) * 100}%`, backgroundColor: toCss(look.color) },
           ]}
         />
       </View>

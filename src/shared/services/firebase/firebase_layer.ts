@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/core/debug_log';
 
 /*
  * Our seam to Firebase (push messaging and product analytics). No Firebase SDK runs in this build: the layer

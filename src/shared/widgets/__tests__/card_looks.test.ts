@@ -1,11 +1,10 @@
-import { AppColors } from '@/core/theme';
+import { AppColors, toArgb } from '@/core/theme';
 import { CardElevation, cardElevationName, elevationShadow } from '../card_elevation';
 import { glassFill, glassShadow } from '../glass_card';
-import { toArgb } from '../kit_colors';
 import { statTileColor } from '../stat_tile';
 
-const alphaOf = (argb: number) => Math.round((((argb >>> 24) & 0xff) / 255) * 100) / 100;
-const rgbOf = (argb: number) => argb & 0xffffff;
+const alphaOf = (css: string) => Math.round((((toArgb(css) >>> 24) & 0xff) / 255) * 100) / 100;
+const rgbOf = (css: string) => toArgb(css) & 0xffffff;
 
 describe('GlassCard fill', () => {
   test.each([
@@ -25,7 +24,7 @@ describe('GlassCard shadow', () => {
   test.each([
     { elevation: CardElevation.subtle, hi: true, want: elevationShadow(CardElevation.subtle, false) },
     { elevation: CardElevation.raised, hi: false, want: elevationShadow(CardElevation.raised, false) },
-    { elevation: CardElevation.none, hi: true, want: '0px 0px 20px -2px rgba(14, 154, 167, 0.302)' },
+    { elevation: CardElevation.none, hi: true, want: '0px 0px 20px -2px rgba(14, 154, 167, 0.3)' },
     { elevation: CardElevation.none, hi: false, want: undefined },
   ])('$elevation, highlighted $hi', ({ elevation, hi, want }) => {
     expect(glassShadow(elevation, hi, false)).toBe(want);
@@ -47,7 +46,7 @@ describe('StatTile colour', () => {
 
   test('dark without a tint mixes the card halfway toward the teal glass', () => {
     const mixed = statTileColor(undefined, true, 0xff1c2129)!;
-    const glass = toArgb(AppColors.glassPrimary);
+    const glass = AppColors.glassPrimary;
     expect(alphaOf(mixed)).toBeCloseTo((1 + alphaOf(glass)) / 2, 2);
   });
 

@@ -6,19 +6,11 @@ import { AchievementUnlock } from '@/shared/models/user_stats';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ShareService } from '@/shared/services/share_service';
 import { SoundService } from '@/shared/services/sound_service';
-import {
-  AchievementOverlay,
-  AchievementShareCard,
-  categoryIcon,
-  formatShareDate,
-} from '../achievement_overlay';
-import {
-  bounceScaleAt,
-  CelebrationOverlay,
-  LevelUpOverlay,
-  StreakCelebration,
-  type CelebrationOverlayState,
-} from '../celebration_overlays';
+import { AchievementOverlay } from '../achievement_overlay';
+import { AchievementShareCard, categoryIcon, formatShareDate } from '../achievement_share_card';
+import { bounceScaleAt, CelebrationOverlay, type CelebrationOverlayState } from '../celebration_overlay';
+import { LevelUpOverlay } from '../level_up_overlay';
+import { StreakCelebration } from '../streak_celebration';
 import { renderKit } from './render_kit';
 
 let calls: string[];

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfirmDialogHost, showConfirmDialog, type ConfirmDialogOptions } from '../confirm_dialog';
-import { cssColor } from '../kit_colors';
-import { KitColors } from '../kit_palette';
+import { AppColors } from '@/core/theme';
 import { renderKit } from './render_kit';
 
 const removeFriend: ConfirmDialogOptions = {
@@ -36,12 +35,12 @@ describe('showConfirmDialog', () => {
   });
 
   test.each([
-    [true, KitColors.red],
-    [false, KitColors.teal],
+    [true, AppColors.red],
+    [false, AppColors.teal],
   ])('destructive %s colours the confirm label', (destructive, colour) => {
     renderKit(<ConfirmDialogHost />);
     ask({ ...removeFriend, destructive });
-    expect(screen.getByText('Remove')).toHaveStyle({ color: cssColor(colour) });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: colour });
   });
 
   test('a second question answers the first with false and takes its place', async () => {

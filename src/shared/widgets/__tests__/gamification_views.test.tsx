@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/core/theme';
 import { ActivityCalendarGrid } from '../activity_calendar_grid';
 import { DailyChallenge } from '@/shared/models/daily_challenge';
 import { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { ChallengeCard } from '../challenge_card';
 import { LeaderboardRow } from '../leaderboard_row';
 import { TierBadge } from '../tier_badge';
+import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from './render_kit';
 
 // Wednesday 5 March 2025, 10:00 in Tehran.
@@ -35,7 +37,11 @@ const challenge = (over: Record<string, unknown> = {}) =>
 describe('ChallengeCard', () => {
   test.each([
     { persian: false, kind: 'Daily', left: '5h left' },
-    { persian: true, kind: 'روزانه', left: '5 ساعت مانده' },
+    {
+      persian: true,
+      kind: appLocalizationsFa.challengeDaily,
+      left: appLocalizationsFa.challengeHoursLeft(5),
+    },
   ])('an open daily challenge (persian: $persian)', ({ persian, kind, left }) => {
     renderKit(<ChallengeCard challenge={challenge()} />, { persian });
     expect(screen.getByText(kind)).toBeOnTheScreen();
@@ -66,7 +72,7 @@ describe('ChallengeCard', () => {
 describe('TierBadge', () => {
   test.each([
     { tier: 'GOLD', persian: false, name: 'Gold', icon: 'icon-shield' },
-    { tier: 'DIAMOND', persian: true, name: 'الماس', icon: 'icon-diamond' },
+    { tier: 'DIAMOND', persian: true, name: appLocalizationsFa.tierDiamond, icon: 'icon-diamond' },
     { tier: 'MASTER', persian: false, name: 'Master', icon: 'icon-sparkles' },
     { tier: 'gold', persian: false, name: 'gold', icon: 'icon-shield' },
     { tier: 'PLATINUM', persian: true, name: 'PLATINUM', icon: 'icon-shield' },
@@ -128,7 +134,7 @@ describe('ActivityCalendarGrid', () => {
       />,
     );
     expect(screen.getByTestId('day-2025-03-05')).toHaveStyle({ borderWidth: 2 });
-    expect(screen.getByTestId('day-2025-03-04')).toHaveStyle({ backgroundColor: 'rgb(255, 150, 0)' });
-    expect(screen.getByTestId('day-2025-03-03')).toHaveStyle({ backgroundColor: 'rgb(203, 213, 225)' });
+    expect(screen.getByTestId('day-2025-03-04')).toHaveStyle({ backgroundColor: AppColors.orange });
+    expect(screen.getByTestId('day-2025-03-03')).toHaveStyle({ backgroundColor: AppColors.outlineLight });
   });
 });

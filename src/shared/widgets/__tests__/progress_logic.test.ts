@@ -1,4 +1,4 @@
-import { KitColors } from '../kit_palette';
+import { AppColors } from '@/core/theme';
 import {
   counterScale,
   ringGradientFor,
@@ -9,18 +9,18 @@ import {
 } from '../progress_logic';
 
 test.each([
-  [0, KitColors.red],
-  [0.49, KitColors.red],
-  [0.5, KitColors.orange],
-  [0.79, KitColors.orange],
-  [0.8, KitColors.green],
-  [1, KitColors.green],
+  [0, AppColors.red],
+  [0.49, AppColors.red],
+  [0.5, AppColors.orange],
+  [0.79, AppColors.orange],
+  [0.8, AppColors.green],
+  [1, AppColors.green],
 ])('a ring at %f starts its gradient at %s', (progress, first) => {
   expect(ringGradientFor(progress).colors[0]).toBe(first);
 });
 
 describe('segmented bar', () => {
-  const track = 0xff2a2f38;
+  const track = AppColors.outlineDark;
   const colours = (total: number, currentIndex: number, results: boolean[]) =>
     Array.from({ length: total }, (_, i) => segmentColor(segmentState(i, currentIndex, results), track));
 
@@ -30,15 +30,15 @@ describe('segmented bar', () => {
       total: 5,
       current: 2,
       results: [true, false],
-      want: [KitColors.green, KitColors.red, KitColors.teal, track, track],
+      want: [AppColors.green, AppColors.red, AppColors.teal, track, track],
     },
-    { name: 'nothing answered', total: 3, current: 0, results: [], want: [KitColors.teal, track, track] },
+    { name: 'nothing answered', total: 3, current: 0, results: [], want: [AppColors.teal, track, track] },
     {
       name: 'a result outranks the current index',
       total: 3,
       current: 0,
       results: [false],
-      want: [KitColors.red, track, track],
+      want: [AppColors.red, track, track],
     },
     { name: 'empty', total: 0, current: 0, results: [], want: [] },
   ])('$name', ({ total, current, results, want }) => {

@@ -10,7 +10,8 @@ import {
   courseLevelOf,
   showCoursePickerSheet,
 } from '../course_picker_sheet';
-import { DailyGoalCelebration, initialGoalSelection, showDailyGoalPicker } from '../daily_goal_celebration';
+import { DailyGoalCelebration } from '../daily_goal_celebration';
+import { initialGoalSelection, showDailyGoalPicker } from '../daily_goal_picker';
 import { GuideContent, GUIDE_KEYS, buildGuide } from '../feature_guide/guide_content';
 import { guideDelays, showFeatureGuide } from '../feature_guide/feature_guide_sheet';
 import { GuideHelpButton } from '../feature_guide/guide_help_button';
@@ -72,10 +73,11 @@ describe('DailyGoalCelebration', () => {
       { persian: true },
     );
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('هدف روزانه تکمیل شد!')).toBeOnTheScreen();
-    expect(screen.getByText('تغییر هدف')).toBeOnTheScreen();
-    expect(screen.getByText('برای ادامه ضربه بزنید')).toBeOnTheScreen();
-    expect(screen.getByTestId('daily-goal-minutes')).toHaveTextContent('12 / 10 دقیقه');
+    const fa = appLocalizationsFa;
+    expect(screen.getByText(fa.dailyGoalComplete)).toBeOnTheScreen();
+    expect(screen.getByText(fa.dailyGoalChange)).toBeOnTheScreen();
+    expect(screen.getByText(fa.dailyGoalTapToContinue)).toBeOnTheScreen();
+    expect(screen.getByTestId('daily-goal-minutes')).toHaveTextContent(`12${fa.dailyGoalMinutesOf(10)}`);
   });
 });
 
@@ -162,7 +164,7 @@ describe('the course picker', () => {
     // an unknown code is shown as itself
     expect(screen.getByText('xx')).toBeOnTheScreen();
     expect(screen.getAllByTestId('chevron-left')).toHaveLength(3);
-    expect(screen.getByText('افزودن دوره جدید')).toBeOnTheScreen();
+    expect(screen.getByText(appLocalizationsFa.coursePickerAddCourse)).toBeOnTheScreen();
   });
 
   test('an empty list shows only the add row', () => {
@@ -187,7 +189,7 @@ describe('feature guides', () => {
       for (const l10n of [appLocalizationsEn, appLocalizationsFa]) {
         const guide = buildGuide(key, l10n);
         expect(guide.sections).toHaveLength(1);
-        expect(guide.sections[0].title).toBe(l10n === appLocalizationsEn ? 'How it works' : 'چطور کار میکنه');
+        expect(guide.sections[0].title).toBe(l10n.guideHowItWorks);
         for (const item of guide.sections[0].items) {
           expect(item.title).not.toBe('');
           expect(item.description).not.toBe('');
@@ -201,14 +203,10 @@ describe('feature guides', () => {
 
   test('the Persian roleplay guide', () => {
     const guide = GuideContent.roleplay(appLocalizationsFa);
-    expect(guide.title).toBe('سناریوهای نقشآفرینی');
-    expect(guide.subtitle).toBe('تمرین مکالمات دنیای واقعی');
-    expect(guide.sections[0].items.map((i) => i.title)).toEqual([
-      'نقشآفرینی چیست؟',
-      'نحوه شروع',
-      'سیستم اهداف',
-      'وضعیت سناریوها',
-    ]);
+    const texts = appLocalizationsFa.guides.roleplay;
+    expect(guide.title).toBe(texts.title);
+    expect(guide.subtitle).toBe(texts.subtitle);
+    expect(guide.sections[0].items.map((i) => i.title)).toEqual(texts.items.map((i) => i.title));
     expect(guide.tips).toHaveLength(1);
   });
 
@@ -253,9 +251,9 @@ describe('feature guides', () => {
   test('under Persian, the sheet, "Tips" and "Got it" are Persian', () => {
     renderKit(<SheetHostView />, { persian: true });
     act(() => showFeatureGuide(GuideContent.vocabulary(appLocalizationsFa)));
-    expect(screen.getByText('واژگان چطور کار میکنه')).toBeOnTheScreen();
-    expect(screen.getByText('نکات')).toBeOnTheScreen();
-    expect(screen.getByText('متوجه شدم')).toBeOnTheScreen();
+    expect(screen.getByText(appLocalizationsFa.guides.vocabulary.title)).toBeOnTheScreen();
+    expect(screen.getByText(appLocalizationsFa.guideTips)).toBeOnTheScreen();
+    expect(screen.getByText(appLocalizationsFa.guideGotIt)).toBeOnTheScreen();
     expect(screen.queryByText('Tips')).toBeNull();
   });
 
@@ -268,10 +266,10 @@ describe('feature guides', () => {
       </>,
       { persian: true },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'راهنما' }));
+    fireEvent.press(screen.getByRole('button', { name: appLocalizationsFa.guideHelp }));
     expect(builder).toHaveBeenCalledWith(appLocalizationsFa);
-    expect(screen.getByText('چت با پالوی')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'راهنما' }));
+    expect(screen.getByText(appLocalizationsFa.guides.chat.title)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: appLocalizationsFa.guideHelp }));
     expect(builder).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('feature-guide')).toHaveLength(1);
   });

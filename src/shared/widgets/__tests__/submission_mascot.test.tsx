@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { MascotReaction, MascotState } from '../mascot_reaction';
 import { SubmissionOverlay } from '../submission_overlay';
+import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from './render_kit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,8 +35,8 @@ describe('SubmissionOverlay', () => {
   test.each([
     [false, false, 'Evaluating your answer...', true],
     [false, true, 'Getting the answer...', false],
-    [true, false, 'در حال ارزیابی پاسخ شما...', true],
-    [true, true, 'در حال دریافت پاسخ...', false],
+    [true, false, appLocalizationsFa.submissionEvaluating, true],
+    [true, true, appLocalizationsFa.submissionGettingAnswer, false],
   ])('persian %s, skipping %s: %s', (persian, isSkipping, text, ring) => {
     renderKit(
       <SubmissionOverlay isVisible isSkipping={isSkipping}>
@@ -45,9 +47,10 @@ describe('SubmissionOverlay', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('submission-ring') !== null).toBe(ring);
     expect(screen.queryByTestId('submission-lightbulb') !== null).toBe(!ring);
-    expect(screen.queryByText(persian ? 'ممکن است کمی طول بکشد' : 'This may take a moment') !== null).toBe(
-      ring,
-    );
+    expect(
+      screen.queryByText(persian ? appLocalizationsFa.submissionMayTakeAMoment : 'This may take a moment') !==
+        null,
+    ).toBe(ring);
     // the exercise stays built beneath
     expect(screen.getByText('Option A')).toBeOnTheScreen();
   });
@@ -57,7 +60,7 @@ describe('MascotReaction', () => {
   // The sparkles are the only filled paths, and only a reacting happy mascot has them.
   const sparkles = () =>
     screen.UNSAFE_root.findAll(
-      (n) => n.props.fill === 'rgb(255, 200, 0)' && n.props.d !== undefined && typeof n.type !== 'string',
+      (n) => n.props.fill === AppColors.gold && n.props.d !== undefined && typeof n.type !== 'string',
     ).length;
   const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

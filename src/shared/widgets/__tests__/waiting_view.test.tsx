@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
-import { AiFailedView, GeneratingContentView, stageModeOf } from '../generating_content_view';
+import { AiFailedView } from '../ai_failed_view';
+import { GeneratingContentView, stageModeOf } from '../generating_content_view';
+import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from './render_kit';
 
 beforeEach(() => {
@@ -65,11 +67,12 @@ describe('GeneratingContentView', () => {
 
   test('the Persian stage texts', () => {
     renderKit(<GeneratingContentView mode="completing" />, { persian: true });
-    expect(screen.getByText('بررسی جلسه شما')).toBeOnTheScreen();
-    expect(screen.getByTestId('stage-label')).toHaveTextContent('بررسی پاسخهای شما...');
+    const fa = appLocalizationsFa;
+    expect(screen.getByText(fa.generatingReviewingSession)).toBeOnTheScreen();
+    expect(screen.getByTestId('stage-label')).toHaveTextContent(fa.generatingStagesCompleting[0]);
     at(10_000);
-    expect(screen.getByTestId('stage-label')).toHaveTextContent('تحلیل الگوها...');
-    expect(screen.getByText('در حال انتظار...')).toBeOnTheScreen();
+    expect(screen.getByTestId('stage-label')).toHaveTextContent(fa.generatingStagesCompleting[1]);
+    expect(screen.getByText(fa.generatingWhileYouWait)).toBeOnTheScreen();
   });
 
   test('"Swipe for more" shows only from 3 s to 6 s after insertion', () => {

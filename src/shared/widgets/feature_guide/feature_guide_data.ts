@@ -1,8 +1,8 @@
-import type { OverlayIconName } from '../overlay_icons';
+import type { PvIconName } from '../pv_icon';
 
 /** One explained item of a guide. */
 export interface GuideItem {
-  readonly icon: OverlayIconName;
+  readonly icon: PvIconName;
   /** 0xAARRGGBB */
   readonly color: number;
   readonly title: string;

@@ -1,22 +1,18 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Animate, fadeIn, slideY, useAppTheme } from '@/core/theme';
+import { Animate, fadeIn, slideY, useAppTheme, toCss, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { BouncyTap } from '../bouncy_tap';
 import { CardElevation } from '../card_elevation';
 import { GlassCard } from '../glass_card';
-import { cssAlpha, cssColor } from '../kit_colors';
 import { MascotReaction, MascotState } from '../mascot_reaction';
-import { OverlayIcon } from '../overlay_icons';
-import { primaryTextOf, secondaryTextOf } from '../overlay_support';
+import { PvIcon } from '../pv_icon';
 import { openSheet } from '../sheet_host';
 import { SurfaceCard } from '../surface_card';
 import type { FeatureGuideData } from './feature_guide_data';
 
-const GOLD = 0xffffc800;
-const TEAL = 0xff0e9aa7;
-export const GUIDE_STAGGER_MS = 80;
+const GUIDE_STAGGER_MS = 80;
 
 /** Entrance delays: items by their index in their own section; tips after the items of every section. */
 export function guideDelays(guide: FeatureGuideData): { items: number[][]; tips: number[] } {
@@ -38,19 +34,19 @@ export function showFeatureGuide(guide: FeatureGuideData): void {
   );
 }
 
-export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData; onClose: () => void }) {
+function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData; onClose: () => void }) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
+  const colors = useColors();
   const l10n = useL10n();
-  const muted = cssColor(secondaryTextOf(isDark));
-  const primary = cssColor(primaryTextOf(isDark));
+  const muted = colors.textSecondary;
+  const primary = colors.textPrimary;
   const delays = guideDelays(guide);
   const tips = guide.tips ?? [];
 
   return (
-    <View style={[styles.panel, { backgroundColor: isDark ? '#151A22' : '#FFFFFF' }]} testID="feature-guide">
+    <View style={[styles.panel, { backgroundColor: colors.sheet }]} testID="feature-guide">
       <BottomSheetScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.handle, { backgroundColor: isDark ? '#2A2F38' : '#E0E0E0' }]} />
+        <View style={[styles.handle, { backgroundColor: colors.outline }]} />
         <View style={styles.centre}>
           <MascotReaction state={MascotState.idle} size={72} />
         </View>
@@ -81,8 +77,8 @@ export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData;
                   style={{ marginBottom: 8 }}
                 >
                   <View style={styles.row}>
-                    <View style={[styles.iconBox, { backgroundColor: cssAlpha(item.color, 0.12) }]}>
-                      <OverlayIcon name={item.icon} size={22} color={cssColor(item.color)} />
+                    <View style={[styles.iconBox, { backgroundColor: withAlpha(item.color, 0.12) }]}>
+                      <PvIcon icon={item.icon} size={22} color={toCss(item.color)} />
                     </View>
                     <View style={styles.itemText}>
                       <Text style={[theme.textTheme.labelLg, { color: primary }]}>{item.title}</Text>
@@ -98,7 +94,7 @@ export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData;
         ))}
         {tips.length > 0 ? (
           <View>
-            <SectionHeader title={l10n.guideTips} color={cssColor(GOLD)} />
+            <SectionHeader title={l10n.guideTips} color={colors.gold} />
             <View style={{ height: 8 }} />
             {tips.map((tip, i) => (
               <Animate
@@ -110,7 +106,7 @@ export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData;
                   padding={{ left: 16, right: 16, top: 14, bottom: 14 }}
                   borderRadius={14}
                   elevation={CardElevation.none}
-                  accentColor={GOLD}
+                  accentColor={colors.gold}
                   style={{ marginBottom: 8 }}
                 >
                   <View style={styles.row}>
@@ -126,7 +122,7 @@ export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData;
         ) : null}
         <View style={[styles.centre, { marginTop: 16 }]}>
           <BouncyTap scale={0.96} onTap={onClose} accessibilityLabel={l10n.guideGotIt}>
-            <Text style={[theme.textTheme.labelLg, styles.gotIt, { color: cssColor(TEAL) }]}>
+            <Text style={[theme.textTheme.labelLg, styles.gotIt, { color: colors.teal }]}>
               {l10n.guideGotIt}
             </Text>
           </BouncyTap>
@@ -138,10 +134,10 @@ export function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData;
 
 function SectionHeader({ title, color }: { title: string; color?: string }) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
+  const colors = useColors();
   return (
     <Text
-      style={[theme.textTheme.labelLg, { color: color ?? cssColor(secondaryTextOf(isDark)) }]}
+      style={[theme.textTheme.labelLg, { color: color ?? colors.textSecondary }]}
       accessibilityRole="header"
     >
       {title}

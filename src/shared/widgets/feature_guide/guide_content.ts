@@ -1,15 +1,12 @@
+import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import type { GuideKey } from '@/l10n/sections/feature_guide';
-import type { OverlayIconName } from '../overlay_icons';
+import type { PvIconName } from '../pv_icon';
 import type { FeatureGuideData } from './feature_guide_data';
 
-const TEAL = 0xff0e9aa7;
-const PURPLE = 0xffce82ff;
-const GOLD = 0xffffc800;
-const GREEN = 0xff58cc02;
-const ORANGE = 0xffff9600;
+const { teal: TEAL, purple: PURPLE, gold: GOLD, green: GREEN, orange: ORANGE } = Palette;
 
-type Look = readonly [OverlayIconName, number];
+type Look = readonly [PvIconName, number];
 
 // The icon and colour of each item, in order; the texts come from the active localisation.
 const LOOKS: Readonly<Record<GuideKey, readonly Look[]>> = {

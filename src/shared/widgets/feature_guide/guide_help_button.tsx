@@ -1,14 +1,12 @@
 import { Pressable } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { useColors } from '@/core/theme';
 import { useL10n, type AppLocalizations } from '@/l10n';
-import { cssColor } from '../kit_colors';
-import { OverlayIcon } from '../overlay_icons';
-import { secondaryTextOf } from '../overlay_support';
+import { PvIcon } from '../pv_icon';
 import type { FeatureGuideData } from './feature_guide_data';
 import { showFeatureGuide } from './feature_guide_sheet';
 
-export interface GuideHelpButtonProps {
+interface GuideHelpButtonProps {
   /** In practice one of the `GuideContent` builders. */
   guideBuilder: (l10n: AppLocalizations) => FeatureGuideData;
   /** The toolkit's default icon size (24) when not given. */
@@ -18,7 +16,7 @@ export interface GuideHelpButtonProps {
 /** A help icon; each press builds the guide anew for the active language and opens it. */
 export function GuideHelpButton({ guideBuilder, iconSize }: GuideHelpButtonProps) {
   const l10n = useL10n();
-  const isDark = useAppTheme().brightness === 'dark';
+  const colors = useColors();
   const size = iconSize ?? 24;
   return (
     <Pressable
@@ -29,10 +27,10 @@ export function GuideHelpButton({ guideBuilder, iconSize }: GuideHelpButtonProps
       style={{ padding: 8 }}
       testID="guide-help-button"
     >
-      <OverlayIcon
-        name="helpOutline"
+      <PvIcon
+        icon="helpOutline"
         size={size}
-        color={cssColor(isDark ? 0xfff8fafc : secondaryTextOf(false))}
+        color={colors.isDark ? colors.textPrimary : colors.textSecondary}
       />
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColors } from '@/core/theme';
 import { pop } from '@/core/router/navigation';
 
 /**
@@ -6,19 +7,28 @@ import { pop } from '@/core/router/navigation';
  * every route can be opened and checked. Each feature replaces its stand-ins with the real screens.
  */
 export function PlaceholderScreen({ name, args }: { name: string; args?: object }) {
+  const colors = useColors();
   const entries = Object.entries(args ?? {});
   return (
-    <ScrollView contentContainerStyle={styles.root} testID={`screen-${name}`}>
-      <Text style={styles.title} accessibilityRole="header">
+    <ScrollView
+      contentContainerStyle={[styles.root, { backgroundColor: colors.background }]}
+      testID={`screen-${name}`}
+    >
+      <Text style={[styles.title, { color: colors.textPrimary }]} accessibilityRole="header">
         {name}
       </Text>
       {entries.map(([key, value]) => (
-        <Text key={key} style={styles.arg} testID={`arg-${key}`}>
+        <Text key={key} style={[styles.arg, { color: colors.textSecondaryStrong }]} testID={`arg-${key}`}>
           {`${key}: ${JSON.stringify(value) ?? 'undefined'}`}
         </Text>
       ))}
       <View style={styles.spacer} />
-      <Text style={styles.back} accessibilityRole="button" accessibilityLabel="Back" onPress={pop}>
+      <Text
+        style={[styles.back, { color: colors.teal }]}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={pop}
+      >
         ←
       </Text>
     </ScrollView>
@@ -26,11 +36,11 @@ export function PlaceholderScreen({ name, args }: { name: string; args?: object 
 }
 
 const styles = StyleSheet.create({
-  root: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: '#F7F7FB' },
-  title: { fontSize: 22, fontWeight: '700', color: '#111827', marginBottom: 16 },
-  arg: { fontSize: 15, color: '#374151', marginBottom: 6, fontFamily: 'monospace' },
+  root: { flexGrow: 1, padding: 24, paddingTop: 64 },
+  title: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
+  arg: { fontSize: 15, marginBottom: 6, fontFamily: 'monospace' },
   spacer: { height: 24 },
-  back: { fontSize: 28, color: '#0E9AA7', alignSelf: 'flex-start', padding: 8 },
+  back: { fontSize: 28, alignSelf: 'flex-start', padding: 8 },
 });
 
 /** A named stand-in screen taking the given arguments. */

@@ -13,10 +13,8 @@ const tab = (name: string, tabIndex: number) => {
 };
 
 // Entry screens and the tabs, built directly.
-export const SplashScreen = screen('SplashScreen');
 export const OnboardingFlowScreen = screen('OnboardingFlowScreen');
 export const WelcomeScreen = screen('WelcomeScreen');
-export const AuthScreen = screen('AuthScreen');
 export const LearnScreen = tab('LearnScreen', 0);
 export const SocialScreen = tab('SocialScreen', 2);
 export const ProfileScreen = tab('ProfileScreen', 3);

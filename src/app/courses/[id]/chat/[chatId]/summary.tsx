@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { parseChatSummaryArgs } from '@/core/router/route_args';
+import { NotFoundScreen } from '@/core/router/shell/not_found_screen';
 import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function ChatSummaryRoute() {
   const args = parseChatSummaryArgs(useLocalSearchParams());
+  if (!args) return <NotFoundScreen />;
   return <GroupScreen group="chat" build={(g) => <g.ChatSummaryScreen {...args} />} />;
 }

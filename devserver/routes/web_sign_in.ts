@@ -1,0 +1,105 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { RequestContext } from '../http';
+import type { Router } from '../router';
+import type { DevState, Learner } from '../state';
+
+/** The second factor of the two-factor learner; the stand-in has no authenticator app. */
+export const WEB_SIGN_IN_CODE = '246810';
+const CALLBACK = 'palverin://auth-callback';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(res: ServerResponse, body: string, script = ''): void {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sign in</title>
+<style>
+  body { margin: 0; font-family: system-ui, sans-serif; background: #f0f4fa; color: #0f172a; }
+  main { box-sizing: border-box; max-width: 360px; width: calc(100% - 32px); margin: 24px auto; padding: 24px; background: #fff; border-radius: 20px;
+    box-shadow: 0 4px 24px rgba(15, 23, 42, 0.08); }
+  h1 { font-size: 20px; margin: 0 0 8px; } p { color: #6b7280; font-size: 14px; margin: 0 0 16px; }
+  label { display: block; font-size: 13px; font-weight: 600; margin: 12px 0 4px; }
+  input { box-sizing: border-box; width: 100%; padding: 12px; border: 1px solid #cbd5e1; border-radius: 12px;
+    font-size: 16px; }
+  button { width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 999px; background: #0e9aa7;
+    color: #fff; font-size: 16px; font-weight: 600; }
+  .error { color: #ff4b4b; font-size: 14px; margin-top: 12px; }
+</style></head>
+<body><main>${body}</main>${script}</body></html>`;
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(html);
+}
+
+function errorLine(error?: string): string {
+  return error ? `<div class="error" role="alert">${escapeHtml(error)}</div>` : '';
+}
+
+function passwordForm(res: ServerResponse, email = '', error?: string): void {
+  page(
+    res,
+    `<h1>Sign in to Palverin</h1><p>Use the email and password of your account.</p>
+<form method="post" action="/web/sign-in"><input type="hidden" name="step" value="password">
+<label for="email">Email</label><input id="email" name="email" type="email" autocomplete="username" value="${escapeHtml(email)}" required>
+<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password" required>
+${errorLine(error)}<button type="submit">Continue</button></form>`,
+  );
+}
+
+function codeForm(res: ServerResponse, challenge: string, error?: string): void {
+  page(
+    res,
+    `<h1>Enter your code</h1><p>Type the six-digit code from your authenticator app.</p>
+<form method="post" action="/web/sign-in"><input type="hidden" name="step" value="code">
+<input type="hidden" name="challenge" value="${escapeHtml(challenge)}">
+<label for="code">Code</label><input id="code" name="code" inputmode="numeric" autocomplete="one-time-code" required>
+${errorLine(error)}<button type="submit">Verify</button></form>`,
+  );
+}
+
+/** Ends at the app's return address; a framed page (the web build) posts it to the page that framed it. */
+function finish(res: ServerResponse, state: DevState, learner: Learner): void {
+  const query = [`token=${encodeURIComponent(state.issueToken(learner))}`];
+  if (learner.firstName !== null) query.push(`firstName=${encodeURIComponent(learner.firstName)}`);
+  if (learner.lastName !== null) query.push(`lastName=${encodeURIComponent(learner.lastName)}`);
+  const target = JSON.stringify(`${CALLBACK}?${query.join('&')}`).replace(/</g, '\\u003c');
+  page(
+    res,
+    '<h1>Signed in</h1><p>Returning to the app…</p>',
+    `<script>const target = ${target};
+if (window.parent !== window) window.parent.postMessage(target, window.location.origin);
+else window.location.href = target;</script>`,
+  );
+}
+
+export function registerWebSignInRoutes(router: Router, state: DevState): void {
+  // A password that passed, waiting for its second factor.
+  const challenges = new Map<string, string>();
+
+  router.get('/web/sign-in', (ctx: RequestContext) => passwordForm(ctx.res));
+
+  router.post('/web/sign-in', (ctx: RequestContext) => {
+    const form = new URLSearchParams(ctx.rawBody.toString('utf8'));
+    if (form.get('step') === 'code') {
+      const challenge = form.get('challenge') ?? '';
+      const learner = state.learners.get(challenges.get(challenge) ?? '');
+      if (!learner) return passwordForm(ctx.res, '', 'Your sign-in expired. Please start again.');
+      if (form.get('code')?.trim() !== WEB_SIGN_IN_CODE) {
+        return codeForm(ctx.res, challenge, 'That code is not correct. Please try again.');
+      }
+      challenges.delete(challenge);
+      return finish(ctx.res, state, learner);
+    }
+    const email = (form.get('email') ?? '').trim();
+    const learner = state.findByEmail(email);
+    if (!learner || !state.checkPassword(learner, form.get('password') ?? '')) {
+      return passwordForm(ctx.res, email, 'Invalid email or password');
+    }
+    if (!learner.requiresTwoFactor) return finish(ctx.res, state, learner);
+    const challenge = randomBytes(16).toString('base64url');
+    challenges.set(challenge, learner.id);
+    codeForm(ctx.res, challenge);
+  });
+}
