@@ -84,7 +84,8 @@ test.describe('with a stored token', () => {
     ['/courses/c1/placement', 'PlacementScreen', { courseId: '"c1"' }],
     ['/courses/c1/memory', 'MemoryScreen', { courseId: '"c1"' }],
     ['/courses/c1/mistakes', 'MistakeJournalScreen', { courseId: '"c1"' }],
-    ['/courses/c1/reports', 'ReportScreen', { courseId: '"c1"' }],
+    // The demo learner's English course: another id is a 404, which counts as an error in the console.
+    ['/courses/user_1_course_en/reports', 'ReportScreen', {}],
     ['/courses/c1/vocabulary', 'VocabularyScreen', { courseId: '"c1"' }],
     ['/courses/c1/vocabulary/review', 'VocabularyReviewScreen', { courseId: '"c1"' }],
     [
@@ -101,7 +102,7 @@ test.describe('with a stored token', () => {
     ['/courses/c1/practice', 'PracticeListScreen', { courseId: '"c1"' }],
     ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
     ['/courses/c1/bookmarks', 'BookmarksScreen', { courseId: '"c1"' }],
-    ['/courses/c1/reflections', 'ReflectionScreen', { courseId: '"c1"' }],
+    ['/courses/user_1_course_en/reflections', 'ReflectionScreen', {}],
     ['/courses/c1/handbook', 'HandbookListScreen', { courseId: '"c1"' }],
     ['/courses/c1/handbook/verbs/past', 'HandbookLessonScreen', { slug: '"verbs"', lessonSlug: '"past"' }],
     ['/courses/c1/chat', 'ChatListScreen', { courseId: '"c1"' }],

@@ -30,15 +30,17 @@ test('the not-found page is set in the theme faces and follows the dark theme', 
 });
 
 test('the stand-in pages follow the dark theme', async ({ page }) => {
-  await page.goto('/activity');
-  await expect(page.getByTestId('screen-ActivityScreen')).toBeVisible();
+  await page.goto('/profile/edit');
+  await expect(page.getByTestId('screen-EditProfileScreen')).toBeVisible();
   await setThemeMode(page, 'dark');
-  const page_ = page.getByTestId('screen-ActivityScreen');
+  const page_ = page.getByTestId('screen-EditProfileScreen');
   await expect
     .poll(() => page_.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor))
     .toBe('rgb(12, 15, 20)');
   expect(
-    await page.getByRole('heading', { name: 'ActivityScreen' }).evaluate((el) => getComputedStyle(el).color),
+    await page
+      .getByRole('heading', { name: 'EditProfileScreen' })
+      .evaluate((el) => getComputedStyle(el).color),
   ).toBe('rgb(248, 250, 252)');
   await page.screenshot({ path: test.info().outputPath('placeholder-dark.png') });
 });

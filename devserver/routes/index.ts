@@ -12,6 +12,8 @@ import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerSocialRoutes } from './social';
+import { registerReflectionRoutes } from './reflections';
+import { registerReportRoutes } from './reports';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -26,6 +28,8 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerReportRoutes(router, state);
+  registerReflectionRoutes(router, state);
   registerWebSignInRoutes(router, state);
   registerCourseCreationRoutes(router, state);
   registerPracticeSessionRoutes(router, state);

@@ -6,6 +6,7 @@ import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
 import type { LearnHomeTexts } from './sections/learn_home';
 import type { OverlaysTexts } from './sections/overlays';
+import type { ProgressTexts } from './sections/progress';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
@@ -26,6 +27,7 @@ export interface AppLocalizations
     OverlaysTexts,
     FeatureGuideTexts,
     ScreenStateTexts,
+    ProgressTexts,
     SplashTexts,
     AuthTexts,
     CourseCreationTexts,

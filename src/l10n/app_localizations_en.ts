@@ -5,6 +5,7 @@ import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
 import { learnHomeEn } from './sections/learn_home';
 import { overlaysEn } from './sections/overlays';
+import { progressEn } from './sections/progress';
 import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
@@ -28,4 +29,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...skillMapEn,
   ...learnHomeEn,
   ...socialEn,
+  ...progressEn,
 };

@@ -5,6 +5,7 @@ import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
 import { learnHomeFa } from './sections/learn_home';
 import { overlaysFa } from './sections/overlays';
+import { progressFa } from './sections/progress';
 import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
@@ -28,4 +29,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...skillMapFa,
   ...learnHomeFa,
   ...socialFa,
+  ...progressFa,
 };

@@ -16,7 +16,5 @@ const tab = (name: string, tabIndex: number) => {
 export const OnboardingFlowScreen = screen('OnboardingFlowScreen');
 export const WelcomeScreen = screen('WelcomeScreen');
 export const LearnScreen = tab('LearnScreen', 0);
-export const ProgressScreen = tab('ProgressScreen', 1);
 export const ProfileScreen = tab('ProfileScreen', 3);
-export const ActivityScreen = screen('ActivityScreen');
 export const EditProfileScreen = screen('EditProfileScreen');
