@@ -6,6 +6,8 @@ import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { HandbookTexts } from './sections/handbook';
+import type { MemoryTexts } from './sections/memory';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -22,7 +24,9 @@ export interface AppLocalizations
     FeatureGuideTexts,
     ScreenStateTexts,
     SplashTexts,
-    AuthTexts {
+    AuthTexts,
+    HandbookTexts,
+    MemoryTexts {
   readonly localeName: LocaleName;
 }
 

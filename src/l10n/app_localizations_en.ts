@@ -7,6 +7,8 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { handbookEn } from './sections/handbook';
+import { memoryEn } from './sections/memory';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -18,4 +20,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...splashEn,
   ...authEn,
   ...screenStatesEn,
+  ...handbookEn,
+  ...memoryEn,
 };

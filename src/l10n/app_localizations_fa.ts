@@ -7,6 +7,8 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { handbookFa } from './sections/handbook';
+import { memoryFa } from './sections/memory';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -18,4 +20,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...splashFa,
   ...authFa,
   ...screenStatesFa,
+  ...handbookFa,
+  ...memoryFa,
 };
