@@ -110,7 +110,10 @@ export function HandbookAudioPlayer({ url, audio: given }: HandbookAudioPlayerPr
   const speedLabel = handbookSpeedLabel(speed);
 
   return (
-    <View style={[styles.box, { backgroundColor: withAlpha(colors.teal, 0.08) }]} testID="handbook-audio-player">
+    <View
+      style={[styles.box, { backgroundColor: withAlpha(colors.teal, 0.08) }]}
+      testID="handbook-audio-player"
+    >
       <Pressable
         onPress={() => void toggle()}
         disabled={loading}

@@ -129,7 +129,12 @@ export function LessonMarkdown({ markdown, origin }: LessonMarkdownProps) {
     renderer,
     colorScheme: colors.isDark ? 'dark' : 'light',
     theme: {
-      colors: { text: colors.textPrimary, link: colors.primary, border: colors.outline, code: colors.inputFill },
+      colors: {
+        text: colors.textPrimary,
+        link: colors.primary,
+        border: colors.outline,
+        code: colors.inputFill,
+      },
     },
   });
   return (
