@@ -8,6 +8,7 @@ import { registerCourseRoutes } from './courses';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
+import { registerMistakeRoutes } from './mistakes';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -21,6 +22,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerActivityRoutes(router, state);
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
+  registerMistakeRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerWebSignInRoutes(router, state);
 }
