@@ -1,4 +1,5 @@
 import type { AuthTexts } from './sections/auth';
+import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -25,6 +26,7 @@ export interface AppLocalizations
     ScreenStateTexts,
     SplashTexts,
     AuthTexts,
+    ExercisesTexts,
     HandbookTexts,
     MemoryTexts {
   readonly localeName: LocaleName;

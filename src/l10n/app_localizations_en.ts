@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesEn } from './sections/exercises';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
@@ -19,6 +20,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...featureGuideEn,
   ...splashEn,
   ...authEn,
+  ...exercisesEn,
   ...screenStatesEn,
   ...handbookEn,
   ...memoryEn,

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { exercisesFa } from './sections/exercises';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
@@ -19,6 +20,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...featureGuideFa,
   ...splashFa,
   ...authFa,
+  ...exercisesFa,
   ...screenStatesFa,
   ...handbookFa,
   ...memoryFa,

@@ -46,6 +46,7 @@ export const PAGE_KINDS: Record<string, PageKind> = {
   'sessions/[id]/review': 'slide',
   // Developer pages.
   'dev/audio_check': 'fade',
+  'dev/exercises': 'fade',
   'dev/kit': 'fade',
   'dev/overlays': 'fade',
 };

@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AchievementUnlock } from '@/shared/models/user_stats';
 import { Course } from '@/shared/models/course';
-import { localeProvider, settingsProvider } from '@/shared/providers/settings_provider';
+import { useSettingsFromQuery } from '@/shared/providers/settings_from_query';
 import { AchievementOverlay } from '@/shared/widgets/achievement_overlay';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { LevelUpOverlay } from '@/shared/widgets/level_up_overlay';
@@ -51,18 +51,7 @@ const COURSES = [
  */
 export function OverlaysCheckScreen() {
   const { lang, theme, view } = useLocalSearchParams<{ lang?: string; theme?: string; view?: string }>();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      if (lang === 'fa' || lang === 'en') await localeProvider.setLocale(lang);
-      if (theme === 'dark' || theme === 'light') await settingsProvider.setThemeMode(theme);
-      if (active) setReady(true);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [lang, theme]);
+  const ready = useSettingsFromQuery(lang, theme);
   const body: Body = view === 'completing' ? 'completing' : view === 'failed' ? 'failed' : 'waiting';
   return ready ? <Page body={body} /> : null;
 }

@@ -1,9 +1,9 @@
-import { answer, OFFLINE, requestsTo, TEST_ORIGIN } from '@/shared/providers/provider_test_server';
+import { answer, OFFLINE, requestsTo, TEST_ORIGIN, type SeenRequest } from '@/test_support/provider_test_server';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push, replace } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { HandbookLessonScreen } from './handbook_lesson_screen';
 import { HandbookListScreen } from './handbook_list_screen';
 
@@ -40,7 +40,7 @@ function serve(
   answer('get', `/handbook/${SLUG}`, {
     data: { slug: SLUG, nativeLanguage: 'fa', targetLanguage: 'en', lessons: handbookLessons },
   });
-  answer('get', `/handbook/${SLUG}/lessons/:lessonSlug`, (r: { query: Record<string, string> }) => ({
+  answer('get', `/handbook/${SLUG}/lessons/:lessonSlug`, (r: SeenRequest) => ({
     data: { content: content(r.query.lang) },
   }));
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
 import { EventStream } from '@/shared/utils/event_stream';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { HandbookAudioPlayer, type HandbookAudio } from './handbook_audio_player';
 
 const URL = 'http://127.0.0.1:8787/audio/lesson.mp3';

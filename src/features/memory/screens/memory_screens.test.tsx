@@ -1,10 +1,10 @@
-import { answer, requestsTo, Status } from '@/shared/providers/provider_test_server';
+import { answer, requestsTo, Status } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
 import { ToastService } from '@/shared/services/toast_service';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { MemoryScreen } from './memory_screen';
 import { MistakeJournalScreen } from './mistake_journal_screen';
 

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
+import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
+import type { ExerciseBodyProps } from '../../exercise_map';
+import { AnswerField } from '../answer_field';
+import { SubmitButton } from '../submit_button';
+import { useAnswerSubmit } from '../use_answer_submit';
+
+export interface SingleFieldExerciseProps extends ExerciseBodyProps {
+  /** The card with the sentence to work on. */
+  sourceCard: ReactNode;
+  hint: string;
+  lines: number;
+  /** Entrances of the field and the button (error correction's come a little later). */
+  fieldEffects?: readonly Effect[];
+  buttonEffects?: readonly Effect[];
+}
+
+const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
+const defaultField = [fadeIn({ delay: 100, duration: 300 })];
+const defaultButton = [fadeIn({ delay: 200, duration: 300 })];
+
+/** The shared frame of the one-field typed answers: source card, answer field, "Submit". */
+export function SingleFieldExercise({
+  onSubmit,
+  answered,
+  isCorrect,
+  sourceCard,
+  hint,
+  lines,
+  fieldEffects = defaultField,
+  buttonEffects = defaultButton,
+}: SingleFieldExerciseProps) {
+  const [text, setText] = useState('');
+  const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
+  const trimmed = text.trim();
+  const send = () => {
+    if (trimmed !== '') void submit(trimmed);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <Animate effects={cardEntrance}>{sourceCard}</Animate>
+      <View style={styles.gap} />
+      <Animate effects={fieldEffects}>
+        <SubmitOnEnter onSubmit={send}>
+          <AnswerField
+            value={text}
+            onChangeText={setText}
+            placeholder={hint}
+            lines={lines}
+            answered={answered}
+            isCorrect={isCorrect}
+            returnKeyType="done"
+            testID="answer-field"
+          />
+        </SubmitOnEnter>
+      </Animate>
+      {answered ? null : (
+        <Animate effects={buttonEffects} style={styles.button}>
+          <SubmitButton isSubmitting={isSubmitting} onPressed={trimmed === '' ? undefined : send} />
+        </Animate>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, paddingBottom: 8 },
+  gap: { height: 24 },
+  button: { marginTop: 20 },
+});

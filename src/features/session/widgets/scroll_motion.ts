@@ -1,0 +1,19 @@
+import type { ScrollView } from 'react-native';
+
+import type { Curve } from '@/core/theme';
+import { stepFrames } from '@/shared/widgets/use_tween';
+
+/**
+ * Scrolls frame by frame, so the duration and curve are ours (a platform's animated scroll picks its own). The
+ * returned function stops it.
+ */
+export function animateScroll(
+  view: ScrollView,
+  from: number,
+  to: number,
+  duration: number,
+  curve: Curve,
+): () => void {
+  if (to <= from) return () => undefined;
+  return stepFrames(duration, (t) => view.scrollTo({ y: from + (to - from) * curve(t), animated: false }));
+}
