@@ -1,4 +1,10 @@
-import { answer, OFFLINE, requestsTo, TEST_ORIGIN, type SeenRequest } from '@/test_support/provider_test_server';
+import {
+  answer,
+  OFFLINE,
+  requestsTo,
+  TEST_ORIGIN,
+  type SeenRequest,
+} from '@/test_support/provider_test_server';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push, replace } from '@/core/router/navigation';

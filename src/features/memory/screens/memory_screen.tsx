@@ -39,6 +39,16 @@ function Entering({ delay, children }: { delay: number; children: ReactNode }) {
   );
 }
 
+/** A section's header, then its body entering after it. */
+function Section({ title, delay, children }: { title: string; delay: number; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <PvSectionHeader title={title} />
+      <Entering delay={delay}>{children}</Entering>
+    </View>
+  );
+}
+
 function Profile({ memory, courseId }: { memory: LearnerMemory; courseId: string }) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
@@ -62,38 +72,29 @@ function Profile({ memory, courseId }: { memory: LearnerMemory; courseId: string
         </Text>
       </View>
       {Object.keys(memory.subScores).length > 0 ? (
-        <View style={styles.section}>
-          <PvSectionHeader title={l10n.memorySubScores} />
-          <Entering delay={100}>
-            <SubScoresCard scores={memory.subScores} />
-          </Entering>
-        </View>
+        <Section title={l10n.memorySubScores} delay={100}>
+          <SubScoresCard scores={memory.subScores} />
+        </Section>
       ) : null}
       {memory.accuracyTrend.length > 0 ? (
-        <View style={styles.section}>
-          <PvSectionHeader title={l10n.memoryAccuracyTrend} />
-          <Entering delay={200}>
-            <SurfaceCard padding={12}>
-              <AccuracyChart values={memory.accuracyTrend} />
-            </SurfaceCard>
-          </Entering>
-        </View>
+        <Section title={l10n.memoryAccuracyTrend} delay={200}>
+          <SurfaceCard padding={12}>
+            <AccuracyChart values={memory.accuracyTrend} />
+          </SurfaceCard>
+        </Section>
       ) : null}
       {memory.skillProgress.length > 0 ? (
-        <View style={styles.section}>
-          <PvSectionHeader title={l10n.memorySkillsProgress} />
-          <Entering delay={300}>
-            <SkillProgressSection skills={memory.skillProgress} />
-          </Entering>
-        </View>
+        <Section title={l10n.memorySkillsProgress} delay={300}>
+          <SkillProgressSection skills={memory.skillProgress} />
+        </Section>
       ) : null}
       {active.length > 0 ? (
-        <Animate effects={[fadeIn({ delay: 300, duration: 400 }), moveY({ begin: 20, end: 0 })]}>
+        <Entering delay={300}>
           <JournalLink
             activeGaps={active.length}
             onTap={() => push(`/courses/${encodeURIComponent(courseId)}/mistakes`)}
           />
-        </Animate>
+        </Entering>
       ) : null}
       <View style={styles.section}>
         <PvSectionHeader title={l10n.memoryActiveGaps(active.length)} />

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseArgs } from '@/core/router/route_args';
 import { invalidateProvider } from '@/core/state';
@@ -12,35 +12,9 @@ import { mistakesProvider } from '@/shared/providers/mistakes_provider';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { QueryBody } from '@/shared/widgets/query_body';
-import { ShimmerBox } from '@/shared/widgets/shimmer_box';
 import { filterMistakes } from '../mistake_rules';
 import { FilterChips, StatChips } from '../widgets/journal_chips';
 import { MistakeCard } from '../widgets/mistake_card';
-
-function JournalSkeleton() {
-  const colors = useColors();
-  const l10n = useL10n();
-  const width = Math.max(0, useWindowDimensions().width - 32);
-  return (
-    <View
-      style={styles.skeleton}
-      accessibilityRole="progressbar"
-      accessibilityLabel={l10n.loadingContent}
-      testID="journal-loading"
-    >
-      {[0, 1, 2, 3].map((i) => (
-        <ShimmerBox
-          key={i}
-          width={width}
-          height={110}
-          borderRadius={20}
-          base={colors.shimmerBase}
-          highlight={colors.shimmerHighlight}
-        />
-      ))}
-    </View>
-  );
-}
 
 function Journal({ journal, courseId }: { journal: MistakesResponse; courseId: string }) {
   const colors = useColors();
@@ -93,7 +67,7 @@ export function MistakeJournalScreen({ courseId }: CourseArgs) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="screen-MistakeJournalScreen">
       <PvAppBar title={l10n.mistakesTitle} />
-      <QueryBody result={result} loading={<JournalSkeleton />} errorMessage={l10n.mistakesLoadFailed}>
+      <QueryBody result={result} errorMessage={l10n.mistakesLoadFailed}>
         {(journal) => <Journal journal={journal} courseId={courseId} />}
       </QueryBody>
     </View>
@@ -106,5 +80,4 @@ const styles = StyleSheet.create({
   top: { padding: 16, paddingBottom: 8, gap: 12 },
   list: { padding: 16, paddingTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  skeleton: { padding: 16, gap: 12 },
 });
