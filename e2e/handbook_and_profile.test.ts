@@ -63,12 +63,15 @@ test('the handbook: lessons in order, a lesson with its picture and audio, and m
   await expect(page.getByTestId('handbook-audio-speed')).toHaveText('1.25x');
   await page.getByTestId('handbook-audio-toggle').click();
 
-  await page.getByTestId('lesson-nav-next').click();
+  // A replaced page stays in the document under the new one while the stack animates: take the newest.
+  await page.getByTestId('lesson-nav-next').last().click();
   await expectLocation(page, `/courses/${course}/handbook/${HANDBOOK}/prepositions-of-time`);
   await expect(page.getByText('Lesson 4')).toBeVisible();
-  await page.getByTestId('lesson-nav-previous').click();
+  await page.getByTestId('lesson-nav-previous').last().click();
   await expectLocation(page, `/courses/${course}/handbook/${HANDBOOK}/present-perfect`);
-  await page.getByRole('button', { name: 'Back' }).click();
+  const lessonPages = page.getByTestId('screen-HandbookLessonScreen');
+  await expect(lessonPages).toHaveCount(1);
+  await lessonPages.getByRole('button', { name: 'Back', exact: true }).click();
   await expectLocation(page, `/courses/${course}/handbook`);
 });
 
@@ -80,7 +83,9 @@ test('the learning profile: ring, sub-scores, chart, a skill group opened, the g
   await expect(page.getByTestId('progress-ring')).toBeVisible();
   await expect(page.getByTestId('cefr-line')).toHaveText('B1 — Intermediate');
   await expect(page.getByTestId('sub-score-grammar')).toContainText('64');
-  await expect(page.getByTestId('accuracy-chart').locator('svg').first()).toBeVisible();
+  await expect(
+    page.getByTestId('accuracy-chart').locator('svg').filter({ visible: true }).first(),
+  ).toBeVisible();
   const grammar = page.getByTestId('skill-group-grammar');
   await grammar.click();
   await expect(page.getByText('Passive Voice')).toBeVisible();
@@ -165,7 +170,9 @@ for (const lang of ['en', 'fa'] as const) {
       await expect(page.getByTestId('lesson-cover')).toHaveCSS('opacity', '1');
       await shot('lesson');
       await page.goto(`/courses/${course}/memory`);
-      await expect(page.getByTestId('accuracy-chart').locator('svg').first()).toBeVisible();
+      await expect(
+        page.getByTestId('accuracy-chart').locator('svg').filter({ visible: true }).first(),
+      ).toBeVisible();
       await page.waitForTimeout(1200);
       await shot('profile');
       await page.goto(`/courses/${course}/mistakes`);
