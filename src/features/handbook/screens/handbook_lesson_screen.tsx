@@ -10,11 +10,11 @@ import { getHandbookTitle, type HandbookLessonSummary } from '@/shared/models/ha
 import { handbookLessonContentProvider, handbookProvider } from '@/shared/providers/handbook_provider';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { QueryBody } from '@/shared/widgets/query_body';
-import { lessonNeighbours, lessonPath } from '../handbook_rules';
-import { CentredSpinner } from '../widgets/centred_spinner';
-import { LessonHeader } from '../widgets/lesson_header';
-import { LessonMarkdown } from '../widgets/lesson_markdown';
-import { NavButton } from '../widgets/nav_button';
+import { lessonNeighbours, lessonPath } from '@/features/handbook/handbook_rules';
+import { CentredSpinner } from '@/features/handbook/widgets/centred_spinner';
+import { LessonHeader } from '@/features/handbook/widgets/lesson_header';
+import { LessonMarkdown } from '@/features/handbook/widgets/lesson_markdown';
+import { NavButton } from '@/features/handbook/widgets/nav_button';
 
 /** One lesson: its header, its text and the way to the lessons before and after it. */
 export function HandbookLessonScreen({ courseId, slug, lessonSlug }: HandbookLessonArgs) {

@@ -12,9 +12,9 @@ import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { EmptyStateImages, PvIllustration } from '@/shared/widgets/pv_illustration';
 import { QueryBody } from '@/shared/widgets/query_body';
-import { _difficultyLabel, lessonPath, lessonsByOrder } from '../handbook_rules';
-import { CentredSpinner } from '../widgets/centred_spinner';
-import { LessonRow } from '../widgets/lesson_row';
+import { _difficultyLabel, lessonPath, lessonsByOrder } from '@/features/handbook/handbook_rules';
+import { CentredSpinner } from '@/features/handbook/widgets/centred_spinner';
+import { LessonRow } from '@/features/handbook/widgets/lesson_row';
 
 const hasNoLessons = (handbook: Handbook | null) => !handbook || handbook.lessons.length === 0;
 

@@ -5,7 +5,7 @@ import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { PvTextStyles, useColors, withAlpha, type ThemeColors } from '@/core/theme';
 import { detectDirection } from '@/l10n';
-import { resolveLessonImageUrl } from '../handbook_rules';
+import { resolveLessonImageUrl } from '@/features/handbook/handbook_rules';
 
 export interface LessonMarkdownProps {
   markdown: string;

@@ -5,7 +5,7 @@ import { getHandbookSubtitle, getHandbookTitle, type HandbookLessonSummary } fro
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { difficultyColor } from '../handbook_rules';
+import { difficultyColor } from '@/features/handbook/handbook_rules';
 
 export interface LessonRowProps {
   lesson: HandbookLessonSummary;

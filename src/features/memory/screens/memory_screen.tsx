@@ -18,13 +18,13 @@ import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { QueryBody } from '@/shared/widgets/query_body';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { splitGaps } from '../memory_rules';
-import { AccuracyChart } from '../widgets/accuracy_chart';
-import { GapCard } from '../widgets/gap_card';
-import { JournalLink } from '../widgets/journal_link';
-import { MemorySkeleton } from '../widgets/memory_skeleton';
-import { SkillProgressSection } from '../widgets/skill_progress_section';
-import { SubScoresCard } from '../widgets/sub_scores_card';
+import { splitGaps } from '@/features/memory/memory_rules';
+import { AccuracyChart } from '@/features/memory/widgets/accuracy_chart';
+import { GapCard } from '@/features/memory/widgets/gap_card';
+import { JournalLink } from '@/features/memory/widgets/journal_link';
+import { MemorySkeleton } from '@/features/memory/widgets/memory_skeleton';
+import { SkillProgressSection } from '@/features/memory/widgets/skill_progress_section';
+import { SubScoresCard } from '@/features/memory/widgets/sub_scores_card';
 
 const ringEntrance = [
   fadeIn({ duration: 500 }),

@@ -12,9 +12,9 @@ import { mistakesProvider } from '@/shared/providers/mistakes_provider';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { QueryBody } from '@/shared/widgets/query_body';
-import { filterMistakes } from '../mistake_rules';
-import { FilterChips, StatChips } from '../widgets/journal_chips';
-import { MistakeCard } from '../widgets/mistake_card';
+import { filterMistakes } from '@/features/memory/mistake_rules';
+import { FilterChips, StatChips } from '@/features/memory/widgets/journal_chips';
+import { MistakeCard } from '@/features/memory/widgets/mistake_card';
 
 function Journal({ journal, courseId }: { journal: MistakesResponse; courseId: string }) {
   const colors = useColors();

@@ -4,7 +4,7 @@ import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import type { MistakeExample } from '@/shared/models/mistake';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { exerciseTypeIcon } from '../mistake_rules';
+import { exerciseTypeIcon } from '@/features/memory/mistake_rules';
 
 /** One attempt that showed the mistake: the task, the learner's answer, the right one and the feedback. */
 export function ExampleTile({ example }: { example: MistakeExample }) {

@@ -6,7 +6,7 @@ import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { Gap } from '@/shared/models/course';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { gapReviewLine, masteryFraction, severityColor } from '../memory_rules';
+import { gapReviewLine, masteryFraction, severityColor } from '@/features/memory/memory_rules';
 import { GapHeading } from './gap_heading';
 import { GrowBar } from './grow_bar';
 import { RecentResults } from './results_strip';

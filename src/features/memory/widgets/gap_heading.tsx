@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
-import { severityColor, severityLabel, severityOf, type Severity } from '../memory_rules';
+import { severityColor, severityLabel, severityOf, type Severity } from '@/features/memory/memory_rules';
 
 const SEVERITY_ICONS: Readonly<Record<Severity, PvIconName>> = {
   HIGH: 'error',

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import type { MistakeStats } from '@/shared/models/mistake';
-import { MISTAKE_FILTERS } from '../mistake_rules';
+import { MISTAKE_FILTERS } from '@/features/memory/mistake_rules';
 
 function filterLabel(filter: string, l10n: AppLocalizations): string {
   if (filter === 'HIGH') return l10n.memoryHighPriority;

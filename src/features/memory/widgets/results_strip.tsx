@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { errorRateColor, gapErrorRate } from '../memory_rules';
+import { errorRateColor, gapErrorRate } from '@/features/memory/memory_rules';
 
 /** "Recent results" with the error rate in its band colour, above one segment per result (red when wrong). */
 export function RecentResults({ results }: { results: readonly unknown[] }) {

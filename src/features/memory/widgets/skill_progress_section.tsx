@@ -6,7 +6,7 @@ import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { groupSkills, type SkillGroup } from '../memory_rules';
+import { groupSkills, type SkillGroup } from '@/features/memory/memory_rules';
 
 function StatusIndicator({ status }: { status: string }) {
   const colors = useColors();

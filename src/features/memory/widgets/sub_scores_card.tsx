@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { subScoreValue } from '../memory_rules';
+import { subScoreValue } from '@/features/memory/memory_rules';
 import { GrowBar } from './grow_bar';
 
 /** One row per skill area, in the service's order: its name, a bar out of 100 and the rounded score. */
