@@ -6,6 +6,7 @@ import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { ProfileTexts } from './sections/profile';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -22,7 +23,8 @@ export interface AppLocalizations
     FeatureGuideTexts,
     ScreenStateTexts,
     SplashTexts,
-    AuthTexts {
+    AuthTexts,
+    ProfileTexts {
   readonly localeName: LocaleName;
 }
 

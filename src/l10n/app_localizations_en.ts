@@ -7,6 +7,7 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { profileEn } from './sections/profile';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -18,4 +19,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...splashEn,
   ...authEn,
   ...screenStatesEn,
+  ...profileEn,
 };

@@ -7,6 +7,7 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { profileFa } from './sections/profile';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -18,4 +19,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...splashFa,
   ...authFa,
   ...screenStatesFa,
+  ...profileFa,
 };

@@ -18,7 +18,5 @@ export const WelcomeScreen = screen('WelcomeScreen');
 export const LearnScreen = tab('LearnScreen', 0);
 export const ProgressScreen = tab('ProgressScreen', 1);
 export const SocialScreen = tab('SocialScreen', 2);
-export const ProfileScreen = tab('ProfileScreen', 3);
 export const CreateCourseScreen = screen('CreateCourseScreen');
 export const ActivityScreen = screen('ActivityScreen');
-export const EditProfileScreen = screen('EditProfileScreen');
