@@ -1,3 +1,6 @@
+// Local/UTC slips only show off UTC; set before the workers fork so each one inherits it, and in band too.
+process.env.TZ = 'Asia/Tehran';
+
 const preset = require('jest-expo/jest-preset');
 
 const jsTransform = preset.transform['\\.[jt]sx?$'];

@@ -85,6 +85,17 @@ describe('against the stand-in', () => {
     expect(metas).toEqual([expect.objectContaining({ chatId: 'chat 1', phase: 'GREETING' })]);
   });
 
+  test('a greeting whose events arrive cut inside a character reads the same text', async () => {
+    const { token } = await new AuthApiService().signIn(DEMO_LEARNER.email, DEMO_LEARNER.password);
+    await DioClient.setToken(token);
+    const greeting = async () =>
+      (await read(streamChatGreeting({ chatId: 'c', client: DioClient.createDio() }))).join('');
+    const whole = await greeting();
+    dev.faults.set({ path: '/api/v1/chat/*', splitUtf8: true });
+    expect(await greeting()).toBe(whole);
+    expect(whole).toContain('سلام! ');
+  });
+
   test('a greeting without a valid token fails with 401 and fires the hook', async () => {
     await DioClient.setToken('revoked-token');
     const hook = jest.fn();

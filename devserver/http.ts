@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compressReply, MIN_COMPRESSED_BYTES, pickEncoding } from './compression';
 import type { Fault } from './faults';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -26,12 +27,17 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body), 'utf8');
+  const encoding =
+    text.length >= MIN_COMPRESSED_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : undefined;
+  const payload = encoding ? compressReply(text, encoding) : text;
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': payload.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(payload);
 }
 
 /** Every JSON reply of the service carries its payload under "data". */
@@ -50,16 +56,29 @@ export interface SseOptions {
   stallAfter?: number;
   /** Destroy the connection after this many events (a broken stream). */
   breakAfter?: number;
+  /** Write each event with a multi-byte character in two chunks, cut inside that character. */
+  splitUtf8?: boolean;
+}
+
+const FAULT_STREAM_OPTIONS = ['stallAfter', 'breakAfter', 'splitUtf8'] as const;
+// Long enough that the client reads the two halves apart.
+const SPLIT_PAUSE_MS = 15;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The byte offset just inside the first multi-byte character, or -1 when there is none. */
+export function cutInsideCharacter(bytes: Uint8Array): number {
+  const lead = bytes.findIndex((b) => b >= 0xc0);
+  return lead < 0 ? -1 : lead + 1;
 }
 
 /** Answers with server-sent events: one "data: {json}" per event, then "data: [DONE]". */
 export async function sendSse(ctx: RequestContext, events: unknown[], given: SseOptions = {}): Promise<void> {
   const { res, req } = ctx;
-  const options: SseOptions = {
-    ...given,
-    ...(ctx.fault?.stallAfter !== undefined ? { stallAfter: ctx.fault.stallAfter } : {}),
-    ...(ctx.fault?.breakAfter !== undefined ? { breakAfter: ctx.fault.breakAfter } : {}),
-  };
+  const options: SseOptions = { ...given };
+  for (const key of FAULT_STREAM_OPTIONS) {
+    if (ctx.fault?.[key] !== undefined) Object.assign(options, { [key]: ctx.fault[key] });
+  }
   res.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache',
@@ -78,8 +97,15 @@ export async function sendSse(ctx: RequestContext, events: unknown[], given: Sse
       return;
     }
     if (options.stallAfter !== undefined && i >= options.stallAfter) return;
-    res.write(`data: ${JSON.stringify(events[i])}\n\n`);
-    if (interval > 0) await new Promise((r) => setTimeout(r, interval));
+    const bytes = Buffer.from(`data: ${JSON.stringify(events[i])}\n\n`, 'utf8');
+    const cut = options.splitUtf8 ? cutInsideCharacter(bytes) : -1;
+    if (cut > 0) {
+      res.write(bytes.subarray(0, cut));
+      await pause(SPLIT_PAUSE_MS);
+      if (closed) return;
+      res.write(bytes.subarray(cut));
+    } else res.write(bytes);
+    if (interval > 0) await pause(interval);
   }
   if (options.breakAfter !== undefined && options.breakAfter <= events.length) {
     res.destroy();

@@ -1,13 +1,15 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { existsSync } from 'node:fs';
-import { FaultTable, type Fault } from './faults';
+import { bearerLearner } from './auth_guard';
+import { handleDevSwitch } from './dev_switches';
+import { FaultTable } from './faults';
 import { readBody, sendJson, sendError, type RequestContext } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { DevState } from './state';
-import { serveFile, serveStatic } from './static_files';
+import { precompress, serveFile, serveStatic } from './static_files';
 
 export interface DevServerOptions {
   host?: string;
@@ -26,6 +28,24 @@ export interface DevServer {
 }
 
 const PUBLIC_DIR = path.resolve(__dirname, 'public');
+const MALFORMED = Symbol('malformed');
+
+function readJsonBody(req: IncomingMessage, raw: Buffer): unknown {
+  if (!(req.headers['content-type'] ?? '').includes('application/json') || raw.length === 0) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return MALFORMED;
+  }
+}
+
+/** Whose request it is, for faults scoped to a learner: the bearer token's learner, else a sign-in's e-mail. */
+function requestEmail(req: IncomingMessage, body: unknown, state: DevState): string | undefined {
+  const learner = bearerLearner(req, state);
+  if (learner) return learner.email;
+  const email = body && typeof body === 'object' ? (body as { email?: unknown }).email : undefined;
+  return typeof email === 'string' ? email.trim() : undefined;
+}
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -34,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router();
   registerRoutes(router, state);
   const webDir = options.webDir && existsSync(options.webDir) ? path.resolve(options.webDir) : undefined;
+  const roots = webDir ? [PUBLIC_DIR, webDir] : [PUBLIC_DIR];
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -42,39 +63,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       if (pathName === '/health') return sendJson(res, 200, { status: 'ok' });
 
-      if (pathName === '/__dev/faults') {
-        if (method === 'GET') return sendJson(res, 200, { faults: faults.list() });
-        if (method === 'DELETE') {
-          faults.clear();
-          return sendJson(res, 200, { ok: true });
-        }
-        if (method === 'POST') {
-          const fault = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Fault;
-          if (typeof fault.path !== 'string') return sendError(res, 400, 'path is required');
-          faults.set(fault);
-          return sendJson(res, 200, { ok: true });
-        }
-      }
+      if (pathName.startsWith('/__dev/')) return await handleDevSwitch(req, res, url, state, faults);
 
       // The service's own web pages are served ahead of the app's routes.
       if (pathName.startsWith('/api/') || pathName.startsWith('/web/')) {
         const rawBody = await readBody(req);
-        const fault = faults.take(method, pathName);
+        const body = readJsonBody(req, rawBody);
+        const fault = faults.take(method, pathName, requestEmail(req, body, state));
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault?.status)
           return sendJson(res, fault.status, fault.body ?? { error: `Injected ${fault.status}` });
         const found = router.match(method, pathName);
         if (found === null) return sendError(res, 404, 'Not found', 'not_found');
         if (found === 'method') return sendError(res, 405, 'Method not allowed', 'method_not_allowed');
-        let body: unknown;
-        const type = req.headers['content-type'] ?? '';
-        if (type.includes('application/json') && rawBody.length > 0) {
-          try {
-            body = JSON.parse(rawBody.toString('utf8'));
-          } catch {
-            return sendError(res, 400, 'Malformed JSON', 'bad_json');
-          }
-        }
+        if (body === MALFORMED) return sendError(res, 400, 'Malformed JSON', 'bad_json');
         const ctx: RequestContext = {
           req,
           res,
@@ -91,10 +93,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
 
       if (method !== 'GET' && method !== 'HEAD') return sendError(res, 405, 'Method not allowed');
-      const roots = webDir ? [PUBLIC_DIR, webDir] : [PUBLIC_DIR];
-      if (serveStatic(res, roots, pathName, method)) return;
+      if (await serveStatic(res, roots, pathName, method)) return;
       // A single-page export: every other path is the app's own route.
-      if (webDir && !path.extname(pathName)) return serveFile(res, path.join(webDir, 'index.html'), method);
+      if (webDir && !path.extname(pathName))
+        return await serveFile(res, path.join(webDir, 'index.html'), method);
       sendError(res, 404, 'Not found');
     } catch (error) {
       if (!options.quiet)
@@ -109,15 +111,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 8787, host, () => resolve());
   });
   const address = server.address() as AddressInfo;
+  // The export is compressed in the background from the start, so the first page load does not wait for it.
+  let closing = false;
+  const precompressed = webDir
+    ? precompress([webDir], () => closing).catch(() => undefined)
+    : Promise.resolve();
   return {
     server,
     url: `http://${host}:${address.port}`,
     state,
     faults,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      closing = true;
+      await precompressed;
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

@@ -10,6 +10,8 @@ export interface Learner {
   /** Sign-in through the form is refused with "2fa_required"; only the web page can finish it. */
   requiresTwoFactor: boolean;
   createdAt: string;
+  /** The seeded learner whose learning data this one starts with (a copy of its own). */
+  seededLike?: string;
 }
 
 export const DEMO_LEARNER = {
@@ -59,6 +61,19 @@ export class DevState {
       createdAt: new Date().toISOString(),
     };
     this.learners.set(learner.id, learner);
+    return learner;
+  }
+
+  /** A learner of its own for one test: a unique e-mail, the demo password, seeded like the demo learner. */
+  addDemoCopy(): Learner {
+    const email = `learner-${this.nextId}-${randomBytes(4).toString('hex')}@palverin.app`;
+    const learner = this.addLearner(
+      email,
+      DEMO_LEARNER.password,
+      DEMO_LEARNER.firstName,
+      DEMO_LEARNER.lastName,
+    );
+    learner.seededLike = DEMO_LEARNER.email;
     return learner;
   }
 

@@ -1,5 +1,4 @@
-import { DEMO_LEARNER } from '../devserver/state';
-import { expect, test } from './support';
+import { expect, signInNewLearner, test } from './support';
 
 // Chromium's fake microphone plays a tone; the fake UI accepts the permission prompt.
 // The configured chromium and its flags stay; two are added for this file only.
@@ -21,11 +20,7 @@ test.use({
 });
 
 test.beforeEach(async ({ page }) => {
-  const res = await page.request.post('/api/v1/auth/signin', {
-    data: { email: DEMO_LEARNER.email, password: DEMO_LEARNER.password },
-  });
-  const { data } = await res.json();
-  await page.addInitScript((token: string) => localStorage.setItem('auth_token', token), data.token);
+  await signInNewLearner(page);
 });
 
 test('plays a speech reply from the service and records a 16 kHz mono WAV', async ({ page }) => {

@@ -1,13 +1,8 @@
-import { DEMO_LEARNER } from '../devserver/state';
 import { lookupAppLocalizations } from '../src/l10n/lookup';
-import { expect, test } from './support';
+import { expect, signInNewLearner, test } from './support';
 
 test.beforeEach(async ({ page }) => {
-  const res = await page.request.post('/api/v1/auth/signin', {
-    data: { email: DEMO_LEARNER.email, password: DEMO_LEARNER.password },
-  });
-  const { data } = await res.json();
-  await page.addInitScript((token: string) => localStorage.setItem('auth_token', token), data.token);
+  await signInNewLearner(page);
 });
 
 const languages = (['en', 'fa'] as const).map((lang) => {

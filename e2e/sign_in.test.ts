@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { clearFaults, expect, newLearner, setFault, test } from './support';
 import { splashEn } from '../src/l10n/sections/splash';
 import { expectLocation } from './router_support';
 
@@ -76,23 +76,17 @@ test.describe('the sign-in form', () => {
     await expectLocation(page, '/learn');
   });
 
-  // Needs the stand-in's POST /__dev/learners and faults scoped to one learner, which it does not have yet.
-  test.fixme('a 503 shows the general failure and keeps what was typed', async ({ page }) => {
+  test('a 503 shows the general failure and keeps what was typed', async ({ page }) => {
     await page.goto('/auth');
     // A learner of its own, so the fault touches no other test running beside this one.
-    const created = await page.request.post('/__dev/learners');
-    expect(created.status()).toBe(201);
-    const fresh = (await created.json()) as { email: string; password: string };
-    const fault = await page.request.post('/__dev/faults', {
-      data: { path: '/api/v1/auth/signin', status: 503, body: {}, email: fresh.email },
-    });
-    expect(fault.ok()).toBeTruthy();
+    const fresh = await newLearner(page.request);
+    await setFault(page.request, { path: '/api/v1/auth/signin', status: 503, body: {} }, fresh);
     await fillForm(page, fresh.email, fresh.password);
     await page.getByTestId('auth-submit').click();
     await expect(page.getByTestId('auth-error')).toHaveText('Something went wrong');
     await expect(page.getByTestId('auth-email')).toHaveValue(fresh.email);
     await expect(page.getByTestId('auth-password')).toHaveValue(fresh.password);
-    await page.request.delete(`/__dev/faults?email=${encodeURIComponent(fresh.email)}`);
+    await clearFaults(page.request, fresh);
     await fillForm(page, fresh.email, fresh.password);
     await page.getByTestId('auth-submit').click();
     await expectLocation(page, '/learn');

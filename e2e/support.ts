@@ -1,4 +1,5 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../devserver/faults';
 
 /** Every browser test fails on an error in the page's console or an uncaught exception. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -21,11 +22,63 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-export async function setFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post('/__dev/faults', { data: fault });
+/** A learner of the stand-in: its sign-in and a bearer token for it. */
+export interface Learner {
+  email: string;
+  password: string;
+  token: string;
+}
+
+/**
+ * A learner of its own, seeded like the demo learner: tests that change data or inject faults use one, so the
+ * four workers never see each other's changes.
+ */
+export async function newLearner(request: APIRequestContext): Promise<Learner> {
+  const res = await request.post('/__dev/learners');
+  expect(res.status()).toBe(201);
+  return (await res.json()) as Learner;
+}
+
+/** Keeps a token where the web build's token store reads it, before the app starts. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);
+}
+
+/** Signs the demo learner in through the API (for tests that only read). */
+export async function storeDemoToken(page: Page): Promise<void> {
+  const res = await page.request.post('/api/v1/auth/signin', {
+    data: { email: 'demo@palverin.app', password: 'palverin-demo' },
+  });
+  expect(res.ok()).toBeTruthy();
+  await storeToken(page, ((await res.json()) as { data: { token: string } }).data.token);
+}
+
+/** A new learner, signed in on the page. */
+export async function signInNewLearner(page: Page): Promise<Learner> {
+  const learner = await newLearner(page.request);
+  await storeToken(page, learner.token);
+  return learner;
+}
+
+/** A fault switch of the stand-in; `setFault` scopes it to a learner. */
+export type FaultSwitch = Omit<Fault, 'email'>;
+
+/** Sets a fault for one learner's requests only, or, without a learner, for everyone's. */
+export async function setFault(
+  request: APIRequestContext,
+  fault: FaultSwitch,
+  learner?: Pick<Learner, 'email'>,
+): Promise<void> {
+  const res = await request.post('/__dev/faults', { data: { ...fault, email: learner?.email } });
   expect(res.ok()).toBeTruthy();
 }
 
-export async function clearFaults(page: Page): Promise<void> {
-  await page.request.delete('/__dev/faults');
+/** Clears one learner's faults, or, without a learner, all of them. */
+export async function clearFaults(
+  request: APIRequestContext,
+  learner?: Pick<Learner, 'email'>,
+): Promise<void> {
+  const query = learner ? `?email=${encodeURIComponent(learner.email)}` : '';
+  const res = await request.delete(`/__dev/faults${query}`);
+  expect(res.ok()).toBeTruthy();
 }

@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DioClient } from '@/core/api/dio_client';
 import { useSignInState } from '@/core/router/sign_in_state';
 import { invalidateProvider } from '@/core/state';
-import { testQueryClient } from '@/core/state/test_utils';
+import { testQueryClient } from '@/test_support/render_with_providers';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { AnimateDefaults } from '@/core/theme/animate';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Curves } from '@/core/theme/curves';
@@ -30,6 +31,7 @@ const metrics = {
 };
 
 let probeMounts = 0;
+const debugLines = captureDebugLines();
 
 /** Stands where the navigator stands: shows what the root gives it and keeps a state of its own. */
 function Probe() {
@@ -125,6 +127,8 @@ describe('PalverinApp', () => {
     await DioClient.setToken('token-1');
     await mountApp();
     await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('true'));
+    expect(debugLines).toContain('[AuthService] checkAuth: token=present (7 chars)');
+    expect(debugLines.join('\n')).not.toContain('token-1');
     await DioClient.clearToken();
     await act(async () => DioClient.onUnauthorized?.());
     await waitFor(() => expect(screen.getByTestId('signed-in')).toHaveTextContent('false'));

@@ -244,7 +244,8 @@ interface Plan {
 
 function planFor(learner: Learner): Plan | undefined {
   const u = learner.id;
-  if (learner.email === DEMO_LEARNER.email) {
+  const like = learner.seededLike ?? learner.email;
+  if (like === DEMO_LEARNER.email) {
     return {
       courses: [
         {
@@ -288,7 +289,7 @@ function planFor(learner: Learner): Plan | undefined {
       dailyGoalMinutes: 15,
     };
   }
-  if (learner.email === TWO_FACTOR_LEARNER.email) {
+  if (like === TWO_FACTOR_LEARNER.email) {
     return {
       courses: [
         {
@@ -385,7 +386,7 @@ function calendarFrom(sessions: JsonRecord[], now: number): JsonRecord[] {
 
 function seed(learner: Learner, now: number): LearnerData {
   const plan = planFor(learner);
-  const rand = random(learner.email.length * 7919 + 17);
+  const rand = random((learner.seededLike ?? learner.email).length * 7919 + 17);
   if (!plan) {
     return {
       courses: [],

@@ -251,7 +251,8 @@ describe('the REST operations', () => {
     server.use(
       http.get(`${ORIGIN}/api/v1/courses/c1`, async ({ request }) => {
         aborted = new Promise((resolve) => request.signal.addEventListener('abort', () => resolve(true)));
-        await new Promise((r) => setTimeout(r, 2000));
+        // Answers only once the client has given up: a timer here would hold the worker open after the test.
+        await aborted;
         return MswResponse.json({});
       }),
     );

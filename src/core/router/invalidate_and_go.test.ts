@@ -1,8 +1,10 @@
 import { invalidateAndGo } from './invalidate_and_go';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 jest.mock('expo-router', () => ({ router: {} }));
 
 describe('invalidateAndGo', () => {
+  const debugLines = captureDebugLines();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -49,5 +51,6 @@ describe('invalidateAndGo', () => {
     };
     await invalidateAndGo({ mounted: true }, [], invalidate, navigate);
     expect(navigate).toHaveBeenCalledWith('/learn');
+    expect(debugLines).toEqual(['[Router] Invalidation before going to Learn failed: boom']);
   });
 });

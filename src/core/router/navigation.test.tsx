@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { go, pop, push, pushAndWait, replace } from './navigation';
 import { RootNavigator } from './root_navigator';
 import { MainShell } from './shell/main_shell';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 // The root view's sign-in state, switchable from the tests.
 const mockSignIn = { value: true as boolean | undefined, listeners: new Set<() => void>() };
@@ -57,6 +58,8 @@ function stackDepth(view: ReturnType<typeof renderRouter>): number {
 }
 
 describe('navigation operations', () => {
+  const debugLines = captureDebugLines();
+
   beforeEach(() => {
     mockSignIn.value = true;
     for (const key of Object.keys(mounts)) delete mounts[key];
@@ -122,6 +125,10 @@ describe('navigation operations', () => {
       act(() => push(target));
       act(() => go(target));
       expect(view.getPathname()).toBe('/learn');
+      expect(debugLines).toEqual([
+        '[Router] push refused a location that is not an app path',
+        '[Router] go refused a location that is not an app path',
+      ]);
     },
   );
 });

@@ -13,7 +13,8 @@ import { family, invalidateProvider } from './provider';
 import { createAppQueryClient, retryDelay, RETRY_COUNT } from './query_client';
 import { retryLoad } from './retry_policy';
 import { APP_SCOPE_META, onResetUserState, resetUserState } from './reset_user_state';
-import { renderHookWithProviders, testQueryClient } from './test_utils';
+import { renderHookWithProviders, testQueryClient } from '@/test_support/render_with_providers';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -297,6 +298,8 @@ describe('Notifier', () => {
 });
 
 describe('resetUserState', () => {
+  const debugLines = captureDebugLines();
+
   test('drops per-account notifier state without building it again; app-wide notifiers keep theirs', async () => {
     const account = new CounterNotifier();
     const app = new CounterNotifier({ keepAcrossAccounts: true });
@@ -361,6 +364,7 @@ describe('resetUserState', () => {
     slow.resolve();
     await done;
     expect(order).toEqual(['quick', 'slow']);
+    expect(debugLines).toEqual(['[UserState] Reset failed: broken']);
     off.forEach((unregister) => unregister());
   });
 });

@@ -1,6 +1,6 @@
 import { Achievement } from './achievement';
-import { achievementJson } from './fixtures/achievement_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { achievementJson } from '@/test_support/model_fixtures/achievement_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

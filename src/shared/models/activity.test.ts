@@ -1,6 +1,6 @@
 import { ActivityPage, ActivitySession, activitySessionDate } from './activity';
-import { activityPageJson, activitySessionJson } from './fixtures/activity_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { activityPageJson, activitySessionJson } from '@/test_support/model_fixtures/activity_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 describeRoundTrip([
   [ActivitySession, activitySessionJson],

@@ -1,6 +1,6 @@
 import { ActivityDay } from './activity_day';
-import { activityDayJson } from './fixtures/activity_day_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { activityDayJson } from '@/test_support/model_fixtures/activity_day_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 describeRoundTrip([[ActivityDay, activityDayJson]]);
 

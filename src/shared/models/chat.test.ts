@@ -1,6 +1,10 @@
 import { ChatMessage, ChatSession, ChatSummaryData } from './chat';
-import { chatMessageJson, chatSessionJson, chatSummaryDataJson } from './fixtures/chat_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import {
+  chatMessageJson,
+  chatSessionJson,
+  chatSummaryDataJson,
+} from '@/test_support/model_fixtures/chat_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 
 describeRoundTrip(

@@ -1,6 +1,11 @@
 import { Course, Gap, LearnerMemory, SkillProgress } from './course';
-import { courseJson, gapJson, learnerMemoryJson, skillProgressJson } from './fixtures/course_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import {
+  courseJson,
+  gapJson,
+  learnerMemoryJson,
+  skillProgressJson,
+} from '@/test_support/model_fixtures/course_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 
 describeRoundTrip(

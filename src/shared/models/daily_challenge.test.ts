@@ -1,6 +1,6 @@
 import { DailyChallenge } from './daily_challenge';
-import { dailyChallengeJson } from './fixtures/daily_challenge_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { dailyChallengeJson } from '@/test_support/model_fixtures/daily_challenge_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

@@ -1,6 +1,6 @@
 import { DailyProgress } from './daily_progress';
-import { dailyProgressJson } from './fixtures/daily_progress_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { dailyProgressJson } from '@/test_support/model_fixtures/daily_progress_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 describeRoundTrip([[DailyProgress, dailyProgressJson]]);
 

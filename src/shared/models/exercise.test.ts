@@ -1,6 +1,6 @@
 import { Exercise, ExerciseResult } from './exercise';
-import { exerciseJson, exerciseResultJson } from './fixtures/session_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { exerciseJson, exerciseResultJson } from '@/test_support/model_fixtures/session_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 
 describeRoundTrip(

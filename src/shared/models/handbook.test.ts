@@ -1,6 +1,6 @@
 import { getHandbookSubtitle, getHandbookTitle, Handbook, HandbookLessonSummary } from './handbook';
-import { handbookJson, handbookLessonSummaryJson } from './fixtures/handbook_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { handbookJson, handbookLessonSummaryJson } from '@/test_support/model_fixtures/handbook_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

@@ -3,8 +3,8 @@ import {
   globalLeaderboardJson,
   leaderboardEntryJson,
   leagueLeaderboardJson,
-} from './fixtures/leaderboard_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+} from '@/test_support/model_fixtures/leaderboard_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 describeRoundTrip([
   [LeaderboardEntry, leaderboardEntryJson],

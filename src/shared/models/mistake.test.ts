@@ -4,8 +4,8 @@ import {
   mistakeItemJson,
   mistakeStatsJson,
   mistakesResponseJson,
-} from './fixtures/mistake_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+} from '@/test_support/model_fixtures/mistake_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

@@ -1,5 +1,5 @@
-import { practiceSessionSummaryJson } from './fixtures/session_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { practiceSessionSummaryJson } from '@/test_support/model_fixtures/session_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { PracticeSessionSummary } from './practice_session_summary';
 

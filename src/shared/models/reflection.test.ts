@@ -1,6 +1,9 @@
 import { LearningReflection, ReflectionHighlights } from './reflection';
-import { learningReflectionJson, reflectionHighlightsJson } from './fixtures/reflection_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import {
+  learningReflectionJson,
+  reflectionHighlightsJson,
+} from '@/test_support/model_fixtures/reflection_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

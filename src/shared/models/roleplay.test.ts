@@ -3,8 +3,8 @@ import {
   roleplayObjectiveJson,
   roleplayScenarioJson,
   scenarioCatalogItemJson,
-} from './fixtures/roleplay_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+} from '@/test_support/model_fixtures/roleplay_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { RoleplayMessage, RoleplayObjective, RoleplayScenario, ScenarioCatalogItem } from './roleplay';
 

@@ -1,5 +1,9 @@
-import { exerciseJson, sessionJson, sessionSummaryJson } from './fixtures/session_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import {
+  exerciseJson,
+  sessionJson,
+  sessionSummaryJson,
+} from '@/test_support/model_fixtures/session_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { Session, SessionSummary } from './session';
 

@@ -3,8 +3,8 @@ import {
   storyQuestionJson,
   storyQuestionResultJson,
   storyVocabularyItemJson,
-} from './fixtures/story_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+} from '@/test_support/model_fixtures/story_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 import { ModelTypeError } from './model_kit';
 import { Story, StoryQuestion, StoryQuestionResult, StoryVocabularyItem } from './story';
 

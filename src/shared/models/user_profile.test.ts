@@ -1,6 +1,6 @@
 import { UserProfile } from './user_profile';
-import { userProfileJson } from './fixtures/user_profile_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { userProfileJson } from '@/test_support/model_fixtures/user_profile_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

@@ -11,8 +11,8 @@ import {
   sessionXpResultJson,
   streakResultJson,
   userStatsJson,
-} from './fixtures/user_stats_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+} from '@/test_support/model_fixtures/user_stats_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

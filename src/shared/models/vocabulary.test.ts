@@ -3,8 +3,8 @@ import {
   vocabularyItemJson,
   vocabularyResponseJson,
   vocabularyStatsJson,
-} from './fixtures/vocabulary_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+} from '@/test_support/model_fixtures/vocabulary_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 

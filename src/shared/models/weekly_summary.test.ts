@@ -1,6 +1,6 @@
 import { WeeklySummary } from './weekly_summary';
-import { weeklySummaryJson } from './fixtures/weekly_summary_fixtures';
-import { describeRoundTrip } from './fixtures/round_trip_suite';
+import { weeklySummaryJson } from '@/test_support/model_fixtures/weekly_summary_fixtures';
+import { describeRoundTrip } from '@/test_support/model_fixtures/round_trip_suite';
 
 describeRoundTrip([[WeeklySummary, weeklySummaryJson]]);
 

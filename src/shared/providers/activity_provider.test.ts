@@ -1,7 +1,7 @@
-import { answer, held, requestsTo, Status } from './provider_test_server';
+import { answer, held, requestsTo, Status } from '@/test_support/provider_test_server';
 import { act, waitFor } from '@testing-library/react-native';
 import { AsyncValue } from '@/core/state/async_value';
-import { renderHookWithProviders } from '@/core/state/test_utils';
+import { renderHookWithProviders } from '@/test_support/render_with_providers';
 import { useNotifier } from '@/core/state/notifier';
 import { activityProvider } from './activity_provider';
 

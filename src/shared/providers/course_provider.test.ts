@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { answer, held, requestsTo, server, Status, TEST_ORIGIN } from './provider_test_server';
+import { answer, held, requestsTo, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
@@ -7,7 +7,7 @@ import { AsyncValue } from '@/core/state/async_value';
 import { useNotifier } from '@/core/state/notifier';
 import { invalidateProvider } from '@/core/state/provider';
 import { resetUserState } from '@/core/state/reset_user_state';
-import { renderHookWithProviders, testQueryClient } from '@/core/state/test_utils';
+import { renderHookWithProviders, testQueryClient } from '@/test_support/render_with_providers';
 import { Course } from '@/shared/models/course';
 import {
   ACTIVE_COURSE_ID_KEY,

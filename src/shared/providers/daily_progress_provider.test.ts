@@ -1,9 +1,9 @@
-import { answer, requestsTo, Status } from './provider_test_server';
+import { answer, requestsTo, Status } from '@/test_support/provider_test_server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { useNotifier } from '@/core/state/notifier';
-import { renderHookWithProviders, testQueryClient } from '@/core/state/test_utils';
+import { renderHookWithProviders, testQueryClient } from '@/test_support/render_with_providers';
 import { DailyProgress } from '@/shared/models/daily_progress';
 import {
   DAILY_GOAL_CELEBRATED_KEY,

@@ -1,8 +1,8 @@
-import { answer, OFFLINE, requestsTo, seen, Status } from './provider_test_server';
+import { answer, OFFLINE, requestsTo, seen, Status } from '@/test_support/provider_test_server';
 import { act, waitFor } from '@testing-library/react-native';
 import { AsyncValue } from '@/core/state/async_value';
 import { useNotifier } from '@/core/state/notifier';
-import { renderHookWithProviders } from '@/core/state/test_utils';
+import { renderHookWithProviders } from '@/test_support/render_with_providers';
 import { GamificationResult } from '@/shared/models/user_stats';
 import {
   GamificationStatsNotifier,

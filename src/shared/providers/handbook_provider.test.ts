@@ -1,7 +1,7 @@
-import { answer, OFFLINE, requestsTo } from './provider_test_server';
+import { answer, OFFLINE, requestsTo } from '@/test_support/provider_test_server';
 import { useQuery } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
-import { renderHookWithProviders } from '@/core/state/test_utils';
+import { renderHookWithProviders } from '@/test_support/render_with_providers';
 import { handbookLessonContentProvider, handbookProvider } from './handbook_provider';
 import { memoryProvider } from './memory_provider';
 

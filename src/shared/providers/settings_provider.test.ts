@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocaleNotifier, PerformanceModeNotifier, ThemeNotifier, type ThemeMode } from './settings_provider';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const debugLines = captureDebugLines();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -47,6 +49,7 @@ describe('reading stored settings', () => {
   test('an unreadable store leaves the defaults', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     expect(await loaded(new ThemeNotifier())).toBe('light');
+    expect(debugLines).toEqual(['[ThemeNotifier] Reading the setting failed: disk']);
   });
 
   test('a choice made before the stored value arrives is not undone by it', async () => {
@@ -104,5 +107,6 @@ describe('changing settings', () => {
     const theme = new ThemeNotifier();
     await theme.setThemeMode('dark');
     expect(theme.state).toBe('dark');
+    expect(debugLines).toEqual(['[ThemeNotifier] Saving the setting failed: full']);
   });
 });

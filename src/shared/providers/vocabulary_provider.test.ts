@@ -1,8 +1,8 @@
-import { answer, OFFLINE, requestsTo, Status } from './provider_test_server';
+import { answer, OFFLINE, requestsTo, Status } from '@/test_support/provider_test_server';
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { invalidateProvider } from '@/core/state/provider';
-import { renderHookWithProviders } from '@/core/state/test_utils';
+import { renderHookWithProviders } from '@/test_support/render_with_providers';
 import { courseListProvider } from './course_provider';
 import {
   allDueVocabularyProvider,

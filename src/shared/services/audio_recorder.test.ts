@@ -1,9 +1,9 @@
 import { readWavFormat, wavHeader, encodeWav, resample, floatToPcm16 } from '../utils/wav_encoder';
 import { createPlatformHelper, NativeWavRecorder, pcm16To16k } from './audio_recorder';
-import { fileSystemDisk } from '../../../jest/file_system_double';
+import { fileSystemDisk } from '@/test_support/file_system_double';
 
 const mockDisk = fileSystemDisk;
-jest.mock('expo-file-system', () => require('../../../jest/file_system_double').fileSystemDouble());
+jest.mock('expo-file-system', () => require('@/test_support/file_system_double').fileSystemDouble());
 
 // The PCM stream double: the test hands it buffers as the device would.
 let mockEmit: (buffer: {

@@ -3,10 +3,10 @@ import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 import { pickImageImpl } from './image_picker';
 import { ShareService } from './share_service';
-import { fileSystemDisk } from '../../../jest/file_system_double';
+import { fileSystemDisk } from '@/test_support/file_system_double';
 
 const mockFiles = fileSystemDisk;
-jest.mock('expo-file-system', () => require('../../../jest/file_system_double').fileSystemDouble());
+jest.mock('expo-file-system', () => require('@/test_support/file_system_double').fileSystemDouble());
 jest.mock('expo-sharing', () => ({ __esModule: true, shareAsync: jest.fn(async () => undefined) }));
 
 const capture = captureRef as jest.Mock;

@@ -6,7 +6,7 @@ import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
 import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { AuthScreen } from './auth_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), canPop: () => false, pop: jest.fn() }));

@@ -6,7 +6,7 @@ import { AuthService } from '@/core/auth/auth_service';
 import { go, push } from '@/core/router/navigation';
 import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
 import { NotificationService } from '@/shared/services/notification_service';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));

@@ -11,7 +11,7 @@ import { AchievementShareCard, categoryIcon, formatShareDate } from '../achievem
 import { bounceScaleAt, CelebrationOverlay, type CelebrationOverlayState } from '../celebration_overlay';
 import { LevelUpOverlay } from '../level_up_overlay';
 import { StreakCelebration } from '../streak_celebration';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 let calls: string[];
 beforeEach(() => {

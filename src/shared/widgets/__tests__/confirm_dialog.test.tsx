@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfirmDialogHost, showConfirmDialog, type ConfirmDialogOptions } from '../confirm_dialog';
 import { AppColors } from '@/core/theme';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 const removeFriend: ConfirmDialogOptions = {
   title: 'Remove friend?',

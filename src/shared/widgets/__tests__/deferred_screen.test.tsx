@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/core/state/test_utils';
+import { renderWithProviders } from '@/test_support/render_with_providers';
 import { appLocalizationsEn } from '@/l10n';
 import { DeferredScreen } from '../deferred_screen';
 

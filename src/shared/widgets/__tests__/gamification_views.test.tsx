@@ -8,7 +8,7 @@ import { ChallengeCard } from '../challenge_card';
 import { LeaderboardRow } from '../leaderboard_row';
 import { TierBadge } from '../tier_badge';
 import { appLocalizationsFa } from '@/l10n';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 // Wednesday 5 March 2025, 10:00 in Tehran.
 const NOW = new Date('2025-03-05T06:30:00Z');

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { performanceModeProvider } from '@/shared/providers/settings_provider';
 import { AnimatedGradientBackground, orbOpacity, ORBS } from '../animated_gradient_background';
 import { mascotStateName, MascotState, paintMascot, reactionAt, sparklePath } from '../mascot_painter';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 describe('the mascot painter', () => {
   test('lengths scale with the size, line widths too', () => {

@@ -6,7 +6,7 @@ import { EmptyStateImages, PvIllustration, illustrationUrl } from '../pv_illustr
 import { PvSectionHeader } from '../pv_section_header';
 import { SurfaceCard } from '../surface_card';
 import { UserAvatar, _getInitials } from '../user_avatar';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 test.each([
   ['blanks only', '  ', ''],

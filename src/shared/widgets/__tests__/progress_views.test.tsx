@@ -4,7 +4,7 @@ import { AnimatedCounter } from '../animated_counter';
 import { ProgressRing } from '../progress_ring';
 import { PvProgressBar } from '../pv_progress_bar';
 import { XpProgressBar } from '../xp_progress_bar';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 describe('XpProgressBar', () => {
   test.each([

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { PvRefreshIndicator } from '../pv_refresh_indicator';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 function mount(onRefresh: () => Promise<unknown>) {
   renderKit(

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
 import { PvErrorView } from '../pv_error_view';
 import { QueryBody } from '../query_body';
-import { renderKit, type KitRenderOptions } from './render_kit';
+import { renderKit, type KitRenderOptions } from '@/test_support/render_kit';
 
 /** A list screen over one query whose loads the test answers one by one. */
 function ListScreen({ load, retry = false }: { load: () => Promise<string[]>; retry?: number | false }) {

@@ -16,7 +16,7 @@ import { GuideContent, GUIDE_KEYS, buildGuide } from '../feature_guide/guide_con
 import { guideDelays, showFeatureGuide } from '../feature_guide/feature_guide_sheet';
 import { GuideHelpButton } from '../feature_guide/guide_help_button';
 import { SheetHostView } from '../sheet_host';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 let calls: string[];
 beforeEach(() => {

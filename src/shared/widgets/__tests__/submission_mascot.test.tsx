@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme';
 import { MascotReaction, MascotState } from '../mascot_reaction';
 import { SubmissionOverlay } from '../submission_overlay';
 import { appLocalizationsFa } from '@/l10n';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

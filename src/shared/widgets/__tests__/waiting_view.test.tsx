@@ -5,7 +5,7 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { AiFailedView } from '../ai_failed_view';
 import { GeneratingContentView, stageModeOf } from '../generating_content_view';
 import { appLocalizationsFa } from '@/l10n';
-import { renderKit } from './render_kit';
+import { renderKit } from '@/test_support/render_kit';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { appLocalizationsEn as en } from '@/l10n';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import { InlineAuthStep } from './inline_auth_step';
 
 jest.mock('@/core/router/navigation', () => ({ canPop: () => false, pop: jest.fn() }));

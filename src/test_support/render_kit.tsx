@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '@/core/state/test_utils';
+import { renderWithProviders } from '@/test_support/render_with_providers';
 import { AppTheme, AppThemeProvider } from '@/core/theme';
 import { L10nProvider } from '@/l10n';
 

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { createTestQueryClient, setQueryClient } from './query_client';
-import { resetUserState } from './reset_user_state';
-import { StateScope } from './state_scope';
+import { createTestQueryClient, setQueryClient } from '@/core/state/query_client';
+import { resetUserState } from '@/core/state/reset_user_state';
+import { StateScope } from '@/core/state/state_scope';
 
 /**
  * Test helpers: each case gets a fresh test QueryClient (no retries) made the app's current one, so notifiers

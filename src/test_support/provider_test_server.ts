@@ -34,10 +34,16 @@ export class Status {
 /** No reply at all (no network): never answered from the response cache. */
 export const OFFLINE = Symbol('offline');
 
+// A reply still pending when its test ends fails as no network: the request's time-out timer would otherwise
+// keep the worker alive long after the test.
+let testEnded: Promise<typeof OFFLINE> = new Promise(() => undefined);
+let endTest: () => void = () => undefined;
+
 /** Answers a path; a function answer sees the request. Throwing a `Status` or returning one fails it. */
 export function answer(method: Method, path: string, reply: Answer): void {
   server.use(
     http[method](`${API}${path}`, async ({ request }) => {
+      const ended = testEnded;
       const url = new URL(request.url);
       const text = method === 'post' ? await request.text() : '';
       const req: SeenRequest = {
@@ -48,7 +54,8 @@ export function answer(method: Method, path: string, reply: Answer): void {
       };
       let body: unknown;
       try {
-        body = typeof reply === 'function' ? await (reply as (r: SeenRequest) => unknown)(req) : reply;
+        const given = typeof reply === 'function' ? (reply as (r: SeenRequest) => unknown)(req) : reply;
+        body = await Promise.race([given, ended]);
       } catch (failure) {
         if (failure instanceof Status) body = failure;
         else throw failure;
@@ -83,6 +90,9 @@ export function requestsTo(path: string): SeenRequest[] {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  testEnded = new Promise((resolve) => {
+    endTest = () => resolve(OFFLINE);
+  });
   seen.length = 0;
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
@@ -97,4 +107,7 @@ beforeEach(async () => {
   DioClient.clearCache();
   await DioClient.setToken('test-token');
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  endTest();
+  server.resetHandlers();
+});

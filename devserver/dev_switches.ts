@@ -1,0 +1,41 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Fault, FaultTable } from './faults';
+import { readBody, sendError, sendJson } from './http';
+import { DEMO_LEARNER, type DevState } from './state';
+
+/**
+ * The switches under /__dev that tests use: a learner of their own (POST /__dev/learners) and the fault table
+ * (GET, POST, DELETE /__dev/faults; DELETE takes "?email=" to clear one learner's faults only).
+ */
+export async function handleDevSwitch(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: DevState,
+  faults: FaultTable,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (url.pathname === '/__dev/learners') {
+    if (method !== 'POST') return sendError(res, 405, 'Method not allowed');
+    const learner = state.addDemoCopy();
+    return sendJson(res, 201, {
+      email: learner.email,
+      password: DEMO_LEARNER.password,
+      token: state.issueToken(learner),
+    });
+  }
+  if (url.pathname !== '/__dev/faults') return sendError(res, 404, 'Not found');
+  if (method === 'GET') return sendJson(res, 200, { faults: faults.list() });
+  if (method === 'DELETE') {
+    faults.clear(url.searchParams.get('email') ?? undefined);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method !== 'POST') return sendError(res, 405, 'Method not allowed');
+  const fault = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Fault;
+  if (typeof fault.path !== 'string') return sendError(res, 400, 'path is required');
+  if (fault.email !== undefined && typeof fault.email !== 'string') {
+    return sendError(res, 400, 'email must be a text');
+  }
+  faults.set(fault);
+  sendJson(res, 200, { ok: true });
+}
