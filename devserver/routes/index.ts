@@ -8,6 +8,7 @@ import { registerCourseRoutes } from './courses';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
+import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -23,4 +24,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerWebSignInRoutes(router, state);
+  registerProfileRoutes(router, state);
 }
