@@ -12,7 +12,9 @@ import { userDisplayNameProvider } from './auth_provider';
 import { editProfileBody, readAvatarUrl, readUserProfile, userProfileProvider } from './profile_provider';
 
 // Node's FormData (the one msw reads) takes a Blob part, as the browser's does.
-jest.mock('@/shared/services/image_form_part', () => jest.requireActual('@/shared/services/image_form_part.web'));
+jest.mock('@/shared/services/image_form_part', () =>
+  jest.requireActual('@/shared/services/image_form_part.web'),
+);
 
 const profile = userProfileJson.full;
 const image: PickedImageResult = {
@@ -71,7 +73,11 @@ describe('the readers', () => {
 
   test.each([
     ['trimmed', [' Sara ', ' Karimi ', ' Hi '], { firstName: 'Sara', lastName: 'Karimi', bio: 'Hi' }],
-    ['an empty bio kept as a text', ['Sara', 'Karimi', '   '], { firstName: 'Sara', lastName: 'Karimi', bio: '' }],
+    [
+      'an empty bio kept as a text',
+      ['Sara', 'Karimi', '   '],
+      { firstName: 'Sara', lastName: 'Karimi', bio: '' },
+    ],
   ])('save body: %s', (_name, [first, last, bio], body) => {
     const made = editProfileBody(first, last, bio);
     expect(made).toEqual(body);
@@ -129,7 +135,9 @@ describe('userProfileProvider', () => {
       sent = body as FormData;
       return { data: { avatarUrl: 'http://api.palverin.test/avatars/new.png' } };
     });
-    answer('get', '/user/profile', { data: { ...profile, avatarUrl: 'http://api.palverin.test/avatars/new.png' } });
+    answer('get', '/user/profile', {
+      data: { ...profile, avatarUrl: 'http://api.palverin.test/avatars/new.png' },
+    });
     let url: string | null = null;
     await act(async () => {
       url = await userProfileProvider.uploadAvatar(image);
