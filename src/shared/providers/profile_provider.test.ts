@@ -1,4 +1,4 @@
-import { answer, OFFLINE, seen, Status } from '@/test_support/provider_test_server';
+import { answer, OFFLINE, seen, Status, type SeenRequest } from '@/test_support/provider_test_server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
@@ -91,7 +91,7 @@ describe('userProfileProvider', () => {
   test('a save sends the body, stores the names, and the header name follows', async () => {
     const view = await loadProfile();
     let sent: unknown;
-    answer('put', '/user/profile', ({ body }) => {
+    answer('put', '/user/profile', ({ body }: SeenRequest) => {
       sent = body;
       return { data: null };
     });
@@ -131,7 +131,7 @@ describe('userProfileProvider', () => {
   test('an upload sends the image in the "avatar" field, then shows the new profile', async () => {
     await loadProfile();
     let sent: FormData | undefined;
-    answer('post', '/user/profile/avatar', ({ body }) => {
+    answer('post', '/user/profile/avatar', ({ body }: SeenRequest) => {
       sent = body as FormData;
       return { data: { avatarUrl: 'http://api.palverin.test/avatars/new.png' } };
     });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
 import { Animate, fadeIn, slideY, useAppTheme, useColors } from '@/core/theme';
@@ -24,7 +25,7 @@ export function ProfileScreen() {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
     <View style={styles.root} testID="screen-ProfileScreen">
       <AnimatedGradientBackground>

@@ -24,7 +24,12 @@ function CalendarSkeleton() {
   const colors = useColors();
   const l10n = useL10n();
   return (
-    <View style={styles.skeleton} accessibilityRole="progressbar" accessibilityLabel={l10n.loadingContent}>
+    <View
+      style={styles.skeleton}
+      accessibilityRole="progressbar"
+      accessibilityLabel={l10n.loadingContent}
+      testID="calendar-loading"
+    >
       {Array.from({ length: 28 }, (_, i) => (
         <ShimmerBox
           key={i}
