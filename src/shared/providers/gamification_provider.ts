@@ -8,6 +8,7 @@ import { readModelList } from '@/shared/models/model_kit';
 import { UserStats, type GamificationResult } from '@/shared/models/user_stats';
 import { WeeklySummary } from '@/shared/models/weekly_summary';
 import { apiService } from '@/shared/providers/api_provider';
+import { AsyncLoadNotifier } from './async_load_notifier';
 
 /** Streak lengths that earn a celebration. */
 export const STREAK_MILESTONES: readonly number[] = [7, 14, 30, 60, 100, 365];
@@ -51,44 +52,20 @@ export const streakMilestoneProvider = new StreakMilestoneNotifier();
  * XP, level and streak. A failed `refresh` keeps the stats from before beside the error (and passes the
  * failure on), so the screens never stay on a spinner.
  */
-export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | null>> {
-  private ticket = 0;
-
+export class GamificationStatsNotifier extends AsyncLoadNotifier<UserStats | null> {
   constructor(
     private readonly milestones: StreakMilestoneNotifier,
     options: NotifierOptions = {},
   ) {
-    super(() => AsyncValue.loading<UserStats | null>(), options);
+    super(options);
   }
 
-  /** The first load, and each after an invalidation, is retried like a query's; the failure shows meanwhile. */
-  protected override build(): void {
-    this.load(true).catch(() => undefined);
-  }
-
-  protected override onDrop(): void {
-    this.ticket += 1;
+  protected fetchValue(): Promise<UserStats | null> {
+    return this._fetch();
   }
 
   private async _fetch(): Promise<UserStats | null> {
     return readUserStats(await apiService().getGamificationStats());
-  }
-
-  private async load(retry: boolean): Promise<void> {
-    const mine = ++this.ticket;
-    const current = () => mine === this.ticket;
-    const showFailure = (error: unknown) => {
-      if (current()) this.state = AsyncValue.error(error, this.state);
-    };
-    this.state = AsyncValue.loading(this.state);
-    try {
-      const fetch = () => this._fetch();
-      const stats = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
-      if (current()) this.state = AsyncValue.data(stats);
-    } catch (error) {
-      showFailure(error);
-      throw error;
-    }
   }
 
   /** One attempt: the caller hears of its failure. */

@@ -3,12 +3,13 @@ import { isJsonObject, ReplyFormatError } from '@/core/api/reply_envelope';
 import { USER_FIRST_NAME_KEY, USER_LAST_NAME_KEY } from '@/core/auth/auth_service';
 import { debugLog } from '@/core/debug_log';
 import { AsyncValue } from '@/core/state/async_value';
-import { Notifier, type NotifierOptions } from '@/core/state/notifier';
+import type { NotifierOptions } from '@/core/state/notifier';
 import { invalidateProvider } from '@/core/state/provider';
 import { UserProfile } from '@/shared/models/user_profile';
 import { appendImage } from '@/shared/services/image_form_part';
 import type { PickedImageResult } from '@/shared/services/image_picker';
 import { apiService, dio } from './api_provider';
+import { AsyncLoadNotifier } from './async_load_notifier';
 import { authServiceProvider, userDisplayNameProvider } from './auth_provider';
 
 /** The profile under "data"; a reply without that envelope, or whose payload is not an object, gives none. */
@@ -42,50 +43,28 @@ export function editProfileBody(
  * The signed-in learner's profile and its two writes. A write that the service took counts as done even when
  * the profile cannot be fetched straight after: the profile then loads again behind the previous value.
  */
-export class UserProfileNotifier extends Notifier<AsyncValue<UserProfile | null>> {
-  private ticket = 0;
-
+export class UserProfileNotifier extends AsyncLoadNotifier<UserProfile | null> {
   constructor(options: NotifierOptions = {}) {
-    super(() => AsyncValue.loading<UserProfile | null>(), options);
+    super(options);
   }
 
-  protected override build(): void {
-    void this.load(true);
-  }
-
-  protected override onDrop(): void {
-    this.ticket += 1;
+  protected fetchValue(): Promise<UserProfile | null> {
+    return this._fetch();
   }
 
   private async _fetch(): Promise<UserProfile | null> {
     return readUserProfile(await apiService().getProfile());
   }
 
-  private async load(retry: boolean): Promise<void> {
-    const mine = ++this.ticket;
-    const current = () => mine === this.ticket;
-    const showFailure = (error: unknown) => {
-      if (current()) this.state = AsyncValue.error(error, this.state);
-    };
-    this.state = AsyncValue.loading(this.state);
-    try {
-      const fetch = () => this._fetch();
-      const profile = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
-      if (current()) this.state = AsyncValue.data(profile);
-    } catch (error) {
-      showFailure(error);
-    }
-  }
-
   /** After a write: the fresh profile, or, when that fetch fails, a load that keeps retrying. */
   private async refetchAfterWrite(): Promise<void> {
-    const mine = ++this.ticket;
+    const current = this.claim();
     try {
       const profile = await this._fetch();
-      if (mine === this.ticket) this.state = AsyncValue.data(profile);
+      if (current()) this.state = AsyncValue.data(profile);
     } catch (error) {
       debugLog('[UserProfileNotifier]', 'Reloading the profile after a write failed', error);
-      if (mine === this.ticket) void this.load(true);
+      if (current()) this.load(true).catch(() => undefined);
     }
   }
 

@@ -12,6 +12,10 @@ import { EditableAvatar } from '../widgets/editable_avatar';
 import { ProfileField } from '../widgets/profile_field';
 
 const BIO_LIMIT = 500;
+const NAME_FIELDS = [
+  { key: 'firstName', label: 'editProfileFirstName', testID: 'edit-first-name' },
+  { key: 'lastName', label: 'editProfileLastName', testID: 'edit-last-name' },
+] as const;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -35,20 +39,16 @@ export function EditProfileScreen() {
           uploading={form.uploading}
           onPick={() => void form.pickAndUploadAvatar()}
         />
-        <ProfileField
-          label={l10n.editProfileFirstName}
-          value={form.fields.firstName}
-          onChangeText={form.change('firstName')}
-          error={form.errors.firstName}
-          testID="edit-first-name"
-        />
-        <ProfileField
-          label={l10n.editProfileLastName}
-          value={form.fields.lastName}
-          onChangeText={form.change('lastName')}
-          error={form.errors.lastName}
-          testID="edit-last-name"
-        />
+        {NAME_FIELDS.map(({ key, label, testID }) => (
+          <ProfileField
+            key={key}
+            label={l10n[label]}
+            value={form.fields[key]}
+            onChangeText={form.change(key)}
+            error={form.errors[key]}
+            testID={testID}
+          />
+        ))}
         <ProfileField
           label={l10n.editProfileBio}
           value={form.fields.bio}

@@ -6,6 +6,7 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { captureDebugLines } from '@/test_support/debug_lines';
+import { userStatsJson } from '@/test_support/model_fixtures/user_stats_fixtures';
 import { renderKit } from '@/test_support/render_kit';
 import { ProfileScreen } from './profile_screen';
 
@@ -21,22 +22,7 @@ jest.mock('@/core/router/navigation', () => ({
   canPop: () => false,
 }));
 
-const stats = {
-  id: 'stats_1',
-  userId: 'user_1',
-  totalXp: 4820,
-  level: 12,
-  currentStreak: 29,
-  longestStreak: 41,
-  streakFreezes: 2,
-  currentTitle: 'Dedicated Learner',
-  xpToNextLevel: 180,
-  currentLevelXp: 320,
-  weeklyXp: 640,
-  lastActiveDate: '2026-12-20T16:00:00.000Z',
-  nextLevelTotalXp: 5000,
-  currentLevelTotalXp: 4500,
-};
+const stats = userStatsJson.full;
 const lines = captureDebugLines();
 
 function answerTheRest() {
@@ -69,9 +55,9 @@ describe('the streak block', () => {
     expect(screen.getByText('0 freezes remaining')).toBeOnTheScreen();
     await act(async () => late.release());
     await waitFor(() =>
-      expect(screen.getByTestId('streak-line')).toHaveTextContent('29-Day Streak! · longest: 41 days'),
+      expect(screen.getByTestId('streak-line')).toHaveTextContent('12-Day Streak! · longest: 30 days'),
     );
-    expect(screen.getByText('2 freezes remaining')).toBeOnTheScreen();
+    expect(screen.getByText('1 freezes remaining')).toBeOnTheScreen();
     expect(screen.getByText('0 sessions')).toBeOnTheScreen();
   });
 

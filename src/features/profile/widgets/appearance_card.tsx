@@ -12,7 +12,7 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { LanguageRow } from './language_row';
-import { SettingsDivider, SettingsRow, SettingsSwitch } from './settings_row';
+import { SettingsDivider, SwitchRow } from './settings_row';
 
 /** A row whose switch keeps its own flag, taken once from its service; the tap is felt before the change. */
 function ServiceSwitchRow({
@@ -32,14 +32,7 @@ function ServiceSwitchRow({
     void service.setEnabled(value);
     setEnabled(value);
   };
-  return (
-    <SettingsRow
-      icon={icon}
-      color={color}
-      label={label}
-      trailing={<SettingsSwitch label={label} value={enabled} onChange={change} />}
-    />
-  );
+  return <SwitchRow icon={icon} color={color} label={label} value={enabled} onChange={change} />;
 }
 
 /** The device's display settings: they outlive the account. */
@@ -55,30 +48,20 @@ export function AppearanceCard() {
   };
   return (
     <SurfaceCard padding={{ top: 4, bottom: 4 }}>
-      <SettingsRow
+      <SwitchRow
         icon="darkMode"
         color={colors.indigo}
         label={l10n.profileDarkMode}
-        trailing={
-          <SettingsSwitch
-            label={l10n.profileDarkMode}
-            value={themeMode === 'dark'}
-            onChange={tapThen(() => settingsProvider.toggle())}
-          />
-        }
+        value={themeMode === 'dark'}
+        onChange={tapThen(() => settingsProvider.toggle())}
       />
       <SettingsDivider />
-      <SettingsRow
+      <SwitchRow
         icon="speed"
         color={colors.orange}
         label={l10n.profilePerformanceMode}
-        trailing={
-          <SettingsSwitch
-            label={l10n.profilePerformanceMode}
-            value={performanceMode}
-            onChange={tapThen(() => performanceModeProvider.toggle())}
-          />
-        }
+        value={performanceMode}
+        onChange={tapThen(() => performanceModeProvider.toggle())}
       />
       <SettingsDivider />
       <ServiceSwitchRow

@@ -4,8 +4,8 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useAppTheme, useColors, useLoop } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { PvIcon } from '@/shared/widgets/pv_icon';
 import { UserAvatar } from '@/shared/widgets/user_avatar';
+import { AvatarBadge } from './avatar_badge';
 
 const SIZE = 110;
 const STROKE = 3;
@@ -58,9 +58,7 @@ export function EditableAvatar({ name, avatarUrl, uploading, onPick }: EditableA
       >
         <UserAvatar name={name} avatarUrl={avatarUrl} size={SIZE} />
         {uploading ? <UploadRing /> : null}
-        <View style={[styles.badge, { backgroundColor: colors.teal, borderColor: colors.background }]}>
-          <PvIcon icon="photoCamera" size={16} color={colors.white} />
-        </View>
+        <AvatarBadge icon="photoCamera" size={32} />
       </Pressable>
       <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.editProfileChangePhoto}</Text>
     </View>
@@ -69,15 +67,4 @@ export function EditableAvatar({ name, avatarUrl, uploading, onPick }: EditableA
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: 10 },
-  badge: {
-    position: 'absolute',
-    bottom: 2,
-    end: 2,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

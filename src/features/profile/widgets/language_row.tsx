@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { useL10n, type LocaleName } from '@/l10n';
+import { useIsRtl, useL10n, type LocaleName } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SettingsRow } from './settings_row';
 
@@ -22,6 +22,7 @@ export function LanguageRow({ current, onChoose }: LanguageRowProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
+  const isRtl = useIsRtl();
   const [open, setOpen] = useState(false);
   const tint = withAlpha(colors.teal, 0.12);
   return (
@@ -40,7 +41,8 @@ export function LanguageRow({ current, onChoose }: LanguageRowProps) {
             testID="language-menu"
           >
             <Text style={[text.labelMd, { color: colors.primary }]}>{current.toUpperCase()}</Text>
-            <View style={styles.chevron}>
+            {/* The end-pointing chevron turned to point down (it is mirrored in right-to-left layouts). */}
+            <View style={{ transform: [{ rotate: isRtl ? '-90deg' : '90deg' }] }}>
               <PvIcon icon="chevronEnd" size={16} color={colors.primary} />
             </View>
           </Pressable>
@@ -78,7 +80,6 @@ const styles = StyleSheet.create({
     paddingEnd: 8,
     borderRadius: 12,
   },
-  chevron: { transform: [{ rotate: '90deg' }] },
   menu: { marginStart: 64, marginEnd: 16, marginBottom: 12, borderRadius: 12, borderWidth: 1, padding: 4 },
   item: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
 });

@@ -13,6 +13,7 @@ import { AnimatedCounter } from '@/shared/widgets/animated_counter';
 import { brandGradient, gradientPoints } from '@/shared/widgets/kit_gradient';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { UserAvatar } from '@/shared/widgets/user_avatar';
+import { AvatarBadge } from './avatar_badge';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
 
 const AVATAR = 100;
@@ -108,9 +109,7 @@ export function ProfileHeader() {
           testID="profile-avatar"
         >
           <UserAvatar name={name ?? undefined} avatarUrl={profile?.avatarUrl ?? undefined} size={AVATAR} />
-          <View style={[styles.badge, { backgroundColor: colors.teal, borderColor: colors.background }]}>
-            <PvIcon icon="edit" size={14} color={colors.white} />
-          </View>
+          <AvatarBadge icon="edit" size={28} />
         </Pressable>
       </Animate>
       <AutoDirection text={shownName}>
@@ -132,17 +131,6 @@ export function ProfileHeader() {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 8 },
-  badge: {
-    position: 'absolute',
-    bottom: 2,
-    end: 2,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centred: { textAlign: 'center' },
   statsPending: { height: 60 },
   stats: { alignSelf: 'stretch', alignItems: 'center', gap: 14, marginTop: 8 },

@@ -8,7 +8,7 @@ import { reminderProvider } from '@/shared/providers/reminder_provider';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { ReminderTimePicker } from './reminder_time_picker';
-import { SettingsDivider, SettingsRow, SettingsSwitch } from './settings_row';
+import { SettingsDivider, SettingsRow, SwitchRow } from './settings_row';
 
 /** The daily study reminder: on or off, and its time while on; the greeting carries the learner's name. */
 export function ReminderSettingsCard() {
@@ -18,20 +18,15 @@ export function ReminderSettingsCard() {
   const name = useQuery(userDisplayNameProvider).data ?? null;
   return (
     <SurfaceCard padding={{ top: 4, bottom: 4 }}>
-      <SettingsRow
+      <SwitchRow
         icon="notifications"
         color={colors.orange}
         label={l10n.profileStudyReminders}
-        trailing={
-          <SettingsSwitch
-            label={l10n.profileStudyReminders}
-            value={settings.enabled}
-            onChange={(on) => {
-              HapticService.instance.tap();
-              void reminderProvider.toggle(on, name);
-            }}
-          />
-        }
+        value={settings.enabled}
+        onChange={(on) => {
+          HapticService.instance.tap();
+          void reminderProvider.toggle(on, name);
+        }}
       />
       {settings.enabled ? (
         <>

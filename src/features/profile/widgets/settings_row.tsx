@@ -44,6 +44,26 @@ export function SettingsSwitch({
       accessibilityLabel={label}
       trackColor={{ false: colors.outline, true: colors.teal }}
       thumbColor={colors.white}
+      // The web switch draws its "on" thumb in its own colour unless told.
+      {...({ activeThumbColor: colors.white } as object)}
+    />
+  );
+}
+
+/** A settings row whose control is a switch named by the row's label. */
+export function SwitchRow({
+  icon,
+  color,
+  label,
+  value,
+  onChange,
+}: Omit<SettingsRowProps, 'trailing'> & { value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <SettingsRow
+      icon={icon}
+      color={color}
+      label={label}
+      trailing={<SettingsSwitch label={label} value={value} onChange={onChange} />}
     />
   );
 }
