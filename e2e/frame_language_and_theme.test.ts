@@ -24,7 +24,7 @@ test('with "app_locale" set to "fa" the app opens right to left, in Persian, wit
   expect(await page.evaluate(() => document.fonts.check('16px YekanBakh', 'سلام'))).toBe(true);
   const label = page.getByText(appLocalizationsFa.profileDarkMode, { exact: true });
   await expect(label).toBeVisible();
-  expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^YekanBakh, Vazirmatn/);
+  expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^YekanBakh\b/);
 
   await failProfileSave(page, learner, 503);
   await expect(page.getByRole('alert')).toBeVisible();

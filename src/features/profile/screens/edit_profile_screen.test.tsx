@@ -67,7 +67,7 @@ describe('the profile editor', () => {
   ])('%s shows the message on save and sends nothing', async (_name, id, text) => {
     await openWithProfile();
     fireEvent.changeText(field(id), text);
-    expect(screen.queryByText(en.editProfileRequired)).toBeNull();
+    expect(screen.queryByText(en.editProfileRequired)).not.toBeOnTheScreen();
     save();
     expect(await screen.findByText(en.editProfileRequired)).toBeOnTheScreen();
     expect(requestsTo('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
@@ -113,7 +113,7 @@ describe('the profile editor', () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     fireEvent.press(screen.getByTestId('edit-avatar'));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId('avatar-uploading')).toBeNull();
+    expect(screen.queryByTestId('avatar-uploading')).not.toBeOnTheScreen();
 
     const file = new File([new Uint8Array([1, 2])], 'me.png', { type: 'image/png' });
     launch.mockResolvedValueOnce({
@@ -127,7 +127,7 @@ describe('the profile editor', () => {
         'Failed to upload photo: POST /user/profile/avatar failed with status 413',
       ),
     );
-    await waitFor(() => expect(screen.queryByTestId('avatar-uploading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('avatar-uploading')).not.toBeOnTheScreen());
     expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: profile.avatarUrl }]);
   });
 

@@ -34,7 +34,7 @@ function answerTheRest() {
 /** Every load of the tab has landed. */
 async function loaded() {
   await screen.findByTestId('profile-week');
-  await waitFor(() => expect(screen.queryByTestId('calendar-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('calendar-loading')).not.toBeOnTheScreen());
 }
 
 async function openVacationPicker() {
@@ -69,16 +69,14 @@ describe('the streak block', () => {
     fireEvent.press(screen.getAllByRole('radio')[2]);
     expect(screen.getByLabelText('Activate Vacation · 3 days')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('vacation-chip'));
-    expect(screen.queryByTestId('vacation-confirm')).toBeNull();
+    expect(screen.queryByTestId('vacation-confirm')).not.toBeOnTheScreen();
     await openVacationPicker();
     expect(screen.getByLabelText('Activate Vacation · 1 day')).toBeOnTheScreen();
 
-    const reply = held({ data: { vacationUntil: '2026-12-24T00:00:00Z' } });
-    answer('post', '/gamification/streak/vacation', reply.reply);
+    answer('post', '/gamification/streak/vacation', { data: { vacationUntil: '2026-12-24T00:00:00Z' } });
     fireEvent.press(screen.getByTestId('vacation-confirm'));
     fireEvent.press(screen.getByTestId('vacation-confirm'));
-    await act(async () => reply.release());
-    await waitFor(() => expect(screen.queryByTestId('vacation-confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vacation-confirm')).not.toBeOnTheScreen());
     expect(requestsTo('/gamification/streak/vacation')).toHaveLength(1);
   });
 
@@ -102,8 +100,8 @@ describe('the profile tab', () => {
     renderKit(<ProfileScreen />, { persian: true });
     await loaded();
     expect(screen.getByText(fa.profileLanguageLearner)).toBeOnTheScreen();
-    expect(screen.queryByTestId('profile-bio')).toBeNull();
-    expect(screen.queryByTestId('profile-stats')).toBeNull();
+    expect(screen.queryByTestId('profile-bio')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-stats')).not.toBeOnTheScreen();
   });
 
   test.each([

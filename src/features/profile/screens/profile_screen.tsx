@@ -3,11 +3,12 @@ import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
-import { Animate, fadeIn, slideY, useAppTheme, useColors } from '@/core/theme';
+import { Animate, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { AppearanceCard } from '../widgets/appearance_card';
+import { Entrances } from '../widgets/entrances';
 import { ProfileHeader } from '../widgets/profile_header';
 import { ReminderSettingsCard } from '../widgets/reminder_settings_card';
 import { SignOutCard } from '../widgets/sign_out_card';
@@ -16,8 +17,6 @@ import { StreakActivitySection } from '../widgets/streak_activity_section';
 const PROFILE_TAB = 3;
 // Keeps the version line clear of the floating tab bar.
 const TAB_BAR_ROOM = 120;
-
-const rise = (delay: number) => [fadeIn({ delay, duration: 300 }), slideY({ begin: 0.05, end: 0 })];
 
 /** The fourth tab: who is signed in, the streak, the device settings, the reminder and sign-out. */
 export function ProfileScreen() {
@@ -41,15 +40,15 @@ export function ProfileScreen() {
           <PvSectionHeader title={l10n.profileStreakActivity} />
           <StreakActivitySection />
           <PvSectionHeader title={l10n.profileAppearance} />
-          <Animate effects={rise(100)}>
+          <Animate effects={Entrances.appearance}>
             <AppearanceCard />
           </Animate>
           <PvSectionHeader title={l10n.profileReminders} />
-          <Animate effects={rise(150)}>
+          <Animate effects={Entrances.reminders}>
             <ReminderSettingsCard />
           </Animate>
           <PvSectionHeader title={l10n.profileAccount} />
-          <Animate effects={rise(200)}>
+          <Animate effects={Entrances.signOut}>
             <SignOutCard />
           </Animate>
           <PvSectionHeader title={l10n.profileAbout} />

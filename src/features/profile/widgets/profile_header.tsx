@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { push } from '@/core/router/navigation';
 import { AsyncValue, useNotifier } from '@/core/state';
-import { Animate, Curves, fadeIn, scale, slideY, toCss, useAppTheme, useColors } from '@/core/theme';
+import { Animate, toCss, useAppTheme, useColors } from '@/core/theme';
 import { AutoDirection, useIsRtl, useL10n } from '@/l10n';
 import { userDisplayNameProvider } from '@/shared/providers/auth_provider';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
@@ -14,6 +14,7 @@ import { brandGradient, gradientPoints } from '@/shared/widgets/kit_gradient';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { UserAvatar } from '@/shared/widgets/user_avatar';
 import { AvatarBadge } from './avatar_badge';
+import { Entrances } from './entrances';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
 
 const AVATAR = 100;
@@ -55,7 +56,7 @@ function StatsBlock() {
   if (!stats) return state.status === 'loading' ? <View style={styles.statsPending} /> : null;
   const points = gradientPoints(brandGradient, isRtl);
   return (
-    <Animate effects={[fadeIn({ delay: 100, duration: 300 }), slideY({ begin: 0.05, end: 0 })]}>
+    <Animate effects={Entrances.stats}>
       <View style={styles.stats} testID="profile-stats">
         <LinearGradient
           colors={brandGradient.colors.map(toCss) as [string, string]}
@@ -101,7 +102,7 @@ export function ProfileHeader() {
   const shownName = name ?? l10n.profileLanguageLearner;
   return (
     <View style={styles.header}>
-      <Animate effects={[fadeIn({ duration: 400 }), scale({ begin: 0.8, end: 1, curve: Curves.elasticOut })]}>
+      <Animate effects={Entrances.avatar}>
         <Pressable
           onPress={() => push('/profile/edit')}
           accessibilityRole="button"

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AsyncValue, useNotifier } from '@/core/state';
-import { Animate, fadeIn, slideY, useAppTheme, useColors } from '@/core/theme';
+import { Animate, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import {
   activityCalendarProvider,
@@ -16,9 +16,8 @@ import { ShimmerBox } from '@/shared/widgets/shimmer_box';
 import { StatChip } from '@/shared/widgets/stat_chip';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { profileStreakLine } from '../profile_rules';
+import { Entrances } from './entrances';
 import { VacationCard } from './vacation_card';
-
-const rise = (delay = 0) => [fadeIn({ delay, duration: 300 }), slideY({ begin: 0.05, end: 0 })];
 
 function CalendarSkeleton() {
   const colors = useColors();
@@ -47,7 +46,7 @@ function CalendarSkeleton() {
 function CalendarCard() {
   const calendar = useQuery(activityCalendarProvider);
   return (
-    <Animate effects={rise(50)}>
+    <Animate effects={Entrances.calendar}>
       <SurfaceCard testID="profile-calendar">
         {calendar.data ? (
           <ActivityCalendarGrid days={calendar.data} />
@@ -89,7 +88,7 @@ export function StreakActivitySection() {
   const freezes = stats?.streakFreezes ?? 0;
   return (
     <View style={styles.column}>
-      <Animate effects={rise()}>
+      <Animate effects={Entrances.streak}>
         <SurfaceCard testID="profile-streak">
           <View style={styles.streakRow}>
             <PvIcon icon="flame" size={44} color={colors.orange} />
