@@ -15,6 +15,7 @@ import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
 import { registerMistakeRoutes } from './mistakes';
+import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -37,4 +38,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerPracticeSessionRoutes(router, state);
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
+  registerProfileRoutes(router, state);
 }

@@ -14,6 +14,7 @@ import type { SkillMapTexts } from './sections/skill_map';
 import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
+import type { ProfileTexts } from './sections/profile';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -39,7 +40,8 @@ export interface AppLocalizations
     SocialTexts,
     ExercisesTexts,
     HandbookTexts,
-    MemoryTexts {
+    MemoryTexts,
+    ProfileTexts {
   readonly localeName: LocaleName;
 }
 

@@ -16,5 +16,3 @@ const tab = (name: string, tabIndex: number) => {
 export const OnboardingFlowScreen = screen('OnboardingFlowScreen');
 export const WelcomeScreen = screen('WelcomeScreen');
 export const LearnScreen = tab('LearnScreen', 0);
-export const ProfileScreen = tab('ProfileScreen', 3);
-export const EditProfileScreen = screen('EditProfileScreen');
