@@ -1,5 +1,6 @@
 import type { AuthTexts } from './sections/auth';
 import type { ExercisesTexts } from './sections/exercises';
+import type { ExerciseMediaTexts } from './sections/exercise_media';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -24,7 +25,8 @@ export interface AppLocalizations
     ScreenStateTexts,
     SplashTexts,
     AuthTexts,
-    ExercisesTexts {
+    ExercisesTexts,
+    ExerciseMediaTexts {
   readonly localeName: LocaleName;
 }
 
