@@ -1,0 +1,98 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { streamExplanation } from '@/core/api/sse_client_native';
+import { useAppTheme, useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { useStreamedText } from '@/shared/hooks/use_streamed_text';
+import { dioProvider } from '@/shared/providers/api_provider';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { openSheet } from '@/shared/widgets/sheet_host';
+import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
+import { PulsingDot, StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
+
+export interface ExplanationTarget {
+  sessionId: string;
+  exerciseId: string;
+}
+
+/**
+ * Opens the tutor's streamed explanation of an answered exercise and returns at once. Nothing is kept: closing
+ * the sheet stops the stream, and opening it again asks again.
+ */
+export function showExplanationSheet(target: ExplanationTarget): void {
+  void openSheet<never>({ kind: 'stops', stops: [0.6, 0.95], initialIndex: 0, scrollable: true }, () => (
+    <ExplanationSheet {...target} />
+  ));
+}
+
+function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
+  const l10n = useL10n();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  // The shared client is read at each start, so a new sign-in's client is the one used.
+  const open = useCallback(
+    () => streamExplanation({ client: dioProvider.read(), sessionId, exerciseId }),
+    [sessionId, exerciseId],
+  );
+  const stream = useStreamedText(open);
+  const failed = stream.error !== null && stream.text === '';
+
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: colors.isDark ? colors.inputFill : colors.background }]}
+      testID="explanation-sheet"
+    >
+      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
+      <View style={styles.header}>
+        <PvIcon icon="lightbulb" size={22} color={colors.gold} />
+        <Text style={[text.headingSm, { color: colors.textPrimary }]} accessibilityRole="header">
+          {l10n.exExplainThis}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.outline }]} />
+      {failed ? (
+        <View style={styles.error} testID="explanation-error">
+          <PvIcon icon="errorOutline" size={48} color={colors.textSecondary} />
+          <Text style={[text.bodyMd, styles.centre, { color: colors.textSecondary }]}>
+            {l10n.explanationFailed}
+          </Text>
+          <View style={styles.stretch}>
+            <GradientButton label={l10n.retry} icon="refresh" height={48} onPressed={stream.restart} />
+          </View>
+        </View>
+      ) : stream.text !== '' ? (
+        <BottomSheetScrollView
+          {...stream.scrollProps}
+          contentContainerStyle={styles.content}
+          testID="explanation-scroll"
+        >
+          <StreamedMarkdown text={stream.text} testID="explanation-text" />
+          {stream.isStreaming ? <PulsingDot /> : null}
+        </BottomSheetScrollView>
+      ) : (
+        <View style={styles.loading} testID="explanation-loading">
+          <Text style={[text.bodyMd, styles.loadingLine, { color: colors.textSecondary }]}>
+            {l10n.explanationPreparing}
+          </Text>
+          <StreamingPlaceholder />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 12, marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 12 },
+  divider: { height: 1 },
+  content: { padding: 20, paddingBottom: 48 },
+  loading: { padding: 20 },
+  loadingLine: { marginBottom: 16 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  centre: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});
