@@ -50,6 +50,8 @@ export interface SseOptions {
   stallAfter?: number;
   /** Destroy the connection after this many events (a broken stream). */
   breakAfter?: number;
+  /** The event whose bytes go out in two writes, cut inside its first multi-byte character. */
+  splitEvent?: number;
 }
 
 /** Answers with server-sent events: one "data: {json}" per event, then "data: [DONE]". */
@@ -78,7 +80,15 @@ export async function sendSse(ctx: RequestContext, events: unknown[], given: Sse
       return;
     }
     if (options.stallAfter !== undefined && i >= options.stallAfter) return;
-    res.write(`data: ${JSON.stringify(events[i])}\n\n`);
+    const frame = Buffer.from(`data: ${JSON.stringify(events[i])}\n\n`);
+    const cut = i === options.splitEvent ? frame.findIndex((b) => b >= 0xc0) + 1 : 0;
+    if (cut > 0) {
+      res.write(frame.subarray(0, cut));
+      await new Promise((r) => setTimeout(r, 5));
+      res.write(frame.subarray(cut));
+    } else {
+      res.write(frame);
+    }
     if (interval > 0) await new Promise((r) => setTimeout(r, interval));
   }
   if (options.breakAfter !== undefined && options.breakAfter <= events.length) {

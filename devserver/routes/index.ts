@@ -5,6 +5,7 @@ import { registerActivityRoutes } from './activity';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
+import { registerExplanationRoutes } from './explanations';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
@@ -23,4 +24,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerMemoryRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerWebSignInRoutes(router, state);
+  registerExplanationRoutes(router, state);
 }
