@@ -6,7 +6,7 @@ describe('answerAsText', () => {
     ['a text unchanged', ' la escuela ', ' la escuela '],
     ['a number', 4.5, '4.5'],
     ['a boolean', false, 'false'],
-    ['null as nothing', null, ''],
+    ['null as written', null, 'null'],
     ['a list of blanks', ['goes', 'but'], '[goes, but]'],
     ['pairs in their order', { apple: 'سیب', water: 'آب' }, '{apple: سیب, water: آب}'],
     ['nested values by the same rules', { a: [1, { b: true }], c: [] }, '{a: [1, {b: true}], c: []}'],

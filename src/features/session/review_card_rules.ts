@@ -1,9 +1,9 @@
 import { isUnsafePathSegment } from '@/core/api/api_service';
 import type { Handbook, HandbookLessonSummary } from '@/shared/models/handbook';
 
-/** An answer as one line: lists "[a, b]", maps "{k: v}" in their order, the same inside; null as nothing. */
+/** An answer as one line: lists "[a, b]", maps "{k: v}" in their order, the same inside. */
 export function answerAsText(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(answerAsText).join(', ')}]`;
   if (typeof value === 'object') {
