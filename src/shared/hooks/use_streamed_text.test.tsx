@@ -22,9 +22,7 @@ describe('TextCoalescer', () => {
     }
     expect(renders.length).toBeGreaterThanOrEqual(3);
     expect(renders.length).toBeLessThanOrEqual(5);
-    renders.forEach((text, k) =>
-      expect('01234567890123456789'.startsWith(text) && text.length > 0).toBe(true),
-    );
+    for (const text of renders) expect('01234567890123456789'.startsWith(text) && text !== '').toBe(true);
     expect(renders).toEqual([...renders].sort((a, b) => a.length - b.length));
   });
 
