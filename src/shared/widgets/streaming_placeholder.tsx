@@ -38,7 +38,10 @@ export function PulsingDot({ size = 8, color }: { size?: number; color?: string 
   const style = useAnimatedStyle(() => ({ opacity: 0.35 + 0.65 * pulse.value }));
   return (
     <Animated.View
-      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color ?? colors.teal }, style]}
+      style={[
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color ?? colors.teal },
+        style,
+      ]}
       testID="pulsing-dot"
     />
   );
