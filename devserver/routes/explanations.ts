@@ -34,6 +34,22 @@ Learners often keep the **-s** after *does*: "Does she walks?" is wrong, because
 
 Try making three sentences about your own week: one with *always*, one with *sometimes* and one with *never*. Read them aloud and check the verb after *he* or *she* — café owners, teachers and friends all take the **-s**.
 
+## Spelling the -s ending
+
+- After *-ch*, *-sh*, *-s*, *-x* and *-o*, add **-es**: "She watches", "He goes".
+- After a consonant and *-y*, change the *y* to **-ies**: "It flies", "She studies".
+- After a vowel and *-y*, just add **-s**: "He plays", "She stays".
+
+> Tip: say the word aloud. If it sounds like an extra syllable, the spelling usually needs **-es**.
+
+## Negatives
+
+Use **don't** or **doesn't** before the base form: "I don't eat meat", "He doesn't eat meat". As with questions, the verb after *doesn't* never takes the **-s**.
+
+## One more check
+
+Before you submit an answer, find the subject, decide whether it is *he*, *she* or *it*, and then look at the verb. This small habit fixes most present simple mistakes in writing and in speech.
+
 That is all you need for this exercise. Keep going, you are doing well!`;
 
 const EXPLANATION_FA = `## چرا این پاسخ
@@ -63,10 +79,26 @@ const EXPLANATION_FA = `## چرا این پاسخ
 
 سه جمله درباره هفته خودتان بسازید: یکی با *always*، یکی با *sometimes* و یکی با *never*. آن‌ها را بلند بخوانید.
 
+## املای پایانه s
+
+- بعد از *-ch*، *-sh*، *-s*، *-x* و *-o* پایانه **-es** می‌آید: "She watches"، "He goes".
+- بعد از حرف بی‌صدا و *-y*، حرف *y* به **-ies** تبدیل می‌شود: "It flies"، "She studies".
+- بعد از حرف صدادار و *-y* فقط **-s** اضافه می‌شود: "He plays"، "She stays".
+
+> نکته: کلمه را بلند بگویید. اگر یک هجای اضافه شنیده شود، معمولاً **-es** لازم است.
+
+## جمله‌های منفی
+
+قبل از شکل ساده فعل از **don't** یا **doesn't** استفاده کنید: "I don't eat meat"، "He doesn't eat meat". مثل پرسش‌ها، فعل بعد از *doesn't* هرگز **s** نمی‌گیرد.
+
+## یک بررسی دیگر
+
+پیش از ارسال پاسخ، فاعل را پیدا کنید، ببینید *he*، *she* یا *it* است و بعد به فعل نگاه کنید. این عادت کوچک بیشتر اشتباه‌های حال ساده را در نوشتن و گفتار برطرف می‌کند.
+
 همین برای این تمرین کافی است. ادامه بدهید، عالی پیش می‌روید!`;
 
 /** Cuts a text into small pieces at word ends, the way the service streams a reply. */
-export function explanationPieces(text: string, wordsPerPiece = 2): string[] {
+export function explanationPieces(text: string, wordsPerPiece = 1): string[] {
   const words = text.split(/(?<=\s)/);
   const pieces: string[] = [];
   for (let i = 0; i < words.length; i += wordsPerPiece)
@@ -96,7 +128,7 @@ export function registerExplanationRoutes(router: Router, state: DevState): void
     await sendSse(
       ctx,
       pieces.map((content) => ({ content })),
-      { intervalMs: 12, splitEvent: split },
+      { intervalMs: 25, splitEvent: split },
     );
   });
 }

@@ -1,6 +1,7 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { streamExplanation } from '@/core/api/sse_client_native';
 import { useAppTheme, useColors } from '@/core/theme';
@@ -22,8 +23,10 @@ export interface ExplanationTarget {
  * Opens the tutor's streamed explanation of an answered exercise and returns at once. Nothing is kept: closing
  * the sheet stops the stream, and opening it again asks again.
  */
+const STOPS = [0.6, 0.95] as const;
+
 export function showExplanationSheet(target: ExplanationTarget): void {
-  void openSheet<never>({ kind: 'stops', stops: [0.6, 0.95], initialIndex: 0, scrollable: true }, () => (
+  void openSheet<never>({ kind: 'stops', stops: STOPS, initialIndex: 0, scrollable: true }, () => (
     <ExplanationSheet {...target} />
   ));
 }
@@ -38,6 +41,7 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
     [sessionId, exerciseId],
   );
   const stream = useStreamedText(open);
+  const belowScreen = useHiddenHeight();
   const failed = stream.error !== null && stream.text === '';
 
   return (
@@ -66,7 +70,7 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
       ) : stream.text !== '' ? (
         <BottomSheetScrollView
           {...stream.scrollProps}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: 48 + belowScreen }]}
           testID="explanation-scroll"
         >
           <StreamedMarkdown text={stream.text} testID="explanation-text" />
@@ -84,15 +88,32 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
   );
 }
 
+/**
+ * How much of the body lies below the screen: the sheet lays its content out at the top stop, so at the lower
+ * stop the end of the text would rest out of sight without this much room after it.
+ */
+function useHiddenHeight(): number {
+  const { animatedIndex } = useBottomSheet();
+  const { height } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  useAnimatedReaction(
+    () => Math.round(animatedIndex.value),
+    (now, before) => {
+      if (now !== before) runOnJS(setIndex)(now);
+    },
+  );
+  return index >= STOPS.length - 1 ? 0 : (STOPS[STOPS.length - 1] - STOPS[0]) * height;
+}
+
 const styles = StyleSheet.create({
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 12, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 12 },
   divider: { height: 1 },
-  content: { padding: 20, paddingBottom: 48 },
+  content: { padding: 20 },
   loading: { padding: 20 },
   loadingLine: { marginBottom: 16 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  error: { alignItems: 'center', gap: 16, paddingHorizontal: 32, paddingTop: 40 },
   centre: { textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
 });

@@ -107,6 +107,7 @@ export function SkillPickerSheet({ initialSelection, onDone }: SkillPickerSheetP
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 style={styles.row}
                 testID={`skill-row-${path}`}
               >

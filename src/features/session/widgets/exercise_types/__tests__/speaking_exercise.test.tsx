@@ -32,7 +32,9 @@ const post = jest.fn();
 /** The names of a sent form's fields, in order. */
 function fieldNames(form: FormData): string[] {
   const parts = (form as unknown as { getParts?: () => { fieldName: string }[] }).getParts?.();
-  return parts ? parts.map((p) => p.fieldName) : [...form.keys()];
+  return parts
+    ? parts.map((p) => p.fieldName)
+    : [...(form as unknown as { keys(): Iterable<string> }).keys()];
 }
 
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
