@@ -184,6 +184,7 @@ for (const lang of ['en', 'fa'] as const) {
       const query = `&lang=${lang}&theme=${theme}`;
 
       await explainTranslation(page, query);
+      await expect(page.getByTestId('explanation-text')).toBeVisible();
       await expect(page.getByTestId('pulsing-dot')).toHaveCount(0, { timeout: 30_000 });
       await page.getByTestId('explanation-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
       await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -15,9 +15,11 @@ import { initialSkillSelection, MAX_FOCUS_SKILLS, skillPickerRows, toggleSkill }
  * Opens the picker over the sheet that is open (the session set-up stays below it); answers with the ticked
  * paths on "Done", or null when it is closed any other way.
  */
+const HEIGHT_SHARE = 0.7;
+
 export function showSkillPickerSheet(initial: readonly string[]): Promise<string[] | null> {
   return openSheet<string[]>(
-    { kind: 'fit', maxHeightShare: 0.7 },
+    { kind: 'fit', maxHeightShare: HEIGHT_SHARE },
     (close) => <SkillPickerSheet initialSelection={initial} onDone={(paths) => close(paths)} />,
     { over: true },
   );
@@ -36,10 +38,12 @@ export function SkillPickerSheet({ initialSelection, onDone }: SkillPickerSheetP
   const [selected, setSelected] = useState(() => initialSkillSelection(initialSelection));
   const [category, setCategory] = useState('grammar');
   const locale = l10n.localeName;
+  // Bounded here too, so the rows scroll and "Done" stays in view.
+  const maxHeight = useWindowDimensions().height * HEIGHT_SHARE;
 
   return (
     <View
-      style={[styles.panel, { backgroundColor: colors.isDark ? colors.inputFill : colors.card }]}
+      style={[styles.panel, { maxHeight, backgroundColor: colors.isDark ? colors.inputFill : colors.card }]}
       testID="skill-picker"
     >
       <View style={[styles.handle, { backgroundColor: colors.outline }]} />
@@ -146,7 +150,7 @@ const styles = StyleSheet.create({
   },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  strip: { flexGrow: 0, marginBottom: 12 },
+  strip: { flexGrow: 0, flexShrink: 0, marginBottom: 12 },
   chipGap: { marginEnd: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8, overflow: 'hidden' },
   chipRound: { borderRadius: 16 },
