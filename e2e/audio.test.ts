@@ -1,24 +1,8 @@
 import { DEMO_LEARNER } from '../devserver/state';
 import { expect, test } from './support';
+import { fakeMicrophone } from './fake_microphone';
 
-// Chromium's fake microphone plays a tone; the fake UI accepts the permission prompt.
-// The configured chromium and its flags stay; two are added for this file only.
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+test.use(fakeMicrophone);
 
 test.beforeEach(async ({ page }) => {
   const res = await page.request.post('/api/v1/auth/signin', {

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { storeDemoToken } from './router_support';
+import { fakeMicrophone } from './fake_microphone';
 import { expect, setFault, test } from './support';
 
-// Chromium's fake microphone plays a tone; the fake UI accepts the permission prompt.
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+test.use(fakeMicrophone);
 
 test.beforeEach(async ({ page }) => storeDemoToken(page));
 

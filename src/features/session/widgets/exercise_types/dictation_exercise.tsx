@@ -1,39 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import {
-  Animate,
-  AppColors,
-  fadeIn,
-  slideY,
-  toCss,
-  useAppTheme,
-  useColors,
-  useLoop,
-  withAlpha,
-} from '@/core/theme';
+import { AppColors, toCss, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AudioService } from '@/shared/services/audio_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 import { dataText, type ExerciseBodyProps } from '../../exercise_map';
-import { AnswerField } from '../answer_field';
-import { SubmitButton } from '../submit_button';
-import { useAnswerSubmit } from '../use_answer_submit';
+import { SingleFieldExercise } from './single_field_exercise';
 
 /** Plays before the result; afterwards the sentence plays freely. */
 export const DICTATION_PLAY_LIMIT = 3;
 const POLL_MS = 200;
 const SLOW_RATE = 0.75;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
-const fieldEntrance = [fadeIn({ delay: 100, duration: 300 })];
-const buttonEntrance = [fadeIn({ delay: 200, duration: 300 })];
 
 /** Hear "targetSentence" (three plays before the result, at 1x or 0.75x) and type it. */
 export function DictationExercise({ data, onSubmit, answered, isCorrect, language }: ExerciseBodyProps) {
@@ -42,11 +25,9 @@ export function DictationExercise({ data, onSubmit, answered, isCorrect, languag
   const text = useAppTheme().textTheme;
   const sentence = dataText(data, 'targetSentence');
   const hint = dataText(data, 'hint');
-  const [typed, setTyped] = useState('');
   const [playCount, setPlayCount] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
-  const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
 
   // The play runs across renders: it reads these as they stand, not as of the tap.
   const live = useRef({ answered, isSlow, playing: false, mounted: true });
@@ -86,14 +67,15 @@ export function DictationExercise({ data, onSubmit, answered, isCorrect, languag
   const canPlay = answered || playCount < DICTATION_PLAY_LIMIT || isPlaying;
   const pulse = useLoop(800, { reverse: true, running: isPlaying });
   const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.1 * pulse.value }] }));
-  const trimmed = typed.trim();
-  const send = () => {
-    if (trimmed !== '') void submit(trimmed);
-  };
-
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <Animate effects={cardEntrance}>
+    <SingleFieldExercise
+      data={data}
+      onSubmit={onSubmit}
+      answered={answered}
+      isCorrect={isCorrect}
+      hint={l10n.dictationHint}
+      lines={3}
+      sourceCard={
         <GlassCard>
           <View style={styles.card}>
             <BouncyTap
@@ -133,22 +115,8 @@ export function DictationExercise({ data, onSubmit, answered, isCorrect, languag
             ) : null}
           </View>
         </GlassCard>
-      </Animate>
-      <Animate effects={fieldEntrance} style={styles.gap}>
-        <SubmitOnEnter onSubmit={send}>
-          <AnswerField
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={l10n.dictationHint}
-            lines={3}
-            answered={answered}
-            isCorrect={isCorrect}
-            returnKeyType="done"
-            testID="answer-field"
-          />
-        </SubmitOnEnter>
-      </Animate>
-      {answered ? (
+      }
+      answeredNote={
         <View style={[styles.answer, { backgroundColor: AppColors.surfaceInfo }]}>
           <Text style={[text.labelMd, { color: colors.aqua, fontWeight: '700' }]}>
             {l10n.dictationCorrectAnswer}
@@ -160,12 +128,8 @@ export function DictationExercise({ data, onSubmit, answered, isCorrect, languag
             {sentence}
           </Text>
         </View>
-      ) : (
-        <Animate effects={buttonEntrance} style={styles.gap}>
-          <SubmitButton isSubmitting={isSubmitting} onPressed={trimmed === '' ? undefined : send} />
-        </Animate>
-      )}
-    </ScrollView>
+      }
+    />
   );
 }
 
@@ -198,7 +162,6 @@ function SpeedChip({ label, selected, onTap }: { label: string; selected: boolea
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, paddingBottom: 8 },
   card: { alignItems: 'center', gap: 12 },
   playButton: {
     width: 80,
@@ -211,6 +174,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   hint: { textAlign: 'center', fontStyle: 'italic' },
-  gap: { marginTop: 20 },
   answer: { marginTop: 16, borderRadius: 14, padding: 14, gap: 6 },
 });

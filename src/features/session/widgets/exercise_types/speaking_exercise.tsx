@@ -26,11 +26,11 @@ import { createPlatformHelper, createWavRecorder } from '@/shared/services/audio
 import { HapticService } from '@/shared/services/haptic_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { GradientButton } from '@/shared/widgets/gradient_button';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { dataText, type ExerciseBodyProps } from '../../exercise_map';
 import { accuracyBand, evaluatePronunciation, type PronunciationResult } from '../../speaking_rules';
+import { SubmitButton } from '../submit_button';
 import { useAnswerSubmit } from '../use_answer_submit';
 
 type SpeakPhase = 'idle' | 'recording' | 'processing' | 'preview';
@@ -409,13 +409,7 @@ function Preview({
           </View>
         </BouncyTap>
         <View style={styles.submit}>
-          <GradientButton
-            label={l10n.exSubmit}
-            icon="check"
-            height={52}
-            isLoading={isSubmitting}
-            onPressed={isSubmitting ? undefined : onSubmit}
-          />
+          <SubmitButton isSubmitting={isSubmitting} onPressed={onSubmit} />
         </View>
       </Animate>
     </View>
