@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
 import { registerCourseCreationRoutes } from './course_creation';
+import { registerExplanationRoutes } from './explanations';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
@@ -39,4 +40,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
   registerProfileRoutes(router, state);
+  registerExplanationRoutes(router, state);
 }

@@ -1,6 +1,7 @@
 import type { AuthTexts } from './sections/auth';
 import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
+import type { ExerciseMediaTexts } from './sections/exercise_media';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -41,7 +42,9 @@ export interface AppLocalizations
     ExercisesTexts,
     HandbookTexts,
     MemoryTexts,
-    ProfileTexts {
+    ProfileTexts,
+    ExercisesTexts,
+    ExerciseMediaTexts {
   readonly localeName: LocaleName;
 }
 

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesEn } from './sections/exercises';
+import { exerciseMediaEn } from './sections/exercise_media';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
@@ -27,6 +28,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...splashEn,
   ...authEn,
   ...exercisesEn,
+  ...exerciseMediaEn,
   ...screenStatesEn,
   ...courseCreationEn,
   ...skillMapEn,

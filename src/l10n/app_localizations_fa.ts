@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesFa } from './sections/exercises';
+import { exerciseMediaFa } from './sections/exercise_media';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
@@ -27,6 +28,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...splashFa,
   ...authFa,
   ...exercisesFa,
+  ...exerciseMediaFa,
   ...screenStatesFa,
   ...courseCreationFa,
   ...skillMapFa,
