@@ -1,20 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import {
-  Animate,
-  AppColors,
-  Curves,
-  fadeIn,
-  PvTextStyles,
-  scale,
-  slideY,
-  useAppTheme,
-  withAlpha,
-} from '@/core/theme';
+import { Animate, AppColors, Curves, PvTextStyles, scale, useAppTheme, withAlpha } from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
 import { CelebrationScrim, TapToContinueHint } from './celebration_scrim';
 import { ConfettiPresets, useCelebrationCue } from './overlay_support';
+import { rise } from './rise_effect';
 
 const GOLD_GRADIENT = [AppColors.gold, AppColors.orange] as const;
 
@@ -51,10 +42,7 @@ export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
           </Text>
         </LinearGradient>
       </Animate>
-      <Animate
-        effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.3, end: 0 })]}
-        style={{ marginTop: 24 }}
-      >
+      <Animate effects={rise(300, 0.3)} style={{ marginTop: 24 }}>
         <Text style={[PvTextStyles.withWeight(theme.textTheme.displaySm, 800), { color: AppColors.gold }]}>
           {l10n.overlayLevelUp}
         </Text>
