@@ -15,6 +15,5 @@ const tab = (name: string, tabIndex: number) => {
 // Entry screens and the tabs, built directly.
 export const OnboardingFlowScreen = screen('OnboardingFlowScreen');
 export const WelcomeScreen = screen('WelcomeScreen');
-export const LearnScreen = tab('LearnScreen', 0);
 export const ProfileScreen = tab('ProfileScreen', 3);
 export const EditProfileScreen = screen('EditProfileScreen');
