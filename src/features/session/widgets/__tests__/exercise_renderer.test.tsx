@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appLocalizationsEn as en } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
-import { renderKit } from '@/shared/widgets/__tests__/render_kit';
+import { renderKit } from '@/test_support/render_kit';
 import type { ExerciseMap } from '../../exercise_map';
 import { SentenceReorderingExercise } from '../exercise_types/sentence_reordering_exercise';
 import { ExerciseRenderer, type ExerciseRendererProps } from '../exercise_renderer';

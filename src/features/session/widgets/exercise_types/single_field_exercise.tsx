@@ -5,8 +5,8 @@ import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 import type { ExerciseBodyProps } from '../../exercise_map';
 import { AnswerField } from '../answer_field';
-import { SubmitButton } from '../submit_button';
-import { useAnswerSubmit } from '../use_answer_submit';
+import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
+import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   /** The card with the sentence to work on. */
