@@ -5,6 +5,7 @@ import { registerActivityRoutes } from './activity';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
+import { registerCourseCreationRoutes } from './course_creation';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerMemoryRoutes } from './memory';
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerChatRoutes(router, state);
   registerAudioRoutes(router, state);
   registerCourseRoutes(router, state);
+  registerCourseCreationRoutes(router, state);
   registerGamificationRoutes(router, state);
   registerActivityRoutes(router, state);
   registerVocabularyRoutes(router, state);

@@ -7,6 +7,7 @@ import type { OverlaysTexts } from './sections/overlays';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { OnboardingTexts } from './sections/onboarding';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -24,7 +25,8 @@ export interface AppLocalizations
     ScreenStateTexts,
     SplashTexts,
     AuthTexts,
-    ExercisesTexts {
+    ExercisesTexts,
+    OnboardingTexts {
   readonly localeName: LocaleName;
 }
 

@@ -8,6 +8,7 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { onboardingEn } from './sections/onboarding';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -20,4 +21,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...exercisesEn,
   ...screenStatesEn,
+  ...onboardingEn,
 };

@@ -8,6 +8,7 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { onboardingFa } from './sections/onboarding';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -20,4 +21,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...authFa,
   ...exercisesFa,
   ...screenStatesFa,
+  ...onboardingFa,
 };

@@ -13,8 +13,6 @@ const tab = (name: string, tabIndex: number) => {
 };
 
 // Entry screens and the tabs, built directly.
-export const OnboardingFlowScreen = screen('OnboardingFlowScreen');
-export const WelcomeScreen = screen('WelcomeScreen');
 export const LearnScreen = tab('LearnScreen', 0);
 export const ProgressScreen = tab('ProgressScreen', 1);
 export const SocialScreen = tab('SocialScreen', 2);
