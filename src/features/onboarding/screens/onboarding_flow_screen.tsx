@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -129,7 +129,10 @@ export function OnboardingFlowScreen() {
 /** A row of pages that slides; only the page shown, and the one leaving while it slides, are built. */
 function Pager({ page, pages }: { page: number; pages: (() => ReactNode)[] }) {
   const isRtl = useIsRtl();
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager has measured itself, so the first frame already shows a page.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState(0);
+  const width = measured || windowWidth;
   const [shown, setShown] = useState({ page, leaving: null as number | null });
   const offset = useSharedValue(page);
 
@@ -145,7 +148,7 @@ function Pager({ page, pages }: { page: number; pages: (() => ReactNode)[] }) {
   }));
 
   return (
-    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.pager} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <Animated.View style={[styles.row, { width: width * ONBOARDING_PAGE_COUNT }, row]}>
           {pages.map((build, i) => (

@@ -47,10 +47,11 @@ export function useFirstCourse() {
     const answers = onboardingProvider.read();
     if (answers.nativeLanguage === '' || answers.targetLanguage === '') return leaveFor('/learn');
 
-    // The new token emptied the cache: the list is loaded here, not taken as it stands.
+    // Loaded afresh, not taken as it stands: the new token emptied the cache, and a retry must see a course
+    // whose creation reply was lost.
     let courses: readonly Course[] = [];
     try {
-      courses = await client.fetchQuery({ ...courseListProvider, retry: false });
+      courses = await client.fetchQuery({ ...courseListProvider, retry: false, staleTime: 0 });
     } catch (error) {
       debugLog(TAG, 'Reading the course list failed', error);
     }

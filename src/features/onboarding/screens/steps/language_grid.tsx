@@ -70,7 +70,12 @@ function LanguageTile({
   const label = disabled ? l10n.onbUnavailable(name) : chosen ? l10n.onbSelected(name) : name;
   return (
     <Animate effects={[fadeIn({ delay: 400 + 40 * index, duration: 300 })]} style={styles.tile}>
-      <View style={disabled ? styles.dimmed : undefined}>
+      <View
+        style={disabled ? styles.dimmed : undefined}
+        accessible={disabled}
+        accessibilityLabel={disabled ? label : undefined}
+        accessibilityState={disabled ? { disabled: true } : undefined}
+      >
         <Grow chosen={highlighted} to={1.03}>
           <BouncyTap
             onTap={disabled ? undefined : () => onSelect(code)}
