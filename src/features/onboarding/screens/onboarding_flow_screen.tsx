@@ -126,39 +126,61 @@ export function OnboardingFlowScreen() {
   );
 }
 
-/** A row of pages that slides; only the page shown, and the one leaving while it slides, are built. */
+/**
+ * The page shown, and while it slides out the one before it. Nothing stands beside the page at rest, so no
+ * focus or scroll can bring a neighbour into view.
+ */
 function Pager({ page, pages }: { page: number; pages: (() => ReactNode)[] }) {
   const isRtl = useIsRtl();
-  // The window's width until the pager has measured itself, so the first frame already shows a page.
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState(0);
   const width = measured || windowWidth;
-  const [shown, setShown] = useState({ page, leaving: null as number | null });
-  const offset = useSharedValue(page);
+  const [moves, setMoves] = useState({ page, leaving: null as number | null, forward: true });
+
+  if (moves.page !== page) setMoves({ page, leaving: moves.page, forward: page > moves.page });
 
   useEffect(() => {
-    setShown((s) => (s.page === page ? s : { page, leaving: s.page }));
-    offset.value = withTiming(page, { duration: PAGE_MS, easing: pageEasing });
-    const timer = setTimeout(() => setShown({ page, leaving: null }), PAGE_MS);
+    if (moves.leaving === null) return;
+    const timer = setTimeout(() => setMoves((m) => ({ ...m, leaving: null })), PAGE_MS);
     return () => clearTimeout(timer);
-  }, [page, offset]);
+  }, [moves]);
 
-  const row = useAnimatedStyle(() => ({
-    transform: [{ translateX: (isRtl ? 1 : -1) * offset.value * width }],
-  }));
-
+  // The next page comes in from the end side: the right in left-to-right, the left in right-to-left.
+  const side = (moves.forward ? 1 : -1) * (isRtl ? -1 : 1) * width;
   return (
     <View style={styles.pager} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <Animated.View style={[styles.row, { width: width * ONBOARDING_PAGE_COUNT }, row]}>
-          {pages.map((build, i) => (
-            <View key={i} style={{ width }} testID={i === page ? 'onboarding-page' : undefined}>
-              {i === shown.page || i === shown.leaving || i === page ? build() : null}
-            </View>
-          ))}
-        </Animated.View>
+      {moves.leaving !== null ? (
+        <Slide key={moves.leaving} from={0} to={-side}>
+          {pages[moves.leaving]()}
+        </Slide>
       ) : null}
+      <Slide key={page} from={moves.leaving === null ? 0 : side} to={0} testID="onboarding-page">
+        {pages[page]()}
+      </Slide>
     </View>
+  );
+}
+
+function Slide({
+  from,
+  to,
+  children,
+  testID,
+}: {
+  from: number;
+  to: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const x = useSharedValue(from);
+  useEffect(() => {
+    x.value = withTiming(to, { duration: PAGE_MS, easing: pageEasing });
+  }, [to, x]);
+  const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} testID={testID}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -218,6 +240,5 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4 },
   barGap: { marginStart: 4 },
   pager: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
   bottom: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
 });

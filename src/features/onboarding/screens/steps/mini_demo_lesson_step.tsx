@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Animate, Curves, fadeIn, scale, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import {
+  Animate,
+  Curves,
+  fadeIn,
+  mixColors,
+  scale,
+  slideY,
+  useAppTheme,
+  useColors,
+  withAlpha,
+} from '@/core/theme';
+import { AutoDirection, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { ConfettiEmitter } from '@/shared/widgets/confetti_emitter';
@@ -147,6 +157,7 @@ export function MiniDemoLessonStep({
   }
 
   const exercise = exercises[index];
+  const bannerXp = l10n.demoBannerXp(isCorrect ? RIGHT_XP : WRONG_XP);
   return (
     <View style={[styles.fill, styles.lesson]} testID="demo-lesson">
       <View style={styles.topRow}>
@@ -174,7 +185,8 @@ export function MiniDemoLessonStep({
       </Text>
       {answered && isCorrect !== null ? (
         <Animate effects={[fadeIn({ duration: 300 }), slideY({ begin: -0.1 })]} style={styles.banner}>
-          <GlassCard color={withAlpha(isCorrect ? colors.green : colors.red, 0.12)} padding={12}>
+          {/* Mixed into the card's fill: the card puts its own alpha on the colour in the dark theme. */}
+          <GlassCard color={mixColors(colors.card, isCorrect ? colors.green : colors.red, 0.12)} padding={12}>
             <View style={styles.bannerRow} testID="demo-banner">
               <PvIcon
                 icon={isCorrect ? 'checkCircle' : 'info'}
@@ -182,8 +194,14 @@ export function MiniDemoLessonStep({
                 color={isCorrect ? colors.green : colors.red}
               />
               <Text style={[text.labelMd, { color: isCorrect ? colors.successText : colors.errorText }]}>
-                {`${isCorrect ? l10n.demoCorrect : l10n.demoNotQuite}${l10n.demoBannerXp(isCorrect ? RIGHT_XP : WRONG_XP)}`}
+                {isCorrect ? l10n.demoCorrect : l10n.demoNotQuite}
               </Text>
+              {/* Its own direction, so "+4 XP" keeps its order inside a right-to-left line. */}
+              <AutoDirection text={bannerXp}>
+                <Text style={[text.labelMd, { color: isCorrect ? colors.successText : colors.errorText }]}>
+                  {bannerXp}
+                </Text>
+              </AutoDirection>
             </View>
           </GlassCard>
         </Animate>
@@ -221,7 +239,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   instruction: { marginTop: 16, marginBottom: 12 },
   banner: { marginBottom: 12 },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   completion: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   earned: {
     flexDirection: 'row',
