@@ -121,7 +121,11 @@ test('a new learner goes through onboarding in Persian, signs up and is offered 
 
 test('a beginner whose first course fails to be created tries again and lands on Learn', async ({ page }) => {
   const email = uniqueEmail('beginner');
-  await setFault(page.request, { path: '/api/v1/courses', method: 'POST', status: 503, body: {}, times: 1 }, { email });
+  await setFault(
+    page.request,
+    { path: '/api/v1/courses', method: 'POST', status: 503, body: {}, times: 1 },
+    { email },
+  );
   try {
     await page.goto('/onboarding');
     await expect(page.getByTestId('step-app-language')).toBeVisible();

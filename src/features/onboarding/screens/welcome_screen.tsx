@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { go } from '@/core/router/navigation';
 import { AppColors, Animate, Curves, fadeIn, scale, slideY, useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { useNotifier } from '@/core/state';
 import { Languages } from '@/shared/constants/languages';
 import { userDisplayNameProvider } from '@/shared/providers/auth_provider';
@@ -38,6 +38,7 @@ export function WelcomeScreen() {
       <View style={[styles.fill, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
         <ScrollView contentContainerStyle={styles.column} testID="welcome-screen">
           <Animate
+            style={styles.mascot}
             effects={[
               fadeIn({ duration: 600 }),
               scale({ begin: 0.5, end: 1, duration: 800, curve: Curves.elasticOut }),
@@ -46,15 +47,13 @@ export function WelcomeScreen() {
             <MascotReaction state={MascotState.correct} size={120} />
           </Animate>
           <Animate effects={[fadeIn({ delay: 300, duration: 500 }), slideY({ begin: 0.15 })]}>
-            <AutoDirection text={greeting}>
-              <Text
-                accessibilityRole="header"
-                style={[text.displayMd, styles.centred, { color: colors.textPrimary }]}
-                testID="welcome-greeting"
-              >
-                {greeting}
-              </Text>
-            </AutoDirection>
+            <Text
+              accessibilityRole="header"
+              style={[text.displayMd, styles.centred, { color: colors.textPrimary }]}
+              testID="welcome-greeting"
+            >
+              {greeting}
+            </Text>
           </Animate>
           <Animate effects={[fadeIn({ delay: 500, duration: 500 }), slideY({ begin: 0.1 })]}>
             <Text style={[text.bodyLg, styles.centred, styles.subtitle, { color: colors.textSecondary }]}>
@@ -127,6 +126,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 16 },
+  mascot: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
   subtitle: { lineHeight: 24 },
   group: { alignItems: 'center', gap: 12, marginTop: 16 },
