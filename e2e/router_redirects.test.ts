@@ -50,6 +50,17 @@ test.describe('with a stored token', () => {
     await expectLocation(page, '/learn');
   });
 
+  // Paths whose feature screens have landed open them (they are driven in their own browser tests).
+  for (const [path, testId] of [
+    ['/courses/create', 'create-course-screen'],
+    ['/courses/user_1_course_en/skills', 'skill-map'],
+  ]) {
+    test(`${path} opens its screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(testId)).toBeVisible();
+    });
+  }
+
   // The app decodes a path twice, so "%252E%252E" reaches the page as "..".
   for (const path of [
     '/courses/%252E%252E/skills',
@@ -71,17 +82,19 @@ test.describe('with a stored token', () => {
     await expectLocation(page, '/learn');
   });
 
-  // Every path of the route table opens its screen with the arguments it was given.
+  // Every path of the route table opens its screen with the arguments it was given; built screens load the
+  // demo learner's own course, since a course that does not exist fails their requests.
+  const DEMO_COURSE = '/courses/user_1_course_en';
   const table: [string, string, Record<string, string>][] = [
     ['/learn', 'LearnScreen', {}],
     ['/progress', 'ProgressScreen', {}],
     ['/social', 'SocialScreen', {}],
     ['/profile', 'ProfileScreen', {}],
-    ['/courses/create', 'CreateCourseScreen', {}],
     ['/courses/c1/placement', 'PlacementScreen', { courseId: '"c1"' }],
-    ['/courses/c1/memory', 'MemoryScreen', { courseId: '"c1"' }],
-    ['/courses/c1/mistakes', 'MistakeJournalScreen', { courseId: '"c1"' }],
-    ['/courses/c1/reports', 'ReportScreen', { courseId: '"c1"' }],
+    [`${DEMO_COURSE}/memory`, 'MemoryScreen', {}],
+    [`${DEMO_COURSE}/mistakes`, 'MistakeJournalScreen', {}],
+    // The demo learner's English course: another id is a 404, which counts as an error in the console.
+    ['/courses/user_1_course_en/reports', 'ReportScreen', {}],
     ['/courses/c1/vocabulary', 'VocabularyScreen', { courseId: '"c1"' }],
     ['/courses/c1/vocabulary/review', 'VocabularyReviewScreen', { courseId: '"c1"' }],
     [
@@ -98,13 +111,12 @@ test.describe('with a stored token', () => {
     ['/courses/c1/practice', 'PracticeListScreen', { courseId: '"c1"' }],
     ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
     ['/courses/c1/bookmarks', 'BookmarksScreen', { courseId: '"c1"' }],
-    ['/courses/c1/reflections', 'ReflectionScreen', { courseId: '"c1"' }],
-    ['/courses/c1/handbook', 'HandbookListScreen', { courseId: '"c1"' }],
-    ['/courses/c1/handbook/verbs/past', 'HandbookLessonScreen', { slug: '"verbs"', lessonSlug: '"past"' }],
+    ['/courses/user_1_course_en/reflections', 'ReflectionScreen', {}],
+    [`${DEMO_COURSE}/handbook`, 'HandbookListScreen', {}],
+    [`${DEMO_COURSE}/handbook/english-for-persian-speakers/articles`, 'HandbookLessonScreen', {}],
     ['/courses/c1/chat', 'ChatListScreen', { courseId: '"c1"' }],
     ['/courses/c1/chat/k1', 'ChatScreen', { chatId: '"k1"', courseId: '"c1"' }],
     ['/courses/c1/chat/k1/summary', 'ChatSummaryScreen', { chatId: '"k1"' }],
-    ['/courses/abc/skills', 'SkillTreeScreen', { courseId: '"abc"' }],
     ['/achievements', 'AchievementsScreen', {}],
     ['/leaderboard', 'LeaderboardScreen', {}],
     ['/friends', 'FriendsScreen', {}],

@@ -16,8 +16,8 @@ test('switching tabs keeps each tab where it was', async ({ page }) => {
   await page.goto('/learn');
   const learn = page.getByTestId('scroll-LearnScreen');
   await expect(learn).toBeVisible();
-  await setScrollTop(learn, 600);
-  await expect.poll(() => scrollTopOf(page, 'scroll-LearnScreen')).toBe(600);
+  await setScrollTop(learn, 400);
+  await expect.poll(() => scrollTopOf(page, 'scroll-LearnScreen')).toBe(400);
 
   await page.getByRole('tab', { name: 'Progress' }).click();
   await expectLocation(page, '/progress');
@@ -28,7 +28,7 @@ test('switching tabs keeps each tab where it was', async ({ page }) => {
   await page.getByRole('tab', { name: 'Learn' }).click();
   await expectLocation(page, '/learn');
   await expect(learn).toBeVisible();
-  expect(await scrollTopOf(page, 'scroll-LearnScreen')).toBe(600);
+  expect(await scrollTopOf(page, 'scroll-LearnScreen')).toBe(400);
 
   await page.getByRole('tab', { name: 'Progress' }).click();
   await expect(progress).toBeVisible();
@@ -48,7 +48,7 @@ test('tapping the current tab again scrolls it back to the top', async ({ page }
   await expect.poll(() => scrollTopOf(page, 'scroll-LearnScreen')).toBe(0);
 });
 
-test('going offline shows the banner and coming back hides it', async ({ page, context }) => {
+test('going offline shows the banner and coming back hides it', async ({ page, context, consoleErrors }) => {
   // A phone's browser reports the kind of network; desktop Chromium leaves it out, so report it as a phone does.
   await page.addInitScript(() => {
     Object.defineProperty(
@@ -67,6 +67,9 @@ test('going offline shows the banner and coming back hides it', async ({ page, c
   await expect(page.getByText("You're offline. Some features may be limited.")).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  // Loads of the Learn tab that were under way fail while offline; nothing else may have gone wrong.
+  const unexpected = consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
 test('a deferred group whose load fails shows the error and recovers on Try Again', async ({

@@ -13,12 +13,13 @@ let token: string;
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
-  token = dev.state.issueToken(dev.state.addLearner('new@palverin.app', 'long enough', 'Sara', null));
+  // A learner of its own, so the demo learner's courses stay as seeded.
+  token = dev.state.issueToken(dev.state.addLearner('creator@palverin.test', 'x', null, null));
 });
 afterAll(() => dev.close());
 
-async function call(method: string, body?: unknown): Promise<{ status: number; body: Json }> {
-  const res = await nodeFetch(`${dev.url}/api/v1/courses`, {
+async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
+  const res = await nodeFetch(`${dev.url}/api/v1${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -26,30 +27,40 @@ async function call(method: string, body?: unknown): Promise<{ status: number; b
   return { status: res.status, body: await res.json() };
 }
 
-describe('POST /courses on the stand-in', () => {
+describe('POST /courses', () => {
   test.each([
-    ['beginner', 'ACTIVE'],
-    ['intermediate', 'PLACEMENT_PENDING'],
-  ])('a %s gets a course that is %s, kept with the answers', async (proficiency, status) => {
-    const answers = {
-      nativeLanguage: 'fa',
-      targetLanguage: 'fr',
-      proficiency,
-      motivations: ['travel'],
-      dailyGoalMinutes: 15,
-    };
-    const created = await call('POST', answers);
-    expect(created.status).toBe(201);
-    expect(created.body.data).toMatchObject({ ...answers, status });
-    const list = await call('GET');
-    expect(list.body.data.map((c: Json) => c.id)).toContain(created.body.data.id);
+    ['the same language twice', { nativeLanguage: 'fa', targetLanguage: 'fa' }],
+    ['a code outside the eleven', { nativeLanguage: 'fa', targetLanguage: 'xx' }],
+    ['a missing code', { nativeLanguage: 'fa' }],
+  ])('refuses %s with 400', async (_, body) => {
+    expect((await call('POST', '/courses', body)).status).toBe(400);
   });
 
-  test.each([
-    ['the same language twice', { nativeLanguage: 'en', targetLanguage: 'en' }],
-    ['a code outside the eleven', { nativeLanguage: 'en', targetLanguage: 'xx' }],
-    ['no languages', {}],
-  ])('%s is refused with 400', async (_, body) => {
-    expect((await call('POST', body)).status).toBe(400);
+  test('a new pair waits for its placement test and joins the list', async () => {
+    const created = await call('POST', '/courses', { nativeLanguage: 'fa', targetLanguage: 'de' });
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      nativeLanguage: 'fa',
+      targetLanguage: 'de',
+      status: 'PLACEMENT_PENDING',
+    });
+    const id: string = created.body.data.id;
+    expect((await call('GET', '/courses')).body.data.map((c: Json) => c.id)).toEqual([id]);
+    expect((await call('GET', `/memory/${encodeURIComponent(id)}`)).body.data.skillProgress).toEqual([]);
+  });
+});
+
+describe('POST /sessions', () => {
+  test('answers the new session with its id in the envelope', async () => {
+    const course = (await call('POST', '/courses', { nativeLanguage: 'en', targetLanguage: 'es' })).body.data;
+    const body = { courseId: course.id, exerciseCount: 10, focusSkills: ['grammar.articles.definite'] };
+    const reply = await call('POST', '/sessions', body);
+    expect(reply.status).toBe(201);
+    expect(reply.body.data).toMatchObject({ courseId: course.id, focusSkills: body.focusSkills });
+    expect(typeof reply.body.data.id).toBe('string');
+  });
+
+  test('refuses a course that is not the learner’s', async () => {
+    expect((await call('POST', '/sessions', { courseId: 'nope', exerciseCount: 10 })).status).toBe(404);
   });
 });

@@ -8,9 +8,10 @@ export function registerCourseRoutes(router: Router, state: DevState): void {
   router.get('/api/v1/courses', (ctx) => {
     const learner = requireLearner(ctx, state);
     if (!learner) return;
+    // Each course carries its learner memory, as the service's list does (the home shows its level).
     sendData(
       ctx.res,
-      learnerData(state, learner).courses.map((r) => r.course),
+      learnerData(state, learner).courses.map((r) => ({ ...r.course, learnerMemory: r.memory })),
     );
   });
 

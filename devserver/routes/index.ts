@@ -6,9 +6,17 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
 import { registerCourseCreationRoutes } from './course_creation';
+import { registerExplanationRoutes } from './explanations';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
+import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
+import { registerPracticeSessionRoutes } from './practice_sessions';
+import { registerSocialRoutes } from './social';
+import { registerReflectionRoutes } from './reflections';
+import { registerReportRoutes } from './reports';
+import { registerMistakeRoutes } from './mistakes';
+import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -18,11 +26,19 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerChatRoutes(router, state);
   registerAudioRoutes(router, state);
   registerCourseRoutes(router, state);
-  registerCourseCreationRoutes(router, state);
   registerGamificationRoutes(router, state);
   registerActivityRoutes(router, state);
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
+  registerMistakeRoutes(router, state);
   registerHandbookRoutes(router, state);
+  registerReportRoutes(router, state);
+  registerReflectionRoutes(router, state);
   registerWebSignInRoutes(router, state);
+  registerCourseCreationRoutes(router, state);
+  registerPracticeSessionRoutes(router, state);
+  registerLearnHomeRoutes(router, state);
+  registerSocialRoutes(router, state);
+  registerProfileRoutes(router, state);
+  registerExplanationRoutes(router, state);
 }

@@ -155,6 +155,19 @@ function englishMemory(courseId: string, now: number): JsonRecord {
         easeFactor: 2.4,
         repetitions: 2,
       },
+      {
+        id: `gap_${courseId}_6`,
+        tag: 'vocabulary.everyday.travel',
+        // A severity the app does not know: it shows as low.
+        severity: 'CRITICAL',
+        status: 'ACTIVE',
+        occurrences: 2,
+        lastNResults: [true, false],
+        nextReviewAt: at(now, -1, 9),
+        interval: 1.4,
+        easeFactor: 2.5,
+        repetitions: 1,
+      },
     ],
     skillProgress: [
       ['grammar.verb_tenses.present_simple', 'MASTERED', 48, 44],
@@ -166,6 +179,13 @@ function englishMemory(courseId: string, now: number): JsonRecord {
       ['vocabulary.everyday.travel', 'PRACTICED', 30, 25],
       ['vocabulary.phrasal_verbs', 'INTRODUCED', 8, 4],
       ['grammar.sentence_structure.passive_voice', 'NOT_STARTED', 0, 0],
+      ['grammar.subject_verb_agreement', 'PRACTICED', 7, 5],
+      ['idioms.common', 'PRACTICED', 12, 9],
+      ['reading.main_idea', 'MASTERED', 15, 14],
+      ['reading.inference', 'INTRODUCED', 4, 2],
+      ['writing.spelling', 'PRACTICED', 10, 6],
+      // A path the skill taxonomy does not list: it counts in the summary only.
+      ['listening.podcasts', 'INTRODUCED', 3, 2],
     ].map(([skillPath, status, exerciseCount, correctCount], i) => ({
       id: `sp_${courseId}_${i + 1}`,
       skillPath,

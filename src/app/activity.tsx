@@ -1,4 +1,4 @@
-import { ActivityScreen } from '@/shared/widgets/placeholders/screens';
+import { ActivityScreen } from '@/features/activity/screens/activity_screen';
 
 export default function ActivityRoute() {
   return <ActivityScreen />;

@@ -1,13 +1,22 @@
 import type { AuthTexts } from './sections/auth';
+import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
+import type { ExerciseMediaTexts } from './sections/exercise_media';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
+import type { LearnHomeTexts } from './sections/learn_home';
 import type { OverlaysTexts } from './sections/overlays';
+import type { ProgressTexts } from './sections/progress';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 import type { OnboardingTexts } from './sections/onboarding';
+import type { SkillMapTexts } from './sections/skill_map';
+import type { SocialTexts } from './sections/social';
+import type { HandbookTexts } from './sections/handbook';
+import type { MemoryTexts } from './sections/memory';
+import type { ProfileTexts } from './sections/profile';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -23,9 +32,20 @@ export interface AppLocalizations
     OverlaysTexts,
     FeatureGuideTexts,
     ScreenStateTexts,
+    ProgressTexts,
     SplashTexts,
     AuthTexts,
+    CourseCreationTexts,
+    SkillMapTexts,
     ExercisesTexts,
+    LearnHomeTexts,
+    SocialTexts,
+    ExercisesTexts,
+    HandbookTexts,
+    MemoryTexts,
+    ProfileTexts,
+    ExercisesTexts,
+    ExerciseMediaTexts,
     OnboardingTexts {
   readonly localeName: LocaleName;
 }

@@ -1,14 +1,23 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesFa } from './sections/exercises';
+import { exerciseMediaFa } from './sections/exercise_media';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
+import { learnHomeFa } from './sections/learn_home';
 import { overlaysFa } from './sections/overlays';
+import { progressFa } from './sections/progress';
 import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
 import { onboardingFa } from './sections/onboarding';
+import { courseCreationFa } from './sections/course_creation';
+import { skillMapFa } from './sections/skill_map';
+import { socialFa } from './sections/social';
+import { handbookFa } from './sections/handbook';
+import { memoryFa } from './sections/memory';
+import { profileFa } from './sections/profile';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -20,6 +29,15 @@ export const appLocalizationsFa: AppLocalizations = {
   ...splashFa,
   ...authFa,
   ...exercisesFa,
+  ...exerciseMediaFa,
   ...screenStatesFa,
   ...onboardingFa,
+  ...courseCreationFa,
+  ...skillMapFa,
+  ...learnHomeFa,
+  ...socialFa,
+  ...progressFa,
+  ...handbookFa,
+  ...memoryFa,
+  ...profileFa,
 };

@@ -1,4 +1,4 @@
-import { LearnScreen } from '@/shared/widgets/placeholders/screens';
+import { LearnScreen } from '@/features/learn/screens/learn_screen';
 
 export default function LearnRoute() {
   return <LearnScreen />;

@@ -1,4 +1,4 @@
-import { ProgressScreen } from '@/shared/widgets/placeholders/screens';
+import { ProgressScreen } from '@/features/explore/screens/explore_screen';
 
 export default function ProgressRoute() {
   return <ProgressScreen />;

@@ -1,4 +1,4 @@
-import { SocialScreen } from '@/shared/widgets/placeholders/screens';
+import { SocialScreen } from '@/features/social/screens/social_screen';
 
 export default function SocialRoute() {
   return <SocialScreen />;

@@ -1,4 +1,4 @@
-import { CreateCourseScreen } from '@/shared/widgets/placeholders/screens';
+import { CreateCourseScreen } from '@/features/course/screens/create_course_screen';
 
 export default function CreateCourseRoute() {
   return <CreateCourseScreen />;

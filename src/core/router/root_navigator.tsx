@@ -54,7 +54,8 @@ export function RootNavigator() {
       <Stack
         screenOptions={({ route }) => ({
           ...pageOptions(pageKindOf(route.name), rtl),
-          cardStyle: { backgroundColor: background },
+          // Bounded, so a page with a list of its own scrolls inside it rather than growing the document.
+          cardStyle: { flex: 1, backgroundColor: background },
         })}
         screenLayout={({ route, children }) =>
           pageKindOf(route.name) === 'slide' ? <SwipeBackWrapper>{children}</SwipeBackWrapper> : children

@@ -16,12 +16,17 @@ export const Palette = {
   orange: 0xffff9600,
   orangeLight: 0xffffac33,
   purple: 0xffce82ff,
+  /** The roleplay tile of the Learn home. */
+  deepOrange: 0xffff7043,
+  /** The grammar handbook tile of the Learn home. */
+  tealBright: 0xff14b8a6,
   violet: 0xff7c3aed,
   violetLight: 0xffa855f7,
   sea: 0xff14b8a6,
   indigo: 0xff3b5bdb,
   silver: 0xffc0c0c0,
   bronze: 0xffcd7f32,
+  goldLight: 0xffffd740,
   white: 0xffffffff,
   black: 0xff000000,
 

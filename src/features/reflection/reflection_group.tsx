@@ -1,5 +1,2 @@
-import type { CourseArgs } from '@/core/router/route_args';
-import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
-
-// The `reflection` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
-export const ReflectionScreen = placeholder<CourseArgs>('ReflectionScreen');
+// The `reflection` group, loaded on first visit.
+export { ReflectionScreen } from './screens/reflection_screen';

@@ -71,12 +71,19 @@ describe('activityProvider', () => {
     expect(value?.isLoadingMore).toBe(false);
   });
 
-  test('a failed second page gives the error, holding the rows loaded so far', async () => {
+  test('a failed second page gives the error, holding the rows loaded so far; loadMore then retries it', async () => {
     await loadFirstPage();
     answer('get', '/sessions', new Status(500));
     await act(() => activityProvider.loadMore());
     expect(activityProvider.state.status).toBe('error');
     expect(ids()).toEqual(['s1', 's2']);
+
+    answer('get', '/sessions', (req: { query: Record<string, string> }) =>
+      req.query.cursor === 'c2' ? page(['s3'], null) : undefined,
+    );
+    await act(() => activityProvider.loadMore());
+    expect(activityProvider.state.status).toBe('data');
+    expect(ids()).toEqual(['s1', 's2', 's3']);
   });
 
   test('a refresh during loadMore wins: the late page is dropped', async () => {

@@ -85,10 +85,13 @@ export class ActivityNotifier extends Notifier<AsyncValue<ActivityState>> {
     }
   }
 
-  /** Appends the next page; does nothing while loading, after a failure, on the last page or with one under way. */
+  /**
+   * Appends the next page; does nothing while loading, without rows, on the last page or with one under way. A
+   * failed page keeps its rows beside the error, and calling again retries that page.
+   */
   async loadMore(): Promise<void> {
     const current = this.state;
-    if (current.status !== 'data') return;
+    if (current.status === 'loading' || current.value === undefined) return;
     const before = current.value;
     if (before.nextCursor === null || before.isLoadingMore) return;
     const mine = ++this.ticket;

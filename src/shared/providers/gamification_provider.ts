@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { extractData } from '@/core/api/reply_envelope';
-import { AsyncValue } from '@/core/state/async_value';
 import { Notifier, type NotifierOptions } from '@/core/state/notifier';
+import { LoadedValueNotifier, readPayloadOr } from './loaded_value_notifier';
 import { Achievement } from '@/shared/models/achievement';
 import { ActivityCalendar, type ActivityDay } from '@/shared/models/activity_day';
 import { readModelList } from '@/shared/models/model_kit';
@@ -11,12 +10,6 @@ import { apiService } from '@/shared/providers/api_provider';
 
 /** Streak lengths that earn a celebration. */
 export const STREAK_MILESTONES: readonly number[] = [7, 14, 30, 60, 100, 365];
-
-/** These payloads may be null (or the reply may lack "data"): the learner has none yet. */
-function readPayloadOr<T>(reply: unknown, none: T, read: (payload: unknown) => T): T {
-  const payload = extractData(reply);
-  return payload === null || payload === undefined ? none : read(payload);
-}
 
 export function readUserStats(reply: unknown): UserStats | null {
   return readPayloadOr(reply, null, UserStats.fromJson);
@@ -51,50 +44,21 @@ export const streakMilestoneProvider = new StreakMilestoneNotifier();
  * XP, level and streak. A failed `refresh` keeps the stats from before beside the error (and passes the
  * failure on), so the screens never stay on a spinner.
  */
-export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | null>> {
-  private ticket = 0;
-
+export class GamificationStatsNotifier extends LoadedValueNotifier<UserStats | null> {
   constructor(
     private readonly milestones: StreakMilestoneNotifier,
     options: NotifierOptions = {},
   ) {
-    super(() => AsyncValue.loading<UserStats | null>(), options);
+    super(options);
   }
 
-  /** The first load, and each after an invalidation, is retried like a query's; the failure shows meanwhile. */
-  protected override build(): void {
-    this.load(true).catch(() => undefined);
-  }
-
-  protected override onDrop(): void {
-    this.ticket += 1;
-  }
-
-  private async _fetch(): Promise<UserStats | null> {
+  protected async fetch(): Promise<UserStats | null> {
     return readUserStats(await apiService().getGamificationStats());
-  }
-
-  private async load(retry: boolean): Promise<void> {
-    const mine = ++this.ticket;
-    const current = () => mine === this.ticket;
-    const showFailure = (error: unknown) => {
-      if (current()) this.state = AsyncValue.error(error, this.state);
-    };
-    this.state = AsyncValue.loading(this.state);
-    try {
-      const fetch = () => this._fetch();
-      const stats = await (retry ? this.retrying(fetch, current, showFailure) : fetch());
-      if (current()) this.state = AsyncValue.data(stats);
-    } catch (error) {
-      showFailure(error);
-      throw error;
-    }
   }
 
   /** One attempt: the caller hears of its failure. */
   refresh(): Promise<void> {
-    this.ensureBuilt();
-    return this.load(false);
+    return this.reload();
   }
 
   async activateVacation(days: number): Promise<void> {
@@ -104,11 +68,11 @@ export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | n
 
   /** Takes over what a finished session earned, at once and without a request. */
   updateFromGamificationResult(result: GamificationResult): void {
-    const before = AsyncValue.valueOf(this.state);
+    const before = this.value;
     if (!before) return;
     const xp = result.xp;
     if (xp) {
-      this.state = AsyncValue.data(
+      this.setValue(
         before.copyWith({
           totalXp: xp.newTotalXp,
           level: xp.newLevel,
@@ -120,8 +84,8 @@ export class GamificationStatsNotifier extends Notifier<AsyncValue<UserStats | n
     }
     const streak = result.streak;
     if (!streak) return;
-    const current = AsyncValue.valueOf(this.state) ?? before;
-    this.state = AsyncValue.data(
+    const current = this.value ?? before;
+    this.setValue(
       current.copyWith({
         currentStreak: streak.currentStreak,
         longestStreak: streak.longestStreak,

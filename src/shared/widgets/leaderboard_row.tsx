@@ -79,7 +79,7 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
 const styles = StyleSheet.create({
   spacing: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rank: { width: 32 },
+  rank: { width: 32, alignItems: 'flex-start' },
   ownRing: { borderRadius: 20, borderWidth: 2, borderColor: AppColors.teal },
   gap12: { width: 12 },
   nameColumn: { flex: 1, minWidth: 0, alignItems: 'flex-start' },

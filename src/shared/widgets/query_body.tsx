@@ -1,12 +1,9 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { queryFailure } from '@/core/state';
-import { useColors } from '@/core/theme';
-import { useL10n } from '@/l10n';
 import { PvErrorView } from './pv_error_view';
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerRows } from './shimmer_rows';
 
 export interface QueryBodyProps<T> {
   result: UseQueryResult<T, unknown>;
@@ -33,33 +30,5 @@ export function QueryBody<T>({ result, children, isEmpty, empty, loading, errorM
   if (queryFailure(result) !== null) {
     return <PvErrorView message={errorMessage} onRetry={() => void result.refetch()} />;
   }
-  return <>{loading ?? <LoadingSkeleton />}</>;
+  return <>{loading ?? <ShimmerRows rows={4} rowHeight={72} padding={20} />}</>;
 }
-
-const ROWS = 4;
-const PADDING = 20;
-
-function LoadingSkeleton() {
-  const colors = useColors();
-  const l10n = useL10n();
-  const { width } = useWindowDimensions();
-  const inner = Math.max(0, width - 2 * PADDING);
-  const box = { base: colors.card, highlight: colors.outline };
-  return (
-    <View
-      style={styles.skeleton}
-      accessibilityRole="progressbar"
-      accessibilityLabel={l10n.loadingContent}
-      testID="query-loading"
-    >
-      <ShimmerBox width={inner * 0.6} height={28} borderRadius={8} {...box} />
-      {Array.from({ length: ROWS }, (_, i) => (
-        <ShimmerBox key={i} width={inner} height={72} borderRadius={16} {...box} />
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  skeleton: { flex: 1, padding: PADDING, gap: 12 },
-});

@@ -8,8 +8,8 @@ import { localeProvider } from '@/shared/providers/settings_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { renderKit } from '@/test_support/render_kit';
 import { renderHookWithProviders } from '@/test_support/render_with_providers';
-import { firstCourseArmed, disarmFirstCourse } from '../first_course_arm';
-import { onboardingProvider } from '../providers/onboarding_provider';
+import { firstCourseArmed, disarmFirstCourse } from '@/features/onboarding/first_course_arm';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 import { OnboardingFlowScreen } from './onboarding_flow_screen';
 import { useOnboardingFlow } from './use_onboarding_flow';
 

@@ -18,7 +18,7 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { DEMO_PAGE, ONBOARDING_PAGE_COUNT } from '../onboarding_rules';
+import { DEMO_PAGE, ONBOARDING_PAGE_COUNT } from '@/features/onboarding/onboarding_rules';
 import { AppLanguageStep } from './steps/app_language_step';
 import { DailyCommitmentStep } from './steps/daily_commitment_step';
 import { GoalSettingStep } from './steps/goal_setting_step';

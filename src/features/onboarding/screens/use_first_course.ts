@@ -10,8 +10,8 @@ import { activeCourseIdProvider } from '@/shared/providers/active_course_provide
 import { apiService } from '@/shared/providers/api_provider';
 import { courseListProvider } from '@/shared/providers/course_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
-import { disarmFirstCourse, firstCourseArmed } from '../first_course_arm';
-import { onboardingProvider } from '../providers/onboarding_provider';
+import { disarmFirstCourse, firstCourseArmed } from '@/features/onboarding/first_course_arm';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 
 const TAG = '[Welcome]';
 /** A beginner watches the progress line this long before the Learn tab. */

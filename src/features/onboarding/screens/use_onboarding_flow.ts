@@ -10,7 +10,7 @@ import { authServiceProvider, isAuthenticatedProvider } from '@/shared/providers
 import { localeProvider } from '@/shared/providers/settings_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import type { OnAuthSuccess } from '@/shared/widgets/auth_form/use_auth_form';
-import { armFirstCourse } from '../first_course_arm';
+import { armFirstCourse } from '@/features/onboarding/first_course_arm';
 import {
   AUTH_PAGE,
   DEMO_PAGE,
@@ -18,8 +18,8 @@ import {
   chooseTargetLanguage,
   onboardingDefaults,
   stepIdOf,
-} from '../onboarding_rules';
-import { onboardingProvider } from '../providers/onboarding_provider';
+} from '@/features/onboarding/onboarding_rules';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 
 const TAG = '[Onboarding]';
 /** The demo's celebration stays this long before the sign-up page. */

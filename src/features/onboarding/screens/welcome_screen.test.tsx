@@ -6,8 +6,8 @@ import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { renderKit } from '@/test_support/render_kit';
-import { armFirstCourse, disarmFirstCourse } from '../first_course_arm';
-import { onboardingProvider } from '../providers/onboarding_provider';
+import { armFirstCourse, disarmFirstCourse } from '@/features/onboarding/first_course_arm';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 import { WelcomeScreen } from './welcome_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn() }));

@@ -16,9 +16,9 @@ import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { welcomeConfetti } from '../onboarding_confetti';
-import { levelLabelOf } from '../onboarding_rules';
-import { onboardingProvider } from '../providers/onboarding_provider';
+import { welcomeConfetti } from '@/features/onboarding/onboarding_confetti';
+import { levelLabelOf } from '@/features/onboarding/onboarding_rules';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 import { useFirstCourse } from './use_first_course';
 
 /** "/welcome": greets the new learner and sets up the first course from the onboarding answers. */

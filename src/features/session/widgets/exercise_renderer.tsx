@@ -26,10 +26,10 @@ import {
   readGradedResult,
   type AnswerValue,
   type ExerciseMap,
-} from '../exercise_map';
+} from '@/features/session/exercise_map';
 import { ExerciseHeader } from './exercise_header';
 import { FeedbackCard } from './feedback_card';
-import { animateScroll } from './scroll_motion';
+import { animateScroll } from '@/shared/widgets/scroll_motion';
 
 export interface ExerciseRendererProps {
   exercise: ExerciseMap;

@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { mixColors, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, detectDirection, useIsRtl, useL10n } from '@/l10n';
-import { BouncyTap } from '../bouncy_tap';
-import { GlassCard } from '../glass_card';
-import { ListenButton } from '../listen_button';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { ListenButton } from '@/shared/widgets/listen_button';
 import type { ExerciseData } from './exercise_data';
 import {
   EMPTY_PICK,

@@ -14,9 +14,9 @@ import {
   useColors,
 } from '@/core/theme';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
-import { BouncyTap } from '../bouncy_tap';
-import { GlassCard } from '../glass_card';
-import { ListenButton } from '../listen_button';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { ListenButton } from '@/shared/widgets/listen_button';
 import { dataText, dataTextList, type ExerciseData } from './exercise_data';
 import { SubmitButton } from './submit_button';
 import { useAnswerSubmit } from './use_answer_submit';

@@ -1,5 +1,5 @@
 import { useL10n } from '@/l10n';
-import { GradientButton } from '../gradient_button';
+import { GradientButton } from '@/shared/widgets/gradient_button';
 
 /** The answer views' "Submit": off while sending or when the view's own rule says so; spins while sending. */
 export function SubmitButton({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { stepFrames } from '../use_tween';
+import { stepFrames } from '@/shared/widgets/use_tween';
 
 /** 0 → 1 linearly over `duration` each time `key` grows past 0; 1 otherwise, so nothing else redraws. */
 export function useRegrow(key: number, duration: number): number {

@@ -5,7 +5,7 @@ import { useL10n, type AppLocalizations } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
-import { toggleMotivation } from '../../onboarding_rules';
+import { toggleMotivation } from '@/features/onboarding/onboarding_rules';
 import { Grow, StepMascot, StepPage, StepTitle } from './step_parts';
 
 interface Motivation {

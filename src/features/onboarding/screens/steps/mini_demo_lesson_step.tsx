@@ -21,8 +21,8 @@ import { MultipleChoiceExercise } from '@/shared/widgets/exercises/multiple_choi
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { getDemoExercises, judgeDemoAnswer } from '../../data/demo_exercises';
-import { demoConfetti } from '../../onboarding_confetti';
+import { getDemoExercises, judgeDemoAnswer } from '@/features/onboarding/data/demo_exercises';
+import { demoConfetti } from '@/features/onboarding/onboarding_confetti';
 
 export const DEMO_FEEDBACK_MS = 1500;
 const RIGHT_XP = 4;

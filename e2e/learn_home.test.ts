@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+interface OwnLearner {
+  email: string;
+  token: string;
+}
+
+interface Look {
+  lang?: 'en' | 'fa';
+  theme?: 'light' | 'dark';
+}
+
+/** A learner of the test's own, seeded like the demo learner, so what this road changes stays its own. */
+async function signInOwnLearner(page: Page, look: Look = {}): Promise<OwnLearner> {
+  const res = await page.request.post('/__dev/learners');
+  expect(res.status()).toBe(201);
+  const learner = (await res.json()) as OwnLearner;
+  await page.addInitScript(
+    ([token, lang, theme]) => {
+      window.localStorage.setItem('auth_token', token);
+      if (lang) window.localStorage.setItem('app_locale', lang);
+      if (theme) window.localStorage.setItem('theme_mode', theme);
+    },
+    [learner.token, look.lang ?? '', look.theme ?? ''] as const,
+  );
+  return learner;
+}
+
+async function api(page: Page, learner: OwnLearner, method: string, path: string, data?: unknown) {
+  const res = await page.request.fetch(`/api/v1${path}`, {
+    method,
+    data,
+    headers: { Authorization: `Bearer ${learner.token}` },
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+async function courseId(page: Page, learner: OwnLearner, target: string): Promise<string> {
+  const courses = (await api(page, learner, 'GET', '/courses')) as { id: string; targetLanguage: string }[];
+  return courses.find((c) => c.targetLanguage === target)!.id;
+}
+
+const header = (page: Page) => page.getByTestId('course-button');
+
+test('the English dashboard: generated challenges, and back from the words the course detail reloads', async ({
+  page,
+}) => {
+  const learner = await signInOwnLearner(page);
+  const english = await courseId(page, learner, 'en');
+  await page.goto('/learn');
+  await expect(header(page)).toContainText('English');
+  await expect(page.getByTestId('cefr-chip')).toHaveText('B1');
+  await expect(page.getByTestId('skill-progress-overview')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Vocabulary, \d+ due$/ })).toBeVisible();
+
+  const generate = page.getByTestId('generate-challenges');
+  await expect(generate).toContainText('Generate Challenges');
+  await generate.click();
+  await expect(generate).toContainText('Generating...');
+  await expect(page.getByText('Earn 50 XP', { exact: true })).toBeVisible();
+  await expect(page.getByText('Roleplay explorer')).toBeVisible();
+  await expect(generate).toHaveCount(0);
+
+  await page.getByTestId('tile-vocabulary').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/courses/${english}/vocabulary`);
+  const detail = page.waitForRequest(
+    (r) => r.method() === 'GET' && new URL(r.url()).pathname === `/api/v1/courses/${english}`,
+  );
+  await page.goBack();
+  await detail;
+  await expect(page.getByTestId('active-course-dashboard')).toBeVisible();
+});
+
+test('switching to the French course and skipping its placement test opens the dashboard at A1', async ({
+  page,
+}) => {
+  const learner = await signInOwnLearner(page);
+  const french = await courseId(page, learner, 'fr');
+  await page.goto('/learn');
+  await expect(header(page)).toContainText('English');
+  await header(page).click();
+  await page.getByTestId(`course-${french}`).click();
+  await expect(page.getByText("Let's find your level")).toBeVisible();
+  await expect(page.getByTestId('course-menu-button')).toHaveCount(0);
+
+  await page.getByTestId('skip-placement').click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText("You'll start at A1 (beginner).");
+  await dialog.getByRole('button', { name: 'Skip — Start as Beginner' }).click();
+  await expect(page.getByTestId('active-course-dashboard')).toBeVisible();
+  await expect(header(page)).toContainText('French');
+  await expect(page.getByTestId('cefr-chip')).toHaveText('A1');
+});
+
+test('archiving the shown course says so and shows another course', async ({ page }) => {
+  await signInOwnLearner(page);
+  await page.goto('/learn');
+  await expect(header(page)).toContainText('English');
+  await page.getByTestId('course-menu-button').click();
+  await page.getByTestId('archive-course-entry').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Archive Course' }).click();
+  await expect(page.getByText('Course archived')).toBeVisible();
+  await expect(header(page)).toContainText('German');
+  await page.reload();
+  await expect(header(page)).toContainText('German');
+});
+
+test('a goal under the minutes of today is celebrated once, and not again after a reload', async ({
+  page,
+}) => {
+  const learner = await signInOwnLearner(page);
+  await api(page, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
+  await page.goto('/learn');
+  const celebration = page.getByTestId('daily-goal-celebration');
+  await expect(celebration).toBeVisible();
+  await page.getByTestId('daily-goal-tap-layer').click();
+  await expect(celebration).toHaveCount(0);
+  await expect(page.getByTestId('daily-goal-capsule')).toHaveAccessibleName('Daily goal met: 5 minutes');
+
+  await page.reload();
+  await expect(page.getByTestId('daily-goal-capsule')).toBeVisible();
+  // The stored day is read before anything could show.
+  await page.waitForTimeout(1000);
+  await expect(celebration).toHaveCount(0);
+});
+
+test('a failing course list shows its error, and Try Again restores the page once it answers', async ({
+  page,
+  consoleErrors,
+}) => {
+  const learner = await signInOwnLearner(page);
+  const fault = await page.request.post('/__dev/faults', {
+    data: { path: '/api/v1/courses', method: 'GET', status: 503, email: learner.email },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await page.goto('/learn');
+  await expect(page.getByText('Failed to load courses')).toBeVisible();
+  // Try Again while the list still fails keeps the error; the retries behind it go on, so once the fault is
+  // gone the page comes back by itself or by the next press, whichever is first.
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Failed to load courses')).toBeVisible();
+  await page.request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
+  await page
+    .getByRole('button', { name: 'Try Again' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('active-course-dashboard')).toBeVisible();
+  // The browser reports each refused load of the list; nothing else may be in the console.
+  const unexpected = consoleErrors.filter((e) => !/status of 503/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
+for (const look of [
+  { lang: 'en', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+] as const) {
+  test(`screens in ${look.lang}, ${look.theme}: dashboard, celebration, placement offer, no course`, async ({
+    page,
+  }) => {
+    const learner = await signInOwnLearner(page, look);
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/learn-${name}-${look.lang}-${look.theme}.png` });
+    await page.goto('/learn');
+    await expect(page.getByTestId('skill-progress-overview')).toBeVisible();
+    await expect(page.getByTestId('generate-challenges')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('dashboard');
+    await page.getByTestId('scroll-LearnScreen').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    await shot('dashboard-end');
+
+    await api(page, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
+    await page.reload();
+    await expect(page.getByTestId('daily-goal-celebration')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await shot('celebration');
+    await page.getByTestId('daily-goal-tap-layer').click();
+
+    const french = await courseId(page, learner, 'fr');
+    await page.evaluate((id) => window.localStorage.setItem('active_course_id', id), french);
+    await page.reload();
+    await expect(page.getByTestId('placement-offer')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('placement');
+
+    for (const target of ['en', 'de', 'fr']) {
+      await api(page, learner, 'PATCH', `/courses/${await courseId(page, learner, target)}`, {
+        action: 'archive',
+      });
+    }
+    await page.reload();
+    await expect(page.getByTestId('pv-empty-state')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('empty');
+  });
+}

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { AppColors, Curves, useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { COURSE_PAGES } from '@/features/course/course_rules';
+
+/** Close on the first page, back on the others, and one step bar per page. */
+export function CourseTopBar({ page, onBack }: { page: number; onBack: () => void }) {
+  const colors = useColors();
+  const l10n = useL10n();
+  const first = page <= 0;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={first ? l10n.courseClose : l10n.courseBack}
+        hitSlop={8}
+        style={styles.button}
+        testID="course-back"
+      >
+        <PvIcon icon={first ? 'close' : 'arrowBack'} size={24} color={colors.textPrimary} />
+      </Pressable>
+      <View style={styles.bars} accessible accessibilityLabel={l10n.courseStepOf(page + 1, COURSE_PAGES)}>
+        {Array.from({ length: COURSE_PAGES }, (_, i) => (
+          <StepBar key={i} current={i === page} filled={i <= page} idle={colors.outline} />
+        ))}
+      </View>
+      <View style={styles.button} />
+    </View>
+  );
+}
+
+function StepBar({ current, filled, idle }: { current: boolean; filled: boolean; idle: string }) {
+  const fill = filled ? AppColors.teal : idle;
+  const style = useAnimatedStyle(() => ({
+    width: withTiming(current ? 24 : 8, { duration: 300, easing: Curves.easeInOut }),
+    backgroundColor: withTiming(fill, { duration: 300 }),
+  }));
+  return <Animated.View style={[styles.bar, style]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bars: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  bar: { height: 8, borderRadius: 4 },
+});

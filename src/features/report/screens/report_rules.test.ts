@@ -1,0 +1,74 @@
+import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
+import { breakdownFraction, exerciseTypeLook, readReportView, reportAccuracyBand } from './report_rules';
+
+const GREEN = 0xff58cc02;
+const ORANGE = 0xffff9600;
+const RED = 0xffff4b4b;
+
+describe('breakdownFraction', () => {
+  test.each([
+    ['correct over total', { total: 10, correct: 7 }, 0.7],
+    ['numbers cut to integers', { total: 4.9, correct: 2.9 }, 0.5],
+    ['total 0', { total: 0, correct: 0 }, 0],
+    ['total below 1 after the cut', { total: 0.8, correct: 0.8 }, 0],
+    ['correct missing', { total: 5 }, 0],
+    ['not an object', 'SPEAKING', 0],
+    ['texts instead of numbers', { total: '10', correct: '5' }, 0],
+  ])('%s', (_name, entry, fraction) => {
+    expect(breakdownFraction(entry)).toBeCloseTo(fraction);
+  });
+});
+
+describe('reportAccuracyBand', () => {
+  test.each([
+    [0.796, 80, ORANGE],
+    [0.8, 80, GREEN],
+    [0.5, 50, ORANGE],
+    [0.499, 50, RED],
+    [0, 0, RED],
+  ])('%f reads %i; the band follows the unrounded value', (accuracy, percent, color) => {
+    expect(reportAccuracyBand(accuracy)).toEqual({ percent, color });
+  });
+});
+
+describe('exerciseTypeLook', () => {
+  test.each([
+    ['TRANSLATION', 'Translation', 'ترجمه', 0xff0e9aa7],
+    ['SENTENCE_REORDERING', 'Reorder', appLocalizationsFa.reportsTypeReorder, 0xff3ecdc6],
+    ['SPEAKING', 'SPEAKING', 'SPEAKING', 0xff0e9aa7],
+    ['DICTATION', 'DICTATION', 'DICTATION', 0xff0e9aa7],
+  ])('%s', (type, en, fa, color) => {
+    expect(exerciseTypeLook(type, appLocalizationsEn)).toEqual({ label: en, color });
+    expect(exerciseTypeLook(type, appLocalizationsFa).label).toBe(fa);
+  });
+});
+
+describe('readReportView', () => {
+  test('an empty report reads as its defaults', () => {
+    expect(readReportView({})).toEqual({
+      totalSessions: 0,
+      totalExercises: 0,
+      overallAccuracy: 0,
+      currentCefr: 'Unknown',
+      activeGaps: 0,
+      resolvedGaps: 0,
+      sessions: [],
+      breakdown: [],
+    });
+  });
+
+  test('sessions keep their order; only the boolean true marks a placement; the breakdown keeps the reply order', () => {
+    const view = readReportView({
+      sessions: [
+        { id: 's1', accuracy: 0.5, correctCount: 5, exerciseCount: 10, topic: null, isPlacement: 'true' },
+        { id: 's2', isPlacement: true, topic: 'Travel' },
+      ],
+      exerciseTypeBreakdown: { SPEAKING: { total: 1, correct: 1 }, TRANSLATION: { total: 2, correct: 1 } },
+    });
+    expect(view.sessions).toEqual([
+      { id: 's1', accuracy: 0.5, correctCount: 5, exerciseCount: 10, topic: null, isPlacement: false },
+      { id: 's2', accuracy: 0, correctCount: 0, exerciseCount: 0, topic: 'Travel', isPlacement: true },
+    ]);
+    expect(view.breakdown.map(([type]) => type)).toEqual(['SPEAKING', 'TRANSLATION']);
+  });
+});

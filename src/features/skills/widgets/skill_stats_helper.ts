@@ -1,0 +1,68 @@
+import { Palette } from '@/core/theme';
+import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import type { PvIconName } from '@/shared/widgets/pv_icon';
+
+export { SkillStatsHelper, type CategoryStats } from '@/shared/utils/skill_stats_helper';
+
+export function percentText(fraction: number): string {
+  return `${roundHalfAway(fraction * 100) + 0}%`;
+}
+
+export interface SegmentWidths {
+  mastered: number;
+  practiced: number;
+  introduced: number;
+  rest: number;
+}
+
+function segment(count: number, total: number, v: number): number {
+  if (count <= 0) return 0;
+  return Math.min(1000, Math.max(0, roundHalfAway((count / total) * v * 1000)));
+}
+
+/**
+ * The mastery bar's segments in thousandths of its width at fill value `v`. The three roundings can add up to
+ * 1001, so the track takes what is left and never less than nothing.
+ */
+export function masterySegmentWidths(
+  mastered: number,
+  practiced: number,
+  introduced: number,
+  total: number,
+  v = 1,
+): SegmentWidths {
+  if (total < 1) return { mastered: 0, practiced: 0, introduced: 0, rest: 1000 };
+  const widths = {
+    mastered: segment(mastered, total, v),
+    practiced: segment(practiced, total, v),
+    introduced: segment(introduced, total, v),
+  };
+  return { ...widths, rest: Math.max(0, 1000 - widths.mastered - widths.practiced - widths.introduced) };
+}
+
+export interface CategoryLook {
+  color: number;
+  icon: PvIconName;
+}
+
+const CATEGORY_LOOKS: Readonly<Record<string, CategoryLook>> = {
+  grammar: { color: Palette.teal, icon: 'autoStories' },
+  vocabulary: { color: Palette.aqua, icon: 'menuBook' },
+  idioms: { color: Palette.purple, icon: 'formatQuote' },
+  reading: { color: Palette.gold, icon: 'visibility' },
+  writing: { color: Palette.orange, icon: 'editNote' },
+};
+const OTHER_CATEGORY: CategoryLook = { color: Palette.teal, icon: 'school' };
+
+export function categoryLook(category: string): CategoryLook {
+  return Object.prototype.hasOwnProperty.call(CATEGORY_LOOKS, category)
+    ? CATEGORY_LOOKS[category]
+    : OTHER_CATEGORY;
+}
+
+/** The status colours of the skill screens. */
+export const StatusColors = {
+  mastered: Palette.green,
+  practiced: Palette.teal,
+  introduced: Palette.gold,
+} as const;
