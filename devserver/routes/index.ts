@@ -11,6 +11,7 @@ import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
+import { registerSessionRoutes } from './sessions';
 import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
@@ -35,4 +36,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerPracticeSessionRoutes(router, state);
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
+  registerSessionRoutes(router, state);
 }

@@ -11,6 +11,7 @@ import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 import type { SkillMapTexts } from './sections/skill_map';
+import type { SessionTexts } from './sections/session';
 import type { SocialTexts } from './sections/social';
 
 export type LocaleName = 'en' | 'fa';
@@ -34,7 +35,8 @@ export interface AppLocalizations
     SkillMapTexts,
     ExercisesTexts,
     LearnHomeTexts,
-    SocialTexts {
+    SocialTexts,
+    SessionTexts {
   readonly localeName: LocaleName;
 }
 

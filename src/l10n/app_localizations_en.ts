@@ -12,6 +12,7 @@ import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
+import { sessionEn } from './sections/session';
 import { socialEn } from './sections/social';
 
 export const appLocalizationsEn: AppLocalizations = {
@@ -30,4 +31,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...learnHomeEn,
   ...socialEn,
   ...progressEn,
+  ...sessionEn,
 };

@@ -12,6 +12,7 @@ import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
+import { sessionFa } from './sections/session';
 import { socialFa } from './sections/social';
 
 export const appLocalizationsFa: AppLocalizations = {
@@ -30,4 +31,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...learnHomeFa,
   ...socialFa,
   ...progressFa,
+  ...sessionFa,
 };
