@@ -90,7 +90,7 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
   }
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="placement-screen">
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-PlacementScreen">
       <PlacementHeader
         counting={counting}
         currentIndex={s.currentIndex}

@@ -97,7 +97,7 @@ export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
   }
 
   return (
-    <View style={styles.fill} testID="session-screen">
+    <View style={styles.fill} testID="screen-SessionScreen">
       <AnimatedGradientBackground>
         <SafeAreaView style={styles.fill}>
           {answering ? (
