@@ -153,7 +153,7 @@ function courseSessions(record: CourseRecord, session: DevSession): void {
 function lessonText(skillPath: string, persian: boolean): string {
   const name = skillPath.split('.').pop()?.replace(/_/g, ' ') ?? skillPath;
   return persian
-    ? `## ${name}\n\nاین مهارت را با یک مثال ساده یاد می‌گیریم.\n\n**قاعده:** فعل را با فاعل هماهنگ کنید.\n\n> She **goes** to school every day.\n\n- مثبت: I work.\n- منفی: I don't work.\n\nحالا آماده‌ی تمرین هستید!`
+    ? `## درس کوتاه\n\nاین مهارت را با یک مثال ساده یاد می‌گیریم.\n\n**قاعده:** فعل را با فاعل هماهنگ کنید.\n\n> She **goes** to school every day.\n\n- مثبت: I work.\n- منفی: I don't work.\n\nحالا آماده‌ی تمرین هستید!`
     : `## ${name}\n\nLet's learn this skill with a simple example.\n\n**Rule:** make the verb agree with its subject.\n\n> She **goes** to school every day.\n\n- Positive: I work.\n- Negative: I don't work.\n\nNow you're ready to practise!`;
 }
 

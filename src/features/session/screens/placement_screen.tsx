@@ -90,7 +90,10 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
   }
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-PlacementScreen">
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      testID="screen-PlacementScreen"
+    >
       <PlacementHeader
         counting={counting}
         currentIndex={s.currentIndex}

@@ -9,6 +9,8 @@ import { confidencePercent } from '../placement_flow';
 
 const RING_SIZE = 120;
 const STROKE = 10;
+// Room for the glow, which is wider than the arc.
+const INSET = 10;
 // Short enough that the colour steps of the arc read as one sweep.
 const SEGMENTS_PER_TURN = 48;
 
@@ -24,7 +26,7 @@ export function ringSegments(progress: number, size: number): { d: string; t: nu
   const sweep = Math.min(1, Math.max(0.05, progress)) * 2 * Math.PI;
   const count = Math.max(1, Math.ceil((sweep / (2 * Math.PI)) * SEGMENTS_PER_TURN));
   const c = size / 2;
-  const r = size / 2 - 6;
+  const r = size / 2 - INSET;
   const start = -Math.PI / 2;
   return Array.from({ length: count }, (_, i) => ({
     d: arcPath(c, c, r, start + (sweep * i) / count, start + (sweep * (i + 1)) / count),
@@ -45,7 +47,7 @@ export function GlowingLevelRing({ level, confidence }: { level: string; confide
   return (
     <View style={styles.ring} testID="placement-level-ring">
       <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>
-        <Circle cx={c} cy={c} r={c - 6} stroke={track} strokeWidth={STROKE} fill="none" />
+        <Circle cx={c} cy={c} r={c - INSET} stroke={track} strokeWidth={STROKE} fill="none" />
       </Svg>
       <Animated.View style={[StyleSheet.absoluteFill, glow]}>
         <Svg width={RING_SIZE} height={RING_SIZE}>

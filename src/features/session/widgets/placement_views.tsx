@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   card: { marginTop: 24 },
   answered: { textAlign: 'center', marginTop: 12 },
-  result: { flex: 1, justifyContent: 'center', padding: 24 },
+  // The confetti must not widen the page.
+  result: { flex: 1, justifyContent: 'center', padding: 24, overflow: 'hidden' },
   check: {
     width: 112,
     height: 112,
