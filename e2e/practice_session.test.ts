@@ -1,33 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { exercisesEn, exercisesFa } from '../src/l10n/sections/exercises';
-import { expect, setFault, test, type Learner } from './support';
-
-interface Look {
-  lang?: 'en' | 'fa';
-  theme?: 'light' | 'dark';
-}
+import { expect, setFault, signInNewLearner as signIn, test, type Learner } from './support';
 
 /** The injected 504s are expected in the console; nothing else is. */
 function allowGatewayTimeouts(consoleErrors: string[]): void {
   const unexpected = consoleErrors.filter((e) => !/status of 504/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
-}
-
-/** A learner of its own, signed in, in a language and theme. */
-async function signIn(page: Page, look: Look = {}): Promise<Learner> {
-  const res = await page.request.post('/__dev/learners');
-  expect(res.status()).toBe(201);
-  const learner = (await res.json()) as Learner;
-  await page.addInitScript(
-    ([token, lang, theme]) => {
-      window.localStorage.setItem('auth_token', token);
-      if (lang) window.localStorage.setItem('app_locale', lang);
-      if (theme) window.localStorage.setItem('theme_mode', theme);
-    },
-    [learner.token, look.lang ?? '', look.theme ?? ''] as const,
-  );
-  return learner;
 }
 
 async function api(page: Page, learner: Learner, method: 'GET' | 'POST', path: string, data?: unknown) {

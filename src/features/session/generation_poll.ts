@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/debug_log';
+import { apiService } from '@/shared/providers/api_provider';
 
 export const POLL_INTERVAL_MS = 3000;
 export const POLL_JITTER_MS = 1000;
@@ -64,4 +65,29 @@ export function pollSessionGeneration(options: GenerationPollOptions): { cancel(
       clearTimeout(timer);
     },
   };
+}
+
+/**
+ * "Try Again" on a failed generation: asks the service to generate again, then polls afresh. A refused retry
+ * goes back to the failed view, where the learner can ask once more.
+ */
+export async function retryGeneration(
+  sessionId: string,
+  flow: {
+    show: (view: 'generating' | 'failed') => void;
+    mounted: () => boolean;
+    poll: () => void;
+    onRefused: () => void;
+  },
+): Promise<void> {
+  flow.show('generating');
+  try {
+    await apiService().retrySession(sessionId);
+  } catch {
+    if (!flow.mounted()) return;
+    flow.show('failed');
+    flow.onRefused();
+    return;
+  }
+  flow.poll();
 }

@@ -1,11 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { RequestMap } from '@/core/api/api_service';
 import { readObjectPayload } from '@/core/api/reply_envelope';
 import { invalidateAndGo } from '@/core/router/invalidate_and_go';
 import { go } from '@/core/router/navigation';
-import { useViewContext } from '@/core/router/use_view_context';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
@@ -14,8 +13,9 @@ import { courseDetailProvider, courseListProvider } from '@/shared/providers/cou
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { ToastService } from '@/shared/services/toast_service';
 import type { CelebrationOverlayState } from '@/shared/widgets/celebration_overlay';
+import { useFlowState } from './use_flow_state';
 import { IDK_ANSWER, type AnswerValue, type ExerciseMap } from './exercise_map';
-import { pollSessionGeneration } from './generation_poll';
+import { pollSessionGeneration, retryGeneration } from './generation_poll';
 import {
   INITIAL_ESTIMATE,
   findPlacement,
@@ -74,25 +74,12 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The state and actions of a course's placement test, from its start or resumption to the learn tab. */
 export function usePlacementFlow(courseId: string) {
   const l10n = useL10n();
-  const view = useViewContext();
   const client = useQueryClient();
-  const [state, setState] = useState(INITIAL);
-  const current = useRef(state);
-  current.current = state;
+  const { state, current, update, view } = useFlowState(INITIAL);
   const poll = useRef<{ cancel(): void } | null>(null);
   const celebration = useRef<CelebrationOverlayState>(null);
   const celebrationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const busy = useRef({ submitting: false, batch: false, navigating: false, completing: false });
-
-  const update = useCallback(
-    (change: (s: PlacementFlowState) => Partial<PlacementFlowState>) => {
-      if (!view.mounted) return;
-      // Kept in step at once, so a second tap in the same frame sees the change.
-      current.current = { ...current.current, ...change(current.current) };
-      setState((s) => ({ ...s, ...change(s) }));
-    },
-    [view],
-  );
 
   const celebrateSoon = useCallback(() => {
     clearTimeout(celebrationTimer.current);
@@ -201,7 +188,7 @@ export function usePlacementFlow(courseId: string) {
     } finally {
       busy.current.completing = false;
     }
-  }, [celebrateSoon, client, courseId, update, view]);
+  }, [celebrateSoon, client, courseId, current, update, view]);
 
   const submit = useCallback(
     async (answer: AnswerValue, { hintUsed }: { hintUsed: boolean }) => {
@@ -227,7 +214,7 @@ export function usePlacementFlow(courseId: string) {
         busy.current.submitting = false;
       }
     },
-    [l10n, update, view],
+    [current, l10n, update, view],
   );
 
   const requestNextBatch = useCallback(async () => {
@@ -255,7 +242,7 @@ export function usePlacementFlow(courseId: string) {
     } finally {
       busy.current.batch = false;
     }
-  }, [complete, l10n, update, view]);
+  }, [complete, current, l10n, update, view]);
 
   const next = useCallback(() => {
     const s = current.current;
@@ -264,22 +251,18 @@ export function usePlacementFlow(courseId: string) {
       return;
     }
     void requestNextBatch();
-  }, [requestNextBatch, update]);
+  }, [current, requestNextBatch, update]);
 
   const retry = useCallback(async () => {
     const sessionId = current.current.sessionId;
     if (!sessionId) return;
-    update(() => ({ status: 'generating' }));
-    try {
-      await apiService().retrySession(sessionId);
-    } catch {
-      if (!view.mounted) return;
-      update(() => ({ status: 'failed' }));
-      ToastService.instance.showError(l10n.somethingWentWrong);
-      return;
-    }
-    startPolling(sessionId);
-  }, [l10n, startPolling, update, view]);
+    await retryGeneration(sessionId, {
+      show: (status) => update(() => ({ status })),
+      mounted: () => view.mounted,
+      poll: () => startPolling(sessionId),
+      onRefused: () => ToastService.instance.showError(l10n.somethingWentWrong),
+    });
+  }, [current, l10n, startPolling, update, view]);
 
   return {
     state,

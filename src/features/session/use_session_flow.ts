@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { RequestMap } from '@/core/api/api_service';
 import { go } from '@/core/router/navigation';
-import { useViewContext } from '@/core/router/use_view_context';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
@@ -14,8 +13,9 @@ import { AnalyticsService } from '@/shared/services/analytics_service';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { ToastService } from '@/shared/services/toast_service';
+import { useFlowState } from './use_flow_state';
 import { IDK_ANSWER, type AnswerValue, type ExerciseMap } from './exercise_map';
-import { pollSessionGeneration } from './generation_poll';
+import { pollSessionGeneration, retryGeneration } from './generation_poll';
 import {
   buildSubmitBody,
   nextCombo,
@@ -74,18 +74,9 @@ const lessonOf = (skillPath: string): OpenLesson => ({ skillPath, title: humaniz
 /** The state and actions of one practice session, from its generation to the hand-over to the summary. */
 export function useSessionFlow(sessionId: string, returnTo: string | undefined) {
   const l10n = useL10n();
-  const view = useViewContext();
   const client = useQueryClient();
-  const [state, setState] = useState(INITIAL);
-  const current = useRef(state);
-  current.current = state;
+  const { state, current, update, view } = useFlowState(INITIAL);
   const poll = useRef<{ cancel(): void } | null>(null);
-  const update = useCallback(
-    (change: (s: SessionFlowState) => Partial<SessionFlowState>) => {
-      if (view.mounted) setState((s) => ({ ...s, ...change(s) }));
-    },
-    [view],
-  );
 
   const startPolling = useCallback(() => {
     poll.current?.cancel();
@@ -167,7 +158,6 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
       const exercise = s.exercises[s.currentIndex];
       if (s.isSubmitting || !exercise) return;
       const skipped = answer === IDK_ANSWER;
-      current.current = { ...s, isSubmitting: true };
       update(() => ({ isSubmitting: true, isSkipping: skipped }));
       let result: Record<string, unknown>;
       try {
@@ -200,7 +190,7 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
       }
       void AnalyticsService.instance.logExerciseCompleted(isCorrect, sessionId);
     },
-    [l10n, sessionId, update, view],
+    [current, l10n, sessionId, update, view],
   );
 
   const next = useCallback(() => {
@@ -214,20 +204,18 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
     void invalidateProvider(courseListProvider, client);
     void invalidateProvider(allDueVocabularyProvider, client);
     if (view.mounted) go(summaryLocation(sessionId, returnTo, s.maxCombo));
-  }, [client, returnTo, sessionId, update, view]);
+  }, [client, current, returnTo, sessionId, update, view]);
 
-  const retry = useCallback(async () => {
-    update(() => ({ status: 'generating' }));
-    try {
-      await apiService().retrySession(sessionId);
-    } catch {
-      if (!view.mounted) return;
-      update(() => ({ status: 'failed' }));
-      ToastService.instance.showError(l10n.somethingWentWrong);
-      return;
-    }
-    startPolling();
-  }, [l10n, sessionId, startPolling, update, view]);
+  const retry = useCallback(
+    () =>
+      retryGeneration(sessionId, {
+        show: (status) => update(() => ({ status })),
+        mounted: () => view.mounted,
+        poll: startPolling,
+        onRefused: () => ToastService.instance.showError(l10n.somethingWentWrong),
+      }),
+    [l10n, sessionId, startPolling, update, view],
+  );
 
   const leave = useCallback(() => {
     if (view.mounted) go(returnTo ?? '/learn');

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Curves, fadeIn, slideX, Animate, useAppTheme, useColors } from '@/core/theme';
+import { Curves, fadeIn, slideX, Animate, useColors } from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
-import { AiFailedView } from '@/shared/widgets/ai_failed_view';
 import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { SubmissionOverlay } from '@/shared/widgets/submission_overlay';
 import { usePlacementFlow } from '../use_placement_flow';
 import { ExerciseRenderer } from '../widgets/exercise_renderer';
+import { GenerationFailedView } from '../widgets/generation_failed_view';
+import { NoExercisesView } from '../widgets/no_exercises_view';
 import { PlacementHeader } from '../widgets/placement_header';
 import { PlacementBatchView, PlacementResultView } from '../widgets/placement_views';
 
@@ -16,7 +17,6 @@ import { PlacementBatchView, PlacementResultView } from '../widgets/placement_vi
 export function PlacementScreen({ courseId }: { courseId: string }) {
   const l10n = useL10n();
   const colors = useColors();
-  const text = useAppTheme().textTheme;
   const isRtl = useIsRtl();
   const flow = usePlacementFlow(courseId);
   const s = flow.state;
@@ -36,14 +36,7 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
       body = <PlacementBatchView estimate={s.estimate} />;
       break;
     case 'failed':
-      body = (
-        <AiFailedView
-          title={l10n.sessionFailedTitle}
-          message={l10n.sessionFailedMessage}
-          retryLabel={l10n.tryAgain}
-          onRetry={() => void flow.retry()}
-        />
-      );
+      body = <GenerationFailedView onRetry={() => void flow.retry()} />;
       break;
     case 'complete_failed':
       body = (
@@ -83,9 +76,7 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
           </Animate>
         </SubmissionOverlay>
       ) : (
-        <View style={styles.centre}>
-          <Text style={[text.bodyLg, { color: colors.textSecondary }]}>{l10n.placementNoExercises}</Text>
-        </View>
+        <NoExercisesView text={l10n.placementNoExercises} />
       );
   }
 
@@ -109,5 +100,4 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

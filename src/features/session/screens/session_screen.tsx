@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { AiFailedView } from '@/shared/widgets/ai_failed_view';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
@@ -11,6 +9,8 @@ import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { useSessionFlow } from '../use_session_flow';
 import { ComboIndicator } from '../widgets/combo_indicator';
 import { ExerciseRenderer } from '../widgets/exercise_renderer';
+import { GenerationFailedView } from '../widgets/generation_failed_view';
+import { NoExercisesView } from '../widgets/no_exercises_view';
 import { ExerciseStage } from '../widgets/exercise_stage';
 import { FlowCloseButton } from '../widgets/flow_close_button';
 import { NewSkillsView } from '../widgets/new_skills_view';
@@ -26,8 +26,6 @@ export interface SessionScreenProps {
 /** One practice session: its generation, its new skills, the exercises and the hand-over to the summary. */
 export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
   const l10n = useL10n();
-  const colors = useColors();
-  const text = useAppTheme().textTheme;
   const flow = useSessionFlow(sessionId, returnTo);
   const s = flow.state;
   const exercise = s.exercises[s.currentIndex];
@@ -61,14 +59,7 @@ export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
       );
       break;
     case 'failed':
-      body = (
-        <AiFailedView
-          title={l10n.sessionFailedTitle}
-          message={l10n.sessionFailedMessage}
-          retryLabel={l10n.tryAgain}
-          onRetry={() => void flow.retry()}
-        />
-      );
+      body = <GenerationFailedView onRetry={() => void flow.retry()} />;
       break;
     case 'in_progress':
       body = exercise ? (
@@ -90,9 +81,7 @@ export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
           />
         </ExerciseStage>
       ) : (
-        <View style={styles.centre}>
-          <Text style={[text.bodyLg, { color: colors.textSecondary }]}>{l10n.sessionNoExercises}</Text>
-        </View>
+        <NoExercisesView text={l10n.sessionNoExercises} />
       );
   }
 
@@ -137,7 +126,6 @@ export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closeRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   combo: { alignItems: 'flex-end', paddingHorizontal: 20 },
 });
