@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
 import { registerCourseCreationRoutes } from './course_creation';
+import { registerExplanationRoutes } from './explanations';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
@@ -15,6 +16,8 @@ import { registerSessionRoutes } from './sessions';
 import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
+import { registerMistakeRoutes } from './mistakes';
+import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -28,6 +31,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerActivityRoutes(router, state);
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
+  registerMistakeRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerReportRoutes(router, state);
   registerReflectionRoutes(router, state);
@@ -37,4 +41,6 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
   registerSessionRoutes(router, state);
+  registerProfileRoutes(router, state);
+  registerExplanationRoutes(router, state);
 }

@@ -1,6 +1,7 @@
 import type { AuthTexts } from './sections/auth';
 import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
+import type { ExerciseMediaTexts } from './sections/exercise_media';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -10,9 +11,13 @@ import type { ProgressTexts } from './sections/progress';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { OnboardingTexts } from './sections/onboarding';
 import type { SkillMapTexts } from './sections/skill_map';
 import type { SessionTexts } from './sections/session';
 import type { SocialTexts } from './sections/social';
+import type { HandbookTexts } from './sections/handbook';
+import type { MemoryTexts } from './sections/memory';
+import type { ProfileTexts } from './sections/profile';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -36,7 +41,14 @@ export interface AppLocalizations
     ExercisesTexts,
     LearnHomeTexts,
     SocialTexts,
-    SessionTexts {
+    SessionTexts,
+    ExercisesTexts,
+    HandbookTexts,
+    MemoryTexts,
+    ProfileTexts,
+    ExercisesTexts,
+    ExerciseMediaTexts,
+    OnboardingTexts {
   readonly localeName: LocaleName;
 }
 

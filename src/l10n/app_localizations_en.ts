@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesEn } from './sections/exercises';
+import { exerciseMediaEn } from './sections/exercise_media';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
@@ -10,10 +11,14 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { onboardingEn } from './sections/onboarding';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
 import { sessionEn } from './sections/session';
 import { socialEn } from './sections/social';
+import { handbookEn } from './sections/handbook';
+import { memoryEn } from './sections/memory';
+import { profileEn } from './sections/profile';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -25,11 +30,16 @@ export const appLocalizationsEn: AppLocalizations = {
   ...splashEn,
   ...authEn,
   ...exercisesEn,
+  ...exerciseMediaEn,
   ...screenStatesEn,
+  ...onboardingEn,
   ...courseCreationEn,
   ...skillMapEn,
   ...learnHomeEn,
   ...socialEn,
   ...progressEn,
   ...sessionEn,
+  ...handbookEn,
+  ...memoryEn,
+  ...profileEn,
 };

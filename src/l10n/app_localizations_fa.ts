@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesFa } from './sections/exercises';
+import { exerciseMediaFa } from './sections/exercise_media';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
@@ -10,10 +11,14 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { onboardingFa } from './sections/onboarding';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
 import { sessionFa } from './sections/session';
 import { socialFa } from './sections/social';
+import { handbookFa } from './sections/handbook';
+import { memoryFa } from './sections/memory';
+import { profileFa } from './sections/profile';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -25,11 +30,16 @@ export const appLocalizationsFa: AppLocalizations = {
   ...splashFa,
   ...authFa,
   ...exercisesFa,
+  ...exerciseMediaFa,
   ...screenStatesFa,
+  ...onboardingFa,
   ...courseCreationFa,
   ...skillMapFa,
   ...learnHomeFa,
   ...socialFa,
   ...progressFa,
   ...sessionFa,
+  ...handbookFa,
+  ...memoryFa,
+  ...profileFa,
 };

@@ -6,12 +6,12 @@ import { useIsRtl, useL10n } from '@/l10n';
 import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { SubmissionOverlay } from '@/shared/widgets/submission_overlay';
-import { usePlacementFlow } from '../use_placement_flow';
-import { ExerciseRenderer } from '../widgets/exercise_renderer';
-import { GenerationFailedView } from '../widgets/generation_failed_view';
-import { NoExercisesView } from '../widgets/no_exercises_view';
-import { PlacementHeader } from '../widgets/placement_header';
-import { PlacementBatchView, PlacementResultView } from '../widgets/placement_views';
+import { usePlacementFlow } from '@/features/session/use_placement_flow';
+import { ExerciseRenderer } from '@/features/session/widgets/exercise_renderer';
+import { GenerationFailedView } from '@/features/session/widgets/generation_failed_view';
+import { NoExercisesView } from '@/features/session/widgets/no_exercises_view';
+import { PlacementHeader } from '@/features/session/widgets/placement_header';
+import { PlacementBatchView, PlacementResultView } from '@/features/session/widgets/placement_views';
 
 /** The adaptive placement test of one course, batch after batch, ending in the course. */
 export function PlacementScreen({ courseId }: { courseId: string }) {

@@ -1,3 +1,4 @@
+import { showExplanationSheet } from '@/features/session/widgets/explanation_sheet';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,16 +7,16 @@ import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_b
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
-import { useSessionFlow } from '../use_session_flow';
-import { ComboIndicator } from '../widgets/combo_indicator';
-import { ExerciseRenderer } from '../widgets/exercise_renderer';
-import { GenerationFailedView } from '../widgets/generation_failed_view';
-import { NoExercisesView } from '../widgets/no_exercises_view';
-import { ExerciseStage } from '../widgets/exercise_stage';
-import { FlowCloseButton } from '../widgets/flow_close_button';
-import { NewSkillsView } from '../widgets/new_skills_view';
-import { SessionHeader } from '../widgets/session_header';
-import { SessionLoadingView } from '../widgets/session_loading_view';
+import { useSessionFlow } from '@/features/session/use_session_flow';
+import { ComboIndicator } from '@/features/session/widgets/combo_indicator';
+import { ExerciseRenderer } from '@/features/session/widgets/exercise_renderer';
+import { GenerationFailedView } from '@/features/session/widgets/generation_failed_view';
+import { NoExercisesView } from '@/features/session/widgets/no_exercises_view';
+import { ExerciseStage } from '@/features/session/widgets/exercise_stage';
+import { FlowCloseButton } from '@/features/session/widgets/flow_close_button';
+import { NewSkillsView } from '@/features/session/widgets/new_skills_view';
+import { SessionHeader } from '@/features/session/widgets/session_header';
+import { SessionLoadingView } from '@/features/session/widgets/session_loading_view';
 import { MicroLessonScreen } from './micro_lesson_screen';
 
 export interface SessionScreenProps {
@@ -75,6 +76,7 @@ export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
             result={s.currentResult}
             onSubmit={flow.submit}
             onNext={flow.next}
+            onExplain={() => showExplanationSheet({ sessionId, exerciseId: String(exercise.id) })}
             isSubmitting={s.isSubmitting}
             targetLanguage={s.targetLanguage}
             nativeLanguage={s.nativeLanguage}

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Animate, Curves, fadeIn } from '@/core/theme';
 import { useIsRtl } from '@/l10n';
 import { SubmissionOverlay } from '@/shared/widgets/submission_overlay';
-import { flingMovesOn } from '../session_flow';
+import { flingMovesOn } from '@/features/session/session_flow';
 
 export interface ExerciseStageProps {
   /** Changes with each exercise, so each one fades in. */

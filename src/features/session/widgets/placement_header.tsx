@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Curves, useAppTheme, useColors } from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
 import { useTween } from '@/shared/widgets/use_tween';
-import { placementHeader, placementProgress } from '../placement_flow';
+import { placementHeader, placementProgress } from '@/features/session/placement_flow';
 import { FlowCloseButton } from './flow_close_button';
 
 export interface PlacementHeaderProps {

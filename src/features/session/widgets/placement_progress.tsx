@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Curves, mixColors, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
 import { useTween } from '@/shared/widgets/use_tween';
-import { confidencePercent } from '../placement_flow';
+import { confidencePercent } from '@/features/session/placement_flow';
 
 const RING_SIZE = 120;
 const STROKE = 10;

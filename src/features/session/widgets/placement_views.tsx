@@ -9,7 +9,7 @@ import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import type { PlacementEstimate, PlacementResult } from '../placement_flow';
+import type { PlacementEstimate, PlacementResult } from '@/features/session/placement_flow';
 import { AnalyzingTitle, ConfidenceBar, GlowingLevelRing } from './placement_progress';
 
 /** The wait for the next batch: the mascot and, once something is answered, the running estimate. */

@@ -3,16 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
-import type { ExerciseBodyProps } from '../../exercise_map';
-import { AnswerField } from '../answer_field';
-import { SubmitButton } from '../submit_button';
-import { useAnswerSubmit } from '../use_answer_submit';
+import type { ExerciseBodyProps } from '@/features/session/exercise_map';
+import { AnswerField } from '@/features/session/widgets/answer_field';
+import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
+import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   /** The card with the sentence to work on. */
   sourceCard: ReactNode;
   hint: string;
   lines: number;
+  /** Shown under the field once answered (dictation's correct sentence). */
+  answeredNote?: ReactNode;
   /** Entrances of the field and the button (error correction's come a little later). */
   fieldEffects?: readonly Effect[];
   buttonEffects?: readonly Effect[];
@@ -30,6 +32,7 @@ export function SingleFieldExercise({
   sourceCard,
   hint,
   lines,
+  answeredNote,
   fieldEffects = defaultField,
   buttonEffects = defaultButton,
 }: SingleFieldExerciseProps) {
@@ -57,7 +60,9 @@ export function SingleFieldExercise({
           />
         </SubmitOnEnter>
       </Animate>
-      {answered ? null : (
+      {answered ? (
+        (answeredNote ?? null)
+      ) : (
         <Animate effects={buttonEffects} style={styles.button}>
           <SubmitButton isSubmitting={isSubmitting} onPressed={trimmed === '' ? undefined : send} />
         </Animate>
