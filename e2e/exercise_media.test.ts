@@ -103,10 +103,12 @@ test('explanation: streams, follows the end, and stays put once the reader scrol
     .toBeGreaterThan(100);
   await page.waitForTimeout(300);
   const away = await scrollState(page);
+  const stillStreaming = (await page.getByTestId('pulsing-dot').count()) > 0;
   expect(away.height - away.view - away.top).toBeGreaterThan(100);
   await page.waitForTimeout(800);
   const later = await scrollState(page);
-  expect(later.height).toBeGreaterThan(away.height);
+  // Later text (when the stream is still going) leaves the reader where they are.
+  if (stillStreaming) expect(later.height).toBeGreaterThan(away.height);
   expect(later.top).toBe(away.top);
 
   await expect(page.getByTestId('pulsing-dot')).toHaveCount(0, { timeout: 30_000 });

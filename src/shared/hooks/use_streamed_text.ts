@@ -217,7 +217,9 @@ export function useStreamedText(open: () => ReplyStream, options?: StreamedTextO
       const from = metrics.current.offset;
       const to = maxExtent();
       stopScroll.current();
-      ownScroll.current = { from: Math.min(from, ownScroll.current?.from ?? from), to };
+      // Only this follow's span is ours: a span kept across follows would swallow the reader's own scrolling
+      // on a slow device, where one follow starts before the last has ended.
+      ownScroll.current = { from, to };
       const tracked = {
         scrollTo(options: { y: number; animated?: boolean }) {
           metrics.current.offset = options.y;
