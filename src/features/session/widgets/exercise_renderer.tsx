@@ -29,7 +29,7 @@ import {
 } from '../exercise_map';
 import { ExerciseHeader } from './exercise_header';
 import { FeedbackCard } from './feedback_card';
-import { animateScroll } from './scroll_motion';
+import { animateScroll } from '@/shared/widgets/scroll_motion';
 
 export interface ExerciseRendererProps {
   exercise: ExerciseMap;

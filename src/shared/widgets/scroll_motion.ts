@@ -1,14 +1,12 @@
-import type { ScrollView } from 'react-native';
-
 import type { Curve } from '@/core/theme';
-import { stepFrames } from '@/shared/widgets/use_tween';
+import { stepFrames } from './use_tween';
 
 /**
  * Scrolls frame by frame, so the duration and curve are ours (a platform's animated scroll picks its own). The
  * returned function stops it.
  */
 export function animateScroll(
-  view: ScrollView,
+  view: { scrollTo(options: { y: number; animated?: boolean }): void },
   from: number,
   to: number,
   duration: number,

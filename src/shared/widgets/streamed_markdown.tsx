@@ -1,0 +1,112 @@
+import { useMemo, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+
+import { DioClient } from '@/core/api/dio_client';
+import { isSameOrigin } from '@/core/api/url_origin';
+import { AppColors, PvTextStyles, useColors, type PvTextStyle } from '@/core/theme';
+import { AutoDirection, detectDirection } from '@/l10n';
+
+/**
+ * Where an image of the service's text may load from: a path on the service's origin (its port kept) or a URL
+ * of that origin; anything else is not loaded.
+ */
+export function markdownImageSource(uri: string, origin: string): string | null {
+  const trimmed = uri.trim();
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//') && !trimmed.startsWith('/\\')) {
+    return `${origin.replace(/\/+$/, '')}${trimmed}`;
+  }
+  return isSameOrigin(trimmed, origin) ? trimmed : null;
+}
+
+// Links are shown as text and never opened; images come only from the service.
+class SafeRenderer extends Renderer {
+  constructor(private readonly origin: string) {
+    super({ selectable: false });
+  }
+
+  override link(children: string | ReactNode[], _href: string, styles?: TextStyle): ReactNode {
+    return (
+      <Text key={this.getKey()} selectable={false} style={styles}>
+        {children}
+      </Text>
+    );
+  }
+
+  override image(uri: string, alt?: string, style?: ImageStyle): ReactNode {
+    const source = markdownImageSource(uri, this.origin);
+    if (!source) return null;
+    return (
+      <Image
+        key={this.getKey()}
+        source={{ uri: source }}
+        accessibilityLabel={alt}
+        resizeMode="contain"
+        style={[styles.image, style]}
+      />
+    );
+  }
+
+  override linkImage(_href: string, imageUrl: string, alt?: string, style?: ImageStyle): ReactNode {
+    return this.image(imageUrl, alt, style);
+  }
+}
+
+function markdownStyles(colors: ReturnType<typeof useColors>, rtl: boolean): MarkedStyles {
+  const style = (base: PvTextStyle, color: string, weight?: PvTextStyle['fontWeight']): TextStyle =>
+    PvTextStyles.rtlAware({ ...base, color, ...(weight ? { fontWeight: weight } : {}) }, rtl);
+  const body = style(PvTextStyles.bodyMd, colors.textPrimary);
+  return {
+    text: body,
+    li: body,
+    paragraph: styles.paragraph,
+    h2: { ...style(PvTextStyles.headingSm, colors.aqua), ...styles.heading },
+    strong: style(PvTextStyles.bodyMd, colors.teal, '700'),
+    em: { ...body, fontStyle: 'italic' },
+    link: { ...body, textDecorationLine: 'underline' },
+    blockquote: {
+      backgroundColor: AppColors.surfaceInfo,
+      borderStartWidth: 3,
+      borderStartColor: colors.aqua,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      marginVertical: 8,
+      borderRadius: 4,
+    },
+  };
+}
+
+/**
+ * Markdown of a streamed or generated text, laid out as a whole in the direction of its first strong character
+ * (a Persian explanation with English examples stays right-to-left). Nothing in it is selectable or opens.
+ */
+export function StreamedMarkdown({ text, testID }: { text: string; testID?: string }) {
+  const colors = useColors();
+  const rtl = detectDirection(text) === 'rtl';
+  const origin = DioClient.baseUrl;
+  const renderer = useMemo(() => new SafeRenderer(origin), [origin]);
+  const mdStyles = useMemo(() => markdownStyles(colors, rtl), [colors, rtl]);
+  const theme = useMemo(
+    () => ({
+      colors: { text: colors.textPrimary, link: colors.teal, border: colors.outline, code: colors.inputFill },
+    }),
+    [colors],
+  );
+  const elements = useMarkdown(text, {
+    renderer,
+    styles: mdStyles,
+    theme,
+    colorScheme: colors.isDark ? 'dark' : 'light',
+  });
+  return (
+    <AutoDirection text={text}>
+      <View testID={testID}>{elements}</View>
+    </AutoDirection>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginBottom: 10 },
+  heading: { marginTop: 8, marginBottom: 6 },
+  image: { width: '100%', height: 180, marginVertical: 8 },
+});
