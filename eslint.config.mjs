@@ -31,6 +31,12 @@ const otherFeature = (own, levels) => ({
   message: 'A feature never imports another feature: what two features share lives in src/shared.',
 });
 
+// One import style: a sibling by './', anything else by the '@/' alias, never by climbing out of the folder.
+const climbingOut = {
+  regex: '^\\.\\./(?!(\\.\\./)*(devserver|e2e)(/|$))',
+  message: "Import from outside the folder through the '@/' alias.",
+};
+
 const outsideSrc = {
   regex: '^(\\.\\./)+(devserver|e2e)(/|$)',
   message: 'The app never depends on the stand-in service or the browser tests.',
@@ -43,7 +49,10 @@ function layer(folder, levels, patternsAt) {
     // Tests may mount what sits above the code they test.
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [outsideSrc, ...patternsAt(levels + extra)] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [outsideSrc, climbingOut, ...patternsAt(levels + extra)] },
+      ],
     },
   }));
 }
@@ -55,7 +64,7 @@ const toFeature = 'A feature never imports the app root.';
 const layering = [
   {
     files: [`src/**/*.${SOURCE}`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [outsideSrc] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [outsideSrc, climbingOut] }] },
   },
   ...layer('src/core', 1, (levels) => [reaching(['shared', 'features', ...APP_ROOT], levels, toCore)]),
   ...layer('src/shared', 1, (levels) => [reaching(['features', ...APP_ROOT], levels, toShared)]),

@@ -73,6 +73,9 @@ test.describe('with a stored token', () => {
     });
   }
 
+  // Every path of the route table opens its screen with the arguments it was given; built screens load the
+  // demo learner's own course, since a course that does not exist fails their requests.
+  const DEMO_COURSE = '/courses/user_1_course_en';
   // Every path of the route table opens its screen with the arguments it was given.
   const table: [string, string, Record<string, string>][] = [
     ['/onboarding', 'OnboardingFlowScreen', {}],
@@ -82,8 +85,8 @@ test.describe('with a stored token', () => {
     ['/social', 'SocialScreen', {}],
     ['/profile', 'ProfileScreen', {}],
     ['/courses/c1/placement', 'PlacementScreen', { courseId: '"c1"' }],
-    ['/courses/c1/memory', 'MemoryScreen', { courseId: '"c1"' }],
-    ['/courses/c1/mistakes', 'MistakeJournalScreen', { courseId: '"c1"' }],
+    [`${DEMO_COURSE}/memory`, 'MemoryScreen', {}],
+    [`${DEMO_COURSE}/mistakes`, 'MistakeJournalScreen', {}],
     // The demo learner's English course: another id is a 404, which counts as an error in the console.
     ['/courses/user_1_course_en/reports', 'ReportScreen', {}],
     ['/courses/c1/vocabulary', 'VocabularyScreen', { courseId: '"c1"' }],
@@ -103,8 +106,8 @@ test.describe('with a stored token', () => {
     ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
     ['/courses/c1/bookmarks', 'BookmarksScreen', { courseId: '"c1"' }],
     ['/courses/user_1_course_en/reflections', 'ReflectionScreen', {}],
-    ['/courses/c1/handbook', 'HandbookListScreen', { courseId: '"c1"' }],
-    ['/courses/c1/handbook/verbs/past', 'HandbookLessonScreen', { slug: '"verbs"', lessonSlug: '"past"' }],
+    [`${DEMO_COURSE}/handbook`, 'HandbookListScreen', {}],
+    [`${DEMO_COURSE}/handbook/english-for-persian-speakers/articles`, 'HandbookLessonScreen', {}],
     ['/courses/c1/chat', 'ChatListScreen', { courseId: '"c1"' }],
     ['/courses/c1/chat/k1', 'ChatScreen', { chatId: '"k1"', courseId: '"c1"' }],
     ['/courses/c1/chat/k1/summary', 'ChatSummaryScreen', { chatId: '"k1"' }],

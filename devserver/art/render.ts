@@ -4,7 +4,12 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const OUT = path.resolve(__dirname, '..', 'public', 'images', 'app', 'empty-states');
+const IMAGES = path.resolve(__dirname, '..', 'public', 'images');
+// Each folder of sources and where its PNGs go.
+const SOURCES: [string, string][] = [
+  [__dirname, path.join(IMAGES, 'app', 'empty-states')],
+  [path.join(__dirname, 'handbook'), path.join(IMAGES, 'handbook')],
+];
 
 async function main(): Promise<void> {
   const executablePath =
@@ -12,17 +17,18 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 400 } });
-    for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.svg'))) {
-      const svg = readFileSync(path.join(__dirname, file), 'utf8');
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const target = path.join(OUT, file.replace(/\.svg$/, '.png'));
-      await page.screenshot({
-        path: target,
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: 400, height: 400 },
-      });
-      console.log(`wrote ${path.relative(process.cwd(), target)}`);
-    }
+    for (const [dir, out] of SOURCES)
+      for (const file of readdirSync(dir).filter((f) => f.endsWith('.svg'))) {
+        const svg = readFileSync(path.join(dir, file), 'utf8');
+        await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+        const target = path.join(out, file.replace(/\.svg$/, '.png'));
+        await page.screenshot({
+          path: target,
+          omitBackground: true,
+          clip: { x: 0, y: 0, width: 400, height: 400 },
+        });
+        console.log(`wrote ${path.relative(process.cwd(), target)}`);
+      }
   } finally {
     await browser.close();
   }

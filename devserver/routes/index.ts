@@ -14,6 +14,7 @@ import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
+import { registerMistakeRoutes } from './mistakes';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerActivityRoutes(router, state);
   registerVocabularyRoutes(router, state);
   registerMemoryRoutes(router, state);
+  registerMistakeRoutes(router, state);
   registerHandbookRoutes(router, state);
   registerReportRoutes(router, state);
   registerReflectionRoutes(router, state);

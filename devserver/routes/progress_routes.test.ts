@@ -48,7 +48,7 @@ describe('reports', () => {
       total: expect.any(Number),
       correct: expect.any(Number),
     });
-    expect(report).toMatchObject({ currentCefr: 'B1', activeGaps: 4, resolvedGaps: 1 });
+    expect(report).toMatchObject({ currentCefr: 'B1', activeGaps: 5, resolvedGaps: 1 });
   });
 
   test("another learner's course is not found", async () => {

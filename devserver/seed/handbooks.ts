@@ -9,8 +9,13 @@ export interface LessonSeed {
   subtitleEn?: string;
   subtitleFa?: string;
   taxonomyTags: string[];
+  /** Paths on the stand-in's own origin. */
+  coverImage?: string;
+  audioFile?: string;
   content: { en: string; fa: string };
 }
+
+const LESSON_AUDIO = '/audio/handbook/lesson-audio.mp3';
 
 export interface HandbookSeed {
   slug: string;
@@ -31,7 +36,23 @@ const ENGLISH_FOR_PERSIAN: HandbookSeed = {
   titleFa: 'راهنمای دستور زبان انگلیسی',
   descriptionEn: 'The grammar you need, explained for Persian speakers.',
   descriptionFa: 'دستور زبانی که لازم دارید، برای فارسی‌زبانان توضیح داده شده است.',
+  // Sent out of order, as the service may: the app sorts by `order`.
   lessons: [
+    {
+      slug: 'present-perfect',
+      order: 3,
+      difficulty: 3,
+      titleEn: 'The present perfect',
+      titleFa: 'زمان حال کامل',
+      subtitleEn: 'Have you ever…?',
+      subtitleFa: 'تا حالا …؟',
+      taxonomyTags: ['grammar.verb_tenses.present_perfect'],
+      audioFile: LESSON_AUDIO,
+      content: {
+        en: '# The present perfect\n\n**have/has + past participle** links the past with now.\n\n- I *have lived* in Tehran for ten years.\n- *Have* you ever *been* to Shiraz?\n\nDo not use it with a finished time: ~~I have seen him yesterday~~ → I *saw* him yesterday.\n\n![From the past up to now](/images/handbook/present-perfect-timeline.png)\n\n> *Have you finished?* asks about now, not about the past.\n\nMore examples: [a reference page](https://grammar.example.com/present-perfect)\n\n![A timeline from elsewhere](https://images.example.com/timeline.png)\n',
+        fa: '# زمان حال کامل\n\n**have/has + قسمت سوم فعل** گذشته را به حال وصل می‌کند.\n\n- I *have lived* in Tehran for ten years. (ده سال است که در تهران زندگی می‌کنم.)\n\nبا زمان تمام‌شده به کار نمی‌رود: I *saw* him yesterday.\n\n![از گذشته تا اکنون](/images/handbook/present-perfect-timeline.png)\n\n> *Have you finished?* درباره اکنون می‌پرسد، نه گذشته.\n\n![تصویری از جای دیگر](https://images.example.com/timeline.png)\n',
+      },
+    },
     {
       slug: 'present-simple',
       order: 1,
@@ -41,9 +62,23 @@ const ENGLISH_FOR_PERSIAN: HandbookSeed = {
       subtitleEn: 'Habits, facts and routines',
       subtitleFa: 'عادت‌ها، واقعیت‌ها و کارهای روزمره',
       taxonomyTags: ['grammar.verb_tenses.present_simple'],
+      coverImage: '/images/handbook/cover-present-simple.png',
+      audioFile: LESSON_AUDIO,
       content: {
         en: '# The present simple\n\nUse it for **habits** and **facts**.\n\n- I *drink* tea every morning.\n- Water *boils* at 100 °C.\n\nWith he, she and it, add **-s**: she *works*, he *goes*.\n\n| Subject | Verb |\n|---|---|\n| I / you / we / they | work |\n| he / she / it | works |\n',
         fa: '# زمان حال ساده\n\nبرای **عادت‌ها** و **واقعیت‌ها** به کار می‌رود.\n\n- I *drink* tea every morning. (هر روز صبح چای می‌نوشم.)\n- Water *boils* at 100 °C. (آب در ۱۰۰ درجه می‌جوشد.)\n\nبا he، she و it به فعل **-s** اضافه کنید: she *works*، he *goes*.\n',
+      },
+    },
+    {
+      slug: 'passive-voice',
+      order: 6,
+      difficulty: 4,
+      titleEn: 'The passive voice',
+      titleFa: 'فعل مجهول',
+      taxonomyTags: ['grammar.sentence_structure.passive_voice'],
+      content: {
+        en: '# The passive voice\n\n**be + past participle**, when the action matters more than who did it.\n\n- The bridge *was built* in 1930.\n- English *is spoken* all over the world.\n',
+        fa: '# فعل مجهول\n\n**be + قسمت سوم فعل**، وقتی خود کار مهم‌تر از انجام‌دهنده است.\n\n- The bridge *was built* in 1930. (این پل در سال ۱۹۳۰ ساخته شد.)\n',
       },
     },
     {
@@ -55,23 +90,10 @@ const ENGLISH_FOR_PERSIAN: HandbookSeed = {
       subtitleEn: 'Persian has no articles; English has three',
       subtitleFa: 'فارسی حرف تعریف ندارد؛ انگلیسی سه تا دارد',
       taxonomyTags: ['grammar.articles.definite', 'grammar.articles.indefinite'],
+      coverImage: '/images/handbook/cover-articles.png',
       content: {
         en: '# A, an and the\n\nUse **a/an** for one thing that is new to the listener, **the** for a thing you both know.\n\n- I saw *a* cat. *The* cat was black.\n- *An* apple a day keeps the doctor away.\n\nUse **an** before a vowel sound: *an* hour, *a* university.\n',
         fa: '# حروف تعریف a، an و the\n\n**a/an** برای چیزی که برای شنونده تازه است و **the** برای چیزی که هر دو می‌شناسید.\n\n- I saw *a* cat. *The* cat was black.\n\nپیش از صدای مصوت از **an** استفاده کنید: *an* hour، *a* university.\n',
-      },
-    },
-    {
-      slug: 'present-perfect',
-      order: 3,
-      difficulty: 3,
-      titleEn: 'The present perfect',
-      titleFa: 'زمان حال کامل',
-      subtitleEn: 'Have you ever…?',
-      subtitleFa: 'تا حالا …؟',
-      taxonomyTags: ['grammar.verb_tenses.present_perfect'],
-      content: {
-        en: '# The present perfect\n\n**have/has + past participle** links the past with now.\n\n- I *have lived* in Tehran for ten years.\n- *Have* you ever *been* to Shiraz?\n\nDo not use it with a finished time: ~~I have seen him yesterday~~ → I *saw* him yesterday.\n',
-        fa: '# زمان حال کامل\n\n**have/has + قسمت سوم فعل** گذشته را به حال وصل می‌کند.\n\n- I *have lived* in Tehran for ten years. (ده سال است که در تهران زندگی می‌کنم.)\n\nبا زمان تمام‌شده به کار نمی‌رود: I *saw* him yesterday.\n',
       },
     },
     {
@@ -98,18 +120,6 @@ const ENGLISH_FOR_PERSIAN: HandbookSeed = {
       content: {
         en: '# The first conditional\n\n**If + present simple, will + verb**\n\n- If it *rains*, we *will stay* at home.\n- I *will call* you if I *finish* early.\n',
         fa: '# جمله شرطی نوع اول\n\n**If + حال ساده، will + فعل**\n\n- If it *rains*, we *will stay* at home. (اگر باران ببارد، در خانه می‌مانیم.)\n',
-      },
-    },
-    {
-      slug: 'passive-voice',
-      order: 6,
-      difficulty: 4,
-      titleEn: 'The passive voice',
-      titleFa: 'فعل مجهول',
-      taxonomyTags: ['grammar.sentence_structure.passive_voice'],
-      content: {
-        en: '# The passive voice\n\n**be + past participle**, when the action matters more than who did it.\n\n- The bridge *was built* in 1930.\n- English *is spoken* all over the world.\n',
-        fa: '# فعل مجهول\n\n**be + قسمت سوم فعل**، وقتی خود کار مهم‌تر از انجام‌دهنده است.\n\n- The bridge *was built* in 1930. (این پل در سال ۱۹۳۰ ساخته شد.)\n',
       },
     },
   ],
@@ -176,8 +186,8 @@ export function handbookJson(seed: HandbookSeed): Record<string, unknown> {
       titleFa: lesson.titleFa,
       subtitleEn: lesson.subtitleEn ?? null,
       subtitleFa: lesson.subtitleFa ?? null,
-      coverImage: null,
-      audioFile: null,
+      coverImage: lesson.coverImage ?? null,
+      audioFile: lesson.audioFile ?? null,
       taxonomyTags: lesson.taxonomyTags,
     })),
   };

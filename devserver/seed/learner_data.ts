@@ -155,6 +155,19 @@ function englishMemory(courseId: string, now: number): JsonRecord {
         easeFactor: 2.4,
         repetitions: 2,
       },
+      {
+        id: `gap_${courseId}_6`,
+        tag: 'vocabulary.everyday.travel',
+        // A severity the app does not know: it shows as low.
+        severity: 'CRITICAL',
+        status: 'ACTIVE',
+        occurrences: 2,
+        lastNResults: [true, false],
+        nextReviewAt: at(now, -1, 9),
+        interval: 1.4,
+        easeFactor: 2.5,
+        repetitions: 1,
+      },
     ],
     skillProgress: [
       ['grammar.verb_tenses.present_simple', 'MASTERED', 48, 44],

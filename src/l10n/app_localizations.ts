@@ -12,6 +12,8 @@ import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 import type { SkillMapTexts } from './sections/skill_map';
 import type { SocialTexts } from './sections/social';
+import type { HandbookTexts } from './sections/handbook';
+import type { MemoryTexts } from './sections/memory';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -34,7 +36,10 @@ export interface AppLocalizations
     SkillMapTexts,
     ExercisesTexts,
     LearnHomeTexts,
-    SocialTexts {
+    SocialTexts,
+    ExercisesTexts,
+    HandbookTexts,
+    MemoryTexts {
   readonly localeName: LocaleName;
 }
 

@@ -13,6 +13,8 @@ import { screenStatesEn } from './sections/screen_states';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
 import { socialEn } from './sections/social';
+import { handbookEn } from './sections/handbook';
+import { memoryEn } from './sections/memory';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -30,4 +32,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...learnHomeEn,
   ...socialEn,
   ...progressEn,
+  ...handbookEn,
+  ...memoryEn,
 };

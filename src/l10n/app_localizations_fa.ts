@@ -13,6 +13,8 @@ import { screenStatesFa } from './sections/screen_states';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
 import { socialFa } from './sections/social';
+import { handbookFa } from './sections/handbook';
+import { memoryFa } from './sections/memory';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -30,4 +32,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...learnHomeFa,
   ...socialFa,
   ...progressFa,
+  ...handbookFa,
+  ...memoryFa,
 };

@@ -5,19 +5,19 @@
  * loaded for the life of the process.
  */
 const loaders = {
-  session: () => import('../session/session_group'),
-  roleplay: () => import('../roleplay/roleplay_group'),
-  story: () => import('../story/story_group'),
-  skills: () => import('../skills/skills_group'),
-  friends: () => import('../friends/friends_group'),
-  leaderboard: () => import('../leaderboard/leaderboard_group'),
-  achievements: () => import('../achievements/achievements_group'),
-  chat: () => import('../chat/chat_group'),
-  handbook: () => import('../handbook/handbook_group'),
-  reflection: () => import('../reflection/reflection_group'),
-  vocab: () => import('../vocabulary/vocab_group'),
-  report: () => import('../report/report_group'),
-  memory: () => import('../memory/memory_group'),
+  session: () => import('@/features/session/session_group'),
+  roleplay: () => import('@/features/roleplay/roleplay_group'),
+  story: () => import('@/features/story/story_group'),
+  skills: () => import('@/features/skills/skills_group'),
+  friends: () => import('@/features/friends/friends_group'),
+  leaderboard: () => import('@/features/leaderboard/leaderboard_group'),
+  achievements: () => import('@/features/achievements/achievements_group'),
+  chat: () => import('@/features/chat/chat_group'),
+  handbook: () => import('@/features/handbook/handbook_group'),
+  reflection: () => import('@/features/reflection/reflection_group'),
+  vocab: () => import('@/features/vocabulary/vocab_group'),
+  report: () => import('@/features/report/report_group'),
+  memory: () => import('@/features/memory/memory_group'),
 };
 
 export type GroupName = keyof typeof loaders;

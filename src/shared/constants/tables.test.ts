@@ -1,5 +1,5 @@
-import { CefrUtils } from '../utils/cefr_utils';
-import { loadingCards } from '../data/loading_content';
+import { CefrUtils } from '@/shared/utils/cefr_utils';
+import { loadingCards } from '@/shared/data/loading_content';
 import { Languages } from './languages';
 import {
   getAllSkillPaths,

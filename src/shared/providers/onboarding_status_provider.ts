@@ -4,8 +4,8 @@ import {
   decodeOnboardingData,
   HAS_SEEN_ONBOARDING_KEY,
   ONBOARDING_DATA_KEY,
-} from '../models/onboarding_data';
-import { readBool, readText } from '../utils/preferences';
+} from '@/shared/models/onboarding_data';
+import { readBool, readText } from '@/shared/utils/preferences';
 
 /**
  * Whether onboarding was finished. A stored record that reads cleanly is final, even when it says "not yet";

@@ -1,4 +1,4 @@
-import { readWavFormat, wavHeader, encodeWav, resample, floatToPcm16 } from '../utils/wav_encoder';
+import { readWavFormat, wavHeader, encodeWav, resample, floatToPcm16 } from '@/shared/utils/wav_encoder';
 import { createPlatformHelper, NativeWavRecorder, pcm16To16k } from './audio_recorder';
 import { fileSystemDisk } from '@/test_support/file_system_double';
 

@@ -2,7 +2,7 @@ import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioStream, AudioStreamBuffer } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import { debugLog } from '@/core/debug_log';
-import { floatToPcm16, resample, wrapPcm } from '../utils/wav_encoder';
+import { floatToPcm16, resample, wrapPcm } from '@/shared/utils/wav_encoder';
 
 /**
  * Every recording of the app: 16 kHz, one channel, 16-bit PCM WAV, with the platform's gain control, echo

@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/debug_log';
-import { encodeWav, mixToMono, resample } from '../utils/wav_encoder';
+import { encodeWav, mixToMono, resample } from '@/shared/utils/wav_encoder';
 import type { AudioRecorderHelper, WavRecorder } from './audio_recorder';
 
 export { RECORDING_SETTINGS, type AudioRecorderHelper, type WavRecorder } from './audio_recorder';

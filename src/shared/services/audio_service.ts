@@ -3,9 +3,9 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 import { DioClient } from '@/core/api/dio_client';
 import type { HttpClient } from '@/core/api/http_client';
 import { debugLog } from '@/core/debug_log';
-import { EventStream } from '../utils/event_stream';
-import { stableHash } from '../utils/string_hash';
-import { normalizeForTts } from '../utils/tts_normalize';
+import { EventStream } from '@/shared/utils/event_stream';
+import { stableHash } from '@/shared/utils/string_hash';
+import { normalizeForTts } from '@/shared/utils/tts_normalize';
 import { platformAudioFiles, type AudioFiles } from './audio_files';
 
 const TAG = '[AudioService]';

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { debugLog } from '@/core/debug_log';
-import { readStoredFlag, storeFlag } from '../utils/stored_flag';
+import { readStoredFlag, storeFlag } from '@/shared/utils/stored_flag';
 
 export const HAPTICS_ENABLED_KEY = 'haptics_enabled';
 

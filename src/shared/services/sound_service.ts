@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
 import { debugLog } from '@/core/debug_log';
-import { readStoredFlag, storeFlag } from '../utils/stored_flag';
+import { readStoredFlag, storeFlag } from '@/shared/utils/stored_flag';
 
 export const SOUND_ENABLED_KEY = 'sound_enabled';
 

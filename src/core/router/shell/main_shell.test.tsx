@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { scrollToTopProvider } from '../scroll_to_top_provider';
+import { scrollToTopProvider } from '@/core/router/scroll_to_top_provider';
 import { MainShell } from './main_shell';
 
 const page = (name: string) => () => <Text>{name}</Text>;

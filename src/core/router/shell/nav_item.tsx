@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { easeOutCubic } from '../transitions';
+import { easeOutCubic } from '@/core/router/transitions';
 import type { IconProps } from './tab_icons';
 
 const DURATION = 300;

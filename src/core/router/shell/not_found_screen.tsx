@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, PvTextStyles, useAppTheme, useColors } from '@/core/theme';
-import { go } from '../navigation';
-import { useRouterTexts } from '../shell_bindings';
+import { go } from '@/core/router/navigation';
+import { useRouterTexts } from '@/core/router/shell_bindings';
 
 /** A location that matches no route. */
 export function NotFoundScreen() {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { AppColors, useColors, withAlpha } from '@/core/theme';
-import { useConnectivity, useRouterTexts } from '../shell_bindings';
+import { useConnectivity, useRouterTexts } from '@/core/router/shell_bindings';
 import { WifiOffIcon } from './tab_icons';
 
 const ORANGE = AppColors.orange;

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '@/core/theme';
-import { canPop, pop } from '../navigation';
-import { useIsPersian } from '../shell_bindings';
-import { clampOffset, forward, releasePops, scrimOpacity, startsSwipeBack } from '../swipe_back';
-import { easeOutCubic } from '../transitions';
+import { canPop, pop } from '@/core/router/navigation';
+import { useIsPersian } from '@/core/router/shell_bindings';
+import { clampOffset, forward, releasePops, scrimOpacity, startsSwipeBack } from '@/core/router/swipe_back';
+import { easeOutCubic } from '@/core/router/transitions';
 
 const SETTLE_MS = 300;
 

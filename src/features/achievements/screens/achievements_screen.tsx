@@ -16,7 +16,7 @@ import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { QueryBody } from '@/shared/widgets/query_body';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
-import { AchievementRow } from '../widgets/achievement_row';
+import { AchievementRow } from '@/features/achievements/widgets/achievement_row';
 import { achievementSectionTitle, groupAchievements } from './achievements_rules';
 
 type Item = { kind: 'title'; category: string } | { kind: 'row'; achievement: Achievement };

@@ -7,7 +7,7 @@ import { achievementLook } from '@/shared/constants/achievement_look';
 import type { Achievement } from '@/shared/models/achievement';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { isConcealed } from '../screens/achievements_rules';
+import { isConcealed } from '@/features/achievements/screens/achievements_rules';
 
 /** One achievement: a gold tile once unlocked, a lock and "???" while a hidden one is still locked. */
 export function AchievementRow({ achievement }: { achievement: Achievement }) {

@@ -15,9 +15,9 @@ import { PvIllustration } from '@/shared/widgets/pv_illustration';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
-import { ActivitySessionRow } from '../widgets/activity_session_row';
-import { ActivityTotals } from '../widgets/activity_totals';
-import { LoadMoreFooter } from '../widgets/load_more_footer';
+import { ActivitySessionRow } from '@/features/activity/widgets/activity_session_row';
+import { ActivityTotals } from '@/features/activity/widgets/activity_totals';
+import { LoadMoreFooter } from '@/features/activity/widgets/load_more_footer';
 
 type Item = { kind: 'totals' } | { kind: 'header' } | { kind: 'session'; session: ActivitySession };
 

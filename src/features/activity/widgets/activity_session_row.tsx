@@ -3,7 +3,7 @@ import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { activitySessionDate, type ActivitySession } from '@/shared/models/activity';
 import { SessionResultRow } from '@/shared/widgets/session_result_row';
-import { activityAccuracyBand, _relativeTime } from '../screens/activity_rules';
+import { activityAccuracyBand, _relativeTime } from '@/features/activity/screens/activity_rules';
 
 export function ActivitySessionRow({ session }: { session: ActivitySession }) {
   const l10n = useL10n();

@@ -13,10 +13,10 @@ import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_b
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useInsets } from '@/shared/widgets/overlay_support';
 import type { PvIconName } from '@/shared/widgets/pv_icon';
-import { COURSE_PAGES, newCourseRefusal, placementPath } from '../course_rules';
-import { createCourse, loadedCourses } from '../create_course';
-import { StepDiscover, StepNativeLanguage, StepTargetLanguage } from '../widgets/course_pages';
-import { CourseTopBar } from '../widgets/course_top_bar';
+import { COURSE_PAGES, newCourseRefusal, placementPath } from '@/features/course/course_rules';
+import { createCourse, loadedCourses } from '@/features/course/create_course';
+import { StepDiscover, StepNativeLanguage, StepTargetLanguage } from '@/features/course/widgets/course_pages';
+import { CourseTopBar } from '@/features/course/widgets/course_top_bar';
 
 /** Adds a course in three pages (what a course is, the native language, the target language). */
 export function CreateCourseScreen() {

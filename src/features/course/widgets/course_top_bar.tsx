@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { AppColors, Curves, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { COURSE_PAGES } from '../course_rules';
+import { COURSE_PAGES } from '@/features/course/course_rules';
 
 /** Close on the first page, back on the others, and one step bar per page. */
 export function CourseTopBar({ page, onBack }: { page: number; onBack: () => void }) {

@@ -7,7 +7,7 @@ import { useL10n, useLanguageCode } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { languageTileState, type LanguageTileState } from '../course_rules';
+import { languageTileState, type LanguageTileState } from '@/features/course/course_rules';
 
 export const LANGUAGE_CODES = Object.keys(Languages.englishNames);
 

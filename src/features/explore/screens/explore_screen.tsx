@@ -9,9 +9,9 @@ import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_b
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
-import { AchievementsPreview } from '../widgets/achievements_preview';
-import { SessionHistorySection } from '../widgets/session_history_section';
-import { StatsCard } from '../widgets/stats_card';
+import { AchievementsPreview } from '@/features/explore/widgets/achievements_preview';
+import { SessionHistorySection } from '@/features/explore/widgets/session_history_section';
+import { StatsCard } from '@/features/explore/widgets/stats_card';
 
 /** Reloads stats and sessions (not the achievements) and lets the indicator close at once. */
 async function refresh(): Promise<void> {

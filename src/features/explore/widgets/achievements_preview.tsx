@@ -12,7 +12,7 @@ import { achievementsProvider } from '@/shared/providers/gamification_provider';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { pickPreviewAchievements } from '../screens/explore_rules';
+import { pickPreviewAchievements } from '@/features/explore/screens/explore_rules';
 import { ErrorRetryCard, LoadingCard, MessageCard, Section } from './section_cards';
 
 const retry = () => void invalidateProvider(achievementsProvider);

@@ -10,7 +10,7 @@ import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { PvBadge } from '@/shared/widgets/pv_badge';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { progressSessionDetail, _formatTimeAgo } from '../screens/explore_rules';
+import { progressSessionDetail, _formatTimeAgo } from '@/features/explore/screens/explore_rules';
 
 /** One of the latest sessions: its accuracy ring, language and topic, "x/y correct" and how long ago. */
 export function RecentSessionRow({ session }: { session: ActivitySession }) {

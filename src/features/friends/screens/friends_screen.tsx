@@ -15,10 +15,10 @@ import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_b
 import { queryValue } from '@/shared/widgets/async_value_body';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
-import { friendsListItems, friendsListKey } from '../friends_list_items';
-import { useFriendActions } from '../use_friend_actions';
-import { FriendsListRow } from '../widgets/friends_list_row';
-import { FriendSearchField } from '../widgets/friend_search_field';
+import { friendsListItems, friendsListKey } from '@/features/friends/friends_list_items';
+import { useFriendActions } from '@/features/friends/use_friend_actions';
+import { FriendsListRow } from '@/features/friends/widgets/friends_list_row';
+import { FriendSearchField } from '@/features/friends/widgets/friend_search_field';
 
 /** Reloads the requests and the friends (not the search), keeping both on show meanwhile. */
 async function refreshFriends(): Promise<void> {

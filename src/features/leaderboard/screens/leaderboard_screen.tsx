@@ -8,9 +8,9 @@ import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvSegmentedTabs } from '@/shared/widgets/pv_segmented_tabs';
-import { FriendsBoardTab } from '../widgets/friends_board_tab';
-import { GlobalTab } from '../widgets/global_tab';
-import { LeagueTab } from '../widgets/league_tab';
+import { FriendsBoardTab } from '@/features/leaderboard/widgets/friends_board_tab';
+import { GlobalTab } from '@/features/leaderboard/widgets/global_tab';
+import { LeagueTab } from '@/features/leaderboard/widgets/league_tab';
 
 const TABS: Record<BoardTabKey, () => React.JSX.Element> = {
   league: LeagueTab,

@@ -17,8 +17,8 @@ import { LeaderboardRow } from '@/shared/widgets/leaderboard_row';
 import { LeaderboardSkeleton } from '@/shared/widgets/leaderboard_skeleton';
 import { PvInlineError } from '@/shared/widgets/pv_inline_error';
 import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
-import type { GlobalLeaderboardPager } from '../global_leaderboard_pager';
-import { useGlobalPager, usePagerChanges } from '../use_global_pager';
+import type { GlobalLeaderboardPager } from '@/features/leaderboard/global_leaderboard_pager';
+import { useGlobalPager, usePagerChanges } from '@/features/leaderboard/use_global_pager';
 import { RankCard } from './rank_card';
 
 // The list keeps its footer element; the footer follows the pager itself.

@@ -11,15 +11,20 @@ import { courseDetailProvider, courseListProvider } from '@/shared/providers/cou
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import type { PvIconName } from '@/shared/widgets/pv_icon';
-import { chipsInRow, showsWeeklyReflection } from '../learn_rules';
-import { coursePath } from '../learn_paths';
-import { ActionTile, ActionTileSize, CompactActionTile, type ActionTileProps } from '../widgets/action_tile';
-import { ChallengesSection } from '../widgets/challenges_section';
-import { ChatTutorCard } from '../widgets/chat_tutor_card';
-import { DailyStatusBar } from '../widgets/daily_status_bar';
-import { useDashboardFigures } from '../widgets/dashboard_figures';
-import { InsightChip } from '../widgets/insight_chip';
-import { SkillProgressOverview } from '../widgets/skill_progress_overview';
+import { chipsInRow, showsWeeklyReflection } from '@/features/learn/learn_rules';
+import { coursePath } from '@/features/learn/learn_paths';
+import {
+  ActionTile,
+  ActionTileSize,
+  CompactActionTile,
+  type ActionTileProps,
+} from '@/features/learn/widgets/action_tile';
+import { ChallengesSection } from '@/features/learn/widgets/challenges_section';
+import { ChatTutorCard } from '@/features/learn/widgets/chat_tutor_card';
+import { DailyStatusBar } from '@/features/learn/widgets/daily_status_bar';
+import { useDashboardFigures } from '@/features/learn/widgets/dashboard_figures';
+import { InsightChip } from '@/features/learn/widgets/insight_chip';
+import { SkillProgressOverview } from '@/features/learn/widgets/skill_progress_overview';
 
 const ROLEPLAY_ORANGE = argb(Palette.deepOrange);
 const HANDBOOK_TEAL = argb(Palette.tealBright);

@@ -13,7 +13,7 @@ import { streakMilestoneProvider } from '@/shared/providers/gamification_provide
 import { DailyGoalCelebration } from '@/shared/widgets/daily_goal_celebration';
 import { showDailyGoalPicker } from '@/shared/widgets/daily_goal_picker';
 import { StreakCelebration } from '@/shared/widgets/streak_celebration';
-import { saveDailyGoal } from '../learn_actions';
+import { saveDailyGoal } from '@/features/learn/learn_actions';
 
 function markCelebrated(): void {
   dailyGoalCelebratedTodayProvider

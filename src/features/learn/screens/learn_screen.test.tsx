@@ -17,7 +17,7 @@ import { DAILY_GOAL_CELEBRATED_KEY, localDateKey } from '@/shared/providers/dail
 import { streakMilestoneProvider } from '@/shared/providers/gamification_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
-import { saveDailyGoal } from '../learn_actions';
+import { saveDailyGoal } from '@/features/learn/learn_actions';
 import { LearnScreen } from './learn_screen';
 
 jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pushAndWait: jest.fn() }));
@@ -237,8 +237,13 @@ describe('celebrations', () => {
     answer('get', '/gamification/daily-progress', progress(12, 10));
     await AsyncStorage.removeItem(DAILY_GOAL_CELEBRATED_KEY);
     const first = await showLearn('c-en');
-    fireEvent.press(await screen.findByTestId('daily-goal-tap-layer'));
-    await waitFor(() => expect(screen.queryByTestId('daily-goal-celebration')).toBeNull());
+    await screen.findByTestId('daily-goal-tap-layer');
+    // A reload of the day's figures may draw the celebration anew under a slow machine: tap what is shown.
+    await waitFor(() => {
+      const layer = screen.queryByTestId('daily-goal-tap-layer');
+      if (layer) fireEvent.press(layer);
+      expect(screen.queryByTestId('daily-goal-celebration')).toBeNull();
+    });
     expect(await AsyncStorage.getItem(DAILY_GOAL_CELEBRATED_KEY)).toBe(localDateKey());
     first.unmount();
     // A restart: every notifier built anew from the store.

@@ -18,8 +18,8 @@ import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
-import { coursePath } from '../learn_paths';
-import { PlacementStep } from '../widgets/placement_step';
+import { coursePath } from '@/features/learn/learn_paths';
+import { PlacementStep } from '@/features/learn/widgets/placement_step';
 
 type Motion = 'rise' | 'slide' | 'none';
 

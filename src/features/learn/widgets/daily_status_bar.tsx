@@ -8,7 +8,7 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
-import { dailyGoalCapsule } from '../learn_rules';
+import { dailyGoalCapsule } from '@/features/learn/learn_rules';
 
 export interface DailyStatusBarProps {
   streak: number;

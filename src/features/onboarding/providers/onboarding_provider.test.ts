@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { AuthService } from '@/core/auth/auth_service';
-import { HAS_SEEN_ONBOARDING_KEY, ONBOARDING_DATA_KEY } from '../models/onboarding_data';
+import { HAS_SEEN_ONBOARDING_KEY, ONBOARDING_DATA_KEY } from '@/features/onboarding/models/onboarding_data';
 import { OnboardingNotifier, readHasSeenOnboarding } from './onboarding_provider';
 
 describe('readHasSeenOnboarding', () => {

@@ -15,8 +15,8 @@ import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
 import { QueryBody } from '@/shared/widgets/query_body';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
-import { GenerateButton } from '../widgets/generate_button';
-import { ReflectionCard } from '../widgets/reflection_card';
+import { GenerateButton } from '@/features/reflection/widgets/generate_button';
+import { ReflectionCard } from '@/features/reflection/widgets/reflection_card';
 import { showGenerateReflectionButton } from './reflection_rules';
 
 /** A course's weekly reflections, newest first; a new one can be asked for once the newest week has ended. */

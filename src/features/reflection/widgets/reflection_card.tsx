@@ -5,7 +5,7 @@ import { AutoDirection, useL10n } from '@/l10n';
 import type { LearningReflection } from '@/shared/models/reflection';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { reflectionPeriodText } from '../screens/reflection_rules';
+import { reflectionPeriodText } from '@/features/reflection/screens/reflection_rules';
 
 /** One week's reflection: its period, the narrative, breakthroughs, focus areas and a line of encouragement. */
 export function ReflectionCard({ reflection }: { reflection: LearningReflection }) {

@@ -12,11 +12,11 @@ import { PvPage } from '@/shared/widgets/pv_page';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { QueryBody } from '@/shared/widgets/query_body';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
-import { AccuracyChart } from '../widgets/accuracy_chart';
-import { ReportHistoryRow } from '../widgets/report_history_row';
-import { ReportNote } from '../widgets/report_note';
-import { ReportSummary } from '../widgets/report_summary';
-import { TypeBreakdown } from '../widgets/type_breakdown';
+import { AccuracyChart } from '@/features/report/widgets/accuracy_chart';
+import { ReportHistoryRow } from '@/features/report/widgets/report_history_row';
+import { ReportNote } from '@/features/report/widgets/report_note';
+import { ReportSummary } from '@/features/report/widgets/report_summary';
+import { TypeBreakdown } from '@/features/report/widgets/type_breakdown';
 import { readReportView, type ReportView } from './report_rules';
 
 interface Item {

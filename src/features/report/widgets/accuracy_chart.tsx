@@ -4,7 +4,7 @@ import { LineChart } from 'react-native-gifted-charts';
 import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { accuracyChartPoints, type ReportSession } from '../screens/report_rules';
+import { accuracyChartPoints, type ReportSession } from '@/features/report/screens/report_rules';
 
 const Y_LABEL_WIDTH = 44; // narrower cuts "100%" to "10…"
 const CARD_INSETS = 16 * 2 + 16 * 2;

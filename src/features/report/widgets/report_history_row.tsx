@@ -1,7 +1,7 @@
 import { push } from '@/core/router/navigation';
 import { useL10n } from '@/l10n';
 import { SessionResultRow } from '@/shared/widgets/session_result_row';
-import { reportAccuracyBand, type ReportSession } from '../screens/report_rules';
+import { reportAccuracyBand, type ReportSession } from '@/features/report/screens/report_rules';
 
 export function ReportHistoryRow({ session }: { session: ReportSession }) {
   const l10n = useL10n();

@@ -6,7 +6,7 @@ import { CefrUtils } from '@/shared/utils/cefr_utils';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { StatTileRow } from '@/shared/widgets/stat_tile_row';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import type { ReportView } from '../screens/report_rules';
+import type { ReportView } from '@/features/report/screens/report_rules';
 
 /** The three totals and, below them, the level and the gaps side by side. */
 export function ReportSummary({ report }: { report: ReportView }) {

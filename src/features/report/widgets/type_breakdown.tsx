@@ -4,7 +4,7 @@ import { Curves, toCss, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { useTween } from '@/shared/widgets/use_tween';
-import { breakdownFraction, exerciseTypeLook } from '../screens/report_rules';
+import { breakdownFraction, exerciseTypeLook } from '@/features/report/screens/report_rules';
 
 /** Accuracy per exercise type, each a bar growing from the start edge. */
 export function TypeBreakdown({ entries }: { entries: readonly [string, unknown][] }) {

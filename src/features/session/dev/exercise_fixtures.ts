@@ -1,5 +1,5 @@
 import type { LocaleName } from '@/l10n';
-import type { AnswerValue, ExerciseMap } from '../exercise_map';
+import type { AnswerValue, ExerciseMap } from '@/features/session/exercise_map';
 
 /** One exercise of the developer page with the answer its stand-in grader accepts. */
 export interface ExerciseFixture {

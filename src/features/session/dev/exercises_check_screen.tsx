@@ -6,9 +6,9 @@ import { useColors } from '@/core/theme';
 import { useL10n, useLanguageCode } from '@/l10n';
 import { useSettingsFromQuery } from '@/shared/providers/settings_from_query';
 import { ToastService } from '@/shared/services/toast_service';
-import { IDK_ANSWER, type AnswerValue } from '../exercise_map';
-import { ComboIndicator } from '../widgets/combo_indicator';
-import { ExerciseRenderer } from '../widgets/exercise_renderer';
+import { IDK_ANSWER, type AnswerValue } from '@/features/session/exercise_map';
+import { ComboIndicator } from '@/features/session/widgets/combo_indicator';
+import { ExerciseRenderer } from '@/features/session/widgets/exercise_renderer';
 import { exerciseFixtures, gradeFixture } from './exercise_fixtures';
 
 const GRADING_MS = 600;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, Animate, Curves, scale, useAppTheme, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { comboBadge, type ComboBadge } from '../combo_badge';
+import { comboBadge, type ComboBadge } from '@/features/session/combo_badge';
 
 const TONES: Record<ComboBadge['tone'], string> = {
   warm: AppColors.orange,

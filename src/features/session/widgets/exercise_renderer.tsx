@@ -26,7 +26,7 @@ import {
   readGradedResult,
   type AnswerValue,
   type ExerciseMap,
-} from '../exercise_map';
+} from '@/features/session/exercise_map';
 import { ExerciseHeader } from './exercise_header';
 import { FeedbackCard } from './feedback_card';
 import { animateScroll } from '@/shared/widgets/scroll_motion';

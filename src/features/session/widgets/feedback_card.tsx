@@ -22,8 +22,8 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import type { GradedResult } from '../exercise_map';
-import { feedbackView, type FeedbackView } from '../feedback_view';
+import type { GradedResult } from '@/features/session/exercise_map';
+import { feedbackView, type FeedbackView } from '@/features/session/feedback_view';
 import { useRegrow } from './use_regrow';
 
 export interface FeedbackCardProps {

@@ -8,7 +8,7 @@ import { SkillTreeScreen } from './skill_tree_screen';
 
 // Counters, rings and bars show their final values at once.
 jest.mock('@/shared/widgets/use_tween', () => ({ useTween: (target: number) => target }));
-jest.mock('../widgets/use_fill', () => ({ useFill: () => 1 }));
+jest.mock('@/features/skills/widgets/use_fill', () => ({ useFill: () => 1 }));
 jest.mock('@/core/router/navigation', () => ({
   canPop: () => false,
   go: jest.fn(),

@@ -14,12 +14,12 @@ import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { QueryBody } from '@/shared/widgets/query_body';
-import { knowledgeGapCount } from '../skill_rules';
-import { CategoryCard } from '../widgets/category_card';
-import { showCategoryDetailSheet } from '../widgets/category_detail_sheet';
-import { HeroSummarySection } from '../widgets/hero_summary_section';
-import { KnowledgeGapsBanner } from '../widgets/knowledge_gaps_banner';
-import { SkillStatsHelper } from '../widgets/skill_stats_helper';
+import { knowledgeGapCount } from '@/features/skills/skill_rules';
+import { CategoryCard } from '@/features/skills/widgets/category_card';
+import { showCategoryDetailSheet } from '@/features/skills/widgets/category_detail_sheet';
+import { HeroSummarySection } from '@/features/skills/widgets/hero_summary_section';
+import { KnowledgeGapsBanner } from '@/features/skills/widgets/knowledge_gaps_banner';
+import { SkillStatsHelper } from '@/features/skills/widgets/skill_stats_helper';
 import { useFailureKeptWhileReloading } from './keep_failure';
 
 export { knowledgeGapCount };

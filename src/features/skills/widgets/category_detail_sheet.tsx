@@ -10,7 +10,7 @@ import { CardElevation } from '@/shared/widgets/card_elevation';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { childPaths, recordsByPath, subcategoryCounts } from '../skill_rules';
+import { childPaths, recordsByPath, subcategoryCounts } from '@/features/skills/skill_rules';
 import { LeafSkillRow } from './leaf_skill_row';
 import { MasteryBarSegmented } from './mastery_bar_segmented';
 import { showSkillDetailSheet } from './skill_detail_sheet';

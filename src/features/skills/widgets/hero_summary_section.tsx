@@ -20,7 +20,7 @@ import type { SkillProgress } from '@/shared/models/course';
 import { AnimatedCounter } from '@/shared/widgets/animated_counter';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
-import { categoryShareWeights, cefrBadgeGradient } from '../skill_rules';
+import { categoryShareWeights, cefrBadgeGradient } from '@/features/skills/skill_rules';
 import {
   categoryLook,
   percentText,

@@ -7,7 +7,7 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { SkillPaths } from '../skill_rules';
+import { SkillPaths } from '@/features/skills/skill_rules';
 
 /** The open high-severity gaps of the course; a tap opens its learning profile. */
 export function KnowledgeGapsBanner({ count, courseId }: { count: number; courseId: string }) {

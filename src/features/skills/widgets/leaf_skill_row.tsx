@@ -7,7 +7,7 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { CardElevation } from '@/shared/widgets/card_elevation';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { rowAccuracyColor, skillFigures } from '../skill_rules';
+import { rowAccuracyColor, skillFigures } from '@/features/skills/skill_rules';
 import { percentText } from './skill_stats_helper';
 import { SkillStatusOrb } from './skill_status_orb';
 import { useStatusText } from './status_text';

@@ -40,7 +40,7 @@ import {
   SkillPaths,
   statusLook,
   type SkillFigures,
-} from '../skill_rules';
+} from '@/features/skills/skill_rules';
 import { SheetPanel } from './sheet_panel';
 import { percentText, StatusColors } from './skill_stats_helper';
 import { SkillStatusOrb } from './skill_status_orb';

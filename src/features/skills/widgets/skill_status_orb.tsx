@@ -3,7 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, toCss, useColors, withAlpha } from '@/core/theme';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { statusLook } from '../skill_rules';
+import { statusLook } from '@/features/skills/skill_rules';
 import { StatusColors } from './skill_stats_helper';
 import { useStatusText } from './status_text';
 

@@ -1,5 +1,5 @@
 import { useL10n, type AppLocalizations } from '@/l10n';
-import { statusLook, type StatusName } from '../skill_rules';
+import { statusLook, type StatusName } from '@/features/skills/skill_rules';
 
 export function statusText(l10n: AppLocalizations, name: StatusName): string {
   switch (name) {

@@ -11,9 +11,9 @@ import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_b
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
-import { FriendRequestsBanner } from '../widgets/friend_requests_banner';
-import { FriendsOverview } from '../widgets/friends_overview';
-import { InlineLeaderboard } from '../widgets/inline_leaderboard';
+import { FriendRequestsBanner } from '@/features/social/widgets/friend_requests_banner';
+import { FriendsOverview } from '@/features/social/widgets/friends_overview';
+import { InlineLeaderboard } from '@/features/social/widgets/inline_leaderboard';
 
 const SOCIAL_TAB = 2;
 

@@ -1,6 +1,6 @@
 // The kinds of field a model declares: how each is read, written, compared, hashed and shown.
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/api/reply_envelope';
-import { DateTimeValue } from '../date_time_value';
+import { DateTimeValue } from '@/shared/models/date_time_value';
 import { ModelFormatError, ModelTypeError, type ReadPlace } from './errors';
 import { readOnlyView } from './read_only_view';
 import { deepEquals, deepHash, hashNumber, realEquals, showReal, showValue } from './values';

@@ -23,7 +23,7 @@
  * List fields and fields held as sent read as deep read-only views, not copies (one per collection, so React
  * sees the same array on every render); changing anything through them throws a TypeError.
  */
-export { DateTimeValue } from '../date_time_value';
+export { DateTimeValue } from '@/shared/models/date_time_value';
 export type { JsonObject, JsonValue } from '@/core/api/reply_envelope';
 export { ModelFormatError, ModelTypeError, type ReadPlace } from './errors';
 export {

@@ -1,4 +1,4 @@
-import { calendarRows, dayText, monthTitle, xpLevel } from '../calendar_days';
+import { calendarRows, dayText, monthTitle, xpLevel } from '@/shared/widgets/calendar_days';
 
 // Local dates: the suite runs in Asia/Tehran, so a UTC slip shows up as a wrong day.
 const local = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);

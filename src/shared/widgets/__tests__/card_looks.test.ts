@@ -1,7 +1,7 @@
 import { AppColors, toArgb } from '@/core/theme';
-import { CardElevation, cardElevationName, elevationShadow } from '../card_elevation';
-import { glassFill, glassShadow } from '../glass_card';
-import { statTileColor } from '../stat_tile';
+import { CardElevation, cardElevationName, elevationShadow } from '@/shared/widgets/card_elevation';
+import { glassFill, glassShadow } from '@/shared/widgets/glass_card';
+import { statTileColor } from '@/shared/widgets/stat_tile';
 
 const alphaOf = (css: string) => Math.round((((toArgb(css) >>> 24) & 0xff) / 255) * 100) / 100;
 const rgbOf = (css: string) => toArgb(css) & 0xffffff;

@@ -6,11 +6,15 @@ import { AchievementUnlock } from '@/shared/models/user_stats';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ShareService } from '@/shared/services/share_service';
 import { SoundService } from '@/shared/services/sound_service';
-import { AchievementOverlay } from '../achievement_overlay';
-import { AchievementShareCard, categoryIcon, formatShareDate } from '../achievement_share_card';
-import { bounceScaleAt, CelebrationOverlay, type CelebrationOverlayState } from '../celebration_overlay';
-import { LevelUpOverlay } from '../level_up_overlay';
-import { StreakCelebration } from '../streak_celebration';
+import { AchievementOverlay } from '@/shared/widgets/achievement_overlay';
+import { AchievementShareCard, categoryIcon, formatShareDate } from '@/shared/widgets/achievement_share_card';
+import {
+  bounceScaleAt,
+  CelebrationOverlay,
+  type CelebrationOverlayState,
+} from '@/shared/widgets/celebration_overlay';
+import { LevelUpOverlay } from '@/shared/widgets/level_up_overlay';
+import { StreakCelebration } from '@/shared/widgets/streak_celebration';
 import { renderKit } from '@/test_support/render_kit';
 
 let calls: string[];

@@ -1,6 +1,6 @@
 import { kitEn, kitFa } from '@/l10n/sections/kit';
 import { DateTimeValue } from '@/shared/models/date_time_value';
-import { timeLeft } from '../challenge_time';
+import { timeLeft } from '@/shared/widgets/challenge_time';
 
 const now = new Date('2025-03-05T09:00:00Z');
 const after = (ms: number) => DateTimeValue.fromDate(new Date(now.getTime() + ms), { isUtc: true });

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ConfirmDialogHost, showConfirmDialog, type ConfirmDialogOptions } from '../confirm_dialog';
+import {
+  ConfirmDialogHost,
+  showConfirmDialog,
+  type ConfirmDialogOptions,
+} from '@/shared/widgets/confirm_dialog';
 import { AppColors } from '@/core/theme';
 import { renderKit } from '@/test_support/render_kit';
 

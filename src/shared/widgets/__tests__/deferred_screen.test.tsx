@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { appLocalizationsEn } from '@/l10n';
-import { DeferredScreen } from '../deferred_screen';
+import { DeferredScreen } from '@/shared/widgets/deferred_screen';
 
 function deferred() {
   let resolve!: () => void;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme';
-import { ActivityCalendarGrid } from '../activity_calendar_grid';
+import { ActivityCalendarGrid } from '@/shared/widgets/activity_calendar_grid';
 import { DailyChallenge } from '@/shared/models/daily_challenge';
 import { LeaderboardEntry } from '@/shared/models/leaderboard';
-import { ChallengeCard } from '../challenge_card';
-import { LeaderboardRow } from '../leaderboard_row';
-import { TierBadge } from '../tier_badge';
+import { ChallengeCard } from '@/shared/widgets/challenge_card';
+import { LeaderboardRow } from '@/shared/widgets/leaderboard_row';
+import { TierBadge } from '@/shared/widgets/tier_badge';
 import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from '@/test_support/render_kit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AudioService } from '@/shared/services/audio_service';
-import { ListenButton } from '../listen_button';
+import { ListenButton } from '@/shared/widgets/listen_button';
 import { renderKit } from '@/test_support/render_kit';
 
 /** A stand-in speech service: playback starts when the test says so and ends when it says so. */

@@ -1,8 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { performanceModeProvider } from '@/shared/providers/settings_provider';
-import { AnimatedGradientBackground, orbOpacity, ORBS } from '../animated_gradient_background';
-import { mascotStateName, MascotState, paintMascot, reactionAt, sparklePath } from '../mascot_painter';
+import { AnimatedGradientBackground, orbOpacity, ORBS } from '@/shared/widgets/animated_gradient_background';
+import {
+  mascotStateName,
+  MascotState,
+  paintMascot,
+  reactionAt,
+  sparklePath,
+} from '@/shared/widgets/mascot_painter';
 import { renderKit } from '@/test_support/render_kit';
 
 describe('the mascot painter', () => {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PvEmptyState } from '../pv_empty_state';
-import { EmptyStateImages, PvIllustration, illustrationUrl } from '../pv_illustration';
-import { PvSectionHeader } from '../pv_section_header';
-import { SurfaceCard } from '../surface_card';
-import { UserAvatar, _getInitials } from '../user_avatar';
+import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
+import { EmptyStateImages, PvIllustration, illustrationUrl } from '@/shared/widgets/pv_illustration';
+import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { UserAvatar, _getInitials } from '@/shared/widgets/user_avatar';
 import { renderKit } from '@/test_support/render_kit';
 
 test.each([

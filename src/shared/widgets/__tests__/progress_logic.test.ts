@@ -6,7 +6,7 @@ import {
   segmentColor,
   segmentState,
   xpBarFigures,
-} from '../progress_logic';
+} from '@/shared/widgets/progress_logic';
 
 test.each([
   [0, AppColors.red],

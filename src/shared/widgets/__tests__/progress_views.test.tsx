@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AnimatedCounter } from '../animated_counter';
-import { ProgressRing } from '../progress_ring';
-import { PvProgressBar } from '../pv_progress_bar';
-import { XpProgressBar } from '../xp_progress_bar';
+import { AnimatedCounter } from '@/shared/widgets/animated_counter';
+import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { PvProgressBar } from '@/shared/widgets/pv_progress_bar';
+import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
 import { renderKit } from '@/test_support/render_kit';
 
 describe('XpProgressBar', () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { PvRefreshIndicator } from '../pv_refresh_indicator';
+import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { renderKit } from '@/test_support/render_kit';
 
 function mount(onRefresh: () => Promise<unknown>) {

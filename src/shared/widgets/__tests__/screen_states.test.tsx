@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
-import { PvErrorView } from '../pv_error_view';
-import { QueryBody } from '../query_body';
+import { PvErrorView } from '@/shared/widgets/pv_error_view';
+import { QueryBody } from '@/shared/widgets/query_body';
 import { renderKit, type KitRenderOptions } from '@/test_support/render_kit';
 
 /** A list screen over one query whose loads the test answers one by one. */

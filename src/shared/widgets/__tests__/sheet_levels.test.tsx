@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { openSheet, SheetHostView, type SheetLayout } from '../sheet_host';
+import { openSheet, SheetHostView, type SheetLayout } from '@/shared/widgets/sheet_host';
 import { renderKit } from '@/test_support/render_kit';
 
 const fit: SheetLayout = { kind: 'fit', maxHeightShare: 0.9 };

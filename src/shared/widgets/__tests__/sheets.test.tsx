@@ -9,13 +9,13 @@ import {
   CreateCourseRequested,
   courseLevelOf,
   showCoursePickerSheet,
-} from '../course_picker_sheet';
-import { DailyGoalCelebration } from '../daily_goal_celebration';
-import { initialGoalSelection, showDailyGoalPicker } from '../daily_goal_picker';
-import { GuideContent, GUIDE_KEYS, buildGuide } from '../feature_guide/guide_content';
-import { guideDelays, showFeatureGuide } from '../feature_guide/feature_guide_sheet';
-import { GuideHelpButton } from '../feature_guide/guide_help_button';
-import { SheetHostView } from '../sheet_host';
+} from '@/shared/widgets/course_picker_sheet';
+import { DailyGoalCelebration } from '@/shared/widgets/daily_goal_celebration';
+import { initialGoalSelection, showDailyGoalPicker } from '@/shared/widgets/daily_goal_picker';
+import { GuideContent, GUIDE_KEYS, buildGuide } from '@/shared/widgets/feature_guide/guide_content';
+import { guideDelays, showFeatureGuide } from '@/shared/widgets/feature_guide/feature_guide_sheet';
+import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { SheetHostView } from '@/shared/widgets/sheet_host';
 import { renderKit } from '@/test_support/render_kit';
 
 let calls: string[];

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme';
-import { MascotReaction, MascotState } from '../mascot_reaction';
-import { SubmissionOverlay } from '../submission_overlay';
+import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
+import { SubmissionOverlay } from '@/shared/widgets/submission_overlay';
 import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from '@/test_support/render_kit';
 

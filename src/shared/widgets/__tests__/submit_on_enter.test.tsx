@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import { SubmitOnEnter } from '../submit_on_enter';
+import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 
 afterEach(() => jest.restoreAllMocks());
 

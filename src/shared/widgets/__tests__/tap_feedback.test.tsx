@@ -2,8 +2,8 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Text } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
-import { BouncyTap } from '../bouncy_tap';
-import { GradientButton } from '../gradient_button';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { GradientButton } from '@/shared/widgets/gradient_button';
 
 let calls: string[];
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
-import { AiFailedView } from '../ai_failed_view';
-import { GeneratingContentView, stageModeOf } from '../generating_content_view';
+import { AiFailedView } from '@/shared/widgets/ai_failed_view';
+import { GeneratingContentView, stageModeOf } from '@/shared/widgets/generating_content_view';
 import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from '@/test_support/render_kit';
 

@@ -3,9 +3,9 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
-import { GlassCard } from '../glass_card';
-import { GradientButton } from '../gradient_button';
-import { PvIcon, type PvIconName } from '../pv_icon';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { AuthTextField } from './auth_text_field';
 import type { AuthFields, AuthFormState } from './use_auth_form';
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { PvIcon, type PvIconName } from '../pv_icon';
+import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 
 export interface AuthTextFieldProps {
   value: string;

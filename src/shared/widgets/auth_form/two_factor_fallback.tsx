@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { PvAppBar } from '../pv_app_bar';
-import { PvIcon } from '../pv_icon';
+import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import { AuthWebView } from './auth_web_view';
 import type { AuthFormState } from './use_auth_form';
 

@@ -1,4 +1,4 @@
-import type { PvIconName } from '../pv_icon';
+import type { PvIconName } from '@/shared/widgets/pv_icon';
 
 /** One explained item of a guide. */
 export interface GuideItem {

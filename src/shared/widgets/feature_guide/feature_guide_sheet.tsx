@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Animate, fadeIn, slideY, useAppTheme, toCss, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { BouncyTap } from '../bouncy_tap';
-import { CardElevation } from '../card_elevation';
-import { GlassCard } from '../glass_card';
-import { MascotReaction, MascotState } from '../mascot_reaction';
-import { PvIcon } from '../pv_icon';
-import { openSheet } from '../sheet_host';
-import { SurfaceCard } from '../surface_card';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { CardElevation } from '@/shared/widgets/card_elevation';
+import { GlassCard } from '@/shared/widgets/glass_card';
+import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { openSheet } from '@/shared/widgets/sheet_host';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { FeatureGuideData } from './feature_guide_data';
 
 const GUIDE_STAGGER_MS = 80;

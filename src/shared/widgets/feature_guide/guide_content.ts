@@ -1,7 +1,7 @@
 import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import type { GuideKey } from '@/l10n/sections/feature_guide';
-import type { PvIconName } from '../pv_icon';
+import type { PvIconName } from '@/shared/widgets/pv_icon';
 import type { FeatureGuideData } from './feature_guide_data';
 
 const { teal: TEAL, purple: PURPLE, gold: GOLD, green: GREEN, orange: ORANGE } = Palette;

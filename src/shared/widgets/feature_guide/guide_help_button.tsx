@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { useColors } from '@/core/theme';
 import { useL10n, type AppLocalizations } from '@/l10n';
-import { PvIcon } from '../pv_icon';
+import { PvIcon } from '@/shared/widgets/pv_icon';
 import type { FeatureGuideData } from './feature_guide_data';
 import { showFeatureGuide } from './feature_guide_sheet';
 

@@ -4,9 +4,9 @@ import { appLocalizationsEn as en } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { renderKit } from '@/test_support/render_kit';
-import type { ExerciseMap } from '../../exercise_map';
-import { SentenceReorderingExercise } from '../exercise_types/sentence_reordering_exercise';
-import { ExerciseRenderer, type ExerciseRendererProps } from '../exercise_renderer';
+import type { ExerciseMap } from '@/features/session/exercise_map';
+import { SentenceReorderingExercise } from '@/features/session/widgets/exercise_types/sentence_reordering_exercise';
+import { ExerciseRenderer, type ExerciseRendererProps } from '@/features/session/widgets/exercise_renderer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -6,10 +6,10 @@ import { AppColors, Animate, fadeIn, slideY, useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { dataText, type ExerciseBodyProps } from '../../exercise_map';
-import { AnswerField } from '../answer_field';
-import { SubmitButton } from '../submit_button';
-import { useAnswerSubmit } from '../use_answer_submit';
+import { dataText, type ExerciseBodyProps } from '@/features/session/exercise_map';
+import { AnswerField } from '@/features/session/widgets/answer_field';
+import { SubmitButton } from '@/features/session/widgets/submit_button';
+import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
 import { SourceSentence } from './source_sentence';
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];

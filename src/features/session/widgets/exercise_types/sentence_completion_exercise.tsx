@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/widgets/glass_card';
-import { dataText, type ExerciseBodyProps } from '../../exercise_map';
+import { dataText, type ExerciseBodyProps } from '@/features/session/exercise_map';
 import { SingleFieldExercise } from './single_field_exercise';
 import { SourceSentence } from './source_sentence';
 

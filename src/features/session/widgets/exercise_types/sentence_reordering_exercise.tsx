@@ -8,7 +8,7 @@ import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { ListenButton } from '@/shared/widgets/listen_button';
-import { dataTextList, type ExerciseBodyProps } from '../../exercise_map';
+import { dataTextList, type ExerciseBodyProps } from '@/features/session/exercise_map';
 import {
   dropOnSentence,
   placeFromBank,
@@ -16,10 +16,10 @@ import {
   returnToBank,
   shuffled,
   type ReorderState,
-} from '../../reorder_rules';
-import { inWindow } from '../in_window';
-import { SubmitButton } from '../submit_button';
-import { useAnswerSubmit } from '../use_answer_submit';
+} from '@/features/session/reorder_rules';
+import { inWindow } from '@/features/session/widgets/in_window';
+import { SubmitButton } from '@/features/session/widgets/submit_button';
+import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
 import { WordChip } from './word_chip';
 
 interface Drag {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
-import type { ExerciseBodyProps } from '../../exercise_map';
-import { AnswerField } from '../answer_field';
-import { SubmitButton } from '../submit_button';
-import { useAnswerSubmit } from '../use_answer_submit';
+import type { ExerciseBodyProps } from '@/features/session/exercise_map';
+import { AnswerField } from '@/features/session/widgets/answer_field';
+import { SubmitButton } from '@/features/session/widgets/submit_button';
+import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   /** The card with the sentence to work on. */

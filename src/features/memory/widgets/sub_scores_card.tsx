@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, useAppTheme, useColors } from '@/core/theme';
+import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { subScoreValue } from '@/features/memory/memory_rules';
+import { GrowBar } from './grow_bar';
+
+/** One row per skill area, in the service's order: its name, a bar out of 100 and the rounded score. */
+export function SubScoresCard({ scores }: { scores: Readonly<Record<string, unknown>> }) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  return (
+    <SurfaceCard padding={16}>
+      <View style={styles.rows}>
+        {Object.entries(scores).map(([key, raw]) => {
+          const value = subScoreValue(raw);
+          return (
+            <View key={key} style={styles.row} testID={`sub-score-${key}`}>
+              <Text style={[text.labelMd, styles.label, { color: colors.textPrimary }]} numberOfLines={1}>
+                {humanizeSkillPath(key)}
+              </Text>
+              <View style={styles.bar}>
+                <GrowBar
+                  fraction={value / 100}
+                  duration={800}
+                  height={8}
+                  track={colors.outline}
+                  fill={AppColors.brandGradient}
+                />
+              </View>
+              <Text style={[text.labelMd, styles.value, { color: colors.textSecondary }]}>
+                {Math.round(value)}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { width: 96 },
+  bar: { flex: 1 },
+  value: { width: 32, textAlign: 'right', fontVariant: ['tabular-nums'] },
+});
