@@ -1,4 +1,5 @@
 import type { AuthTexts } from './sections/auth';
+import type { ChatTexts } from './sections/chat';
 import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
 import type { FeatureGuideTexts } from './sections/feature_guide';
@@ -39,7 +40,8 @@ export interface AppLocalizations
     SocialTexts,
     ExercisesTexts,
     HandbookTexts,
-    MemoryTexts {
+    MemoryTexts,
+    ChatTexts {
   readonly localeName: LocaleName;
 }
 

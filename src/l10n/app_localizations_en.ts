@@ -15,6 +15,7 @@ import { skillMapEn } from './sections/skill_map';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
+import { chatEn } from './sections/chat';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -34,4 +35,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...progressEn,
   ...handbookEn,
   ...memoryEn,
+  ...chatEn,
 };

@@ -15,6 +15,7 @@ import { skillMapFa } from './sections/skill_map';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
+import { chatFa } from './sections/chat';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -34,4 +35,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...progressFa,
   ...handbookFa,
   ...memoryFa,
+  ...chatFa,
 };
