@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha, type ThemeColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
@@ -145,12 +145,15 @@ export function InlineExerciseWidget({ exercise, stateKey, locked = false }: Inl
           <View style={[styles.radio, { borderColor: selected ? colors.teal : colors.textSecondary }]}>
             {selected ? <View style={[styles.radioDot, { backgroundColor: colors.teal }]} /> : null}
           </View>
-          <AutoDirection text={option}>
+          <AutoDirection text={option} style={styles.grow}>
             <Text
               style={[
                 text.bodyMd,
-                styles.grow,
-                { color: colors.textPrimary, fontWeight: selected ? '600' : '400' },
+                {
+                  color: colors.textPrimary,
+                  fontWeight: selected ? '600' : '400',
+                  textAlign: detectDirection(option) === 'rtl' ? 'right' : 'left',
+                },
               ]}
             >
               {option}
