@@ -34,6 +34,29 @@ export interface ChatBubbleProps {
   exercisesLocked?: boolean;
 }
 
+/**
+ * A streaming reply as its finished paragraphs and the one still growing: each finished paragraph keeps its
+ * rendered Markdown, so a chunk re-parses only the tail. A paragraph break inside a code fence does not count.
+ */
+export function streamingParagraphs(text: string): string[] {
+  const parts = text.split(/\n{2,}/);
+  const out: string[] = [];
+  let open = '';
+  for (const part of parts) {
+    open = open === '' ? part : `${open}\n\n${part}`;
+    if ((open.match(/```/g)?.length ?? 0) % 2 === 0) {
+      out.push(open);
+      open = '';
+    }
+  }
+  if (open !== '') out.push(open);
+  return out;
+}
+
+const Paragraph = memo(function Paragraph({ text }: { text: string }) {
+  return <StreamedMarkdown text={text} />;
+});
+
 function blocksOf(content: string, isUser: boolean, isStreaming: boolean) {
   const display = displayContent(content, isStreaming);
   if (isUser) return { display, corrections: [], vocab: [], exercise: null, practice: null };
@@ -82,7 +105,11 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
               { backgroundColor: colors.inputFill, borderColor: colors.outline },
             ]}
           >
-            <StreamedMarkdown text={display} />
+            {isStreaming ? (
+              streamingParagraphs(display).map((part, i) => <Paragraph key={i} text={part} />)
+            ) : (
+              <StreamedMarkdown text={display} />
+            )}
           </View>
         )
       ) : null}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { forgetCardStates } from '@/features/chat/card_state';
-import { ChatBubble } from '@/features/chat/widgets/chat_bubble';
+import { ChatBubble, streamingParagraphs } from '@/features/chat/widgets/chat_bubble';
 import { DrillCompleteCard } from '@/features/chat/widgets/drill_cards';
 import { InlineCorrectionCard } from '@/features/chat/widgets/inline_correction_card';
 import {
@@ -73,6 +73,21 @@ describe('ChatBubble', () => {
     expect(start).toHaveBeenCalledWith('T', 9, ['grammar.a', 'grammar.b', 'grammar.c', 'grammar.d']);
     rerender(bubble(PRACTICE));
     expect(screen.getByTestId('practice-start')).toBeDisabled();
+  });
+});
+
+describe('streamingParagraphs', () => {
+  test.each([
+    ['paragraphs split at blank lines', 'a\n\nb\n\n\nc', ['a', 'b', 'c']],
+    ['a single line break stays inside', 'a\nb\n\nc', ['a\nb', 'c']],
+    [
+      'a code fence keeps its blank lines',
+      'x\n\n```\none\n\ntwo\n```\n\ny',
+      ['x', '```\none\n\ntwo\n```', 'y'],
+    ],
+    ['an unclosed fence holds the rest', 'x\n\n```\none\n\ntwo', ['x', '```\none\n\ntwo']],
+  ])('%s', (_name, text, parts) => {
+    expect(streamingParagraphs(text)).toEqual(parts);
   });
 });
 
