@@ -58,6 +58,8 @@ export interface SseOptions {
   breakAfter?: number;
   /** Write each event with a multi-byte character in two chunks, cut inside that character. */
   splitUtf8?: boolean;
+  /** Only this event goes out in two writes, cut inside its first multi-byte character. */
+  splitEvent?: number;
 }
 
 const FAULT_STREAM_OPTIONS = ['stallAfter', 'breakAfter', 'splitUtf8'] as const;
@@ -98,7 +100,7 @@ export async function sendSse(ctx: RequestContext, events: unknown[], given: Sse
     }
     if (options.stallAfter !== undefined && i >= options.stallAfter) return;
     const bytes = Buffer.from(`data: ${JSON.stringify(events[i])}\n\n`, 'utf8');
-    const cut = options.splitUtf8 ? cutInsideCharacter(bytes) : -1;
+    const cut = options.splitUtf8 || i === options.splitEvent ? cutInsideCharacter(bytes) : -1;
     if (cut > 0) {
       res.write(bytes.subarray(0, cut));
       await pause(SPLIT_PAUSE_MS);

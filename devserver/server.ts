@@ -66,7 +66,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (pathName.startsWith('/__dev/')) return await handleDevSwitch(req, res, url, state, faults);
 
       // The service's own web pages are served ahead of the app's routes.
-      if (pathName.startsWith('/api/') || pathName.startsWith('/web/')) {
+      // Uploaded avatars are kept in memory, so they are served by a route too.
+      if (pathName.startsWith('/api/') || pathName.startsWith('/web/') || pathName.startsWith('/avatars/')) {
         const rawBody = await readBody(req);
         const body = readJsonBody(req, rawBody);
         const fault = faults.take(method, pathName, requestEmail(req, body, state));

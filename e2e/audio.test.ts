@@ -1,23 +1,7 @@
 import { expect, signInNewLearner, test } from './support';
+import { fakeMicrophone } from './fake_microphone';
 
-// Chromium's fake microphone plays a tone; the fake UI accepts the permission prompt.
-// The configured chromium and its flags stay; two are added for this file only.
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+test.use(fakeMicrophone);
 
 test.beforeEach(async ({ page }) => {
   await signInNewLearner(page);

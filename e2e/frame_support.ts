@@ -1,45 +1,52 @@
 import type { Page } from '@playwright/test';
+import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
+import { appLocalizationsFa as fa } from '../src/l10n/app_localizations_fa';
+import { expect, setFault, type Learner } from './support';
 
-/**
- * Calls a function exported by one of the app's modules, found through the bundle's module registry. The frame's
- * settings have no screen of their own to drive them from, so the browser tests set them the way the profile
- * will: through the providers themselves. `path` walks from the export to the method ("instance", "showError").
- */
-export async function callAppExport(page: Page, exportName: string, path: string[], args: unknown[] = []) {
-  await page.evaluate(
-    async ([name, steps, callArgs]) => {
-      const metroRequire = (globalThis as unknown as { __r?: (id: number) => unknown }).__r;
-      if (!metroRequire) throw new Error('no module registry on the page');
-      let found: unknown;
-      for (let id = 0; id < 100_000 && found === undefined; id++) {
-        try {
-          const exports = metroRequire(id) as Record<string, unknown> | null;
-          if (exports && typeof exports === 'object' && name in exports) found = exports[name];
-        } catch {
-          // not a module of this bundle
-        }
-      }
-      if (found === undefined) throw new Error(`no module exports ${name}`);
-      let owner: unknown = found;
-      let target: unknown = found;
-      for (const step of steps) {
-        owner = target;
-        target = (target as Record<string, unknown>)[step];
-      }
-      await (target as (...a: unknown[]) => unknown).apply(owner, callArgs);
-    },
-    [exportName, path, args] as const,
-  );
+/** Opens the Profile tab through the tab bar (in either language), or by address when no tab bar is shown. */
+export async function openProfileTab(page: Page): Promise<void> {
+  if (new URL(page.url()).pathname === '/profile') return;
+  const tab = page.getByRole('tab', { name: new RegExp(`^(${en.tabProfile}|${fa.tabProfile})$`) });
+  if (await tab.isVisible()) await tab.click();
+  else await page.goto('/profile');
+  await expect(page.getByTestId('screen-ProfileScreen')).toBeVisible();
 }
 
-export const showErrorToast = (page: Page, message: string) =>
-  callAppExport(page, 'ToastService', ['instance', 'showError'], [message]);
+/** Chooses the app language on the Profile tab, as a learner does. */
+export async function chooseLanguage(page: Page, locale: 'en' | 'fa'): Promise<void> {
+  await openProfileTab(page);
+  await page.getByTestId('language-menu').click();
+  await page.getByRole('menuitem', { name: locale === 'fa' ? 'فارسی' : 'English' }).click();
+}
 
-export const setLocale = (page: Page, locale: 'en' | 'fa') =>
-  callAppExport(page, 'localeProvider', ['setLocale'], [locale]);
+/** Flips the Dark Mode switch on the Profile tab. */
+export async function toggleDarkMode(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page
+    .getByRole('switch', { name: new RegExp(`^(${en.profileDarkMode}|${fa.profileDarkMode})$`) })
+    .click();
+}
 
-export const setThemeMode = (page: Page, mode: 'light' | 'dark' | 'system') =>
-  callAppExport(page, 'settingsProvider', ['setThemeMode'], [mode]);
+/**
+ * Raises an error toast the way a learner meets one: a profile save that the service refuses with `status`
+ * (a fault scoped to the learner). Gives back the toast's text.
+ */
+export async function failProfileSave(page: Page, learner: Learner, status: number): Promise<string> {
+  await setFault(page.request, { path: '/api/v1/user/profile', method: 'PUT', status, times: 1 }, learner);
+  if (new URL(page.url()).pathname !== '/profile/edit') {
+    await openProfileTab(page);
+    await page.getByTestId('profile-avatar').click();
+  }
+  await expect(page.getByTestId('edit-first-name')).not.toHaveValue('');
+  await page.getByTestId('edit-save').click();
+  return `${en.editProfileSaveFailed}PUT /user/profile failed with status ${status}`;
+}
+
+/** The browser reports each refused request as a console error; a test that provokes them drops those. */
+export function dropRefusedRequests(consoleErrors: string[]): void {
+  const unexpected = consoleErrors.filter((e) => !/Failed to load resource/i.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+}
 
 /** The root view's computed direction and background. */
 export async function rootLook(

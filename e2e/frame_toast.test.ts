@@ -1,16 +1,17 @@
-import { expect, test } from './support';
-import { showErrorToast } from './frame_support';
-import { storeDemoToken } from './router_support';
+import { expect, signInNewLearner, test, type Learner } from './support';
+import { dropRefusedRequests, failProfileSave } from './frame_support';
 
-test.beforeEach(async ({ page }) => storeDemoToken(page));
+let learner: Learner;
+test.beforeEach(async ({ page }) => {
+  learner = await signInNewLearner(page);
+  await page.goto('/profile/edit');
+});
+test.afterEach(({ consoleErrors }) => dropRefusedRequests(consoleErrors));
 
 test('a toast shows over the page and leaves by itself after 3 s', async ({ page }) => {
-  await page.goto('/learn');
-  await expect(page.getByRole('tab', { name: 'Learn' })).toBeVisible();
-
-  await showErrorToast(page, 'Something went wrong. Please try again.');
+  const message = await failProfileSave(page, learner, 503);
   const toast = page.getByRole('alert');
-  await expect(toast).toHaveText('Something went wrong. Please try again.');
+  await expect(toast).toHaveText(message);
   const box = (await toast.boundingBox())!;
   expect(box.y).toBeLessThan(100);
   expect(box.x).toBeGreaterThanOrEqual(16);
@@ -21,14 +22,11 @@ test('a toast shows over the page and leaves by itself after 3 s', async ({ page
 });
 
 test('a new toast replaces the one on screen, and a tap dismisses it', async ({ page }) => {
-  await page.goto('/learn');
-  await expect(page.getByRole('tab', { name: 'Learn' })).toBeVisible();
-
-  await showErrorToast(page, 'First');
-  await expect(page.getByText('First')).toBeVisible();
-  await showErrorToast(page, 'Second');
+  const first = await failProfileSave(page, learner, 503);
+  await expect(page.getByText(first)).toBeVisible();
+  const second = await failProfileSave(page, learner, 500);
   await expect(page.getByRole('alert')).toHaveCount(1);
-  await expect(page.getByRole('alert')).toHaveText('Second');
+  await expect(page.getByRole('alert')).toHaveText(second);
 
   await page.getByRole('alert').click();
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 1000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { setLocale, setThemeMode } from './frame_support';
+import { chooseLanguage, toggleDarkMode } from './frame_support';
 import { expectLocation, storeDemoToken } from './router_support';
 import { expect, setFault, test } from './support';
 
@@ -229,16 +229,21 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId(ready)).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot({ path: testInfo.outputPath(`${name}-en-light.png`) });
-      await setLocale(page, 'fa');
-      await page.waitForTimeout(500);
+      // The learner switches on the Profile tab, then comes back to the screen.
+      const back = async () => {
+        await page.goto(path);
+        await expect(page.getByTestId(ready)).toBeVisible();
+        await page.waitForTimeout(500);
+      };
+      await chooseLanguage(page, 'fa');
+      await back();
       await page.screenshot({ path: testInfo.outputPath(`${name}-fa-light.png`) });
-      await setThemeMode(page, 'dark');
-      await page.waitForTimeout(500);
+      await toggleDarkMode(page);
+      await back();
       await page.screenshot({ path: testInfo.outputPath(`${name}-fa-dark.png`) });
-      await setLocale(page, 'en');
-      await page.waitForTimeout(500);
+      await chooseLanguage(page, 'en');
+      await back();
       await page.screenshot({ path: testInfo.outputPath(`${name}-en-dark.png`) });
-      await setThemeMode(page, 'light');
     });
   }
 });

@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { appLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { appLocalizationsFa } from '../src/l10n/app_localizations_fa';
-import { setLocale, showErrorToast } from './frame_support';
-import { storeDemoToken } from './router_support';
-import { expect, test } from './support';
+import { chooseLanguage, dropRefusedRequests, failProfileSave } from './frame_support';
+import { expect, signInNewLearner, test, type Learner } from './support';
 
-test.beforeEach(async ({ page }) => storeDemoToken(page));
+let learner: Learner;
+test.beforeEach(async ({ page }) => {
+  learner = await signInNewLearner(page);
+});
+test.afterEach(({ consoleErrors }) => dropRefusedRequests(consoleErrors));
 
 /**
  * The gaps between neighbours in reading order, measured from the leading edge: in a right-to-left layout the
@@ -36,9 +39,9 @@ async function tabGap(page: Page, label: string): Promise<number[]> {
   return logicalGaps(tab, ['div:has(> svg)', 'div:has(> svg) + div']);
 }
 
-/** The toast's accent bar, its icon and its message, in reading order. */
-async function toastGaps(page: Page, message: string): Promise<number[]> {
-  await showErrorToast(page, message);
+/** The toast's accent bar, its icon and its message, in reading order: the toast of a refused save. */
+async function toastGaps(page: Page): Promise<number[]> {
+  const message = await failProfileSave(page, learner, 503);
   const toast = page.getByRole('alert');
   await expect(toast).toHaveText(message);
   return logicalGaps(toast, [
@@ -51,20 +54,20 @@ async function toastGaps(page: Page, message: string): Promise<number[]> {
 test('logical gaps open on the same side of the reading order in English and Persian', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript(() => window.localStorage.setItem('app_locale', 'en'));
   await page.goto('/learn');
   const en = {
     tab: await tabGap(page, appLocalizationsEn.tabLearn),
-    toast: await toastGaps(page, appLocalizationsEn.somethingWentWrong),
+    toast: await toastGaps(page),
   };
   // The toast icon's marginStart/marginEnd as the widget sets them; the tab label's 4 less the current icon's
   // 1.05 scale, in whole pixels.
   expect(en).toEqual({ tab: [3], toast: [12, 10] });
 
-  await setLocale(page, 'fa');
+  await chooseLanguage(page, 'fa');
+  await page.getByRole('tab', { name: appLocalizationsFa.tabLearn }).click();
   const fa = {
     tab: await tabGap(page, appLocalizationsFa.tabLearn),
-    toast: await toastGaps(page, appLocalizationsFa.somethingWentWrong),
+    toast: await toastGaps(page),
   };
   await page.waitForTimeout(500); // the toast's entrance
   await page.screenshot({ path: testInfo.outputPath('rtl-gaps-fa.png') });

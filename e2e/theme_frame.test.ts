@@ -1,17 +1,17 @@
 import { expect, test } from './support';
 import { storeDemoToken } from './router_support';
-import { setLocale, setThemeMode } from './frame_support';
+import { chooseLanguage, toggleDarkMode } from './frame_support';
 
 test.beforeEach(async ({ page }) => storeDemoToken(page));
 
 test('the tab label takes the theme face of the interface language', async ({ page }) => {
-  await page.goto('/learn');
-  const label = page.getByRole('tab', { name: 'Learn' }).getByText('Learn');
+  await page.goto('/profile');
+  const label = page.getByRole('tab', { name: 'Profile' }).getByText('Profile');
   await expect(label).toBeVisible();
   expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Inter\b/);
 
-  await setLocale(page, 'fa');
-  const persian = page.getByRole('tab', { name: 'یادگیری' }).getByText('یادگیری');
+  await chooseLanguage(page, 'fa');
+  const persian = page.getByRole('tab', { name: 'پروفایل' }).getByText('پروفایل');
   await expect(persian).toBeVisible();
   expect(await persian.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^YekanBakh\b/);
 });
@@ -22,7 +22,8 @@ test('the not-found page is set in the theme faces and follows the dark theme', 
   const title = page.getByRole('heading');
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Inter\b/);
 
-  await setThemeMode(page, 'dark');
+  await toggleDarkMode(page);
+  await page.goto('/no/such/page');
   await expect
     .poll(() => page.getByTestId('not-found').evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe('rgb(12, 15, 20)');
@@ -30,16 +31,16 @@ test('the not-found page is set in the theme faces and follows the dark theme', 
 });
 
 test('the stand-in pages follow the dark theme', async ({ page }) => {
-  await page.goto('/profile/edit');
-  await expect(page.getByTestId('screen-EditProfileScreen')).toBeVisible();
-  await setThemeMode(page, 'dark');
-  const page_ = page.getByTestId('screen-EditProfileScreen');
+  await toggleDarkMode(page);
+  await page.goto('/courses/c1/vocabulary');
+  await expect(page.getByTestId('screen-VocabularyScreen')).toBeVisible();
+  const page_ = page.getByTestId('screen-VocabularyScreen');
   await expect
     .poll(() => page_.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor))
     .toBe('rgb(12, 15, 20)');
   expect(
     await page
-      .getByRole('heading', { name: 'EditProfileScreen' })
+      .getByRole('heading', { name: 'VocabularyScreen' })
       .evaluate((el) => getComputedStyle(el).color),
   ).toBe('rgb(248, 250, 252)');
   await page.screenshot({ path: test.info().outputPath('placeholder-dark.png') });

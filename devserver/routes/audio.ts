@@ -96,6 +96,10 @@ export function registerAudioRoutes(router: Router, state: DevState): void {
 
   router.post('/api/v1/audio/pronunciation', (ctx) => {
     if (!requireLearner(ctx, state)) return;
+    // The service reads the recording before the texts.
+    if (readMultipart(ctx)?.[0]?.name !== 'audio') {
+      return sendError(ctx.res, 400, 'The "audio" field must come first', 'invalid_audio');
+    }
     if (!wavAudio(ctx)) return;
     const expected =
       readMultipart(ctx)

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerCourseRoutes } from './courses';
 import { registerCourseCreationRoutes } from './course_creation';
+import { registerExplanationRoutes } from './explanations';
 import { registerGamificationRoutes } from './gamification';
 import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
@@ -15,6 +16,7 @@ import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
 import { registerMistakeRoutes } from './mistakes';
+import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
 import { registerWebSignInRoutes } from './web_sign_in';
 
@@ -37,4 +39,6 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerPracticeSessionRoutes(router, state);
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
+  registerProfileRoutes(router, state);
+  registerExplanationRoutes(router, state);
 }

@@ -2,6 +2,7 @@ import type { AuthTexts } from './sections/auth';
 import type { ChatTexts } from './sections/chat';
 import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
+import type { ExerciseMediaTexts } from './sections/exercise_media';
 import type { FeatureGuideTexts } from './sections/feature_guide';
 import type { FrameTexts } from './sections/frame';
 import type { KitTexts } from './sections/kit';
@@ -15,6 +16,7 @@ import type { SkillMapTexts } from './sections/skill_map';
 import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
+import type { ProfileTexts } from './sections/profile';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -41,6 +43,9 @@ export interface AppLocalizations
     ExercisesTexts,
     HandbookTexts,
     MemoryTexts,
+    ProfileTexts,
+    ExercisesTexts,
+    ExerciseMediaTexts,
     ChatTexts {
   readonly localeName: LocaleName;
 }

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesEn } from './sections/exercises';
+import { exerciseMediaEn } from './sections/exercise_media';
 import { frameEn } from './sections/frame';
 import { featureGuideEn } from './sections/feature_guide';
 import { kitEn } from './sections/kit';
@@ -15,6 +16,7 @@ import { skillMapEn } from './sections/skill_map';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
+import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 
 export const appLocalizationsEn: AppLocalizations = {
@@ -27,6 +29,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...splashEn,
   ...authEn,
   ...exercisesEn,
+  ...exerciseMediaEn,
   ...screenStatesEn,
   ...courseCreationEn,
   ...skillMapEn,
@@ -35,5 +38,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...progressEn,
   ...handbookEn,
   ...memoryEn,
+  ...profileEn,
   ...chatEn,
 };

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { exercisesFa } from './sections/exercises';
+import { exerciseMediaFa } from './sections/exercise_media';
 import { frameFa } from './sections/frame';
 import { featureGuideFa } from './sections/feature_guide';
 import { kitFa } from './sections/kit';
@@ -15,6 +16,7 @@ import { skillMapFa } from './sections/skill_map';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
+import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 
 export const appLocalizationsFa: AppLocalizations = {
@@ -27,6 +29,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...splashFa,
   ...authFa,
   ...exercisesFa,
+  ...exerciseMediaFa,
   ...screenStatesFa,
   ...courseCreationFa,
   ...skillMapFa,
@@ -35,5 +38,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...progressFa,
   ...handbookFa,
   ...memoryFa,
+  ...profileFa,
   ...chatFa,
 };

@@ -20,7 +20,7 @@ export interface SeenRequest {
 export const server = setupServer();
 export const seen: SeenRequest[] = [];
 
-type Method = 'get' | 'post';
+type Method = 'get' | 'post' | 'put';
 export type Answer = unknown | ((request: SeenRequest) => unknown | Promise<unknown>);
 
 /** A reply that fails with the given status. */
@@ -45,12 +45,15 @@ export function answer(method: Method, path: string, reply: Answer): void {
     http[method](`${API}${path}`, async ({ request }) => {
       const ended = testEnded;
       const url = new URL(request.url);
-      const text = method === 'post' ? await request.text() : '';
+      // A multipart body is kept as the form it is, so a test can read its parts.
+      const isForm = (request.headers.get('content-type') ?? '').startsWith('multipart/form-data');
+      const form = method !== 'get' && isForm ? await request.formData() : undefined;
+      const text = method !== 'get' && !isForm ? await request.text() : '';
       const req: SeenRequest = {
         method: request.method,
         path: url.pathname.replace('/api/v1', ''),
         query: Object.fromEntries(url.searchParams.entries()),
-        body: text ? (JSON.parse(text) as unknown) : undefined,
+        body: form ?? (text ? (JSON.parse(text) as unknown) : undefined),
       };
       let body: unknown;
       try {

@@ -1,4 +1,4 @@
-import { ProfileScreen } from '@/shared/widgets/placeholders/screens';
+import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,4 +1,4 @@
-import { EditProfileScreen } from '@/shared/widgets/placeholders/screens';
+import { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
 
 export default function EditProfileRoute() {
   return <EditProfileScreen />;

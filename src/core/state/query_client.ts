@@ -3,6 +3,8 @@ import { retryDelay, runningUnderTest, shouldRetry } from './retry_policy';
 
 export { RETRY_COUNT, retryDelay } from './retry_policy';
 
+const noRefetch = { staleTime: Infinity, refetchOnWindowFocus: false, refetchOnReconnect: false } as const;
+
 /**
  * The app's QueryClient. Server data changes only through invalidation, so nothing is refetched on focus,
  * reconnect or a remount of already loaded data. Under Jest it is the test client: no retries (they would
@@ -14,13 +16,7 @@ export function createAppQueryClient(options: { retries?: boolean } = {}): Query
   if (test && !retries) return createTestQueryClient();
   return new QueryClient({
     defaultOptions: {
-      queries: {
-        staleTime: Infinity,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        retry: retries ? shouldRetry : false,
-        retryDelay,
-      },
+      queries: { ...noRefetch, retry: retries ? shouldRetry : false, retryDelay },
       mutations: { retry: false },
     },
   });
@@ -30,13 +26,7 @@ export function createAppQueryClient(options: { retries?: boolean } = {}): Query
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: {
-        staleTime: Infinity,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        retry: false,
-        gcTime: Infinity,
-      },
+      queries: { ...noRefetch, retry: false, gcTime: Infinity },
       mutations: { retry: false },
     },
   });

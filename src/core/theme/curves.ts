@@ -53,6 +53,8 @@ export const Curves = {
   easeInCubic: cubicBezier(0.55, 0.055, 0.675, 0.19),
   easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1.0),
   easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1.0),
+  // Overshoots a little past the end before settling.
+  easeOutBack: cubicBezier(0.175, 0.885, 0.32, 1.275),
   elasticOut,
 } satisfies Record<string, Curve>;
 

@@ -3,12 +3,14 @@ import type { ComponentType } from 'react';
 import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import type { ExercisesTexts } from '@/l10n/sections/exercises';
+import { DictationExercise } from './widgets/exercise_types/dictation_exercise';
 import { ErrorCorrectionExercise } from './widgets/exercise_types/error_correction_exercise';
 import { FillInBlankExercise } from './widgets/exercise_types/fill_in_blank_exercise';
 import { MatchingExercise } from './widgets/exercise_types/matching_exercise';
 import { MultipleChoiceExercise } from './widgets/exercise_types/multiple_choice_exercise';
 import { SentenceCompletionExercise } from './widgets/exercise_types/sentence_completion_exercise';
 import { SentenceReorderingExercise } from './widgets/exercise_types/sentence_reordering_exercise';
+import { SpeakingExercise } from './widgets/exercise_types/speaking_exercise';
 import { TranslationExercise } from './widgets/exercise_types/translation_exercise';
 
 /**
@@ -106,8 +108,13 @@ export const EXERCISE_TYPES: Readonly<Record<ExerciseType, ExerciseTypeInfo>> = 
     body: SentenceCompletionExercise,
     speaks: 'target',
   },
-  DICTATION: { label: 'exTypeDictation', color: Palette.sea, body: null, speaks: 'target' },
-  SPEAKING: { label: 'exTypeSpeaking', color: Palette.orangeLight, body: null, speaks: 'target' },
+  DICTATION: { label: 'exTypeDictation', color: Palette.sea, body: DictationExercise, speaks: 'target' },
+  SPEAKING: {
+    label: 'exTypeSpeaking',
+    color: Palette.orangeLight,
+    body: SpeakingExercise,
+    speaks: 'target',
+  },
 };
 
 /** The colour of an unknown code's badge. */

@@ -27,13 +27,26 @@ export interface OverlaysTexts {
   generatingSwipeForMore: string;
 }
 
-export const overlaysEn: OverlaysTexts = {
+// The level-up and streak celebrations, "Share" and the XP pill read the same in both languages.
+const celebrationTexts: Pick<
+  OverlaysTexts,
+  | 'overlayShare'
+  | 'overlayXpReward'
+  | 'overlayLevelUp'
+  | 'overlayLevelUpTapToContinue'
+  | 'overlayStreakDays'
+  | 'overlayKeepItGoing'
+> = {
   overlayShare: 'Share',
   overlayXpReward: (xp) => `+${xp} XP`,
   overlayLevelUp: 'Level Up!',
   overlayLevelUpTapToContinue: 'Tap to continue',
   overlayStreakDays: (days) => `${days}-Day Streak!`,
   overlayKeepItGoing: 'Keep it going!',
+};
+
+export const overlaysEn: OverlaysTexts = {
+  ...celebrationTexts,
   overlayDismiss: 'Dismiss',
   dailyGoalComplete: 'Daily Goal Complete!',
   dailyGoalMinutesOf: (goal) => ` / ${goal} min`,
@@ -65,14 +78,8 @@ export const overlaysEn: OverlaysTexts = {
   generatingSwipeForMore: 'Swipe for more',
 };
 
-// The level-up and streak celebrations, "Share" and the XP pill read the same in both languages.
 export const overlaysFa: OverlaysTexts = {
-  overlayShare: 'Share',
-  overlayXpReward: (xp) => `+${xp} XP`,
-  overlayLevelUp: 'Level Up!',
-  overlayLevelUpTapToContinue: 'Tap to continue',
-  overlayStreakDays: (days) => `${days}-Day Streak!`,
-  overlayKeepItGoing: 'Keep it going!',
+  ...celebrationTexts,
   overlayDismiss: 'بستن',
   dailyGoalComplete: 'هدف روزانه تکمیل شد!',
   dailyGoalMinutesOf: (goal) => ` / ${goal} دقیقه`,

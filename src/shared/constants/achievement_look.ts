@@ -29,11 +29,3 @@ export function achievementLook(category: string): AchievementLook {
   const key = category.toUpperCase();
   return Object.hasOwn(LOOKS, key) ? LOOKS[key] : FALLBACK;
 }
-
-export function achievementCategoryColor(category: string): number {
-  return achievementLook(category).color;
-}
-
-export function achievementCategoryIcon(category: string): PvIconName {
-  return achievementLook(category).icon;
-}

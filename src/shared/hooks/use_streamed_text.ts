@@ -113,8 +113,9 @@ export function useStreamedText(open: () => ReplyStream, options?: StreamedTextO
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const away = useRef(false);
   const followPending = useRef(false);
-  // Our own follow scroll: its scroll events are not the reader's.
-  const ownScroll = useRef<{ from: number; until: number } | null>(null);
+  // The span of our own follow scroll: its events (which may arrive after the text has grown again) are not the
+  // reader's. The reader leaving the end moves above it.
+  const ownScroll = useRef<{ from: number; to: number } | null>(null);
   const stopScroll = useRef<() => void>(() => undefined);
 
   const maxExtent = () => Math.max(0, metrics.current.content - metrics.current.viewport);
@@ -183,14 +184,18 @@ export function useStreamedText(open: () => ReplyStream, options?: StreamedTextO
   }, [start, stop]);
 
   const readScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Some scroll views (a sheet's, on web) pass on only part of the event.
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    metrics.current.offset = contentOffset.y;
-    metrics.current.content = contentSize.height;
-    metrics.current.viewport = layoutMeasurement.height;
+    const y = contentOffset?.y;
+    if (typeof y !== 'number') return;
+    const m = metrics.current;
+    m.offset = y;
+    if (typeof contentSize?.height === 'number') m.content = contentSize.height;
+    if (typeof layoutMeasurement?.height === 'number') m.viewport = layoutMeasurement.height;
     const own = ownScroll.current;
-    if (own && Date.now() < own.until && contentOffset.y >= own.from - 1) return;
+    if (own && y >= own.from - 1 && y <= own.to + 1) return;
     ownScroll.current = null;
-    away.current = isScrolledAway(maxExtent(), contentOffset.y);
+    away.current = isScrolledAway(maxExtent(), y);
   }, []);
 
   const scrollProps: StreamedScrollProps = {
@@ -212,8 +217,14 @@ export function useStreamedText(open: () => ReplyStream, options?: StreamedTextO
       const from = metrics.current.offset;
       const to = maxExtent();
       stopScroll.current();
-      ownScroll.current = { from, until: Date.now() + FOLLOW_MS + 100 };
-      stopScroll.current = animateScroll(target, from, to, FOLLOW_MS, Curves.easeOut);
+      ownScroll.current = { from: Math.min(from, ownScroll.current?.from ?? from), to };
+      const tracked = {
+        scrollTo(options: { y: number; animated?: boolean }) {
+          metrics.current.offset = options.y;
+          target.scrollTo(options);
+        },
+      };
+      stopScroll.current = animateScroll(tracked, from, to, FOLLOW_MS, Curves.easeOut);
     }, []),
     scrollEventThrottle: 16,
   };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
+import { loaded } from '@/test_support/notifier_reads';
 import {
   ReminderNotifier,
   ReminderSettings,
@@ -7,17 +8,9 @@ import {
   type TimeOfDay,
 } from './reminder_provider';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-
-async function loaded<T>(notifier: { read(): T; state: T }): Promise<T> {
-  notifier.read();
-  await flush();
-  return notifier.state;
-}
 
 /** A scheduler that keeps the switch and time as the device service does. */
 function fakeScheduler(granted = true) {

@@ -1,4 +1,4 @@
-import { Notifier } from '@/core/state';
+import { Notifier, onResetUserState } from '@/core/state';
 import { debugLog } from '@/core/debug_log';
 import { LocalNotificationService } from '@/shared/services/local_notification_service';
 
@@ -98,7 +98,20 @@ export class ReminderNotifier extends Notifier<ReminderSettings> {
       debugLog('[ReminderNotifier]', 'Moving the reminder failed', error);
     }
   }
+
+  /** The account has gone: its name leaves the greeting; on or off and the time stay as the device holds them. */
+  async forgetName(): Promise<void> {
+    try {
+      const scheduler = this.scheduler();
+      if (!(await scheduler.isEnabled())) return;
+      const time = (await scheduler.getSavedTime()) ?? this.state.time;
+      await scheduler.scheduleDailyReminder(reminderText(null), time);
+    } catch (error) {
+      debugLog('[ReminderNotifier]', 'Rescheduling the reminder without the name failed', error);
+    }
+  }
 }
 
 /** Reminder settings over the device's local-notification service. */
 export const reminderProvider = new ReminderNotifier(() => LocalNotificationService.instance);
+onResetUserState(() => reminderProvider.forgetName());

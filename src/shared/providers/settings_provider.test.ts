@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocaleNotifier, PerformanceModeNotifier, ThemeNotifier, type ThemeMode } from './settings_provider';
 import { captureDebugLines } from '@/test_support/debug_lines';
+import { flush, loaded } from '@/test_support/notifier_reads';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const debugLines = captureDebugLines();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-
-async function loaded<T>(notifier: { read(): T; state: T }): Promise<T> {
-  notifier.read();
-  await flush();
-  return notifier.state;
-}
 
 describe('reading stored settings', () => {
   test.each([

@@ -1,10 +1,26 @@
 import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
 
-/** One image chosen from the gallery: its bytes in the file's own encoding and its name. */
+/**
+ * One image chosen from the gallery: its bytes in the file's own encoding, its name, its type and where it lies
+ * (a phone's upload sends the file from its URI: React Native cannot make a Blob from bytes).
+ */
 export interface PickedImageResult {
   readonly bytes: Uint8Array;
   readonly name: string;
+  readonly mimeType: string;
+  readonly uri: string;
+}
+
+const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+function typeOf(name: string): string {
+  return TYPES_BY_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/jpeg';
 }
 
 /** Opens the gallery for one image, at full size and quality; null when the learner cancels. */
@@ -18,7 +34,7 @@ export async function pickImageImpl(): Promise<PickedImageResult | null> {
   if (!asset) return null;
   const bytes = await readAsset(asset);
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image';
-  return { bytes, name };
+  return { bytes, name, mimeType: asset.mimeType ?? typeOf(name), uri: asset.uri };
 }
 
 async function readAsset(asset: ImagePicker.ImagePickerAsset): Promise<Uint8Array> {

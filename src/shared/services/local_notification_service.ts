@@ -133,7 +133,3 @@ export class LocalNotificationService implements ReminderScheduler {
     }
   }
 }
-
-export function initLocalNotificationService(): Promise<void> {
-  return LocalNotificationService.instance.init();
-}

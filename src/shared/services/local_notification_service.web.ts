@@ -35,7 +35,3 @@ export class LocalNotificationService implements ReminderScheduler {
     return reminderPreferences.isEnabled();
   }
 }
-
-export function initLocalNotificationService(): Promise<void> {
-  return LocalNotificationService.instance.init();
-}

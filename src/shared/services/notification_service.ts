@@ -111,7 +111,3 @@ export class NotificationService {
     debugLog(TAG, `Foreground message: ${JSON.stringify(message.data ?? {})}`);
   }
 }
-
-export function initNotificationService(): Promise<void> {
-  return NotificationService.instance.init();
-}

@@ -65,7 +65,12 @@ describe('pickImageImpl', () => {
       canceled: false,
       assets: [{ uri: 'file:///photos/me.jpg', fileName: 'me.jpg' }],
     });
-    expect(await pickImageImpl()).toEqual({ bytes: new Uint8Array([255, 216]), name: 'me.jpg' });
+    expect(await pickImageImpl()).toEqual({
+      bytes: new Uint8Array([255, 216]),
+      name: 'me.jpg',
+      mimeType: 'image/jpeg',
+      uri: 'file:///photos/me.jpg',
+    });
     expect(launch.mock.calls[0][0]).toMatchObject({ mediaTypes: ['images'], quality: 1 });
   });
 });

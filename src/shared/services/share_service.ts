@@ -3,11 +3,7 @@ import { Share } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
-import { debugLog } from '@/core/debug_log';
-
-const TAG = '[ShareService]';
-/** English only. */
-export const ACHIEVEMENT_SHARE_TEXT = 'I just unlocked an achievement on Palverin! 🏆';
+import { ACHIEVEMENT_SHARE_TEXT, achievementImageName, shareOrFalse } from './share_common';
 
 /**
  * The system share sheet for a view turned into a PNG, and for text. On the device the image is captured at
@@ -23,29 +19,23 @@ export class ShareService {
   /** `size` fixes the image's pixel size whatever the screen's density. */
   async shareWidget(ref: RefObject<unknown>, size?: { width: number; height: number }): Promise<boolean> {
     if (!ref.current) return false;
-    try {
+    return shareOrFalse(async () => {
       const captured = await captureRef(ref, { format: 'png', quality: 1, result: 'tmpfile', ...size });
       if (!captured) return false;
       const source = new File(captured);
       if (!source.exists || source.size === 0) return false;
-      const target = new File(Paths.cache, `palverin_achievement_${Date.now()}.png`);
+      const target = new File(Paths.cache, achievementImageName());
       source.copy(target);
       await Sharing.shareAsync(target.uri, { mimeType: 'image/png', dialogTitle: ACHIEVEMENT_SHARE_TEXT });
       return true;
-    } catch (error) {
-      debugLog(TAG, 'Error sharing', error);
-      return false;
-    }
+    });
   }
 
   /** Shares a text through the system sheet; false when it could not be shown. */
   async shareText(text: string): Promise<boolean> {
-    try {
+    return shareOrFalse(async () => {
       await Share.share({ message: text });
       return true;
-    } catch (error) {
-      debugLog(TAG, 'Error sharing', error);
-      return false;
-    }
+    });
   }
 }

@@ -24,6 +24,3 @@ export class EventStream<T = void> {
     });
   }
 }
-
-/** A stream that never sends anything (a service without its device). */
-export const emptyStream = <T>(): Pick<EventStream<T>, 'listen'> => ({ listen: () => () => undefined });

@@ -17,11 +17,10 @@ import { byLanguage, useL10n, useLanguageCode } from '@/l10n';
 import type { AchievementUnlock } from '@/shared/models/user_stats';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ShareService } from '@/shared/services/share_service';
-import { SoundService } from '@/shared/services/sound_service';
 import { AchievementShareCard, categoryIcon } from './achievement_share_card';
 import { ConfettiEmitter } from './confetti_emitter';
 import { PvIcon } from './pv_icon';
-import { ConfettiPresets, useInsets, useOnShow, useOneShot } from './overlay_support';
+import { ConfettiPresets, useInsets, useCelebrationCue, useOneShot } from './overlay_support';
 
 const { gold: GOLD, orange: ORANGE, teal: TEAL } = AppColors;
 
@@ -48,10 +47,7 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
   const { top } = useInsets();
   const shareCardRef = useRef<View>(null);
 
-  useOnShow(() => {
-    HapticService.instance.achievement();
-    void SoundService.instance.playCelebration();
-  });
+  useCelebrationCue('achievement');
   useOneShot(ACHIEVEMENT_DISMISS_MS, onDismiss);
 
   const name = byLanguage(languageCode, achievement.nameEn, achievement.nameFa);

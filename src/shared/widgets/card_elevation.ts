@@ -17,7 +17,3 @@ export function elevationShadow(level: CardElevation, isDark: boolean): string |
       return `0px 4px 16px 0px ${isDark ? withAlpha(Palette.teal, 0.12) : withAlpha(Palette.black, 0.16)}`;
   }
 }
-
-export function cardElevationName(level: CardElevation): string {
-  return `CardElevation.${level}`;
-}

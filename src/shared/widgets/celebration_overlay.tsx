@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { sequenceAt, type SequenceLeg } from '@/core/theme';
-import { HapticService } from '@/shared/services/haptic_service';
-import { SoundService } from '@/shared/services/sound_service';
 import { ConfettiEmitter, type ConfettiHandle } from './confetti_emitter';
-import { ConfettiPresets } from './overlay_support';
+import { ConfettiPresets, playCelebrationCue } from './overlay_support';
 
 // The child's bounce: shares of the run (out of 100) and the scale at each end.
 const BOUNCE_SEGMENTS: readonly SequenceLeg[] = [
@@ -47,8 +45,7 @@ export const CelebrationOverlay = forwardRef<CelebrationOverlayState, Celebratio
       confetti.current?.play();
       progress.value = 0;
       progress.value = withTiming(1, { duration: BOUNCE_MS, easing: Easing.inOut(Easing.ease) });
-      HapticService.instance.achievement();
-      void SoundService.instance.playCelebration();
+      playCelebrationCue('achievement');
     }, [progress]);
 
     useImperativeHandle(ref, () => ({ fire }), [fire]);

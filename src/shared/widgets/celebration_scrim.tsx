@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors, withAlpha } from '@/core/theme';
+import { Animate, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { ConfettiEmitter, type ConfettiSettings } from './confetti_emitter';
 
 interface CelebrationScrimProps {
@@ -51,6 +51,18 @@ export function CelebrationScrim({
   );
 }
 
+/** The quiet line under a celebration that says a tap closes it; it comes in last. */
+export function TapToContinueHint({ label }: { label: string }) {
+  const theme = useAppTheme();
+  const colors = useColors();
+  return (
+    <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={styles.hint}>
+      <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>{label}</Text>
+    </Animate>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hint: { marginTop: 8 },
 });

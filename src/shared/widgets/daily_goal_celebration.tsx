@@ -12,13 +12,11 @@ import {
   withAlpha,
 } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { HapticService } from '@/shared/services/haptic_service';
-import { SoundService } from '@/shared/services/sound_service';
 import { AnimatedCounter } from './animated_counter';
-import { CelebrationScrim } from './celebration_scrim';
+import { CelebrationScrim, TapToContinueHint } from './celebration_scrim';
 import { MascotReaction, MascotState } from './mascot_reaction';
 import { PvIcon } from './pv_icon';
-import { ConfettiPresets, useOnShow } from './overlay_support';
+import { ConfettiPresets, useCelebrationCue } from './overlay_support';
 
 interface DailyGoalCelebrationProps {
   minutesDone: number;
@@ -38,10 +36,7 @@ export function DailyGoalCelebration({
   const colors = useColors();
   const l10n = useL10n();
   const muted = colors.textSecondary;
-  useOnShow(() => {
-    HapticService.instance.achievement();
-    void SoundService.instance.playCelebration();
-  });
+  useCelebrationCue('achievement');
 
   return (
     <CelebrationScrim
@@ -105,9 +100,7 @@ export function DailyGoalCelebration({
             <Text style={[theme.textTheme.labelLg, { color: muted }]}>{l10n.dailyGoalChange}</Text>
           </Pressable>
         </Animate>
-        <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
-          <Text style={[theme.textTheme.bodySm, { color: muted }]}>{l10n.dailyGoalTapToContinue}</Text>
-        </Animate>
+        <TapToContinueHint label={l10n.dailyGoalTapToContinue} />
       </View>
     </CelebrationScrim>
   );

@@ -1,23 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import {
-  Animate,
-  AppColors,
-  Curves,
-  fadeIn,
-  PvTextStyles,
-  scale,
-  slideY,
-  useAppTheme,
-  useColors,
-  withAlpha,
-} from '@/core/theme';
+import { Animate, AppColors, Curves, PvTextStyles, scale, useAppTheme, withAlpha } from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
-import { HapticService } from '@/shared/services/haptic_service';
-import { SoundService } from '@/shared/services/sound_service';
-import { CelebrationScrim } from './celebration_scrim';
-import { ConfettiPresets, useOnShow } from './overlay_support';
+import { CelebrationScrim, TapToContinueHint } from './celebration_scrim';
+import { ConfettiPresets, useCelebrationCue } from './overlay_support';
+import { rise } from './rise_effect';
 
 const GOLD_GRADIENT = [AppColors.gold, AppColors.orange] as const;
 
@@ -30,13 +18,9 @@ interface LevelUpOverlayProps {
 /** Full-screen celebration of a new level; stays until it is tapped. */
 export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
   const theme = useAppTheme();
-  const colors = useColors();
   const l10n = useL10n();
   const isRtl = useIsRtl();
-  useOnShow(() => {
-    HapticService.instance.levelUp();
-    void SoundService.instance.playCelebration();
-  });
+  useCelebrationCue('levelUp');
 
   return (
     <CelebrationScrim
@@ -58,19 +42,12 @@ export function LevelUpOverlay({ level, onDismiss }: LevelUpOverlayProps) {
           </Text>
         </LinearGradient>
       </Animate>
-      <Animate
-        effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.3, end: 0 })]}
-        style={{ marginTop: 24 }}
-      >
+      <Animate effects={rise(300, 0.3)} style={{ marginTop: 24 }}>
         <Text style={[PvTextStyles.withWeight(theme.textTheme.displaySm, 800), { color: AppColors.gold }]}>
           {l10n.overlayLevelUp}
         </Text>
       </Animate>
-      <Animate effects={[fadeIn({ delay: 800, duration: 400 })]} style={{ marginTop: 8 }}>
-        <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
-          {l10n.overlayLevelUpTapToContinue}
-        </Text>
-      </Animate>
+      <TapToContinueHint label={l10n.overlayLevelUpTapToContinue} />
     </CelebrationScrim>
   );
 }

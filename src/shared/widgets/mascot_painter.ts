@@ -7,10 +7,6 @@ export enum MascotState {
   incorrect = 'incorrect',
 }
 
-export function mascotStateName(state: MascotState): string {
-  return `MascotState.${state}`;
-}
-
 type MascotShape =
   | {
       kind: 'body';

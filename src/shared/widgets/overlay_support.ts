@@ -2,6 +2,8 @@ import { useContext, useEffect, useRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/theme';
+import { HapticService } from '@/shared/services/haptic_service';
+import { SoundService } from '@/shared/services/sound_service';
 import type { ConfettiSettings } from './confetti_emitter';
 
 /** The safe-area insets, or none outside a safe-area provider (isolated view tests). */
@@ -27,6 +29,19 @@ export function useOnShow(effect: () => void): void {
   useEffect(() => {
     latest.current();
   }, []);
+}
+
+type CelebrationPulse = 'achievement' | 'levelUp';
+
+/** The haptic pulse and the celebration sound of a celebration. */
+export function playCelebrationCue(pulse: CelebrationPulse): void {
+  HapticService.instance[pulse]();
+  void SoundService.instance.playCelebration();
+}
+
+/** The cue once, when a celebration is first shown. */
+export function useCelebrationCue(pulse: CelebrationPulse): void {
+  useOnShow(() => playCelebrationCue(pulse));
 }
 
 /** The settings of each burst of the app. */

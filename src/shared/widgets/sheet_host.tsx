@@ -3,15 +3,7 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
@@ -105,13 +97,6 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-const SheetScrollContext = createContext(false);
-
-/** Whether the content sits in a sheet with drag stops (and should scroll with the sheet). */
-export function useSheetStops(): boolean {
-  return useContext(SheetScrollContext);
-}
-
 /** Mounted once near the root, inside the theme, the texts and the gesture root; shows the open sheets. */
 export function SheetHostView({ pathname }: { pathname?: string }) {
   const sheets = useSyncExternalStore(
@@ -185,11 +170,7 @@ function HostedSheet({ request }: { request: SheetRequest }) {
     [],
   );
 
-  const content = (
-    <SheetScrollContext.Provider value={layout.kind === 'stops'}>
-      {request.render(close)}
-    </SheetScrollContext.Provider>
-  );
+  const content = request.render(close);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-host">

@@ -1,13 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { invalidateProvider } from '@/core/state/provider';
+import { fadeIn, slideX } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { Achievement } from '@/shared/models/achievement';
 import { achievementsProvider } from '@/shared/providers/gamification_provider';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { MascotState } from '@/shared/widgets/mascot_painter';
 import { MascotReaction } from '@/shared/widgets/mascot_reaction';
 import { PvPage } from '@/shared/widgets/pv_page';
@@ -19,7 +21,17 @@ import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
 import { AchievementRow } from '@/features/achievements/widgets/achievement_row';
 import { achievementSectionTitle, groupAchievements } from './achievements_rules';
 
-type Item = { kind: 'title'; category: string } | { kind: 'row'; achievement: Achievement };
+type Item =
+  | { kind: 'title'; category: string; section: number }
+  | { kind: 'row'; achievement: Achievement; section: number; row: number };
+
+const titleEntrance = (section: number) => [fadeIn({ delay: 100 * section, duration: 300 })];
+const rowEntrance = (section: number, row: number) => [
+  fadeIn({ delay: 100 * section + 50 * row, duration: 300 }),
+  slideX({ begin: 0.05, end: 0 }),
+];
+
+const itemKey = (item: Item) => (item.kind === 'title' ? `t-${item.category}` : item.achievement.id);
 
 /** The indicator closes at once; the sections stay until the new list arrives. */
 async function refresh(): Promise<void> {
@@ -30,6 +42,7 @@ async function refresh(): Promise<void> {
 export function AchievementsScreen() {
   const l10n = useL10n();
   const result = useQuery(achievementsProvider);
+  const entrances = useEntranceLog();
   return (
     <PvPage
       title={l10n.progressAchievements}
@@ -50,9 +63,9 @@ export function AchievementsScreen() {
         }
       >
         {(list) => {
-          const items: Item[] = groupAchievements(list).flatMap((group) => [
-            { kind: 'title' as const, category: group.category },
-            ...group.items.map((achievement) => ({ kind: 'row' as const, achievement })),
+          const items: Item[] = groupAchievements(list).flatMap((group, section) => [
+            { kind: 'title' as const, category: group.category, section },
+            ...group.items.map((achievement, row) => ({ kind: 'row' as const, achievement, section, row })),
           ]);
           return (
             <PvRefreshIndicator
@@ -60,19 +73,27 @@ export function AchievementsScreen() {
               child={
                 <FlashList
                   data={items}
-                  keyExtractor={(item) =>
-                    item.kind === 'title' ? `t-${item.category}` : item.achievement.id
-                  }
+                  keyExtractor={itemKey}
                   getItemType={(item) => item.kind}
                   renderItem={({ item }) =>
                     item.kind === 'title' ? (
-                      <View style={styles.title}>
+                      <ListEntrance
+                        log={entrances}
+                        id={itemKey(item)}
+                        effects={titleEntrance(item.section)}
+                        style={styles.title}
+                      >
                         <PvSectionHeader title={achievementSectionTitle(item.category, l10n)} />
-                      </View>
+                      </ListEntrance>
                     ) : (
-                      <View style={styles.row}>
+                      <ListEntrance
+                        log={entrances}
+                        id={itemKey(item)}
+                        effects={rowEntrance(item.section, item.row)}
+                        style={styles.row}
+                      >
                         <AchievementRow achievement={item.achievement} />
-                      </View>
+                      </ListEntrance>
                     )
                   }
                   contentContainerStyle={styles.list}

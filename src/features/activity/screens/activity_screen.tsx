@@ -3,11 +3,13 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AsyncValue } from '@/core/state/async_value';
+import { Curves, fadeIn, moveY, slideY } from '@/core/theme';
 import { useNotifier } from '@/core/state/notifier';
 import { useL10n } from '@/l10n';
 import type { ActivitySession } from '@/shared/models/activity';
 import { activityProvider } from '@/shared/providers/activity_provider';
 import { isNearListEnd } from '@/shared/utils/list_end';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
@@ -24,19 +26,30 @@ type Item = { kind: 'totals' } | { kind: 'header' } | { kind: 'session'; session
 const loadFirstPage = () => activityProvider._load();
 const loadMore = () => void activityProvider.loadMore();
 
+const HEAD_ITEMS = 2;
+const STEP_MS = 50;
+const totalsEntrance = [fadeIn({ duration: 400 }), slideY({ begin: 0.1, end: 0 })];
+const rowEntrance = (position: number) => [
+  fadeIn({ delay: position * STEP_MS, duration: 300, curve: Curves.ease }),
+  moveY({ begin: 30, end: 0 }),
+];
+
 /** The whole practice history, page by page under its totals; a row opens the session's review. */
 export function ActivityScreen() {
   const l10n = useL10n();
   const value = useNotifier(activityProvider);
   const activity = AsyncValue.valueOf(value);
+  const entrances = useEntranceLog();
 
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Only the rows on show before the first scroll enter; rows scrolled in later show at once.
+      if (e.contentOffset.y > 0) entrances.close();
       // After a failed page only the retry row asks again, so scrolling does not repeat the failure.
       if (value.status !== 'data') return;
       if (isNearListEnd(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height)) loadMore();
     },
-    [value.status],
+    [value.status, entrances],
   );
 
   let body;
@@ -71,14 +84,22 @@ export function ActivityScreen() {
             data={items}
             keyExtractor={(item) => (item.kind === 'session' ? item.session.id : item.kind)}
             getItemType={(item) => item.kind}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <View style={styles.item}>
                 {item.kind === 'totals' ? (
-                  <ActivityTotals stats={activity.stats} />
+                  <ListEntrance log={entrances} id="totals" effects={totalsEntrance}>
+                    <ActivityTotals stats={activity.stats} />
+                  </ListEntrance>
                 ) : item.kind === 'header' ? (
                   <PvSectionHeader title={l10n.progressRecentSessions} />
                 ) : (
-                  <ActivitySessionRow session={item.session} />
+                  <ListEntrance
+                    log={entrances}
+                    id={item.session.id}
+                    effects={rowEntrance(index - HEAD_ITEMS)}
+                  >
+                    <ActivitySessionRow session={item.session} />
+                  </ListEntrance>
                 )}
               </View>
             )}

@@ -11,7 +11,6 @@ import {
   Palette,
   scale,
   slideX,
-  slideY,
   toCss,
   useAppTheme,
   useColors,
@@ -23,12 +22,9 @@ import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon, type PvIconName, type PvIconSource } from '@/shared/widgets/pv_icon';
+import { rise } from '@/shared/widgets/rise_effect';
 import { LanguageGrid, useLanguageName } from './language_grid';
 
-const rise = (delay: number, from: number) => [
-  fadeIn({ delay, duration: 400 }),
-  slideY({ begin: from, end: 0 }),
-];
 const pop = (duration: number) => [
   fadeIn({ duration }),
   scale({ begin: 0.9, end: 1, duration, curve: Curves.elasticOut }),

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { Animate, Curves, fadeIn, scale, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state/provider';
 import { queryFailure } from '@/core/state/query_failure';
@@ -29,8 +29,17 @@ export function AchievementsPreview() {
       ) : (
         <SurfaceCard testID="achievement-tiles">
           <View style={styles.tiles}>
-            {pickPreviewAchievements(data).map((a) => (
-              <AchievementTile key={a.id} achievement={a} />
+            {pickPreviewAchievements(data).map((a, i) => (
+              <Animate
+                key={a.id}
+                effects={[
+                  fadeIn({ delay: 150 + 50 * i, duration: 250 }),
+                  scale({ begin: 0.8, end: 1, curve: Curves.easeOutBack }),
+                ]}
+                style={styles.slot}
+              >
+                <AchievementTile achievement={a} />
+              </Animate>
             ))}
           </View>
         </SurfaceCard>
@@ -43,7 +52,7 @@ export function AchievementsPreview() {
     body = <LoadingCard />;
   }
   return (
-    <Section>
+    <Section delay={200}>
       <PvSectionHeader
         title={l10n.progressAchievements}
         actionText={l10n.progressSeeAll}
@@ -98,7 +107,8 @@ function AchievementTile({ achievement }: { achievement: Achievement }) {
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
-  tile: { width: '33.33%', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
+  slot: { width: '33.33%' },
+  tile: { alignItems: 'center', gap: 6, paddingHorizontal: 4 },
   square: {
     width: 56,
     height: 56,

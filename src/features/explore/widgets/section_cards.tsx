@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, toCss, useAppTheme, useColors } from '@/core/theme';
+import { Animate, AppColors, fadeIn, slideY, toCss, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
@@ -71,9 +71,16 @@ export function ErrorRetryCard({
   );
 }
 
-/** Room between a section's header and its card. */
-export function Section({ children }: { children: ReactNode }) {
-  return <View style={styles.section}>{children}</View>;
+/** Room between a section's header and its card; the section rises into place once, `delay` ms after it mounts. */
+export function Section({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <Animate
+      effects={[fadeIn({ delay, duration: 300 }), slideY({ begin: 0.05, end: 0 })]}
+      style={styles.section}
+    >
+      {children}
+    </Animate>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Animate, Curves, fadeIn, slideX } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { AsyncValue } from '@/core/state/async_value';
 import { useNotifier } from '@/core/state/notifier';
@@ -31,14 +32,22 @@ export function SessionHistorySection() {
   } else {
     body = (
       <View style={styles.rows}>
-        {sessions.slice(0, RECENT).map((s) => (
-          <RecentSessionRow key={s.id} session={s} />
+        {sessions.slice(0, RECENT).map((s, i) => (
+          <Animate
+            key={s.id}
+            effects={[
+              fadeIn({ delay: 450 + 60 * i, duration: 250 }),
+              slideX({ begin: 0.05, end: 0, curve: Curves.easeOut }),
+            ]}
+          >
+            <RecentSessionRow session={s} />
+          </Animate>
         ))}
       </View>
     );
   }
   return (
-    <Section>
+    <Section delay={400}>
       <PvSectionHeader
         title={l10n.progressRecentSessions}
         actionText={sessions.length > 0 ? l10n.progressSeeAll : undefined}

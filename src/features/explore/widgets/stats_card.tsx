@@ -11,7 +11,7 @@ import { brandGradient } from '@/shared/widgets/kit_gradient';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
-import { ErrorRetryCard, LoadingCard } from './section_cards';
+import { ErrorRetryCard, LoadingCard, Section } from './section_cards';
 
 const retry = () => void gamificationStatsProvider.refresh().catch(() => undefined);
 
@@ -20,15 +20,14 @@ export function StatsCard() {
   const l10n = useL10n();
   const value = useNotifier(gamificationStatsProvider);
   const stats = AsyncValue.valueOf(value);
-  if (stats === undefined) {
-    return value.status === 'error' ? (
-      <ErrorRetryCard message={l10n.progressStatsFailed} onRetry={retry} testID="stats-error" />
-    ) : (
-      <LoadingCard testID="stats-loading" />
-    );
-  }
   if (stats === null) return null;
-  return <StatsContent stats={stats} />;
+  let body;
+  if (stats !== undefined) body = <StatsContent stats={stats} />;
+  else if (value.status === 'error')
+    body = <ErrorRetryCard message={l10n.progressStatsFailed} onRetry={retry} testID="stats-error" />;
+  else body = <LoadingCard testID="stats-loading" />;
+  // The same wrapper from the spinner to the figures, so the card enters once.
+  return <Section delay={0}>{body}</Section>;
 }
 
 function StatsContent({ stats }: { stats: UserStats }) {

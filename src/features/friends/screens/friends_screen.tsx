@@ -13,9 +13,14 @@ import {
 import { friendSearchQuery } from '@/shared/utils/friend_search';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { queryValue } from '@/shared/widgets/async_value_body';
+import { useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
-import { friendsListItems, friendsListKey } from '@/features/friends/friends_list_items';
+import {
+  friendsListItems,
+  friendsListKey,
+  type FriendsListItem,
+} from '@/features/friends/friends_list_items';
 import { useFriendActions } from '@/features/friends/use_friend_actions';
 import { FriendsListRow } from '@/features/friends/widgets/friends_list_row';
 import { FriendSearchField } from '@/features/friends/widgets/friend_search_field';
@@ -35,12 +40,20 @@ export function FriendsScreen() {
   const requests = useNotifier(friendRequestsProvider);
   const friends = useNotifier(friendsProvider);
   const actions = useFriendActions(query);
+  const entrances = useEntranceLog();
   const items = friendsListItems({
     search: query === null ? null : queryValue(search),
     requests,
     friends,
     hidden: actions.hidden,
   });
+  // Requests and friends each stagger from their own first row.
+  const sectionStart = {
+    request: items.findIndex((i) => i.kind === 'request'),
+    friend: items.findIndex((i) => i.kind === 'friend'),
+  };
+  const positionOf = (item: FriendsListItem, index: number) =>
+    item.kind === 'request' || item.kind === 'friend' ? index - sectionStart[item.kind] : 0;
   return (
     <AnimatedGradientBackground>
       <View style={styles.root} testID="screen-FriendsScreen">
@@ -55,7 +68,14 @@ export function FriendsScreen() {
               data={items}
               keyExtractor={friendsListKey}
               getItemType={(item) => item.kind}
-              renderItem={({ item }) => <FriendsListRow item={item} actions={actions} />}
+              renderItem={({ item, index }) => (
+                <FriendsListRow
+                  item={item}
+                  position={positionOf(item, index)}
+                  entrances={entrances}
+                  actions={actions}
+                />
+              )}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps="handled"
               // Results appear above the requests: the list stays at its top rather than following the rows.

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, useColors } from '@/core/theme';
+import { fadeIn, slideX, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { LeaderboardSkeleton } from '@/shared/widgets/leaderboard_skeleton';
+import { ListEntrance, type EntranceLog } from '@/shared/widgets/list_entrance';
 import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
-import type { FriendsListItem } from '@/features/friends/friends_list_items';
+import { friendsListKey, type FriendsListItem } from '@/features/friends/friends_list_items';
 import type { useFriendActions } from '@/features/friends/use_friend_actions';
 import { FriendRequestCard } from './friend_request_card';
 import { FriendRow } from './friend_row';
@@ -20,12 +21,21 @@ function Heading({ title }: { title: string }) {
   );
 }
 
-/** One item of the friends screen's list. */
+const entrance = (position: number) => [
+  fadeIn({ delay: position * 100, duration: 200 }),
+  slideX({ begin: 0.05, end: 0 }),
+];
+
+/** One item of the friends screen's list; `position` counts the rows of its section from 0. */
 export function FriendsListRow({
   item,
+  position,
+  entrances,
   actions,
 }: {
   item: FriendsListItem;
+  position: number;
+  entrances: EntranceLog;
   actions: ReturnType<typeof useFriendActions>;
 }) {
   const l10n = useL10n();
@@ -45,7 +55,11 @@ export function FriendsListRow({
     case 'requestsHeading':
       return <Heading title={l10n.socialFriendRequests} />;
     case 'request':
-      return <FriendRequestCard request={item.request} onAnswer={actions.answer} />;
+      return (
+        <ListEntrance log={entrances} id={friendsListKey(item)} effects={entrance(position)}>
+          <FriendRequestCard request={item.request} onAnswer={actions.answer} />
+        </ListEntrance>
+      );
     case 'friendsLoading':
       return <LeaderboardSkeleton rows={5} />;
     case 'noFriends':
@@ -56,10 +70,12 @@ export function FriendsListRow({
       return <Heading title={l10n.socialFriends} />;
     case 'friend':
       return (
-        <FriendRow
-          friend={item.friend}
-          onSwiped={(id, slideBack) => void actions.confirmRemoval(id, slideBack)}
-        />
+        <ListEntrance log={entrances} id={friendsListKey(item)} effects={entrance(position)}>
+          <FriendRow
+            friend={item.friend}
+            onSwiped={(id, slideBack) => void actions.confirmRemoval(id, slideBack)}
+          />
+        </ListEntrance>
       );
   }
 }

@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
 import { useNotifier } from '@/core/state';
-import { useAppTheme, useColors } from '@/core/theme';
+import { Animate, fadeIn, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { friendsLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
 import { LeaderboardRow } from '@/shared/widgets/leaderboard_row';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { boardRowEntrance } from './board_row_entrance';
 import { RefreshableBoard } from './refreshable_board';
 
 function AddFriendCard() {
@@ -17,16 +19,18 @@ function AddFriendCard() {
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
   return (
-    <SurfaceCard
-      onTap={() => push('/friends')}
-      margin={{ bottom: 10 }}
-      accessibilityLabel={l10n.socialAddFriend}
-    >
-      <View style={styles.add}>
-        <PvIcon icon="personAdd" size={22} color={colors.teal} />
-        <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.socialAddFriend}</Text>
-      </View>
-    </SurfaceCard>
+    <Animate effects={[fadeIn({ duration: 200 })]}>
+      <SurfaceCard
+        onTap={() => push('/friends')}
+        margin={{ bottom: 10 }}
+        accessibilityLabel={l10n.socialAddFriend}
+      >
+        <View style={styles.add}>
+          <PvIcon icon="personAdd" size={22} color={colors.teal} />
+          <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.socialAddFriend}</Text>
+        </View>
+      </SurfaceCard>
+    </Animate>
   );
 }
 
@@ -35,6 +39,7 @@ export function FriendsBoardTab() {
   const value = useNotifier(friendsLeaderboardProvider);
   const colors = useColors();
   const l10n = useL10n();
+  const entrances = useEntranceLog();
   return (
     <RefreshableBoard
       value={value}
@@ -45,7 +50,11 @@ export function FriendsBoardTab() {
           keyExtractor={(entry) => entry.userId}
           ListHeaderComponent={<AddFriendCard />}
           ListEmptyComponent={<PvInlineMessage icon="people" text={l10n.socialNoFriendsYet} />}
-          renderItem={({ item }) => <LeaderboardRow entry={item} isDark={colors.isDark} />}
+          renderItem={({ item, index }) => (
+            <ListEntrance log={entrances} id={item.userId} effects={boardRowEntrance(index)}>
+              <LeaderboardRow entry={item} isDark={colors.isDark} />
+            </ListEntrance>
+          )}
           ListFooterComponent={<View style={styles.end} />}
           testID="friends-board-list"
         />

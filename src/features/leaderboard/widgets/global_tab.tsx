@@ -10,15 +10,17 @@ import {
 
 import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { globalLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
+import { GLOBAL_PAGE_SIZE, globalLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
 import { isNearListEnd } from '@/shared/utils/list_end';
 import { AsyncValueBody, queryValue } from '@/shared/widgets/async_value_body';
 import { LeaderboardRow } from '@/shared/widgets/leaderboard_row';
 import { LeaderboardSkeleton } from '@/shared/widgets/leaderboard_skeleton';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvInlineError } from '@/shared/widgets/pv_inline_error';
 import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
 import type { GlobalLeaderboardPager } from '@/features/leaderboard/global_leaderboard_pager';
 import { useGlobalPager, usePagerChanges } from '@/features/leaderboard/use_global_pager';
+import { boardRowEntrance } from './board_row_entrance';
 import { RankCard } from './rank_card';
 
 // The list keeps its footer element; the footer follows the pager itself.
@@ -42,6 +44,7 @@ export function GlobalTab() {
   const pager = useGlobalPager(first.data);
   const colors = useColors();
   const l10n = useL10n();
+  const entrances = useEntranceLog();
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
     // After a failed page only the retry row asks again, so scrolling never hammers a failing service.
     if (pager.failed) return;
@@ -64,7 +67,16 @@ export function GlobalTab() {
             data={entries}
             keyExtractor={(entry) => entry.userId}
             ListHeaderComponent={rank > 0 ? <RankCard rank={rank} /> : null}
-            renderItem={({ item }) => <LeaderboardRow entry={item} showTotalXp isDark={colors.isDark} />}
+            renderItem={({ item, index }) => (
+              // Each appended page staggers from its own first row.
+              <ListEntrance
+                log={entrances}
+                id={item.userId}
+                effects={boardRowEntrance(index % GLOBAL_PAGE_SIZE)}
+              >
+                <LeaderboardRow entry={item} showTotalXp isDark={colors.isDark} />
+              </ListEntrance>
+            )}
             ListFooterComponent={<PagerFooter pager={pager} />}
             onScroll={onScroll}
             scrollEventThrottle={64}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { Animate, fadeIn, Palette, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 
@@ -10,18 +10,20 @@ export function RankCard({ rank }: { rank: number }) {
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
   return (
-    <SurfaceCard
-      accentColor={Palette.gold}
-      padding={{ left: 16, right: 16, top: 14, bottom: 14 }}
-      testID="rank-card"
-    >
-      <View style={styles.row}>
-        <View style={[styles.square, { backgroundColor: withAlpha(Palette.gold, 0.16) }]}>
-          <Text style={[text.headingMd, { color: colors.gold }]}>{`#${rank}`}</Text>
+    <Animate effects={[fadeIn({ duration: 300 }), slideY()]}>
+      <SurfaceCard
+        accentColor={Palette.gold}
+        padding={{ left: 16, right: 16, top: 14, bottom: 14 }}
+        testID="rank-card"
+      >
+        <View style={styles.row}>
+          <View style={[styles.square, { backgroundColor: withAlpha(Palette.gold, 0.16) }]}>
+            <Text style={[text.headingMd, { color: colors.gold }]}>{`#${rank}`}</Text>
+          </View>
+          <Text style={[text.headingSm, { color: colors.textPrimary }]}>{l10n.socialYourRank}</Text>
         </View>
-        <Text style={[text.headingSm, { color: colors.textPrimary }]}>{l10n.socialYourRank}</Text>
-      </View>
-    </SurfaceCard>
+      </SurfaceCard>
+    </Animate>
   );
 }
 

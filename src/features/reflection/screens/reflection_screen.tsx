@@ -1,15 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseArgs } from '@/core/router/route_args';
 import { useViewContext } from '@/core/router/use_view_context';
+import { fadeIn } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { generateReflection, reflectionListProvider } from '@/shared/providers/reflection_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { debugLog } from '@/core/debug_log';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
@@ -25,6 +27,7 @@ export function ReflectionScreen({ courseId }: CourseArgs) {
   const result = useQuery(reflectionListProvider(courseId));
   const [generating, setGenerating] = useState(false);
   const view = useViewContext();
+  const entrances = useEntranceLog();
 
   const generate = async () => {
     setGenerating(true);
@@ -63,10 +66,15 @@ export function ReflectionScreen({ courseId }: CourseArgs) {
             <FlashList
               data={list}
               keyExtractor={(r) => r.id}
-              renderItem={({ item }) => (
-                <View style={styles.item}>
+              renderItem={({ item, index }) => (
+                <ListEntrance
+                  log={entrances}
+                  id={item.id}
+                  effects={[fadeIn({ delay: 80 * index, duration: 400 })]}
+                  style={styles.item}
+                >
                   <ReflectionCard reflection={item} />
-                </View>
+                </ListEntrance>
               )}
               contentContainerStyle={styles.list}
               testID="reflection-list"

@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CourseArgs } from '@/core/router/route_args';
+import { Curves, fadeIn, moveY, type Effect } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { reportProvider } from '@/shared/providers/report_provider';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
 import { QueryBody } from '@/shared/widgets/query_body';
@@ -15,27 +17,42 @@ import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
 import { AccuracyChart } from '@/features/report/widgets/accuracy_chart';
 import { ReportHistoryRow } from '@/features/report/widgets/report_history_row';
 import { ReportNote } from '@/features/report/widgets/report_note';
-import { ReportSummary } from '@/features/report/widgets/report_summary';
+import { ReportLevelAndGaps, ReportTotals } from '@/features/report/widgets/report_summary';
 import { TypeBreakdown } from '@/features/report/widgets/type_breakdown';
 import { readReportView, type ReportView } from './report_rules';
 
 interface Item {
   key: string;
   view: ReactNode;
+  entrance?: readonly Effect[];
 }
 
+const totalsEntrance = [fadeIn({ duration: 400 })];
+const levelEntrance = [fadeIn({ delay: 100, duration: 400 })];
+const cardEntrance = [fadeIn({ delay: 200, duration: 400 })];
+// The stagger stops after a screenful, so a long history scrolled in later does not wait its turn.
+const STEP_MS = 50;
+const STAGGERED_ROWS = 8;
+const historyEntrance = (position: number) => [
+  fadeIn({ delay: Math.min(position, STAGGERED_ROWS) * STEP_MS, duration: 400, curve: Curves.ease }),
+  moveY({ begin: 30, end: 0 }),
+];
+
 function reportItems(report: ReportView, l10n: ReturnType<typeof useL10n>): Item[] {
-  const items: Item[] = [{ key: 'summary', view: <ReportSummary report={report} /> }];
+  const items: Item[] = [
+    { key: 'totals', view: <ReportTotals report={report} />, entrance: totalsEntrance },
+    { key: 'level', view: <ReportLevelAndGaps report={report} />, entrance: levelEntrance },
+  ];
   if (report.sessions.length >= 2) {
     items.push(
       { key: 'chart-title', view: <PvSectionHeader title={l10n.reportsAccuracyOverSessions} /> },
-      { key: 'chart', view: <AccuracyChart sessions={report.sessions} /> },
+      { key: 'chart', view: <AccuracyChart sessions={report.sessions} />, entrance: cardEntrance },
     );
   }
   if (report.breakdown.length > 0) {
     items.push(
       { key: 'types-title', view: <PvSectionHeader title={l10n.reportsPerformanceByType} /> },
-      { key: 'types', view: <TypeBreakdown entries={report.breakdown} /> },
+      { key: 'types', view: <TypeBreakdown entries={report.breakdown} />, entrance: cardEntrance },
     );
   }
   items.push({ key: 'history-title', view: <PvSectionHeader title={l10n.reportsSessionHistory} /> });
@@ -43,9 +60,13 @@ function reportItems(report: ReportView, l10n: ReturnType<typeof useL10n>): Item
     items.push({ key: 'history-empty', view: <ReportNote text={l10n.reportsNoSessions} /> });
   }
   // Newest first: the report lists its sessions oldest first.
-  for (const session of [...report.sessions].reverse()) {
-    items.push({ key: `s-${session.id}`, view: <ReportHistoryRow session={session} /> });
-  }
+  [...report.sessions].reverse().forEach((session, position) => {
+    items.push({
+      key: `s-${session.id}`,
+      view: <ReportHistoryRow session={session} />,
+      entrance: historyEntrance(position),
+    });
+  });
   return items;
 }
 
@@ -53,6 +74,7 @@ function reportItems(report: ReportView, l10n: ReturnType<typeof useL10n>): Item
 export function ReportScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const result = useQuery(reportProvider(courseId));
+  const entrances = useEntranceLog();
   return (
     <PvPage
       title={l10n.reportsTitle}
@@ -74,7 +96,19 @@ export function ReportScreen({ courseId }: CourseArgs) {
           <FlashList
             data={reportItems(readReportView(report), l10n)}
             keyExtractor={(item) => item.key}
-            renderItem={({ item }) => <View style={styles.item}>{item.view}</View>}
+            // Rows recycle among rows only, so a cell never swaps one kind of view for another.
+            getItemType={(item) => (item.key.startsWith('s-') ? 'row' : item.key)}
+            renderItem={({ item }) => (
+              <View style={styles.item}>
+                {item.entrance ? (
+                  <ListEntrance log={entrances} id={item.key} effects={item.entrance}>
+                    {item.view}
+                  </ListEntrance>
+                ) : (
+                  item.view
+                )}
+              </View>
+            )}
             contentContainerStyle={styles.list}
             testID="report-list"
           />

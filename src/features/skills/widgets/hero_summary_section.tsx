@@ -9,7 +9,6 @@ import {
   Curves,
   fadeIn,
   Palette,
-  slideY,
   toCss,
   useAppTheme,
   useColors,
@@ -20,6 +19,7 @@ import type { SkillProgress } from '@/shared/models/course';
 import { AnimatedCounter } from '@/shared/widgets/animated_counter';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
+import { rise } from '@/shared/widgets/rise_effect';
 import { categoryShareWeights, cefrBadgeGradient } from '@/features/skills/skill_rules';
 import {
   categoryLook,
@@ -56,7 +56,7 @@ export function HeroSummarySection({ records, stats, cefrLevel }: HeroSummarySec
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.row}>
-        <Animate effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.15, end: 0 })]}>
+        <Animate effects={rise(300, 0.15)}>
           <MiniStat icon="stars" value={mastered} label={l10n.skillsMastered} color={StatusColors.mastered} />
         </Animate>
         <View style={styles.centre}>
@@ -73,7 +73,7 @@ export function HeroSummarySection({ records, stats, cefrLevel }: HeroSummarySec
             {l10n.skillsOverallProgress}
           </Text>
         </View>
-        <Animate effects={[fadeIn({ delay: 400, duration: 400 }), slideY({ begin: 0.15, end: 0 })]}>
+        <Animate effects={rise(400, 0.15)}>
           <MiniStat
             icon="trendingUp"
             value={inProgress}

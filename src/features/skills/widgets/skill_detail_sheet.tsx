@@ -11,7 +11,6 @@ import {
   fadeIn,
   mixColors,
   Palette,
-  slideY,
   toCss,
   useAppTheme,
   useColors,
@@ -29,6 +28,7 @@ import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { brandGradient, type PvGradient } from '@/shared/widgets/kit_gradient';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
+import { rise } from '@/shared/widgets/rise_effect';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import {
   cardAccuracyColor,
@@ -135,7 +135,7 @@ export function SkillDetailSheet({
   const primary = colors.textPrimary;
   return (
     <SheetPanel testID="skill-detail-sheet" style={styles.panel}>
-      <Animate effects={[fadeIn({ duration: 300 }), slideY({ begin: 0.05, end: 0 })]} style={styles.header}>
+      <Animate effects={rise(0, 0.05, 300)} style={styles.header}>
         <SkillStatusOrb status={figures.status} size={42} />
         <View style={styles.headerText}>
           <Text style={[text.headingMd, { color: primary }]}>{label}</Text>
@@ -146,10 +146,7 @@ export function SkillDetailSheet({
           </View>
         </View>
       </Animate>
-      <Animate
-        effects={[fadeIn({ delay: 100, duration: 300 }), slideY({ begin: 0.05, end: 0 })]}
-        style={styles.stats}
-      >
+      <Animate effects={rise(100, 0.05, 300)} style={styles.stats}>
         <StatCard
           icon="fitnessCenter"
           value={figures.exercises}
@@ -173,10 +170,7 @@ export function SkillDetailSheet({
       <Animate effects={[fadeIn({ delay: 200, duration: 300 })]} style={styles.path}>
         <MasteryPath figures={figures} />
       </Animate>
-      <Animate
-        effects={[fadeIn({ delay: 300, duration: 300 }), slideY({ begin: 0.1, end: 0 })]}
-        style={styles.button}
-      >
+      <Animate effects={rise(300, 0.1, 300)} style={styles.button}>
         <GradientButton
           label={button.label}
           icon={button.icon}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScrollToTopMixin } from '@/core/router/scroll_to_top';
-import { useAppTheme, useColors } from '@/core/theme';
+import { Animate, fadeIn, slideY, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { friendRequestsProvider, friendsProvider } from '@/shared/providers/friend_provider';
 import { leagueLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
@@ -16,6 +16,11 @@ import { FriendsOverview } from '@/features/social/widgets/friends_overview';
 import { InlineLeaderboard } from '@/features/social/widgets/inline_leaderboard';
 
 const SOCIAL_TAB = 2;
+
+// Rising into place one after another; the title comes down instead.
+const headerEntrance = [fadeIn({ duration: 300 }), slideY({ begin: -0.1, end: 0 })];
+const boardEntrance = [fadeIn({ delay: 100, duration: 300 }), slideY()];
+const friendsEntrance = [fadeIn({ delay: 200, duration: 300 }), slideY()];
 
 /** Reloads what the learner's own actions change; the boards keep their values on screen meanwhile. */
 async function refreshSocial(): Promise<void> {
@@ -43,15 +48,19 @@ export function SocialScreen() {
               testID="scroll-SocialScreen"
               contentContainerStyle={[styles.content, { paddingTop: top + 16 }]}
             >
-              <View style={styles.header}>
+              <Animate effects={headerEntrance} style={styles.header}>
                 <Text style={[text.displaySm, { color: colors.textPrimary }]} accessibilityRole="header">
                   {l10n.socialTitle}
                 </Text>
                 <GuideHelpButton guideBuilder={GuideContent.social} />
-              </View>
+              </Animate>
               <FriendRequestsBanner />
-              <InlineLeaderboard index={preview} onIndexChange={setPreview} />
-              <FriendsOverview />
+              <Animate effects={boardEntrance}>
+                <InlineLeaderboard index={preview} onIndexChange={setPreview} />
+              </Animate>
+              <Animate effects={friendsEntrance}>
+                <FriendsOverview />
+              </Animate>
             </ScrollView>
           }
         />

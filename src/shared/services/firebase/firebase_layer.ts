@@ -3,7 +3,7 @@ import { debugLog } from '@/core/debug_log';
 /*
  * Our seam to Firebase (push messaging and product analytics). No Firebase SDK runs in this build: the layer
  * installed by default logs what it is asked and does nothing else. A real SDK is slotted in with
- * `installFirebaseLayer` before start-up calls `initializeFirebase`.
+ * `installFirebaseLayer` before start-up initialises the layer.
  */
 
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
@@ -101,13 +101,4 @@ export function firebaseLayer(): FirebaseLayer {
 
 export function installFirebaseLayer(layer: FirebaseLayer): void {
   current = layer;
-}
-
-/** Start-up's Firebase step: a failure is logged and start-up goes on. */
-export async function initializeFirebase(): Promise<void> {
-  try {
-    await current.initializeApp();
-  } catch (error) {
-    debugLog('[Firebase]', 'Firebase init failed', error);
-  }
 }

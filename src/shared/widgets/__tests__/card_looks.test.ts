@@ -1,5 +1,5 @@
 import { AppColors, toArgb } from '@/core/theme';
-import { CardElevation, cardElevationName, elevationShadow } from '@/shared/widgets/card_elevation';
+import { CardElevation, elevationShadow } from '@/shared/widgets/card_elevation';
 import { glassFill, glassShadow } from '@/shared/widgets/glass_card';
 import { statTileColor } from '@/shared/widgets/stat_tile';
 
@@ -29,14 +29,6 @@ describe('GlassCard shadow', () => {
   ])('$elevation, highlighted $hi', ({ elevation, hi, want }) => {
     expect(glassShadow(elevation, hi, false)).toBe(want);
   });
-});
-
-test('elevation levels read as their member names', () => {
-  expect(Object.values(CardElevation).map(cardElevationName)).toEqual([
-    'CardElevation.none',
-    'CardElevation.subtle',
-    'CardElevation.raised',
-  ]);
 });
 
 describe('StatTile colour', () => {

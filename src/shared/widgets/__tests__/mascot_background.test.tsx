@@ -2,13 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { performanceModeProvider } from '@/shared/providers/settings_provider';
 import { AnimatedGradientBackground, orbOpacity, ORBS } from '@/shared/widgets/animated_gradient_background';
-import {
-  mascotStateName,
-  MascotState,
-  paintMascot,
-  reactionAt,
-  sparklePath,
-} from '@/shared/widgets/mascot_painter';
+import { MascotState, paintMascot, reactionAt, sparklePath } from '@/shared/widgets/mascot_painter';
 import { renderKit } from '@/test_support/render_kit';
 
 describe('the mascot painter', () => {
@@ -49,7 +43,6 @@ describe('the mascot painter', () => {
     const samples = Array.from({ length: 101 }, (_, i) => reactionAt(i / 100));
     expect(Math.max(...samples)).toBeCloseTo(1, 1);
     expect(sparklePath(0, 0, 0)).toBeNull();
-    expect(mascotStateName(MascotState.incorrect)).toBe('MascotState.incorrect');
   });
 });
 

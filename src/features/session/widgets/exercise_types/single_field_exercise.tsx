@@ -13,6 +13,8 @@ export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   sourceCard: ReactNode;
   hint: string;
   lines: number;
+  /** Shown under the field once answered (dictation's correct sentence). */
+  answeredNote?: ReactNode;
   /** Entrances of the field and the button (error correction's come a little later). */
   fieldEffects?: readonly Effect[];
   buttonEffects?: readonly Effect[];
@@ -30,6 +32,7 @@ export function SingleFieldExercise({
   sourceCard,
   hint,
   lines,
+  answeredNote,
   fieldEffects = defaultField,
   buttonEffects = defaultButton,
 }: SingleFieldExerciseProps) {
@@ -57,7 +60,9 @@ export function SingleFieldExercise({
           />
         </SubmitOnEnter>
       </Animate>
-      {answered ? null : (
+      {answered ? (
+        (answeredNote ?? null)
+      ) : (
         <Animate effects={buttonEffects} style={styles.button}>
           <SubmitButton isSubmitting={isSubmitting} onPressed={trimmed === '' ? undefined : send} />
         </Animate>

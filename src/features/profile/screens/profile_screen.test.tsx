@@ -1,0 +1,125 @@
+import { answer, held, requestsTo, Status } from '@/test_support/provider_test_server';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
+import { HapticService } from '@/shared/services/haptic_service';
+import { SoundService } from '@/shared/services/sound_service';
+import { ToastService } from '@/shared/services/toast_service';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { userStatsJson } from '@/test_support/model_fixtures/user_stats_fixtures';
+import { renderKit } from '@/test_support/render_kit';
+import { ProfileScreen } from './profile_screen';
+
+// The counters tick on animation frames, which real-timer tests would have to wrap in act().
+jest.mock('@/shared/widgets/animated_counter', () => ({
+  AnimatedCounter: ({ value }: { value: number }) =>
+    require('react').createElement(require('react-native').Text, null, value),
+}));
+jest.mock('@/core/router/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: () => false,
+}));
+
+const stats = userStatsJson.full;
+const lines = captureDebugLines();
+
+function answerTheRest() {
+  answer('get', '/user/profile', { data: { id: 'u1', email: 'a@b.c', bio: '' } });
+  answer('get', '/gamification/weekly-summary', { data: { sessionCount: 0, weeklyXp: 0, activeDays: 0 } });
+  answer('get', '/gamification/activity-calendar', { data: { days: [] } });
+}
+
+/** Every load of the tab has landed. */
+async function loaded() {
+  await screen.findByTestId('profile-week');
+  await waitFor(() => expect(screen.queryByTestId('calendar-loading')).not.toBeOnTheScreen());
+}
+
+async function openVacationPicker() {
+  fireEvent.press(screen.getByTestId('vacation-chip'));
+  return screen.findByTestId('vacation-confirm');
+}
+
+beforeEach(() => jest.spyOn(ToastService.instance, 'showError'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the streak block', () => {
+  test('reads 0 before the stats arrive, then the figures', async () => {
+    const late = held({ data: stats });
+    answer('get', '/gamification/stats', late.reply);
+    answerTheRest();
+    renderKit(<ProfileScreen />);
+    expect(screen.getByTestId('streak-line')).toHaveTextContent('0-Day Streak! · longest: 0 days');
+    expect(screen.getByText('0 freezes remaining')).toBeOnTheScreen();
+    await act(async () => late.release());
+    await waitFor(() =>
+      expect(screen.getByTestId('streak-line')).toHaveTextContent('12-Day Streak! · longest: 30 days'),
+    );
+    expect(screen.getByText('1 freezes remaining')).toBeOnTheScreen();
+    expect(screen.getByText('0 sessions')).toBeOnTheScreen();
+  });
+
+  test('the picker opens on one day each time, and a double tap on confirm sends one request', async () => {
+    answer('get', '/gamification/stats', { data: stats });
+    answerTheRest();
+    renderKit(<ProfileScreen />);
+    await openVacationPicker();
+    fireEvent.press(screen.getAllByRole('radio')[2]);
+    expect(screen.getByLabelText('Activate Vacation · 3 days')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('vacation-chip'));
+    expect(screen.queryByTestId('vacation-confirm')).not.toBeOnTheScreen();
+    await openVacationPicker();
+    expect(screen.getByLabelText('Activate Vacation · 1 day')).toBeOnTheScreen();
+
+    answer('post', '/gamification/streak/vacation', { data: { vacationUntil: '2026-12-24T00:00:00Z' } });
+    fireEvent.press(screen.getByTestId('vacation-confirm'));
+    fireEvent.press(screen.getByTestId('vacation-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('vacation-confirm')).not.toBeOnTheScreen());
+    expect(requestsTo('/gamification/streak/vacation')).toHaveLength(1);
+  });
+
+  test('a failed vacation says so and keeps the picker open for another try', async () => {
+    answer('get', '/gamification/stats', { data: stats });
+    answerTheRest();
+    answer('post', '/gamification/streak/vacation', new Status(500));
+    renderKit(<ProfileScreen />);
+    await openVacationPicker();
+    fireEvent.press(screen.getByTestId('vacation-confirm'));
+    await waitFor(() => expect(ToastService.instance.showError).toHaveBeenCalledWith(en.somethingWentWrong));
+    expect(screen.getByTestId('vacation-confirm')).toBeOnTheScreen();
+    expect(lines.some((line) => line.startsWith('[VacationCard] Activating the vacation failed'))).toBe(true);
+  });
+});
+
+describe('the profile tab', () => {
+  test('without names or bio it reads "Language Learner"; the stats block waits for the stats', async () => {
+    answer('get', '/gamification/stats', { data: null });
+    answerTheRest();
+    renderKit(<ProfileScreen />, { persian: true });
+    await loaded();
+    expect(screen.getByText(fa.profileLanguageLearner)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-bio')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-stats')).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Sound Effects', SoundService.instance],
+    ['Haptic Feedback', HapticService.instance],
+  ])('the %s switch takes its flag once, and the tap is felt before the change', async (label, service) => {
+    answer('get', '/gamification/stats', { data: stats });
+    answerTheRest();
+    const order: string[] = [];
+    service.enabled = true;
+    jest.spyOn(HapticService.instance, 'tap').mockImplementation(() => void order.push('tap'));
+    jest.spyOn(service, 'setEnabled').mockImplementation(async (on) => void order.push(`set ${on}`));
+    renderKit(<ProfileScreen />);
+    await loaded();
+    const toggle = screen.getByRole('switch', { name: label });
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    expect(order).toEqual(['tap', 'set false']);
+    expect(screen.getByRole('switch', { name: label }).props.value).toBe(false);
+  });
+});
