@@ -73,13 +73,19 @@ test.describe('with a stored token', () => {
     });
   }
 
+  test('"/onboarding" opens the flow, and "/welcome" opened directly creates nothing and goes to Learn', async ({
+    page,
+  }) => {
+    await page.goto('/onboarding');
+    await expect(page.getByTestId('onboarding-flow')).toBeVisible();
+    await page.goto('/welcome');
+    await expectLocation(page, '/learn');
+  });
+
   // Every path of the route table opens its screen with the arguments it was given; built screens load the
   // demo learner's own course, since a course that does not exist fails their requests.
   const DEMO_COURSE = '/courses/user_1_course_en';
-  // Every path of the route table opens its screen with the arguments it was given.
   const table: [string, string, Record<string, string>][] = [
-    ['/onboarding', 'OnboardingFlowScreen', {}],
-    ['/welcome', 'WelcomeScreen', {}],
     ['/learn', 'LearnScreen', {}],
     ['/progress', 'ProgressScreen', {}],
     ['/social', 'SocialScreen', {}],

@@ -174,23 +174,4 @@ export function registerLearnHomeRoutes(router: Router, state: DevState): void {
     data.courses = data.courses.filter((r) => r !== record);
     sendData(ctx.res, { ...record.course, status: 'ARCHIVED' });
   });
-
-  router.put('/api/v1/user/profile', (ctx) => {
-    const learner = requireLearner(ctx, state);
-    if (!learner) return;
-    const minutes = (ctx.body as { dailyGoalMinutes?: unknown } | undefined)?.dailyGoalMinutes;
-    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1 || minutes > 240) {
-      return sendError(ctx.res, 400, 'dailyGoalMinutes must be a whole number from 1 to 240', 'invalid_goal');
-    }
-    const progress = learnerData(state, learner).dailyProgress;
-    progress.dailyGoalMinutes = minutes;
-    progress.goalMet = Number(progress.todayMinutes) >= minutes;
-    sendData(ctx.res, {
-      id: learner.id,
-      email: learner.email,
-      firstName: learner.firstName,
-      lastName: learner.lastName,
-      dailyGoalMinutes: minutes,
-    });
-  });
 }

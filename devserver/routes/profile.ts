@@ -97,6 +97,24 @@ export function registerProfileRoutes(router: Router, state: DevState): void {
   router.put('/api/v1/user/profile', (ctx) => {
     const learner = requireLearner(ctx, state);
     if (!learner) return;
+    // The Learn home saves only the daily goal; the editor saves the names and the bio.
+    const minutes = (ctx.body as { dailyGoalMinutes?: unknown } | undefined)?.dailyGoalMinutes;
+    if (minutes !== undefined) {
+      if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1 || minutes > 240) {
+        return sendError(
+          ctx.res,
+          400,
+          'dailyGoalMinutes must be a whole number from 1 to 240',
+          'invalid_goal',
+        );
+      }
+      const progress = learnerData(state, learner).dailyProgress;
+      progress.dailyGoalMinutes = minutes;
+      progress.goalMet = Number(progress.todayMinutes) >= minutes;
+      if (text(ctx.body, 'firstName') === undefined && text(ctx.body, 'lastName') === undefined) {
+        return sendData(ctx.res, { ...profileOf(state, learner), dailyGoalMinutes: minutes });
+      }
+    }
     const firstName = text(ctx.body, 'firstName');
     const lastName = text(ctx.body, 'lastName');
     const bio = text(ctx.body, 'bio') ?? '';

@@ -1,4 +1,4 @@
-import { OnboardingFlowScreen } from '@/shared/widgets/placeholders/screens';
+import { OnboardingFlowScreen } from '@/features/onboarding/screens/onboarding_flow_screen';
 
 export default function OnboardingRoute() {
   return <OnboardingFlowScreen />;

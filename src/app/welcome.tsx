@@ -1,4 +1,4 @@
-import { WelcomeScreen } from '@/shared/widgets/placeholders/screens';
+import { WelcomeScreen } from '@/features/onboarding/screens/welcome_screen';
 
 export default function WelcomeRoute() {
   return <WelcomeScreen />;

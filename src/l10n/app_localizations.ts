@@ -12,6 +12,7 @@ import type { ProgressTexts } from './sections/progress';
 import type { RouterTexts } from './sections/router';
 import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
+import type { OnboardingTexts } from './sections/onboarding';
 import type { SkillMapTexts } from './sections/skill_map';
 import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
@@ -46,6 +47,7 @@ export interface AppLocalizations
     ProfileTexts,
     ExercisesTexts,
     ExerciseMediaTexts,
+    OnboardingTexts,
     ChatTexts {
   readonly localeName: LocaleName;
 }

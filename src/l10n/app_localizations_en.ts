@@ -11,6 +11,7 @@ import { routerEn } from './sections/router';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
+import { onboardingEn } from './sections/onboarding';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
 import { socialEn } from './sections/social';
@@ -31,6 +32,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...exercisesEn,
   ...exerciseMediaEn,
   ...screenStatesEn,
+  ...onboardingEn,
   ...courseCreationEn,
   ...skillMapEn,
   ...learnHomeEn,

@@ -11,6 +11,7 @@ import { routerFa } from './sections/router';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
+import { onboardingFa } from './sections/onboarding';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
 import { socialFa } from './sections/social';
@@ -31,6 +32,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...exercisesFa,
   ...exerciseMediaFa,
   ...screenStatesFa,
+  ...onboardingFa,
   ...courseCreationFa,
   ...skillMapFa,
   ...learnHomeFa,

@@ -3,11 +3,12 @@ import type { ComponentType } from 'react';
 import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import type { ExercisesTexts } from '@/l10n/sections/exercises';
+import type { ExerciseData } from '@/shared/widgets/exercises/exercise_data';
 import { DictationExercise } from './widgets/exercise_types/dictation_exercise';
 import { ErrorCorrectionExercise } from './widgets/exercise_types/error_correction_exercise';
 import { FillInBlankExercise } from './widgets/exercise_types/fill_in_blank_exercise';
-import { MatchingExercise } from './widgets/exercise_types/matching_exercise';
-import { MultipleChoiceExercise } from './widgets/exercise_types/multiple_choice_exercise';
+import { MatchingExercise } from '@/shared/widgets/exercises/matching_exercise';
+import { MultipleChoiceExercise } from '@/shared/widgets/exercises/multiple_choice_exercise';
 import { SentenceCompletionExercise } from './widgets/exercise_types/sentence_completion_exercise';
 import { SentenceReorderingExercise } from './widgets/exercise_types/sentence_reordering_exercise';
 import { SpeakingExercise } from './widgets/exercise_types/speaking_exercise';
@@ -19,8 +20,7 @@ import { TranslationExercise } from './widgets/exercise_types/translation_exerci
  */
 export type ExerciseMap = Readonly<Record<string, unknown>>;
 
-/** The type's content ("data"); its keys depend on the type. */
-export type ExerciseData = Readonly<Record<string, unknown>>;
+export { dataText, dataTextList, type ExerciseData } from '@/shared/widgets/exercises/exercise_data';
 
 export type ExerciseType =
   | 'TRANSLATION'
@@ -174,16 +174,4 @@ export function readGradedResult(raw: unknown): GradedResult {
       : [],
     sentenceTranslation: str(r.sentenceTranslation),
   };
-}
-
-/** A text of the data, "" when absent or not a text. */
-export function dataText(data: ExerciseData, key: string): string {
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** A list of texts of the data, without the items that are not texts. */
-export function dataTextList(data: ExerciseData, key: string): string[] {
-  const value = data[key];
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }

@@ -32,11 +32,4 @@ export function resetSentence(state: ReorderState): ReorderState {
   return { bank: [...state.bank, ...state.placed], placed: [] };
 }
 
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+export { shuffled } from '@/shared/widgets/exercises/shuffled';

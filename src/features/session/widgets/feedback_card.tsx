@@ -24,7 +24,7 @@ import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { GradedResult } from '@/features/session/exercise_map';
 import { feedbackView, type FeedbackView } from '@/features/session/feedback_view';
-import { useRegrow } from './use_regrow';
+import { useRegrow } from '@/shared/widgets/exercises/use_regrow';
 
 export interface FeedbackCardProps {
   result: GradedResult;

@@ -8,8 +8,8 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { dataText, type ExerciseBodyProps } from '@/features/session/exercise_map';
 import { AnswerField } from '@/features/session/widgets/answer_field';
-import { SubmitButton } from '@/features/session/widgets/submit_button';
-import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
+import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
+import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
 import { SourceSentence } from './source_sentence';
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];

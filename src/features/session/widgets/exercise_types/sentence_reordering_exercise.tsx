@@ -17,9 +17,9 @@ import {
   shuffled,
   type ReorderState,
 } from '@/features/session/reorder_rules';
-import { inWindow } from '@/features/session/widgets/in_window';
-import { SubmitButton } from '@/features/session/widgets/submit_button';
-import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
+import { inWindow } from '@/shared/widgets/exercises/in_window';
+import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
+import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
 import { WordChip } from './word_chip';
 
 interface Drag {

@@ -5,8 +5,8 @@ import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 import type { ExerciseBodyProps } from '@/features/session/exercise_map';
 import { AnswerField } from '@/features/session/widgets/answer_field';
-import { SubmitButton } from '@/features/session/widgets/submit_button';
-import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
+import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
+import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   /** The card with the sentence to work on. */

@@ -34,8 +34,8 @@ import {
   evaluatePronunciation,
   type PronunciationResult,
 } from '@/features/session/speaking_rules';
-import { SubmitButton } from '@/features/session/widgets/submit_button';
-import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
+import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
+import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
 
 type SpeakPhase = 'idle' | 'recording' | 'processing' | 'preview';
 

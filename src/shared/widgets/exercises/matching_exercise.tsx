@@ -7,7 +7,7 @@ import { AutoDirection, detectDirection, useIsRtl, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { ListenButton } from '@/shared/widgets/listen_button';
-import type { ExerciseData } from '@/features/session/exercise_map';
+import type { ExerciseData } from './exercise_data';
 import {
   EMPTY_PICK,
   connectionCurve,
@@ -21,12 +21,12 @@ import {
   type MatchSide,
   type MatchingPick,
   type SlotBox,
-} from '@/features/session/matching_rules';
-import { shuffled } from '@/features/session/reorder_rules';
-import { inWindow } from '@/features/session/widgets/in_window';
-import { SubmitButton } from '@/features/session/widgets/submit_button';
-import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
-import { useRegrow } from '@/features/session/widgets/use_regrow';
+} from './matching_rules';
+import { shuffled } from './shuffled';
+import { inWindow } from './in_window';
+import { SubmitButton } from './submit_button';
+import { useAnswerSubmit } from './use_answer_submit';
+import { useRegrow } from './use_regrow';
 
 /** The onboarding demo builds this view directly, without listen buttons and with taps always on. */
 export interface MatchingExerciseProps {

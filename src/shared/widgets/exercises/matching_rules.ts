@@ -1,5 +1,5 @@
 import { Palette } from '@/core/theme';
-import { type ExerciseData } from './exercise_map';
+import { type ExerciseData } from './exercise_data';
 
 export type MatchSide = 'left' | 'right';
 

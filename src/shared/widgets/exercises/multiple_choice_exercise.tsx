@@ -17,9 +17,9 @@ import { AutoDirection, detectDirection, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { ListenButton } from '@/shared/widgets/listen_button';
-import { dataText, dataTextList, type ExerciseData } from '@/features/session/exercise_map';
-import { SubmitButton } from '@/features/session/widgets/submit_button';
-import { useAnswerSubmit } from '@/features/session/widgets/use_answer_submit';
+import { dataText, dataTextList, type ExerciseData } from './exercise_data';
+import { SubmitButton } from './submit_button';
+import { useAnswerSubmit } from './use_answer_submit';
 
 /** The onboarding demo builds this view directly, with these six inputs. */
 export interface MultipleChoiceExerciseProps {

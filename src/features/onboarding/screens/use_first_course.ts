@@ -1,0 +1,127 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readCreatedId } from '@/core/api/reply_envelope';
+import { debugLog } from '@/core/debug_log';
+import { go } from '@/core/router/navigation';
+import { invalidateProvider } from '@/core/state';
+import type { Course } from '@/shared/models/course';
+import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
+import { apiService } from '@/shared/providers/api_provider';
+import { courseListProvider } from '@/shared/providers/course_provider';
+import { AnalyticsService } from '@/shared/services/analytics_service';
+import { disarmFirstCourse, firstCourseArmed } from '@/features/onboarding/first_course_arm';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
+
+const TAG = '[Welcome]';
+/** A beginner watches the progress line this long before the Learn tab. */
+export const BEGINNER_WAIT_MS = 2000;
+/** Anyone else sees the level card after this long. */
+export const LEVEL_CARD_WAIT_MS = 1500;
+
+export type FirstCoursePhase = 'idle' | 'creating' | 'error' | 'levelCard';
+
+/**
+ * Sets up the first course from the onboarding answers: none when the flow did not arm it or the learner
+ * already has an active course of the pair; else one is created and made the active course.
+ */
+export function useFirstCourse() {
+  const client = useQueryClient();
+  const [phase, setPhase] = useState<FirstCoursePhase>('idle');
+  const [createdCourseId, setCreatedCourseId] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setUp = useCallback(async () => {
+    const leaveFor = (location: string) => {
+      disarmFirstCourse();
+      if (mounted.current) go(location);
+    };
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        timer.current = setTimeout(resolve, ms);
+      });
+
+    if (!firstCourseArmed()) return leaveFor('/learn');
+    const answers = onboardingProvider.read();
+    if (answers.nativeLanguage === '' || answers.targetLanguage === '') return leaveFor('/learn');
+
+    // Loaded afresh, not taken as it stands: the new token emptied the cache, and a retry must see a course
+    // whose creation reply was lost.
+    let courses: readonly Course[] = [];
+    try {
+      courses = await client.fetchQuery({ ...courseListProvider, retry: false, staleTime: 0 });
+    } catch (error) {
+      debugLog(TAG, 'Reading the course list failed', error);
+    }
+    if (!mounted.current) return;
+    const held = courses.some(
+      (c) =>
+        c.status === 'ACTIVE' &&
+        c.nativeLanguage === answers.nativeLanguage &&
+        c.targetLanguage === answers.targetLanguage,
+    );
+    if (held) return leaveFor('/learn');
+
+    setPhase('creating');
+    try {
+      const reply = await apiService().createCourse({
+        nativeLanguage: answers.nativeLanguage,
+        targetLanguage: answers.targetLanguage,
+        proficiency: answers.proficiency,
+        motivations: [...answers.motivations],
+        dailyGoalMinutes: answers.dailyGoalMinutes,
+      });
+      const id = readCreatedId(reply);
+      disarmFirstCourse();
+      void AnalyticsService.instance.logCourseCreated({
+        courseId: id,
+        targetLanguage: answers.targetLanguage,
+      });
+      void invalidateProvider(courseListProvider);
+      activeCourseIdProvider
+        .set(id)
+        .catch((error: unknown) => debugLog(TAG, 'Storing the active course failed', error));
+      if (!mounted.current) return;
+      setCreatedCourseId(id);
+      if (answers.proficiency === 'beginner') {
+        await wait(BEGINNER_WAIT_MS);
+        if (mounted.current) go('/learn');
+      } else {
+        await wait(LEVEL_CARD_WAIT_MS);
+        if (mounted.current) setPhase('levelCard');
+      }
+    } catch (error) {
+      debugLog(TAG, 'Creating the first course failed', error);
+      if (mounted.current) setPhase('error');
+    }
+  }, [client]);
+
+  const run = useCallback(async () => {
+    // One setup at a time: a second would create a second course.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await setUp();
+    } finally {
+      running.current = false;
+    }
+  }, [setUp]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void run();
+    return () => {
+      mounted.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, [run]);
+
+  const retry = useCallback(() => {
+    setPhase('creating');
+    void run();
+  }, [run]);
+
+  return { phase, createdCourseId, retry };
+}

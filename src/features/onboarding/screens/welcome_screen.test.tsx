@@ -1,0 +1,139 @@
+import { answer, held, requestsTo, Status } from '@/test_support/provider_test_server';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { go } from '@/core/router/navigation';
+import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
+import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
+import { renderKit } from '@/test_support/render_kit';
+import { armFirstCourse, disarmFirstCourse } from '@/features/onboarding/first_course_arm';
+import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
+import { WelcomeScreen } from './welcome_screen';
+
+jest.mock('@/core/router/navigation', () => ({ go: jest.fn() }));
+jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
+
+const course = (id: string, status: string) => ({
+  id,
+  userId: 'u1',
+  nativeLanguage: 'fa',
+  targetLanguage: 'en',
+  status,
+});
+
+async function answers(proficiency: string) {
+  await onboardingProvider.setLanguages('fa', 'en');
+  await onboardingProvider.setProficiency(proficiency);
+  await onboardingProvider.setMotivations(['travel', 'work']);
+  await onboardingProvider.setDailyGoal(15);
+}
+
+const posts = () => requestsTo('/courses').filter((r) => r.method === 'POST');
+const slow = { timeout: 4000 };
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  armFirstCourse();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(go).mockClear();
+  disarmFirstCourse();
+});
+
+describe('welcomeGreeting', () => {
+  test.each([
+    ['en', 'Sara', 'Welcome, Sara!'],
+    ['en', null, 'Welcome!'],
+    ['en', '', 'Welcome!'],
+    ['fa', 'Sara', '!Sara خوش آمدید،'],
+    ['fa', null, '!خوش آمدید'],
+  ])('%s with the name %j', (locale, name, greeting) => {
+    expect((locale === 'fa' ? fa : en).welcomeGreeting(name)).toBe(greeting);
+  });
+});
+
+describe('WelcomeScreen', () => {
+  test('an active course of the pair already held: nothing is sent and the Learn tab opens', async () => {
+    await answers('beginner');
+    answer('get', '/courses', { data: [course('c1', 'ACTIVE')] });
+    renderKit(<WelcomeScreen />);
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
+    expect(posts()).toHaveLength(0);
+  });
+
+  test('a held course awaiting placement does not count: the answers are sent and the level card offers the test', async () => {
+    await answers('intermediate');
+    answer('get', '/courses', { data: [course('c1', 'PLACEMENT_PENDING')] });
+    answer('post', '/courses', { data: course('c9', 'PLACEMENT_PENDING') });
+    renderKit(<WelcomeScreen />);
+    expect(await screen.findByText(en.welcomeSettingUp)).toBeOnTheScreen();
+    expect(await screen.findByText(en.welcomeLevelCard('B1'), {}, slow)).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+    expect(requestsTo('/courses').at(-1)?.method).toBe('POST');
+    expect(activeCourseIdProvider.state).toBe('c9');
+    fireEvent.press(screen.getByTestId('welcome-placement'));
+    expect(go).toHaveBeenCalledWith('/courses/c9/placement');
+  });
+
+  test('the body holds the answers as stored', async () => {
+    await answers('intermediate');
+    answer('get', '/courses', { data: [] });
+    const sent: unknown[] = [];
+    answer('post', '/courses', (r: { body: unknown }) => {
+      sent.push(r.body);
+      return { data: course('c9', 'PLACEMENT_PENDING') };
+    });
+    renderKit(<WelcomeScreen />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      nativeLanguage: 'fa',
+      targetLanguage: 'en',
+      proficiency: 'intermediate',
+      motivations: ['travel', 'work'],
+      dailyGoalMinutes: 15,
+    });
+    expect(await screen.findByTestId('welcome-level', {}, slow)).toBeOnTheScreen();
+  });
+
+  test('a course list still loading is awaited before the check', async () => {
+    await answers('beginner');
+    const list = held({ data: [course('c1', 'ACTIVE')] });
+    answer('get', '/courses', list.reply);
+    renderKit(<WelcomeScreen />);
+    await waitFor(() => expect(requestsTo('/courses')).toHaveLength(1));
+    list.release();
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
+    expect(posts()).toHaveLength(0);
+  });
+
+  test('an arrival the flow did not arm sends nothing and opens the Learn tab', async () => {
+    disarmFirstCourse();
+    await answers('beginner');
+    renderKit(<WelcomeScreen />);
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
+    // The greeting's name arrives after the redirect.
+    expect(await screen.findByText(en.welcomeGreeting(null))).toBeOnTheScreen();
+    expect(requestsTo('/courses')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a failed request', new Status(503)],
+    ['a reply without an id', { data: { name: 'course' } }],
+  ])('%s shows the error, sets nothing, and Try Again runs the whole setup again', async (_, failure) => {
+    await answers('beginner');
+    answer('get', '/courses', { data: [] });
+    answer('post', '/courses', failure);
+    renderKit(<WelcomeScreen />);
+    expect(await screen.findByText(en.welcomeFailed)).toBeOnTheScreen();
+    expect(activeCourseIdProvider.state).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+
+    answer('post', '/courses', { data: course('c9', 'ACTIVE') });
+    fireEvent.press(screen.getByTestId('welcome-retry'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
+    expect(requestsTo('/courses').map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'POST']);
+    expect(activeCourseIdProvider.state).toBe('c9');
+  });
+});
