@@ -92,10 +92,15 @@ test('explanation: streams, follows the end, and stays put once the reader scrol
 
   const box = (await page.getByTestId('explanation-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(150);
-  }
+  // The reader wheels up until well away from the end (a slow machine may still be following when it starts).
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(150);
+      const s = await scrollState(page);
+      return s.height - s.view - s.top;
+    })
+    .toBeGreaterThan(100);
   await page.waitForTimeout(300);
   const away = await scrollState(page);
   expect(away.height - away.view - away.top).toBeGreaterThan(100);

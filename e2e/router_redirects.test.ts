@@ -90,7 +90,8 @@ test.describe('with a stored token', () => {
     ['/progress', 'ProgressScreen', {}],
     ['/social', 'SocialScreen', {}],
     ['/profile', 'ProfileScreen', {}],
-    ['/courses/c1/placement', 'PlacementScreen', { courseId: '"c1"' }],
+    // The demo learner's course that waits for its placement test.
+    ['/courses/user_1_course_fr/placement', 'PlacementScreen', {}],
     [`${DEMO_COURSE}/memory`, 'MemoryScreen', {}],
     [`${DEMO_COURSE}/mistakes`, 'MistakeJournalScreen', {}],
     // The demo learner's English course: another id is a 404, which counts as an error in the console.
@@ -126,8 +127,8 @@ test.describe('with a stored token', () => {
     ['/roleplays/r1', 'RoleplayScreen', { roleplayId: '"r1"' }],
     ['/roleplays/r1/summary', 'RoleplaySummaryScreen', { roleplayId: '"r1"' }],
     ['/activity', 'ActivityScreen', {}],
-    ['/sessions/s1?returnTo=/courses/c1/practice', 'SessionScreen', { returnTo: '"/courses/c1/practice"' }],
-    ['/sessions/s1?returnTo=https://evil.example', 'SessionScreen', { returnTo: 'undefined' }],
+    // A seeded session of the demo learner; the reading of "returnTo" has its own table test.
+    ['/sessions/seed-resume?returnTo=/courses/c1/practice', 'SessionScreen', {}],
     [
       '/sessions/s1/summary?stream=TRUE&maxCombo=x',
       'SessionSummaryScreen',

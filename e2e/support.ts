@@ -53,10 +53,23 @@ export async function storeDemoToken(page: Page): Promise<void> {
   await storeToken(page, ((await res.json()) as { data: { token: string } }).data.token);
 }
 
-/** A new learner, signed in on the page. */
-export async function signInNewLearner(page: Page): Promise<Learner> {
+/** The interface language and theme a page starts in. */
+export interface Look {
+  lang?: 'en' | 'fa';
+  theme?: 'light' | 'dark';
+}
+
+/** A new learner, signed in on the page, optionally in a language and theme. */
+export async function signInNewLearner(page: Page, look: Look = {}): Promise<Learner> {
   const learner = await newLearner(page.request);
   await storeToken(page, learner.token);
+  await page.addInitScript(
+    ([lang, theme]) => {
+      if (lang) window.localStorage.setItem('app_locale', lang);
+      if (theme) window.localStorage.setItem('theme_mode', theme);
+    },
+    [look.lang ?? '', look.theme ?? ''] as const,
+  );
   return learner;
 }
 

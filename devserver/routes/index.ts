@@ -12,6 +12,7 @@ import { registerHandbookRoutes } from './handbook';
 import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
+import { registerSessionRoutes } from './sessions';
 import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
@@ -39,6 +40,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerPracticeSessionRoutes(router, state);
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
+  registerSessionRoutes(router, state);
   registerProfileRoutes(router, state);
   registerExplanationRoutes(router, state);
 }

@@ -14,6 +14,7 @@ import type { SplashTexts } from './sections/splash';
 import type { ScreenStateTexts } from './sections/screen_states';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { SkillMapTexts } from './sections/skill_map';
+import type { SessionTexts } from './sections/session';
 import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
@@ -41,6 +42,7 @@ export interface AppLocalizations
     ExercisesTexts,
     LearnHomeTexts,
     SocialTexts,
+    SessionTexts,
     ExercisesTexts,
     HandbookTexts,
     MemoryTexts,

@@ -14,6 +14,7 @@ import { screenStatesEn } from './sections/screen_states';
 import { onboardingEn } from './sections/onboarding';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
+import { sessionEn } from './sections/session';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
@@ -38,6 +39,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...learnHomeEn,
   ...socialEn,
   ...progressEn,
+  ...sessionEn,
   ...handbookEn,
   ...memoryEn,
   ...profileEn,

@@ -14,6 +14,7 @@ import { screenStatesFa } from './sections/screen_states';
 import { onboardingFa } from './sections/onboarding';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
+import { sessionFa } from './sections/session';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
@@ -38,6 +39,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...learnHomeFa,
   ...socialFa,
   ...progressFa,
+  ...sessionFa,
   ...handbookFa,
   ...memoryFa,
   ...profileFa,

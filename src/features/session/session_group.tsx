@@ -1,14 +1,9 @@
-import type {
-  CourseArgs,
-  SessionArgs,
-  SessionReviewArgs,
-  SessionSummaryArgs,
-} from '@/core/router/route_args';
+import type { CourseArgs, SessionReviewArgs, SessionSummaryArgs } from '@/core/router/route_args';
 import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
 
 // The `session` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
-export const SessionScreen = placeholder<SessionArgs>('SessionScreen');
+export { SessionScreen } from './screens/session_screen';
+export { PlacementScreen } from './screens/placement_screen';
 export const SessionSummaryScreen = placeholder<SessionSummaryArgs>('SessionSummaryScreen');
 export const SessionReviewScreen = placeholder<SessionReviewArgs>('SessionReviewScreen');
 export const PracticeListScreen = placeholder<CourseArgs>('PracticeListScreen');
-export const PlacementScreen = placeholder<CourseArgs>('PlacementScreen');

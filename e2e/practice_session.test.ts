@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+
+import { exercisesEn, exercisesFa } from '../src/l10n/sections/exercises';
+import { expect, setFault, signInNewLearner as signIn, test, type Learner } from './support';
+
+/** The injected 504s are expected in the console; nothing else is. */
+function allowGatewayTimeouts(consoleErrors: string[]): void {
+  const unexpected = consoleErrors.filter((e) => !/status of 504/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+}
+
+async function api(page: Page, learner: Learner, method: 'GET' | 'POST', path: string, data?: unknown) {
+  const res = await page.request.fetch(`/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${learner.token}` },
+    data,
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function courseId(page: Page, learner: Learner, target: string): Promise<string> {
+  const courses = (await api(page, learner, 'GET', '/courses')) as unknown as {
+    id: string;
+    targetLanguage: string;
+  }[];
+  return courses.find((c) => c.targetLanguage === target)!.id;
+}
+
+const submitBody = (page: Page) =>
+  page
+    .waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/submit'))
+    .then((r) => r.postDataJSON());
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit', exact: true }).click();
+const idk = (page: Page) => page.getByRole('button', { name: "I don't know" }).click();
+
+test('a generated session: its micro lesson, answers with a tip and a skip, the combo, the summary', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  await page.goto('/sessions/seed-new-skill?returnTo=/progress');
+  await expect(page.getByTestId('generating-content-view')).toBeVisible();
+
+  // One new skill: its lesson streams over the exercises.
+  await expect(page.getByTestId('micro-lesson')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('micro-lesson-text')).toContainText('فعل را با فاعل هماهنگ کنید');
+  await page.getByTestId('micro-lesson-got-it').click();
+  await expect(page.getByTestId('micro-lesson')).toHaveCount(0);
+  await expect(page.getByTestId('session-position')).toHaveText('1/4');
+
+  const skip = submitBody(page);
+  await idk(page);
+  expect(await skip).toEqual({ userAnswer: '', skipped: true });
+  await expect(page.getByTestId('feedback-skipped')).toBeVisible();
+  await next(page);
+
+  await page.getByTestId('tip-chip').click();
+  await page.getByTestId('answer-field').fill('I would like a coffee, please.');
+  const hinted = submitBody(page);
+  await submit(page);
+  expect(await hinted).toEqual({ userAnswer: 'I would like a coffee, please.', hintUsed: true });
+  await next(page);
+
+  await page.getByTestId('answer-field').fill('He goes to work by bus.');
+  await submit(page);
+  await expect(page.getByTestId('combo-indicator')).toContainText('2x');
+
+  // The leave dialog, declined: the session stays.
+  await page.getByTestId('session-close').click();
+  await expect(page.getByText('Leave Session?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Leave Session?')).toHaveCount(0);
+  await next(page);
+
+  await page.getByTestId('mc-option-1').click();
+  await submit(page);
+  await expect(page.getByTestId('combo-indicator')).toContainText('3x');
+  await next(page);
+  await expect(page).toHaveURL(
+    /\/sessions\/seed-new-skill\/summary\?stream=true&returnTo=%2Fprogress&maxCombo=3$/,
+  );
+});
+
+test('five failing polls end in the failed view; Try Again brings the exercises; Leave goes back', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const learner = await signIn(page);
+  const created = await api(page, learner, 'POST', '/sessions', {
+    courseId: await courseId(page, learner, 'en'),
+    exerciseCount: 9,
+  });
+  const id = String(created.id);
+  await page.goto(`/sessions/${id}?returnTo=/progress`);
+  await expect(page.getByTestId('generating-content-view')).toBeVisible();
+  // 504: the response cache would answer a 503 with the last reply.
+  await setFault(
+    page.request,
+    { path: `/api/v1/sessions/${id}`, method: 'GET', status: 504, times: 5 },
+    learner,
+  );
+  await expect(page.getByText("Couldn't create your exercises")).toBeVisible({ timeout: 40_000 });
+
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('exercise-instruction')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('session-close').click();
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page).toHaveURL(/\/progress$/);
+  allowGatewayTimeouts(consoleErrors);
+});
+
+/** A placement started and generated through the service, every exercise but the 20th answered. */
+async function placementOnItsLastLoaded(
+  page: Page,
+  learner: Learner,
+): Promise<{ course: string; session: string }> {
+  const course = await courseId(page, learner, 'fr');
+  const session = String((await api(page, learner, 'POST', `/courses/${course}/placement`)).id);
+  let exercises: { id: string }[] = [];
+  while (exercises.length === 0) {
+    exercises = (await api(page, learner, 'GET', `/sessions/${session}`)).exercises as { id: string }[];
+  }
+  for (const e of exercises.slice(0, 19)) {
+    await api(page, learner, 'POST', `/sessions/${session}/exercises/${e.id}/submit`, {
+      userAnswer: '',
+      skipped: true,
+    });
+  }
+  return { course, session };
+}
+
+test('placement: the level ring while the next batch comes, the longer test, a failed completion, the course', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const learner = await signIn(page);
+  const { course, session } = await placementOnItsLastLoaded(page, learner);
+  await page.goto(`/courses/${course}/placement`);
+  await expect(page.getByTestId('placement-position')).toHaveText('20/~20');
+  await setFault(
+    page.request,
+    { path: `/api/v1/sessions/${session}/placement-next-batch`, delayMs: 1500, times: 1 },
+    learner,
+  );
+  await idk(page);
+  await next(page);
+  await expect(page.getByTestId('placement-level-ring')).toContainText('A2');
+  await expect(page.getByText('19 questions answered')).toBeVisible();
+  await expect(page.getByTestId('placement-position')).toHaveText('21/~25');
+
+  await setFault(
+    page.request,
+    { path: `/api/v1/sessions/${session}/complete`, status: 504, times: 1 },
+    learner,
+  );
+  for (let i = 0; i < 5; i++) {
+    await idk(page);
+    await next(page);
+  }
+  await expect(page.getByText("We couldn't finish your placement test. Please try again.")).toBeVisible();
+  await expect(page.getByText('Placement Complete!')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Placement Complete!')).toBeVisible();
+  await expect(page.getByTestId('placement-cefr')).toHaveText('B1');
+  await page.getByTestId('placement-start-learning').click();
+  await expect(page).toHaveURL(/\/learn$/);
+  allowGatewayTimeouts(consoleErrors);
+});
+
+for (const look of [
+  { lang: 'en', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+] as const) {
+  test(`screens in ${look.lang}, ${look.theme}: lesson, new skills, exercise, failed, placement`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const learner = await signIn(page, look);
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/session-${name}-${look.lang}-${look.theme}.png` });
+
+    await page.goto('/sessions/seed-new-skill');
+    await expect(page.getByTestId('micro-lesson-got-it')).toBeVisible({ timeout: 15_000 });
+    await shot('micro-lesson');
+
+    await page.goto('/sessions/seed-new-skills');
+    await expect(page.getByTestId('session-lessons')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(900);
+    await shot('new-skills');
+
+    await page.goto('/sessions/seed-resume');
+    await expect(page.getByTestId('session-position')).toHaveText('4/9');
+    await page.waitForTimeout(600);
+    await shot('exercise');
+
+    await page.goto('/sessions/seed-failed');
+    await expect(page.getByTestId('ai-failed-view')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('failed');
+
+    const { course, session } = await placementOnItsLastLoaded(page, learner);
+    await page.goto(`/courses/${course}/placement`);
+    await expect(page.getByTestId('placement-position')).toHaveText('20/~20');
+    await setFault(
+      page.request,
+      { path: `/api/v1/sessions/${session}/placement-next-batch`, delayMs: 2500, times: 1 },
+      learner,
+    );
+    const texts = look.lang === 'fa' ? exercisesFa : exercisesEn;
+    await page.getByRole('button', { name: texts.exIdk }).click();
+    await page.getByRole('button', { name: texts.exNext, exact: true }).click();
+    await expect(page.getByTestId('placement-estimate')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await shot('placement-batch');
+    for (let i = 0; i < 5; i++) {
+      await page.getByRole('button', { name: texts.exIdk }).click();
+      await page.getByRole('button', { name: texts.exNext, exact: true }).click();
+    }
+    await expect(page.getByTestId('placement-result')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await shot('placement-result');
+  });
+}
