@@ -116,7 +116,7 @@ test.describe('with a stored token', () => {
     [`${DEMO_COURSE}/handbook`, 'HandbookListScreen', {}],
     [`${DEMO_COURSE}/handbook/english-for-persian-speakers/articles`, 'HandbookLessonScreen', {}],
     ['/courses/c1/chat', 'ChatListScreen', { courseId: '"c1"' }],
-    ['/courses/c1/chat/k1', 'ChatScreen', { chatId: '"k1"', courseId: '"c1"' }],
+    [`${DEMO_COURSE}/chat/user_1_course_en_chat_1`, 'ChatScreen', {}],
     ['/courses/c1/chat/k1/summary', 'ChatSummaryScreen', { chatId: '"k1"' }],
     ['/achievements', 'AchievementsScreen', {}],
     ['/leaderboard', 'LeaderboardScreen', {}],

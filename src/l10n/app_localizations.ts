@@ -1,4 +1,5 @@
 import type { AuthTexts } from './sections/auth';
+import type { ChatTexts } from './sections/chat';
 import type { CourseCreationTexts } from './sections/course_creation';
 import type { ExercisesTexts } from './sections/exercises';
 import type { ExerciseMediaTexts } from './sections/exercise_media';
@@ -48,7 +49,8 @@ export interface AppLocalizations
     ProfileTexts,
     ExercisesTexts,
     ExerciseMediaTexts,
-    OnboardingTexts {
+    OnboardingTexts,
+    ChatTexts {
   readonly localeName: LocaleName;
 }
 

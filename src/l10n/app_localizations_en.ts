@@ -19,6 +19,7 @@ import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
 import { profileEn } from './sections/profile';
+import { chatEn } from './sections/chat';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -42,4 +43,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...handbookEn,
   ...memoryEn,
   ...profileEn,
+  ...chatEn,
 };

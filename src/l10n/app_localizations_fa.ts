@@ -19,6 +19,7 @@ import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
 import { profileFa } from './sections/profile';
+import { chatFa } from './sections/chat';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -42,4 +43,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...handbookFa,
   ...memoryFa,
   ...profileFa,
+  ...chatFa,
 };

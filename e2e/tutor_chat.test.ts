@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { clearFaults, expect, newLearner, setFault, test, type Learner } from './support';
+
+interface Look {
+  lang?: 'en' | 'fa';
+  theme?: 'light' | 'dark';
+}
+
+async function api(page: Page, learner: Learner, method: string, path: string, data?: unknown) {
+  const res = await page.request.fetch(`/api/v1${path}`, {
+    method,
+    data,
+    headers: { Authorization: `Bearer ${learner.token}` },
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+/** A learner of the test's own with the look stored before the app starts; its English course's id. */
+async function ownLearner(page: Page, look: Look = {}) {
+  const learner = await newLearner(page.request);
+  await page.addInitScript(
+    ([token, lang, theme]) => {
+      window.localStorage.setItem('auth_token', token);
+      if (lang) window.localStorage.setItem('app_locale', lang);
+      if (theme) window.localStorage.setItem('theme_mode', theme);
+    },
+    [learner.token, look.lang ?? '', look.theme ?? ''] as const,
+  );
+  const courses = (await api(page, learner, 'GET', '/courses')) as { id: string; targetLanguage: string }[];
+  return { learner, courseId: courses.find((c) => c.targetLanguage === 'en')!.id };
+}
+
+/** A new chat, opened: its greeting streams in. */
+async function openNewChat(page: Page) {
+  const { learner, courseId } = await ownLearner(page);
+  const chat = (await api(page, learner, 'POST', '/chat', { courseId })) as { id: string };
+  await page.goto(`/courses/${courseId}/chat/${chat.id}`);
+  await expect(page.getByTestId('bubble-tutor')).toContainText('What would you like to talk about today?');
+  return { learner, courseId, chatId: chat.id };
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+const lastTutor = (page: Page) => page.getByTestId('bubble-tutor').last();
+
+test('the greeting grows in before it stands as the first message', async ({ page }) => {
+  const { learner, courseId } = await ownLearner(page);
+  const chat = (await api(page, learner, 'POST', '/chat', { courseId })) as { id: string };
+  await page.goto(`/courses/${courseId}/chat/${chat.id}`);
+  const streaming = page.getByTestId('bubble-streaming');
+  await expect(streaming).toContainText('Hi');
+  await expect(streaming).not.toContainText('What would you like');
+  await expect(page.getByTestId('bubble-tutor')).toContainText('What would you like to talk about today?');
+  await expect(streaming).toHaveCount(0);
+});
+
+test('a sent message shows at once, then the dots, a growing reply and a correction that opens', async ({
+  page,
+}) => {
+  await openNewChat(page);
+  await send(page, 'Yesterday I goed to the market');
+  await expect(page.getByTestId('bubble-user')).toHaveText('Yesterday I goed to the market');
+  await expect(page.getByTestId('typing-indicator')).toBeVisible();
+  await expect(page.getByTestId('bubble-streaming')).toContainText('Nice try');
+  const pill = page.getByTestId('correction-pill');
+  await expect(pill).toHaveText(/1 correction/);
+  await pill.click();
+  await expect(page.getByText('I went to the market', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+});
+
+test('a multiple-choice tap is sent as the next message', async ({ page }) => {
+  await openNewChat(page);
+  await send(page, 'Give me a quiz');
+  const option = lastTutor(page).getByTestId('exercise-option').filter({ hasText: 'I went home.' });
+  await option.click();
+  await expect(page.getByTestId('bubble-user').last()).toHaveText('I went home.');
+  await expect(lastTutor(page)).toContainText('Correct!');
+});
+
+test('a drill shows its strip step by step, then its result', async ({ page }) => {
+  await openNewChat(page);
+  await send(page, "Let's do a drill");
+  const strip = page.getByTestId('drill-progress');
+  await expect(strip).toContainText('Exercise 1/3');
+  for (const [answer, step] of [
+    ['saw', 'Exercise 2/3'],
+    ['bought', 'Exercise 3/3'],
+  ]) {
+    await send(page, answer);
+    await expect(strip).toContainText(step);
+  }
+  await send(page, 'went');
+  await expect(strip).toHaveCount(0);
+  const result = page.getByTestId('drill-complete-passed');
+  await expect(result).toContainText('Past simple — 3/3 (100%)');
+  await result.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(result).toHaveCount(0);
+});
+
+test('"Start Practice" opens the new session with the way back to this chat', async ({ page }) => {
+  const { courseId, chatId } = await openNewChat(page);
+  await send(page, 'I want to practice');
+  await page.getByTestId('practice-start').click();
+  await expect(page).toHaveURL(
+    new RegExp(`/sessions/[^/?]+\\?returnTo=${encodeURIComponent(`/courses/${courseId}/chat/${chatId}`)}$`),
+  );
+});
+
+test('"End Chat" asks first, then opens the summary', async ({ page }) => {
+  const { courseId, chatId } = await openNewChat(page);
+  await page.getByTestId('chat-menu').click();
+  await page.getByTestId('chat-menu-end').click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('This will end the chat session and generate a summary. Continue?');
+  await dialog.getByRole('button', { name: 'End Chat' }).click();
+  await expect(page).toHaveURL(`/courses/${courseId}/chat/${chatId}/summary`);
+});
+
+test('a reply that breaks off: one toast, the message stays, and sending again works', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { learner, chatId } = await openNewChat(page);
+  await setFault(page.request, { path: `/api/v1/chat/${chatId}/messages`, breakAfter: 10 }, learner);
+  await send(page, 'Yesterday I goed to the market');
+  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
+  await expect(page.getByTestId('bubble-user')).toHaveText('Yesterday I goed to the market');
+  await clearFaults(page.request, learner);
+  await send(page, 'Yesterday I goed to the market');
+  await expect(page.getByTestId('correction-pill')).toBeVisible();
+  await expect(page.getByTestId('bubble-user')).toHaveCount(2);
+  // The browser reports the broken connection itself; that line is the fault this road injects.
+  const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
+for (const look of [
+  { lang: 'en', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+] as const) {
+  test(`the seeded chat with every card, ${look.lang} ${look.theme}`, async ({ page }) => {
+    const { courseId } = await ownLearner(page, look);
+    await page.setViewportSize({ width: 412, height: 1400 });
+    await page.goto(`/courses/${courseId}/chat/${courseId}_chat_1`);
+    await expect(page.getByTestId('practice-card')).toBeVisible();
+    await page.getByTestId('correction-pill').click();
+    await page.getByTestId('vocab-pill').click();
+    await page.screenshot({ path: `test-results/chat-${look.lang}-${look.theme}.png`, fullPage: true });
+  });
+}

@@ -1,0 +1,244 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { debugLog } from '@/core/debug_log';
+import { push, replace } from '@/core/router/navigation';
+import type { ChatArgs } from '@/core/router/route_args';
+import { useNotifier } from '@/core/state/notifier';
+import { invalidateProvider } from '@/core/state/provider';
+import { useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { isScrolledAway, shouldFollowEnd } from '@/shared/hooks/use_streamed_text';
+import type { ChatMessage } from '@/shared/models/chat';
+import { chatProvider, chatSessionsProvider } from '@/shared/providers/chat_provider';
+import { courseDetailProvider } from '@/shared/providers/course_provider';
+import { AudioService } from '@/shared/services/audio_service';
+import { HapticService } from '@/shared/services/haptic_service';
+import { ToastService } from '@/shared/services/toast_service';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
+import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { PvErrorView } from '@/shared/widgets/pv_error_view';
+import { PvPage } from '@/shared/widgets/pv_page';
+import { forgetCardStates } from '@/features/chat/card_state';
+import { readDrillProgress, readDrillResult } from '@/features/chat/drill_rules';
+import { startPracticeSession } from '@/features/chat/start_practice';
+import { ChatBubble } from '@/features/chat/widgets/chat_bubble';
+import { ChatEmptyState, ChatEndedBanner, LongChatBanner } from '@/features/chat/widgets/chat_banners';
+import { ChatInputBar } from '@/features/chat/widgets/chat_input_bar';
+import { ChatMenuButton } from '@/features/chat/widgets/chat_menu_button';
+import { DrillCompleteCard, DrillProgressWidget } from '@/features/chat/widgets/drill_cards';
+import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
+
+const STREAMING_ROW = 'streaming';
+type Row = ChatMessage | typeof STREAMING_ROW;
+
+/** The reply still arriving: the only row that renders on every chunk. */
+function StreamingRow() {
+  const content = useNotifier(chatProvider, (s) => s.streamingContent);
+  if (content === '') return <TypingIndicator />;
+  return (
+    <ChatBubble
+      content={content}
+      isUser={false}
+      isStreaming
+      showListenButton={false}
+      stateKey={STREAMING_ROW}
+    />
+  );
+}
+
+export function ChatScreen({ chatId, courseId }: ChatArgs) {
+  const l10n = useL10n();
+  const colors = useColors();
+  const messages = useNotifier(chatProvider, (s) => s.messages);
+  const isLoading = useNotifier(chatProvider, (s) => s.isLoading);
+  const isStreaming = useNotifier(chatProvider, (s) => s.isStreaming);
+  const title = useNotifier(chatProvider, (s) => s.sessionTitle);
+  const finished = useNotifier(chatProvider, (s) => s.sessionStatus === 'COMPLETED');
+  const longChat = useNotifier(chatProvider, (s) => s.shouldAutoComplete);
+  const drillActive = useNotifier(chatProvider, (s) => s.isDrillActive);
+  const drillState = useNotifier(chatProvider, (s) => s.drillState);
+  const drillComplete = useNotifier(chatProvider, (s) => s.drillComplete);
+  const language = useQuery(courseDetailProvider(courseId)).data?.nativeLanguage ?? null;
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const list = useRef<FlashListRef<Row>>(null);
+  const scroll = useRef({ offset: 0, content: 0, viewport: 0, away: false });
+  const shown = useRef(true);
+  const texts = useRef(l10n);
+  texts.current = l10n;
+
+  useEffect(() => {
+    shown.current = true;
+    forgetCardStates();
+    setLoadFailed(false);
+    const frame = requestAnimationFrame(() => chatProvider.init(chatId));
+    const unsubscribe = chatProvider.subscribe((next, previous) => {
+      if (
+        next.messages.length !== previous.messages.length ||
+        next.streamingContent !== previous.streamingContent
+      ) {
+        const m = scroll.current;
+        const sent = next.messages.length > previous.messages.length && next.messages.at(-1)?.role === 'USER';
+        // Judged on the layout before the change: the reader who scrolled up to read stays where they are.
+        if (sent || shouldFollowEnd(Math.max(0, m.content - m.viewport), m.offset, m.away)) {
+          requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+        }
+      }
+      if (next.error !== null && next.error !== previous.error) {
+        if (previous.isLoading && !next.isLoading) setLoadFailed(true);
+        ToastService.instance.showError(texts.current.somethingWentWrong);
+        chatProvider.clearError();
+      }
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      unsubscribe();
+      chatProvider.cancelStream();
+      void AudioService.instance.stop();
+    };
+  }, [chatId]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const m = scroll.current;
+    m.offset = contentOffset.y;
+    m.content = contentSize.height;
+    m.viewport = layoutMeasurement.height;
+    m.away = isScrolledAway(Math.max(0, m.content - m.viewport), m.offset);
+  }, []);
+
+  const send = useCallback((text: string) => {
+    HapticService.instance.tap();
+    void chatProvider.sendMessage(text);
+  }, []);
+  const answer = useCallback((text: string) => void chatProvider.sendMessage(text), []);
+
+  const startPractice = useCallback(
+    async (topic: string, exercises: number, skills: readonly string[]) => {
+      try {
+        const location = await startPracticeSession({ courseId, chatId, topic, exercises, skills });
+        if (shown.current) push(location);
+      } catch (error) {
+        debugLog('[ChatScreen]', 'Practice start failed', error);
+        if (shown.current) ToastService.instance.showError(texts.current.chatPracticeFailed);
+      }
+    },
+    [chatId, courseId],
+  );
+
+  const endChat = useCallback(async () => {
+    const t = texts.current;
+    const yes = await showConfirmDialog({
+      title: t.chatEndChat,
+      message: t.chatEndChatMessage,
+      confirmLabel: t.chatEndChat,
+      cancelLabel: t.chatCancel,
+    });
+    if (!yes) return;
+    // A failed end keeps the learner here with its toast, where ending again is possible.
+    const ended = await chatProvider.endSession();
+    if (!ended || !shown.current) return;
+    void invalidateProvider(chatSessionsProvider(courseId));
+    replace(`/courses/${encodeURIComponent(courseId)}/chat/${encodeURIComponent(chatId)}/summary`);
+  }, [chatId, courseId]);
+
+  const rows = useMemo<readonly Row[]>(
+    () => (isStreaming ? [...messages, STREAMING_ROW] : messages),
+    [messages, isStreaming],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item === STREAMING_ROW) return <StreamingRow />;
+      const tutor = item.role === 'ASSISTANT';
+      return (
+        <ChatBubble
+          content={item.content}
+          isUser={item.role === 'USER'}
+          isStreaming={false}
+          showListenButton={tutor}
+          language={language}
+          isBookmarked={item.isBookmarked}
+          onToggleBookmark={tutor ? () => void chatProvider.toggleBookmark(item.id) : undefined}
+          onExerciseAnswer={tutor && !finished ? answer : undefined}
+          exercisesLocked={isStreaming}
+          onStartPractice={item.role !== 'USER' ? startPractice : undefined}
+          stateKey={item.id}
+        />
+      );
+    },
+    [language, finished, answer, isStreaming, startPractice],
+  );
+
+  let main;
+  if (isLoading) {
+    main = <ActivityIndicator style={styles.fill} color={colors.teal} testID="chat-loading" />;
+  } else if (loadFailed && messages.length === 0) {
+    main = (
+      <PvErrorView
+        message={l10n.chatLoadFailed}
+        onRetry={() => {
+          setLoadFailed(false);
+          chatProvider.init(chatId);
+        }}
+      />
+    );
+  } else if (rows.length > 0) {
+    main = (
+      <FlashList
+        ref={list}
+        data={rows}
+        keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
+        getItemType={(row) => (row === STREAMING_ROW ? 'streaming' : row.role)}
+        renderItem={renderRow}
+        extraData={renderRow}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.list}
+        testID="chat-messages"
+      />
+    );
+  } else {
+    main = <ChatEmptyState />;
+  }
+
+  const drill = readDrillProgress(drillState);
+  const result = drillComplete ? readDrillResult(drillComplete) : null;
+  const actions = [<GuideHelpButton key="guide" guideBuilder={GuideContent.chat} />];
+  if (!finished) actions.push(<ChatMenuButton key="menu" onEndChat={() => void endChat()} />);
+
+  return (
+    <PvPage title={title ?? l10n.chatTutorName} actions={actions} testID="screen-ChatScreen">
+      <View style={styles.fill}>{main}</View>
+      {drillActive ? (
+        <DrillProgressWidget topic={drill.topic} current={drill.current} total={drill.total} />
+      ) : null}
+      {result ? (
+        <DrillCompleteCard
+          score={result.score}
+          total={result.total}
+          topic={result.topic}
+          onDismiss={() => chatProvider.clearDrillComplete()}
+        />
+      ) : null}
+      {longChat && !finished ? <LongChatBanner /> : null}
+      {finished ? <ChatEndedBanner /> : <ChatInputBar onSend={send} isStreaming={isStreaming} />}
+    </PvPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingVertical: 12 },
+});

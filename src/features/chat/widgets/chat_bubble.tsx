@@ -1,0 +1,170 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme, useColors } from '@/core/theme';
+import { AutoDirection, useL10n } from '@/l10n';
+import { ListenButton } from '@/shared/widgets/listen_button';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
+import {
+  displayContent,
+  parseCorrections,
+  parseInlineExercise,
+  parsePracticeSuggestion,
+  parseVocabReview,
+} from '@/features/chat/reply_blocks';
+import { InlineCorrectionCard } from './inline_correction_card';
+import { InlineExerciseWidget } from './inline_exercise_widget';
+import { PracticeSuggestionCard } from './practice_suggestion_card';
+import { VocabReviewCard } from './vocab_review_card';
+
+export interface ChatBubbleProps {
+  content: string;
+  isUser: boolean;
+  isStreaming: boolean;
+  showListenButton: boolean;
+  language?: string | null;
+  onStartPractice?: (topic: string, exercises: number, skills: readonly string[]) => void;
+  onExerciseAnswer?: (answer: string) => void;
+  isBookmarked?: boolean;
+  onToggleBookmark?: () => void;
+  /** Where the cards keep their state while rows recycle: the message's id. */
+  stateKey: string;
+  /** Inline exercises take no tap (a reply is streaming). */
+  exercisesLocked?: boolean;
+}
+
+/**
+ * A streaming reply as its finished paragraphs and the one still growing: each finished paragraph keeps its
+ * rendered Markdown, so a chunk re-parses only the tail. A paragraph break inside a code fence does not count.
+ */
+export function streamingParagraphs(text: string): string[] {
+  const parts = text.split(/\n{2,}/);
+  const out: string[] = [];
+  let open = '';
+  for (const part of parts) {
+    open = open === '' ? part : `${open}\n\n${part}`;
+    if ((open.match(/```/g)?.length ?? 0) % 2 === 0) {
+      out.push(open);
+      open = '';
+    }
+  }
+  if (open !== '') out.push(open);
+  return out;
+}
+
+const Paragraph = memo(function Paragraph({ text }: { text: string }) {
+  return <StreamedMarkdown text={text} />;
+});
+
+function blocksOf(content: string, isUser: boolean, isStreaming: boolean) {
+  const display = displayContent(content, isStreaming);
+  if (isUser) return { display, corrections: [], vocab: [], exercise: null, practice: null };
+  return {
+    display,
+    corrections: parseCorrections(content),
+    vocab: parseVocabReview(content),
+    exercise: parseInlineExercise(content),
+    practice: parsePracticeSuggestion(content),
+  };
+}
+
+/** One message: the learner's plain text or the tutor's Markdown, with the cards its reply blocks make. */
+export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
+  const { content, isUser, isStreaming, showListenButton, language, isBookmarked = false } = props;
+  const { onStartPractice, onExerciseAnswer, onToggleBookmark, stateKey, exercisesLocked } = props;
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  const width = useWindowDimensions().width;
+  const { display, corrections, vocab, exercise, practice } = useMemo(
+    () => blocksOf(content, isUser, isStreaming),
+    [content, isUser, isStreaming],
+  );
+
+  if (display === '' && !exercise && !practice && !isStreaming) return null;
+  const showActions = !isUser && !isStreaming && display !== '';
+
+  return (
+    <View
+      style={[styles.column, { maxWidth: width * 0.82, alignSelf: isUser ? 'flex-end' : 'flex-start' }]}
+      testID={isUser ? 'bubble-user' : isStreaming ? 'bubble-streaming' : 'bubble-tutor'}
+    >
+      {display !== '' ? (
+        isUser ? (
+          <AutoDirection text={display}>
+            <View style={[styles.box, styles.userBox, { backgroundColor: colors.teal }]}>
+              <Text style={[text.bodyMd, { color: colors.white }]}>{display}</Text>
+            </View>
+          </AutoDirection>
+        ) : (
+          <View
+            style={[
+              styles.box,
+              styles.tutorBox,
+              { backgroundColor: colors.inputFill, borderColor: colors.outline },
+            ]}
+          >
+            {isStreaming ? (
+              streamingParagraphs(display).map((part, i) => <Paragraph key={i} text={part} />)
+            ) : (
+              <StreamedMarkdown text={display} />
+            )}
+          </View>
+        )
+      ) : null}
+      {showActions && (showListenButton || onToggleBookmark) ? (
+        <View style={styles.actions}>
+          {showListenButton ? (
+            <ListenButton text={display} size={28} language={language ?? undefined} />
+          ) : null}
+          {onToggleBookmark ? (
+            <Pressable
+              onPress={onToggleBookmark}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.chatBookmark}
+              accessibilityState={{ selected: isBookmarked }}
+              hitSlop={6}
+              testID="bubble-bookmark"
+            >
+              <PvIcon
+                icon={isBookmarked ? 'bookmark' : 'bookmarkBorder'}
+                size={20}
+                color={isBookmarked ? colors.teal : colors.textSecondary}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {corrections.length > 0 ? <InlineCorrectionCard corrections={corrections} stateKey={stateKey} /> : null}
+      {vocab.length > 0 ? <VocabReviewCard entries={vocab} stateKey={stateKey} /> : null}
+      {exercise ? (
+        <InlineExerciseWidget
+          exercise={{ ...exercise, onSubmit: onExerciseAnswer }}
+          stateKey={stateKey}
+          locked={exercisesLocked || isStreaming}
+        />
+      ) : null}
+      {practice ? (
+        <PracticeSuggestionCard
+          summary={practice.summary}
+          exercises={practice.exercises}
+          skills={practice.skills}
+          onStartPressed={
+            onStartPractice
+              ? () => onStartPractice(practice.topic, practice.exercises, practice.skills)
+              : undefined
+          }
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { marginVertical: 4 },
+  box: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
+  userBox: { borderBottomEndRadius: 4 },
+  tutorBox: { borderWidth: StyleSheet.hairlineWidth, borderBottomStartRadius: 4, paddingBottom: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, marginStart: 4 },
+});

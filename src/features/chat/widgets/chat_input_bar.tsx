@@ -1,0 +1,89 @@
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppTheme, useColors } from '@/core/theme';
+import { detectDirection, useL10n } from '@/l10n';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
+
+export interface ChatInputBarProps {
+  onSend: (text: string) => void;
+  isStreaming: boolean;
+}
+
+/** The text field and send button at the foot of a conversation; the typed text stays while a reply streams. */
+export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [value, setValue] = useState('');
+  const canSend = value.trim() !== '' && !isStreaming;
+  const rtl = detectDirection(value) === 'rtl';
+
+  const send = () => {
+    if (!canSend) return;
+    onSend(value.trim());
+    setValue('');
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, borderTopColor: colors.outline, paddingBottom: 8 + bottom },
+      ]}
+    >
+      <View style={[styles.field, { backgroundColor: colors.inputFill, borderColor: colors.outline }]}>
+        <SubmitOnEnter onSubmit={send}>
+          <TextInput
+            value={value}
+            onChangeText={setValue}
+            placeholder={l10n.chatInputHint}
+            placeholderTextColor={colors.textSecondary}
+            editable={!isStreaming}
+            multiline
+            numberOfLines={1}
+            autoCapitalize="sentences"
+            style={[
+              text.bodyMd,
+              styles.input,
+              {
+                color: colors.textPrimary,
+                textAlign: rtl ? 'right' : 'left',
+                writingDirection: rtl ? 'rtl' : 'ltr',
+              },
+            ]}
+            testID="chat-input"
+          />
+        </SubmitOnEnter>
+      </View>
+      <Pressable
+        onPress={send}
+        disabled={!canSend}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.chatSend}
+        accessibilityState={{ disabled: !canSend }}
+        style={[styles.send, { backgroundColor: canSend ? colors.teal : colors.inputFill }]}
+        testID="chat-send"
+      >
+        <PvIcon icon="send" size={20} color={canSend ? colors.white : colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  field: { flex: 1, maxHeight: 120, borderRadius: 24, borderWidth: 1, paddingHorizontal: 16 },
+  input: { minHeight: 44, maxHeight: 118, paddingVertical: 11 },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mixColors, useColors, withAlpha } from '@/core/theme';
+import { AutoDirection, useL10n } from '@/l10n';
+import { useCardState } from '@/features/chat/card_state';
+import { PanelDivider, PillCard } from './pill_card';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
+  const colors = useColors();
+  const original = textOf(entry.original);
+  const explanation = textOf(entry.explanation);
+  return (
+    <AutoDirection text={original}>
+      <View style={styles.item}>
+        <Text style={styles.line}>
+          <Text
+            style={{
+              color: withAlpha(colors.red, 0.8),
+              textDecorationLine: 'line-through',
+              textDecorationColor: withAlpha(colors.red, 0.5),
+            }}
+          >
+            {original}
+          </Text>
+          <Text style={{ color: colors.textSecondary }}>{'  →  '}</Text>
+          <Text style={{ color: colors.green, fontWeight: '600' }}>{textOf(entry.corrected)}</Text>
+        </Text>
+        {explanation !== '' ? (
+          <Text style={[styles.explanation, { color: colors.textSecondary }]}>{explanation}</Text>
+        ) : null}
+      </View>
+    </AutoDirection>
+  );
+}
+
+/** The corrections a reply carries, behind a pill that opens them. */
+export function InlineCorrectionCard({
+  corrections,
+  stateKey,
+}: {
+  corrections: Record<string, unknown>[];
+  stateKey: string;
+}) {
+  const colors = useColors();
+  const l10n = useL10n();
+  const [open, setOpen] = useCardState(`${stateKey}:corrections`, () => false);
+  if (corrections.length === 0) return null;
+  return (
+    <PillCard
+      icon="spellcheck"
+      hue={colors.orange}
+      ink={colors.isDark ? colors.orangeLight : mixColors(colors.orange, colors.black, 0.12)}
+      label={l10n.chatCorrections(corrections.length)}
+      open={open}
+      onToggle={() => setOpen((o) => !o)}
+      testID="correction-pill"
+    >
+      {corrections.map((entry, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <PanelDivider /> : null}
+          <CorrectionItem entry={entry} />
+        </Fragment>
+      ))}
+    </PillCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 8 },
+  line: { fontSize: 13 },
+  explanation: { fontSize: 11.5, marginTop: 2 },
+});

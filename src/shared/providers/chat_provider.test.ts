@@ -1,0 +1,335 @@
+import { http, HttpResponse } from 'msw';
+import { answer, requestsTo, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
+import { waitFor } from '@testing-library/react-native';
+import { resetUserState } from '@/core/state/reset_user_state';
+import { ConversationPhase } from '@/shared/models/conversation_phase';
+import { AudioService } from '@/shared/services/audio_service';
+import { ChatNotifier, ChatState, readChatSessions, type ChatStateChanges } from './chat_provider';
+
+const API = `${TEST_ORIGIN}/api/v1`;
+const encoder = new TextEncoder();
+
+/** An event stream of the given events; `end: 'break'` drops the connection after them. */
+function sse(events: unknown[], end: 'close' | 'break' = 'close', gate?: Promise<void>) {
+  const body = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      if (gate) await gate;
+      for (const event of events) {
+        controller.enqueue(encoder.encode(`data: ${JSON.stringify(event)}\n\n`));
+        await new Promise((r) => setTimeout(r, 2));
+      }
+      if (end === 'break') controller.error(new Error('socket hang up'));
+      else {
+        controller.enqueue(encoder.encode('data: [DONE]\n\n'));
+        controller.close();
+      }
+    },
+  });
+  return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } });
+}
+
+function streamAt(path: string, events: unknown[], end: 'close' | 'break' = 'close', gate?: Promise<void>) {
+  server.use(http.post(`${API}${path}`, () => sse(events, end, gate)));
+}
+
+function message(id: string, role: 'USER' | 'ASSISTANT', content: string, order: number) {
+  return { id, chatSessionId: 'c1', role, content, order };
+}
+
+function chat(messages: unknown[], extra: Record<string, unknown> = {}) {
+  return { data: { id: 'c1', status: 'ACTIVE', title: 'Travel', messages, ...extra } };
+}
+
+let notifier: ChatNotifier;
+
+beforeEach(() => {
+  jest.spyOn(AudioService.instance, 'stop').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  notifier = new ChatNotifier();
+});
+afterEach(async () => {
+  notifier.cancelStream();
+  await resetUserState();
+  jest.restoreAllMocks();
+});
+
+async function opened(chatId = 'c1') {
+  notifier.init(chatId);
+  await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+  await waitFor(() => expect(notifier.state.isStreaming).toBe(false));
+}
+
+describe('ChatState.copyWith', () => {
+  const drill = { active: true, topic: 'Past' };
+  const base = ChatState.initial().copyWith({
+    error: 'boom',
+    sessionTitle: 'T',
+    conversationPhase: ConversationPhase.userTurn,
+    drillState: drill,
+    drillComplete: { score: 4 },
+  });
+
+  test.each<[string, ChatStateChanges, Partial<Record<keyof ChatState, unknown>>]>([
+    ['error left out clears it', { isLoading: false }, { error: null, isLoading: false }],
+    ['error given stays', { error: 'again' }, { error: 'again' }],
+    ['a drill left out is kept', {}, { drillState: drill, conversationPhase: ConversationPhase.userTurn }],
+    [
+      'a drill given as null is cleared',
+      { drillState: null },
+      { drillState: null, drillComplete: { score: 4 } },
+    ],
+    ['a phase given as null turns voice off', { conversationPhase: null }, { conversationPhase: null }],
+    [
+      'a result given as null is cleared',
+      { drillComplete: null },
+      { drillComplete: null, drillState: drill },
+    ],
+    ['a title given as null is kept', { sessionTitle: null }, { sessionTitle: 'T' }],
+    [
+      'a flag given as null is kept',
+      { isLoading: null, sessionStatus: null },
+      { isLoading: true, sessionStatus: 'ACTIVE' },
+    ],
+  ])('%s', (_name, changes, expected) => {
+    expect(base.copyWith(changes)).toMatchObject(expected);
+  });
+
+  test.each<[string, Record<string, unknown> | null, boolean]>([
+    ['active true', { active: true }, true],
+    ['active as text', { active: 'true' }, false],
+    ['no active', { topic: 'x' }, false],
+    ['no drill', null, false],
+  ])('isDrillActive with %s is %s', (_name, drillState, active) => {
+    expect(ChatState.initial().copyWith({ drillState }).isDrillActive).toBe(active);
+  });
+});
+
+describe('loading and greeting', () => {
+  test.each<[string, unknown[], string, boolean]>([
+    ['an empty active chat is greeted', [], 'ACTIVE', true],
+    ['an empty finished chat is not', [], 'COMPLETED', false],
+    ['a chat with messages is not', [message('m1', 'USER', 'Hi', 0)], 'ACTIVE', false],
+  ])('%s', async (_name, messages, status, greeted) => {
+    answer('get', '/chat/c1', chat(messages, { status }));
+    streamAt('/chat/c1/start', [
+      { meta: { assistantMessageId: 'srv_g' } },
+      { content: 'Hello ' },
+      { content: 'there' },
+    ]);
+    await opened();
+    expect(requestsTo('/chat/c1/start')).toHaveLength(greeted ? 1 : 0);
+    const expected = greeted ? [['srv_g', 'Hello there', 0]] : messages.map(() => ['m1', 'Hi', 0]);
+    expect(notifier.state.messages.map((m) => [m.id, m.content, m.order])).toEqual(expected);
+  });
+
+  it('names a greeting without a server id by the time, and keeps no title of the chat before', async () => {
+    answer('get', '/chat/c1', chat([], { title: null }));
+    streamAt('/chat/c1/start', [{ content: 'Hi' }]);
+    await opened();
+    expect(notifier.state.messages[0].id).toMatch(/^greeting_\d+$/);
+    expect(notifier.state.sessionTitle).toBeNull();
+  });
+
+  it('a failed load leaves an error and no spinner', async () => {
+    answer('get', '/chat/c1', new Status(500));
+    notifier.init('c1');
+    await waitFor(() => expect(notifier.state.error).toBeTruthy());
+    expect(notifier.state).toMatchObject({ isLoading: false, messages: [] });
+  });
+
+  it('a malformed message fails the whole load', async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'USER', 'Hi', 0), { id: 'm2' }]));
+    notifier.init('c1');
+    await waitFor(() => expect(notifier.state.error).toBeTruthy());
+    expect(notifier.state.messages).toEqual([]);
+  });
+});
+
+describe('sendMessage', () => {
+  beforeEach(() => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+  });
+
+  it('adds the learner message at once, then the reply with the ids and drill the meta gave', async () => {
+    await opened();
+    streamAt('/chat/c1/messages', [
+      { meta: { userMessageId: 'srv_u', drill: { active: true, current: 1 } } },
+      { content: 'Good ' },
+      { meta: { drill: { active: true, current: 2 }, shouldAutoComplete: false } },
+      { content: 'job' },
+      {
+        meta: {
+          drillComplete: { score: 4, total: 5 },
+          assistantMessageId: 'srv_a',
+          shouldAutoComplete: true,
+        },
+      },
+    ]);
+    const sent = notifier.sendMessage('  I goed  ');
+    expect(notifier.state.messages.at(-1)).toMatchObject({ role: 'USER', content: 'I goed', order: 1 });
+    expect(notifier.state.isStreaming).toBe(true);
+    await sent;
+    expect(notifier.state.messages.map((m) => [m.id, m.role, m.content, m.order])).toEqual([
+      ['m1', 'ASSISTANT', 'Hi', 0],
+      ['srv_u', 'USER', 'I goed', 1],
+      ['srv_a', 'ASSISTANT', 'Good job', 2],
+    ]);
+    expect(notifier.state).toMatchObject({
+      isStreaming: false,
+      streamingContent: '',
+      drillState: null,
+      drillComplete: { score: 4, total: 5 },
+      shouldAutoComplete: true,
+    });
+    expect(requestsTo('/chat/c1/messages')).toHaveLength(1);
+  });
+
+  it('an empty stream still adds an empty reply with temporary ids', async () => {
+    await opened();
+    streamAt('/chat/c1/messages', []);
+    await notifier.sendMessage('Hello');
+    const [, mine, reply] = notifier.state.messages;
+    expect(mine.id).toMatch(/^temp_\d+$/);
+    expect(reply).toMatchObject({ role: 'ASSISTANT', content: '' });
+    expect(reply.id).toMatch(/^temp_a_\d+$/);
+  });
+
+  it('a meta value of the wrong type stops that event at its key', async () => {
+    await opened();
+    streamAt('/chat/c1/messages', [
+      { meta: { shouldAutoComplete: true, drill: 'oops', userMessageId: 'srv_u' } },
+      { content: 'ok' },
+    ]);
+    await notifier.sendMessage('Hello');
+    expect(notifier.state.shouldAutoComplete).toBe(true);
+    expect(notifier.state.drillState).toBeNull();
+    expect(notifier.state.messages[1].id).toMatch(/^temp_/);
+  });
+
+  test.each([
+    ['an error event', [{ content: 'Part' }, { error: 'Model busy' }], 'close' as const],
+    [
+      'a broken connection',
+      [{ meta: { userMessageId: 'srv_u', assistantMessageId: 'srv_a' } }, { content: 'Part' }],
+      'break' as const,
+    ],
+  ])(
+    '%s keeps the learner message, drops the partial reply and leaves no pending id',
+    async (_n, events, end) => {
+      await opened();
+      streamAt('/chat/c1/messages', events, end);
+      await notifier.sendMessage('Hello');
+      expect(notifier.state.messages.map((m) => m.content)).toEqual(['Hi', 'Hello']);
+      expect(notifier.state.messages[1].id).toMatch(/^temp_/);
+      expect(notifier.state).toMatchObject({ isStreaming: false, streamingContent: '' });
+      expect(notifier.state.error).toBeTruthy();
+
+      streamAt('/chat/c1/messages', [{ content: 'Fine' }]);
+      await notifier.sendMessage('Again');
+      expect(notifier.state.messages.at(-1)?.id).toMatch(/^temp_a_/);
+    },
+  );
+
+  test.each([
+    ['blanks only', '   '],
+    ['while a reply streams', 'second'],
+  ])('ignores %s', async (name, text) => {
+    await opened();
+    let release!: () => void;
+    streamAt('/chat/c1/messages', [{ content: 'x' }], 'close', new Promise((r) => (release = r)));
+    const first = name === 'blanks only' ? Promise.resolve() : notifier.sendMessage('first');
+    await notifier.sendMessage(text);
+    expect(notifier.state.messages.filter((m) => m.role === 'USER')).toHaveLength(
+      name === 'blanks only' ? 0 : 1,
+    );
+    release();
+    await first;
+  });
+});
+
+describe('serving one chat after another', () => {
+  it('drops a reply that lands after another chat was opened, and starts that chat afresh', async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    answer('get', '/chat/c2', {
+      data: { id: 'c2', status: 'ACTIVE', messages: [message('n1', 'USER', 'Other', 0)] },
+    });
+    await opened('c1');
+    let release!: () => void;
+    streamAt(
+      '/chat/c1/messages',
+      [{ meta: { drill: { active: true } } }, { content: 'late' }],
+      'close',
+      new Promise((r) => (release = r)),
+    );
+    const late = notifier.sendMessage('Hello');
+    notifier.init('c2');
+    release();
+    await late;
+    await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+    expect(notifier.state.messages.map((m) => m.content)).toEqual(['Other']);
+    expect(notifier.state).toMatchObject({ isStreaming: false, drillState: null, sessionTitle: null });
+  });
+
+  it('the same chat again keeps its drill strip and long-chat banner', async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    await opened();
+    streamAt('/chat/c1/messages', [
+      { meta: { drill: { active: true }, shouldAutoComplete: true } },
+      { content: 'x' },
+    ]);
+    await notifier.sendMessage('Hello');
+    await opened();
+    expect(notifier.state).toMatchObject({ isDrillActive: true, shouldAutoComplete: true });
+  });
+});
+
+describe('bookmarks, ending and voice mode', () => {
+  beforeEach(async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'USER', 'Hi', 0), message('m2', 'ASSISTANT', 'Hey', 1)]));
+    await opened();
+  });
+
+  it('sets the flag the service answers', async () => {
+    server.use(
+      http.patch(`${API}/chat/c1/messages/m2/bookmark`, () =>
+        HttpResponse.json({ data: { isBookmarked: true } }),
+      ),
+    );
+    await notifier.toggleBookmark('m2');
+    expect(notifier.state.messages.map((m) => m.isBookmarked)).toEqual([false, true]);
+  });
+
+  test.each<[string, unknown, boolean, string]>([
+    ['success', { data: {} }, true, 'COMPLETED'],
+    ['failure', new Status(503), false, 'ACTIVE'],
+  ])('ending: %s', async (_name, reply, ended, status) => {
+    answer('post', '/chat/c1/complete', reply);
+    await expect(notifier.endSession()).resolves.toBe(ended);
+    expect(notifier.state.sessionStatus).toBe(status);
+    expect(Boolean(notifier.state.error)).toBe(!ended);
+  });
+
+  it('voice mode starts by speaking when the tutor spoke last, and stops speech when turned off', () => {
+    notifier.toggleConversationMode();
+    expect(notifier.state.conversationPhase).toBe(ConversationPhase.aiSpeaking);
+    notifier.toggleConversationMode();
+    expect(notifier.state.conversationPhase).toBeNull();
+    expect(AudioService.instance.stop).toHaveBeenCalled();
+  });
+});
+
+describe('readChatSessions', () => {
+  const session = { id: 's1', courseId: 'k1', status: 'ACTIVE' };
+  test.each([
+    ['under data', { data: { sessions: [session] } }, ['s1']],
+    ['at the top', { sessions: [session] }, ['s1']],
+    ['absent', { data: {} }, []],
+    ['as JSON text', JSON.stringify({ data: { sessions: [session] } }), ['s1']],
+  ])('reads the list %s', (_name, reply, ids) => {
+    expect(readChatSessions(reply).map((s) => s.id)).toEqual(ids);
+  });
+
+  it('fails on a list that is not a list', () => {
+    expect(() => readChatSessions({ data: { sessions: {} } })).toThrow();
+  });
+});

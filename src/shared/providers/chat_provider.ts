@@ -1,0 +1,423 @@
+import { queryOptions } from '@tanstack/react-query';
+import {
+  isJsonObject,
+  readObjectPayload,
+  ReplyFormatError,
+  type JsonObject,
+} from '@/core/api/reply_envelope';
+import { streamChatGreeting, streamChatMessage, type ReplyStream } from '@/core/api/sse_client_native';
+import { debugLog } from '@/core/debug_log';
+import { Notifier } from '@/core/state/notifier';
+import { family } from '@/core/state/provider';
+import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
+import { ChatMessage, ChatSession } from '@/shared/models/chat';
+import { ConversationPhase } from '@/shared/models/conversation_phase';
+import { DateTimeValue } from '@/shared/models/date_time_value';
+import { apiService, dio } from '@/shared/providers/api_provider';
+import { AudioService } from '@/shared/services/audio_service';
+
+type Meta = Readonly<Record<string, unknown>>;
+
+interface ChatStateFields {
+  messages: readonly ChatMessage[];
+  streamingContent: string;
+  isStreaming: boolean;
+  isLoading: boolean;
+  error: string | null;
+  sessionTitle: string | null;
+  sessionStatus: string;
+  shouldAutoComplete: boolean;
+  conversationPhase: ConversationPhase | null;
+  drillState: Meta | null;
+  drillComplete: Meta | null;
+}
+
+/** Fields left out (or undefined) keep their value, except `error`, which lives for one change only. */
+export type ChatStateChanges = { [K in keyof ChatStateFields]?: ChatStateFields[K] | null };
+
+/** Everything about the chat on screen. */
+export class ChatState implements ChatStateFields {
+  readonly messages!: readonly ChatMessage[];
+  readonly streamingContent!: string;
+  readonly isStreaming!: boolean;
+  readonly isLoading!: boolean;
+  readonly error!: string | null;
+  readonly sessionTitle!: string | null;
+  readonly sessionStatus!: string;
+  readonly shouldAutoComplete!: boolean;
+  readonly conversationPhase!: ConversationPhase | null;
+  readonly drillState!: Meta | null;
+  readonly drillComplete!: Meta | null;
+
+  private constructor(fields: ChatStateFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): ChatState {
+    return new ChatState({
+      messages: [],
+      streamingContent: '',
+      isStreaming: false,
+      isLoading: true,
+      error: null,
+      sessionTitle: null,
+      sessionStatus: 'ACTIVE',
+      shouldAutoComplete: false,
+      conversationPhase: null,
+      drillState: null,
+      drillComplete: null,
+    });
+  }
+
+  get isDrillActive(): boolean {
+    return this.drillState?.active === true;
+  }
+
+  copyWith(changes: ChatStateChanges = {}): ChatState {
+    const clearable = <K extends 'conversationPhase' | 'drillState' | 'drillComplete'>(key: K) =>
+      changes[key] === undefined ? this[key] : (changes[key] as ChatStateFields[K]);
+    return new ChatState({
+      messages: changes.messages ?? this.messages,
+      streamingContent: changes.streamingContent ?? this.streamingContent,
+      isStreaming: changes.isStreaming ?? this.isStreaming,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error ?? null,
+      sessionTitle: changes.sessionTitle ?? this.sessionTitle,
+      sessionStatus: changes.sessionStatus ?? this.sessionStatus,
+      shouldAutoComplete: changes.shouldAutoComplete ?? this.shouldAutoComplete,
+      conversationPhase: clearable('conversationPhase'),
+      drillState: clearable('drillState'),
+      drillComplete: clearable('drillComplete'),
+    });
+  }
+}
+
+/** A message or chat as the service sent it: an object, or an object in JSON text; anything else reads as {}. */
+function deepConvert(value: unknown): JsonObject {
+  if (isJsonObject(value)) return value;
+  if (typeof value === 'string') {
+    const decoded = JSON.parse(value) as unknown;
+    if (!isJsonObject(decoded)) throw new ReplyFormatError('A chat entry is not an object');
+    return decoded;
+  }
+  return {};
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function readMessages(payload: JsonObject): ChatMessage[] {
+  const list = payload.messages ?? [];
+  if (!Array.isArray(list)) throw new ReplyFormatError('The chat messages are not a list');
+  return list.map((m) => ChatMessage.fromJson(deepConvert(m)));
+}
+
+/** The list of GET /chat: "data"."sessions", else a top-level "sessions", else none. */
+export function readChatSessions(reply: unknown): ChatSession[] {
+  const body = typeof reply === 'string' ? (JSON.parse(reply) as unknown) : reply;
+  const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+  const list = data?.sessions ?? (isJsonObject(body) ? body.sessions : undefined) ?? [];
+  if (!Array.isArray(list)) throw new ReplyFormatError('The chat list is not a list');
+  return list.map((s) => ChatSession.fromJson(deepConvert(s)));
+}
+
+interface LiveStream {
+  stream: ReplyStream;
+  coalescer: TextCoalescer;
+}
+
+/** One notifier serves every chat in turn; whatever lands for a chat it no longer serves is dropped. */
+export class ChatNotifier extends Notifier<ChatState> {
+  private chatId: string | null = null;
+  // Bumped by every load and by every stream start or cancel, so a late result sees it is stale.
+  private loadSerial = 0;
+  private streamSerial = 0;
+  private pendingUserId: string | null = null;
+  private pendingAssistantId: string | null = null;
+  private live: LiveStream | null = null;
+
+  constructor() {
+    super(() => ChatState.initial());
+  }
+
+  private update(changes: ChatStateChanges): void {
+    this.state = this.state.copyWith(changes);
+  }
+
+  /** True while no newer load (or stream) has started and the account is the same. */
+  private guard(kind: 'loadSerial' | 'streamSerial'): () => boolean {
+    const at = ++this[kind];
+    const generation = this.generationGuard();
+    return () => at === this[kind] && generation();
+  }
+
+  init(chatId: string): void {
+    void AudioService.instance.stop();
+    if (chatId !== this.chatId) {
+      this.cancelStream();
+      this.loadSerial += 1;
+      this.state = ChatState.initial();
+    }
+    this.chatId = chatId;
+    this.update({ conversationPhase: null });
+    void this.loadAndGreet(chatId);
+  }
+
+  private async loadAndGreet(chatId: string): Promise<void> {
+    const current = this.guard('loadSerial');
+    this.update({ isLoading: true });
+    let messages: ChatMessage[];
+    let status: string;
+    try {
+      const payload = readObjectPayload(await apiService().getChatSession(chatId), 'The chat');
+      messages = readMessages(payload);
+      status = typeof payload.status === 'string' ? payload.status : 'ACTIVE';
+      if (!current()) return;
+      const title = typeof payload.title === 'string' ? payload.title : null;
+      // `copyWith` keeps a title given as null, so an untitled chat builds its state afresh here.
+      this.state = ChatState.initial()
+        .copyWith({ ...this.fieldsKept(), messages, isLoading: false, sessionStatus: status })
+        .copyWith({ sessionTitle: title });
+    } catch (error) {
+      if (!current()) return;
+      debugLog('[ChatNotifier]', 'Load failed', error);
+      this.update({ isLoading: false, error: failureText(error) });
+      return;
+    }
+    if (messages.length === 0 && status === 'ACTIVE') await this.streamGreeting(chatId);
+  }
+
+  private fieldsKept(): ChatStateChanges {
+    const s = this.state;
+    return {
+      shouldAutoComplete: s.shouldAutoComplete,
+      conversationPhase: s.conversationPhase,
+      drillState: s.drillState,
+      drillComplete: s.drillComplete,
+      isStreaming: s.isStreaming,
+      streamingContent: s.streamingContent,
+    };
+  }
+
+  private newMessage(id: string, role: 'USER' | 'ASSISTANT', content: string, order: number) {
+    return new ChatMessage({
+      id,
+      chatSessionId: this.chatId ?? '',
+      role,
+      content,
+      order,
+      createdAt: DateTimeValue.fromDate(new Date()),
+    });
+  }
+
+  /**
+   * Runs one reply stream to its end. `finish` gets the whole text; on failure the partial reply is dropped.
+   * Nothing is written once the stream has been cancelled or the chat left.
+   */
+  private async runStream(
+    open: (onMeta: (meta: Meta) => void) => ReplyStream,
+    onMeta: (meta: Meta) => void,
+    finish: (text: string) => void,
+  ): Promise<void> {
+    this.cancelStream();
+    const current = this.guard('streamSerial');
+    this.update({ isStreaming: true, streamingContent: '' });
+    const coalescer = new TextCoalescer((text) => {
+      if (current()) this.update({ streamingContent: text });
+    });
+    try {
+      const stream = open((meta) => {
+        if (current()) onMeta(meta);
+      });
+      this.live = { stream, coalescer };
+      for await (const piece of stream) {
+        if (!current()) return;
+        coalescer.push(piece);
+      }
+      if (!current()) return;
+      coalescer.cancel();
+      this.live = null;
+      finish(coalescer.text);
+    } catch (error) {
+      coalescer.cancel();
+      if (!current()) return;
+      this.live = null;
+      debugLog('[ChatNotifier]', 'Reply stream failed', error);
+      this.pendingUserId = null;
+      this.pendingAssistantId = null;
+      this.update({ isStreaming: false, streamingContent: '', error: failureText(error) });
+    }
+  }
+
+  private async streamGreeting(chatId: string): Promise<void> {
+    await this.runStream(
+      (onMeta) => streamChatGreeting({ chatId, client: dio(), onMeta }),
+      (meta) => {
+        if (typeof meta.assistantMessageId === 'string') this.pendingAssistantId = meta.assistantMessageId;
+      },
+      (text) => {
+        const greeting = this.newMessage(
+          this.pendingAssistantId ?? `greeting_${Date.now()}`,
+          'ASSISTANT',
+          text,
+          0,
+        );
+        this.pendingAssistantId = null;
+        this.update({ messages: [greeting], isStreaming: false, streamingContent: '' });
+      },
+    );
+  }
+
+  sendMessage(text: string): Promise<void> {
+    const content = text.trim();
+    const chatId = this.chatId;
+    if (this.state.isStreaming || content === '' || chatId === null) return Promise.resolve();
+    const mine = this.newMessage(`temp_${Date.now()}`, 'USER', content, this.state.messages.length);
+    this.cancelStream();
+    this.update({ messages: [...this.state.messages, mine] });
+    return this.runStream(
+      (onMeta) => streamChatMessage({ chatId, message: content, client: dio(), onMeta }),
+      (meta) => this.readReplyMeta(meta),
+      (reply) => {
+        const list = this.state.messages;
+        const answer = this.newMessage(
+          this.pendingAssistantId ?? `temp_a_${Date.now()}`,
+          'ASSISTANT',
+          reply,
+          list.length,
+        );
+        const userId = this.pendingUserId;
+        const kept =
+          userId === null ? list : list.map((m) => (m.equals(mine) ? m.copyWith({ id: userId }) : m));
+        this.pendingUserId = null;
+        this.pendingAssistantId = null;
+        this.update({ messages: [...kept, answer], isStreaming: false, streamingContent: '' });
+      },
+    );
+  }
+
+  /** In this order; a value of the wrong type ends the reading of this event at its key. */
+  private readReplyMeta(meta: Meta): void {
+    const { shouldAutoComplete, drill, drillComplete, userMessageId, assistantMessageId } = meta;
+    if (shouldAutoComplete != null) {
+      if (typeof shouldAutoComplete !== 'boolean') return;
+      if (shouldAutoComplete) this.update({ shouldAutoComplete: true });
+    }
+    if (drill != null) {
+      if (!isJsonObject(drill)) return;
+      this.update({ drillState: { ...drill } });
+    }
+    if (drillComplete != null) {
+      if (!isJsonObject(drillComplete)) return;
+      this.update({ drillState: null, drillComplete: { ...drillComplete } });
+    }
+    if (userMessageId != null) {
+      if (typeof userMessageId !== 'string') return;
+      this.pendingUserId = userMessageId;
+    }
+    if (assistantMessageId != null) {
+      if (typeof assistantMessageId !== 'string') return;
+      this.pendingAssistantId = assistantMessageId;
+    }
+  }
+
+  async toggleBookmark(messageId: string): Promise<void> {
+    const chatId = this.chatId;
+    if (chatId === null) return;
+    const stillHere = this.generationGuard();
+    try {
+      const reply = await apiService().toggleBookmark(chatId, messageId);
+      const payload = readObjectPayload(reply, 'The bookmark');
+      const flag = payload.isBookmarked === true;
+      if (!stillHere() || this.chatId !== chatId) return;
+      this.update({
+        messages: this.state.messages.map((m) =>
+          m.id === messageId ? m.copyWith({ isBookmarked: flag }) : m,
+        ),
+      });
+    } catch (error) {
+      if (!stillHere() || this.chatId !== chatId) return;
+      debugLog('[ChatNotifier]', 'Bookmark failed', error);
+      this.update({ error: failureText(error) });
+    }
+  }
+
+  /** Whether the chat was ended; a failure is left in `error`. */
+  async endSession(): Promise<boolean> {
+    const chatId = this.chatId;
+    if (chatId === null) return false;
+    const stillHere = this.generationGuard();
+    try {
+      await apiService().completeChatSession(chatId);
+      if (stillHere() && this.chatId === chatId) this.update({ sessionStatus: 'COMPLETED' });
+      return true;
+    } catch (error) {
+      if (stillHere() && this.chatId === chatId) {
+        debugLog('[ChatNotifier]', 'End failed', error);
+        this.update({ error: failureText(error) });
+      }
+      return false;
+    }
+  }
+
+  toggleConversationMode(): void {
+    if (this.state.conversationPhase === null) {
+      const last = this.state.messages.at(-1);
+      const tutorSpoke = last?.role === 'ASSISTANT' && last.content !== '';
+      this.update({
+        conversationPhase: tutorSpoke ? ConversationPhase.aiSpeaking : ConversationPhase.userTurn,
+      });
+    } else {
+      void AudioService.instance.stop();
+      this.update({ conversationPhase: null });
+    }
+  }
+
+  setConversationPhase(phase: ConversationPhase | null): void {
+    this.update({ conversationPhase: phase });
+  }
+
+  clearDrillComplete(): void {
+    this.update({ drillComplete: null });
+  }
+
+  clearError(): void {
+    this.update({ error: null });
+  }
+
+  cancelStream(): void {
+    if (this.live) {
+      this.live.stream.cancel();
+      this.live.coalescer.cancel();
+      this.live = null;
+    }
+    this.streamSerial += 1;
+    this.pendingUserId = null;
+    this.pendingAssistantId = null;
+    if (this.state.isStreaming) this.update({ isStreaming: false, streamingContent: '' });
+  }
+
+  protected override onDrop(): void {
+    this.live?.stream.cancel();
+    this.live?.coalescer.cancel();
+    this.live = null;
+    this.chatId = null;
+    this.pendingUserId = null;
+    this.pendingAssistantId = null;
+  }
+}
+
+export const chatNotifierProvider = new ChatNotifier();
+export const chatProvider = chatNotifierProvider;
+
+/** The chats of a course, kept for the life of the app (refreshed by invalidation). */
+export const chatSessionsProvider = family(['chatSessions'], (courseId: string) =>
+  queryOptions({
+    queryKey: ['chatSessions', courseId],
+    queryFn: async ({ signal }) =>
+      readChatSessions(await apiService().getChatSessions({ courseId }, { signal })),
+    gcTime: Infinity,
+  }),
+);
