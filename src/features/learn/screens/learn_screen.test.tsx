@@ -19,6 +19,10 @@ import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
 import { saveDailyGoal } from '@/features/learn/learn_actions';
 import { LearnScreen } from './learn_screen';
+import { captureDebugLines } from '@/test_support/debug_lines';
+
+// The failure roads below log their debug line; a green run stays quiet.
+captureDebugLines();
 
 jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pushAndWait: jest.fn() }));
 // Their frame-by-frame motion is tested with the kit; here it would only update outside the test's acts.

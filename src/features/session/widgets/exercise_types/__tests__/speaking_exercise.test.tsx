@@ -5,6 +5,10 @@ import type { HttpClient } from '@/core/api/http_client';
 import { appLocalizationsEn as en } from '@/l10n';
 import { renderKit } from '@/test_support/render_kit';
 import { SpeakingExercise } from '@/features/session/widgets/exercise_types/speaking_exercise';
+import { captureDebugLines } from '@/test_support/debug_lines';
+
+// The failure roads below log their debug line; a green run stays quiet.
+captureDebugLines();
 
 const mockRecorder = {
   requestPermission: jest.fn(async () => true),
