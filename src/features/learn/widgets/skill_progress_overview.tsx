@@ -11,7 +11,7 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { roundHalfAway } from '@/shared/widgets/progress_logic';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { categoryLook } from '@/features/learn/skill_category_looks';
+import { categoryLook } from '@/shared/constants/skill_category_look';
 
 export interface SkillProgressOverviewProps {
   skills: readonly SkillProgress[];

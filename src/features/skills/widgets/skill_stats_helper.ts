@@ -1,6 +1,5 @@
 import { Palette } from '@/core/theme';
 import { roundHalfAway } from '@/shared/widgets/progress_logic';
-import type { PvIconName } from '@/shared/widgets/pv_icon';
 
 export { SkillStatsHelper, type CategoryStats } from '@/shared/utils/skill_stats_helper';
 
@@ -40,27 +39,8 @@ export function masterySegmentWidths(
   return { ...widths, rest: Math.max(0, 1000 - widths.mastered - widths.practiced - widths.introduced) };
 }
 
-export interface CategoryLook {
-  color: number;
-  icon: PvIconName;
-}
+export { categoryLook, type CategoryLook } from '@/shared/constants/skill_category_look';
 
-const CATEGORY_LOOKS: Readonly<Record<string, CategoryLook>> = {
-  grammar: { color: Palette.teal, icon: 'autoStories' },
-  vocabulary: { color: Palette.aqua, icon: 'menuBook' },
-  idioms: { color: Palette.purple, icon: 'formatQuote' },
-  reading: { color: Palette.gold, icon: 'visibility' },
-  writing: { color: Palette.orange, icon: 'editNote' },
-};
-const OTHER_CATEGORY: CategoryLook = { color: Palette.teal, icon: 'school' };
-
-export function categoryLook(category: string): CategoryLook {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_LOOKS, category)
-    ? CATEGORY_LOOKS[category]
-    : OTHER_CATEGORY;
-}
-
-/** The status colours of the skill screens. */
 export const StatusColors = {
   mastered: Palette.green,
   practiced: Palette.teal,
