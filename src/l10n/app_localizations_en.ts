@@ -8,6 +8,7 @@ import { learnHomeEn } from './sections/learn_home';
 import { overlaysEn } from './sections/overlays';
 import { progressEn } from './sections/progress';
 import { routerEn } from './sections/router';
+import { vocabularyEn } from './sections/vocabulary';
 import { splashEn } from './sections/splash';
 import { authEn } from './sections/auth';
 import { screenStatesEn } from './sections/screen_states';
@@ -25,6 +26,7 @@ export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   ...frameEn,
   ...routerEn,
+  ...vocabularyEn,
   ...kitEn,
   ...overlaysEn,
   ...featureGuideEn,

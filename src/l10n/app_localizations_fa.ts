@@ -8,6 +8,7 @@ import { learnHomeFa } from './sections/learn_home';
 import { overlaysFa } from './sections/overlays';
 import { progressFa } from './sections/progress';
 import { routerFa } from './sections/router';
+import { vocabularyFa } from './sections/vocabulary';
 import { splashFa } from './sections/splash';
 import { authFa } from './sections/auth';
 import { screenStatesFa } from './sections/screen_states';
@@ -25,6 +26,7 @@ export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
   ...frameFa,
   ...routerFa,
+  ...vocabularyFa,
   ...kitFa,
   ...overlaysFa,
   ...featureGuideFa,
