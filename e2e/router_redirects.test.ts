@@ -96,17 +96,13 @@ test.describe('with a stored token', () => {
     [`${DEMO_COURSE}/mistakes`, 'MistakeJournalScreen', {}],
     // The demo learner's English course: another id is a 404, which counts as an error in the console.
     ['/courses/user_1_course_en/reports', 'ReportScreen', {}],
-    ['/courses/c1/vocabulary', 'VocabularyScreen', { courseId: '"c1"' }],
-    ['/courses/c1/vocabulary/review', 'VocabularyReviewScreen', { courseId: '"c1"' }],
+    [`${DEMO_COURSE}/vocabulary`, 'VocabularyScreen', {}],
+    [`${DEMO_COURSE}/vocabulary/review`, 'VocabularyReviewScreen', {}],
+    [`${DEMO_COURSE}/vocabulary/user_1_course_en_w001/teach`, 'WordTeachingScreen', {}],
     [
-      '/courses/c1/vocabulary/w1/teach',
+      `${DEMO_COURSE}/vocabulary/user_1_course_en_w001/teach?word=hola&translation=hello`,
       'WordTeachingScreen',
-      { wordId: '"w1"', word: '""', translation: '""' },
-    ],
-    [
-      '/courses/c1/vocabulary/w1/teach?word=hola&translation=hello',
-      'WordTeachingScreen',
-      { word: '"hola"', translation: '"hello"' },
+      {},
     ],
     ['/courses/c1/stories', 'StoryListScreen', { courseId: '"c1"' }],
     ['/courses/c1/practice', 'PracticeListScreen', { courseId: '"c1"' }],

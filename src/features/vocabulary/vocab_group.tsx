@@ -1,7 +1,4 @@
-import type { CourseArgs, WordTeachingArgs } from '@/core/router/route_args';
-import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
-
-// The `vocab` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
-export const VocabularyScreen = placeholder<CourseArgs>('VocabularyScreen');
-export const VocabularyReviewScreen = placeholder<CourseArgs>('VocabularyReviewScreen');
-export const WordTeachingScreen = placeholder<WordTeachingArgs>('WordTeachingScreen');
+// The `vocab` group, loaded on first visit.
+export { VocabularyScreen } from './screens/vocabulary_screen';
+export { VocabularyReviewScreen } from './screens/vocabulary_review_screen';
+export { WordTeachingScreen } from './screens/word_teaching_screen';

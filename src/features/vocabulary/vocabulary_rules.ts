@@ -65,12 +65,19 @@ export function withAddedWord(pages: VocabularyPages, item: VocabularyItem): Voc
   const { stats } = pages;
   const counted =
     stats &&
-    VocabularyStats.fromJson({ ...(stats.toJson() as object), total: stats.total + 1, new: stats.newCount + 1 });
+    VocabularyStats.fromJson({
+      ...(stats.toJson() as object),
+      total: stats.total + 1,
+      new: stats.newCount + 1,
+    });
   return { ...pages, items: [item, ...pages.items], stats: counted };
 }
 
 /** The lesson route of a word; the word and its translation ride along for the header. */
-export function wordTeachingPath(courseId: string, item: Pick<VocabularyItem, 'id' | 'word' | 'translation'>) {
+export function wordTeachingPath(
+  courseId: string,
+  item: Pick<VocabularyItem, 'id' | 'word' | 'translation'>,
+) {
   return (
     `/courses/${encodeURIComponent(courseId)}/vocabulary/${encodeURIComponent(item.id)}/teach` +
     `?word=${encodeURIComponent(item.word)}&translation=${encodeURIComponent(item.translation)}`

@@ -1,0 +1,340 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CourseArgs } from '@/core/router/route_args';
+import { pop, push } from '@/core/router/navigation';
+import { Animate, AppColors, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { AutoDirection, useL10n } from '@/l10n';
+import type { VocabularyItem } from '@/shared/models/vocabulary';
+import { apiService } from '@/shared/providers/api_provider';
+import { courseDetailProvider } from '@/shared/providers/course_provider';
+import { dueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
+import { AnalyticsService } from '@/shared/services/analytics_service';
+import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
+import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { ListenButton } from '@/shared/widgets/listen_button';
+import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
+import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvErrorView } from '@/shared/widgets/pv_error_view';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { ReviewQueue } from '@/features/vocabulary/review_queue';
+import { wordTeachingPath } from '@/features/vocabulary/vocabulary_rules';
+
+function GradeButton({
+  label,
+  color,
+  onTap,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  const text = useAppTheme().textTheme;
+  return (
+    <BouncyTap onTap={onTap} scale={0.95} style={styles.grow} accessibilityLabel={label} testID={testID}>
+      <View
+        style={[
+          styles.grade,
+          { backgroundColor: withAlpha(color, 0.15), borderColor: withAlpha(color, 0.4) },
+        ]}
+      >
+        <Text style={[text.labelLg, { color }]}>{label}</Text>
+      </View>
+    </BouncyTap>
+  );
+}
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centered}>{children}</View>;
+}
+
+/** Flash cards over the words due when the review opened; every grade goes to a queue that sends in batches. */
+export function VocabularyReviewScreen({ courseId }: CourseArgs) {
+  const l10n = useL10n();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const language = useQuery(courseDetailProvider(courseId)).data?.targetLanguage;
+  const [loaded, setLoaded] = useState(false);
+  const due = useQuery({ ...dueVocabularyProvider(courseId), enabled: !loaded });
+  const [items, setItems] = useState<readonly VocabularyItem[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [showBack, setShowBack] = useState(false);
+  const [isFinalizing, setIsFinalizing] = useState(false);
+  const queue = useRef<ReviewQueue | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void AnalyticsService.instance.logVocabularyReviewStarted(courseId);
+    // Leaving the app in the middle of a review sends the grades given so far (on web: the tab is hidden).
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background') void queue.current?.flush();
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+      void queue.current?.dispose();
+    };
+  }, [courseId]);
+
+  // The due list is taken once, after the frame that first has it; later values leave the review alone.
+  const dueData = due.data;
+  useEffect(() => {
+    if (loaded || !dueData) return;
+    const frame = requestAnimationFrame(() => {
+      setItems(dueData.data);
+      setLoaded(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [loaded, dueData]);
+
+  const leave = useCallback(() => {
+    pop();
+    void queue.current?.flush();
+  }, []);
+
+  const grade = (item: VocabularyItem, quality: number) => {
+    queue.current ??= new ReviewQueue(apiService());
+    queue.current.enqueue(courseId, item.id, quality);
+    const next = currentIndex + 1;
+    setCurrentIndex(next);
+    setShowBack(false);
+    if (next >= items.length) {
+      const finishing = queue.current;
+      setIsFinalizing(true);
+      void finishing.flush().then(() => {
+        if (mounted.current) setIsFinalizing(false);
+      });
+    }
+  };
+
+  const back = (
+    <Pressable
+      onPress={leave}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.kitBack}
+      hitSlop={8}
+      style={styles.iconButton}
+      testID="review-back"
+    >
+      <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
+    </Pressable>
+  );
+
+  let title = l10n.vocabReviewTitle;
+  let actions: React.ReactNode[] | undefined;
+  let body: React.ReactNode;
+  if (!loaded) {
+    body =
+      due.isError && !dueData ? (
+        <PvErrorView onRetry={() => void due.refetch()} />
+      ) : (
+        <Centered>
+          <ActivityIndicator color={colors.teal} size="large" testID="review-loading" />
+        </Centered>
+      );
+  } else if (items.length === 0) {
+    body = (
+      <Centered>
+        <MascotReaction state={MascotState.correct} size={120} />
+        <Text style={[text.headingLg, styles.center, { color: colors.textPrimary }]}>
+          {l10n.vocabAllCaughtUp}
+        </Text>
+        <Text style={[text.bodyMd, styles.center, { color: colors.textSecondary }]}>{l10n.vocabNoneDue}</Text>
+        <View style={styles.wide}>
+          <GradientButton
+            label={l10n.vocabBackToCourses}
+            onPressed={leave}
+            height={52}
+            testID="review-back-to-courses"
+          />
+        </View>
+      </Centered>
+    );
+  } else if (currentIndex >= items.length) {
+    const xp = queue.current?.totalXpEarned ?? 0;
+    body = isFinalizing ? (
+      <Centered>
+        <ActivityIndicator color={colors.teal} size="large" testID="review-finalizing" />
+      </Centered>
+    ) : (
+      <Centered>
+        <MascotReaction state={MascotState.correct} size={120} />
+        <Text style={[text.headingLg, styles.center, { color: colors.textPrimary }]} testID="review-complete">
+          {l10n.vocabReviewComplete}
+        </Text>
+        <Text style={[text.bodyLg, styles.center, { color: colors.textSecondary }]}>
+          {l10n.vocabReviewedCount(items.length)}
+        </Text>
+        {xp > 0 ? (
+          <Text style={[text.headingSm, { color: AppColors.teal }]} testID="review-xp">
+            {l10n.vocabXpEarned(xp)}
+          </Text>
+        ) : null}
+        <View style={styles.wide}>
+          <GradientButton label={l10n.vocabDone} onPressed={leave} height={52} testID="review-done" />
+        </View>
+      </Centered>
+    );
+  } else {
+    const item = items[currentIndex];
+    title = l10n.vocabReviewLeft(items.length - currentIndex);
+    actions = [<GuideHelpButton key="guide" guideBuilder={GuideContent.vocabularyReview} />];
+    body = (
+      <View style={styles.fill}>
+        <View style={styles.progress}>
+          <View
+            style={[styles.track, { backgroundColor: withAlpha(AppColors.teal, 0.15) }]}
+            testID="review-progress"
+          >
+            <View
+              style={[
+                styles.bar,
+                { width: `${(currentIndex / items.length) * 100}%`, backgroundColor: AppColors.teal },
+              ]}
+            />
+          </View>
+        </View>
+        <View style={styles.fill} />
+        <Pressable
+          onPress={() => setShowBack((b) => !b)}
+          accessibilityRole="button"
+          accessibilityHint={showBack ? undefined : l10n.vocabTapToReveal}
+          style={styles.cardTap}
+          testID="review-card"
+        >
+          <Animate key={showBack ? 'back' : 'front'} effects={[fadeIn({ duration: 300 })]}>
+            <SurfaceCard padding={28}>
+              <View style={styles.cardBody}>
+                {showBack ? (
+                  <>
+                    <AutoDirection text={item.translation}>
+                      <Text
+                        style={[text.displaySm, styles.center, { color: colors.textPrimary }]}
+                        testID="review-translation"
+                      >
+                        {item.translation}
+                      </Text>
+                    </AutoDirection>
+                    {item.contextSentence ? (
+                      <View style={styles.sentenceRow}>
+                        <AutoDirection text={item.contextSentence} style={styles.shrink}>
+                          <Text style={[text.bodyMd, styles.italic, { color: colors.textSecondary }]}>
+                            {item.contextSentence}
+                          </Text>
+                        </AutoDirection>
+                        <ListenButton text={item.contextSentence} size={20} language={language} />
+                      </View>
+                    ) : null}
+                    <Pressable
+                      onPress={() => push(wordTeachingPath(courseId, item))}
+                      accessibilityRole="button"
+                      style={[styles.teach, { backgroundColor: AppColors.orange }]}
+                      testID="review-teach"
+                    >
+                      <PvIcon icon="school" size={18} color={AppColors.white} />
+                      <Text style={[text.labelLg, { color: AppColors.white }]}>{l10n.vocabTeachMe}</Text>
+                    </Pressable>
+                  </>
+                ) : (
+                  <>
+                    <AutoDirection text={item.word}>
+                      <Text
+                        style={[text.displayMd, styles.center, { color: colors.textPrimary }]}
+                        testID="review-word"
+                      >
+                        {item.word}
+                      </Text>
+                    </AutoDirection>
+                    <ListenButton text={item.word} size={28} language={language} />
+                  </>
+                )}
+              </View>
+            </SurfaceCard>
+          </Animate>
+        </Pressable>
+        <Text style={[text.bodyMd, styles.center, styles.hint, { color: colors.textSecondary }]}>
+          {showBack ? l10n.vocabGradeRecall : l10n.vocabTapToReveal}
+        </Text>
+        <View style={styles.fill} />
+        {showBack ? (
+          <Animate
+            effects={[fadeIn({ duration: 300 }), slideY({ begin: 0.1, end: 0 })]}
+            style={styles.grades}
+          >
+            <GradeButton
+              label={l10n.vocabGotIt}
+              color={AppColors.green}
+              onTap={() => grade(item, 4)}
+              testID="grade-got-it"
+            />
+            <View style={styles.gradeRow}>
+              <GradeButton
+                label={l10n.vocabForgot}
+                color={AppColors.red}
+                onTap={() => grade(item, 1)}
+                testID="grade-forgot"
+              />
+              <GradeButton
+                label={l10n.vocabHard}
+                color={AppColors.orange}
+                onTap={() => grade(item, 2)}
+                testID="grade-hard"
+              />
+            </View>
+          </Animate>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      testID="screen-VocabularyReviewScreen"
+    >
+      <PvAppBar title={title} leading={back} actions={actions} />
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: { textAlign: 'center' },
+  wide: { alignSelf: 'stretch', marginTop: 16 },
+  progress: { paddingHorizontal: 20, paddingTop: 8 },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3 },
+  cardTap: { paddingHorizontal: 20 },
+  cardBody: { alignItems: 'center', gap: 16, minHeight: 180, justifyContent: 'center' },
+  sentenceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  italic: { fontStyle: 'italic' },
+  hint: { marginTop: 16 },
+  teach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+  },
+  grades: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
+  gradeRow: { flexDirection: 'row', gap: 10 },
+  grade: { borderRadius: 14, borderWidth: 1, paddingVertical: 14, alignItems: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,272 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CourseArgs } from '@/core/router/route_args';
+import { pushAndWait } from '@/core/router/navigation';
+import { Animate, AppColors, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { detectDirection, useL10n, type AppLocalizations } from '@/l10n';
+import type { VocabularyStats } from '@/shared/models/vocabulary';
+import { ToastService } from '@/shared/services/toast_service';
+import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
+import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { useEntranceLog } from '@/shared/widgets/list_entrance';
+import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvErrorView } from '@/shared/widgets/pv_error_view';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
+import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
+import { nearEnd, useVocabularyPages } from '@/features/vocabulary/use_vocabulary_pages';
+import {
+  filterVocabulary,
+  VOCABULARY_FILTERS,
+  vocabularyReviewPath,
+  type VocabularyFilter,
+} from '@/features/vocabulary/vocabulary_rules';
+import { showAddWordSheet } from '@/features/vocabulary/widgets/add_word_sheet';
+import { WordCard } from '@/features/vocabulary/widgets/word_card';
+
+const FILTER_LABEL: Record<VocabularyFilter, (l10n: AppLocalizations) => string> = {
+  ALL: (l) => l.vocabFilterAll,
+  DUE: (l) => l.vocabFilterDue,
+  NEW: (l) => l.vocabFilterNew,
+  LEARNING: (l) => l.vocabFilterLearning,
+  MASTERED: (l) => l.vocabFilterMastered,
+};
+
+function StatChips({ stats }: { stats: VocabularyStats | null }) {
+  const l10n = useL10n();
+  const text = useAppTheme().textTheme;
+  const chips: [string, number, string, string][] = [
+    ['total', stats?.total ?? 0, l10n.vocabStatTotal, AppColors.teal],
+    ['due', stats?.due ?? 0, l10n.vocabStatDue, AppColors.orange],
+    ['mastered', stats?.mastered ?? 0, l10n.vocabStatMastered, AppColors.green],
+  ];
+  return (
+    <Animate effects={[fadeIn({ duration: 300 })]} style={styles.chips}>
+      {chips.map(([key, count, label, color]) => (
+        <View
+          key={key}
+          style={[styles.chip, { backgroundColor: withAlpha(color, 0.14) }]}
+          testID={`vocab-stat-${key}`}
+        >
+          <Text style={[text.labelMd, { color }]}>{l10n.vocabStatChip(count, label)}</Text>
+        </View>
+      ))}
+    </Animate>
+  );
+}
+
+/** A course's words: counts, search, status filters, pages loaded while scrolling, review and add. */
+export function VocabularyScreen({ courseId }: CourseArgs) {
+  const l10n = useL10n();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const vocabulary = useVocabularyPages(courseId);
+  const [filter, setFilter] = useState<VocabularyFilter>('ALL');
+  const [searchQuery, setSearchQuery] = useState('');
+  const entrances = useEntranceLog();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { reload, loadMore, addWord } = vocabulary;
+
+  const refresh = useCallback(async () => {
+    try {
+      await reload();
+    } catch {
+      if (mounted.current) ToastService.instance.showError(l10n.somethingWentWrong);
+    }
+  }, [reload, l10n]);
+
+  const startReview = useCallback(async () => {
+    await pushAndWait(vocabularyReviewPath(courseId));
+    if (!mounted.current) return;
+    await reload({ due: true }).catch(() => {
+      if (mounted.current) ToastService.instance.showError(l10n.somethingWentWrong);
+    });
+  }, [courseId, reload, l10n]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (nearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void loadMore();
+    },
+    [loadMore],
+  );
+
+  const { pages } = vocabulary;
+  let body;
+  if (pages) {
+    const shown = filterVocabulary(pages.items, filter, searchQuery);
+    const due = pages.stats?.due ?? 0;
+    const direction = searchQuery.length > 0 ? detectDirection(searchQuery) : undefined;
+    body = (
+      <View style={styles.fill}>
+        <StatChips stats={pages.stats} />
+        <View style={[styles.search, { backgroundColor: colors.inputFill, borderColor: colors.cardBorder }]}>
+          <PvIcon icon="search" size={20} color={colors.textSecondary} />
+          <TextInput
+            value={searchQuery}
+            onChangeText={setSearchQuery}
+            placeholder={l10n.vocabSearchHint}
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel={l10n.vocabSearchHint}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[
+              text.bodyMd,
+              styles.searchInput,
+              { color: colors.textPrimary },
+              direction
+                ? { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }
+                : null,
+            ]}
+            testID="vocab-search"
+          />
+        </View>
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.filters}
+          >
+            {VOCABULARY_FILTERS.map((value) => {
+              const selected = value === filter;
+              return (
+                <Pressable
+                  key={value}
+                  onPress={() => setFilter(value)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  style={[
+                    styles.filter,
+                    selected
+                      ? { backgroundColor: AppColors.teal, borderColor: AppColors.teal }
+                      : { backgroundColor: colors.card, borderColor: colors.cardBorder },
+                  ]}
+                  testID={`vocab-filter-${value}`}
+                >
+                  <Text style={[text.labelMd, { color: selected ? AppColors.white : colors.textPrimary }]}>
+                    {FILTER_LABEL[value](l10n)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+        {shown.length === 0 ? (
+          <View style={styles.none}>
+            <Text style={[text.bodyLg, { color: colors.textSecondary }]} testID="vocab-no-words">
+              {l10n.vocabNoWordsFound}
+            </Text>
+          </View>
+        ) : (
+          <PvRefreshIndicator
+            onRefresh={refresh}
+            child={
+              <FlashList
+                data={shown}
+                keyExtractor={(item) => item.id}
+                renderItem={({ item, index }) => (
+                  <WordCard item={item} courseId={courseId} position={index} entrances={entrances} />
+                )}
+                onScroll={onScroll}
+                scrollEventThrottle={32}
+                contentContainerStyle={styles.list}
+                keyboardShouldPersistTaps="handled"
+                maintainVisibleContentPosition={{ disabled: true }}
+                ListFooterComponent={
+                  vocabulary.isLoadingMore ? (
+                    <ActivityIndicator color={colors.teal} style={styles.more} testID="vocab-loading-more" />
+                  ) : null
+                }
+                testID="vocab-list"
+              />
+            }
+          />
+        )}
+        {due > 0 ? (
+          <View style={styles.review}>
+            <GradientButton
+              label={l10n.vocabReviewDueWords(due)}
+              icon="playArrow"
+              height={52}
+              onPressed={() => void startReview()}
+              testID="vocab-review"
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else if (vocabulary.failed) {
+    body = <PvErrorView onRetry={vocabulary.retry} />;
+  } else {
+    body = <ShimmerRows rows={5} rowHeight={72} padding={16} />;
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-VocabularyScreen">
+      <PvAppBar
+        title={l10n.vocabTitle}
+        actions={[
+          <Pressable
+            key="add"
+            onPress={() => void showAddWordSheet(courseId, addWord)}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.vocabAddWord}
+            hitSlop={8}
+            style={styles.iconButton}
+            testID="vocab-add"
+          >
+            <PvIcon icon="add" size={24} color={colors.textPrimary} />
+          </Pressable>,
+          <GuideHelpButton key="guide" guideBuilder={GuideContent.vocabulary} />,
+        ]}
+      />
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
+  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  searchInput: { flex: 1, paddingVertical: 10 },
+  filters: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  filter: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  more: { paddingVertical: 16 },
+  review: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

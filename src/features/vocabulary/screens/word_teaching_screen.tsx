@@ -1,0 +1,109 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { streamWordTeaching } from '@/core/api/sse_client_native';
+import type { WordTeachingArgs } from '@/core/router/route_args';
+import { useAppTheme, useColors } from '@/core/theme';
+import { AutoDirection, useL10n } from '@/l10n';
+import { useStreamedText } from '@/shared/hooks/use_streamed_text';
+import { dio } from '@/shared/providers/api_provider';
+import { courseDetailProvider } from '@/shared/providers/course_provider';
+import { AnalyticsService } from '@/shared/services/analytics_service';
+import { ListenButton } from '@/shared/widgets/listen_button';
+import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvErrorView } from '@/shared/widgets/pv_error_view';
+import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
+import { PulsingDot, StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
+import { SurfaceCard } from '@/shared/widgets/surface_card';
+
+/** The tutor's streamed lesson on one word, under the word, its translation and a listen button. */
+export function WordTeachingScreen({ courseId, wordId, word, translation }: WordTeachingArgs) {
+  const l10n = useL10n();
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const language = useQuery(courseDetailProvider(courseId)).data?.targetLanguage;
+  const lesson = useStreamedText(() => streamWordTeaching({ client: dio(), courseId, wordId }));
+
+  // Once per visit; a retry is not a new start.
+  useEffect(() => {
+    void AnalyticsService.instance.logWordTeachingStarted({ courseId, word, wordId });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hasText = lesson.text !== '';
+  let body;
+  if (hasText) {
+    body = (
+      <View style={styles.fill}>
+        <ScrollView {...lesson.scrollProps} contentContainerStyle={styles.content}>
+          <StreamedMarkdown text={lesson.text} testID="word-lesson-text" />
+        </ScrollView>
+        {lesson.isStreaming ? (
+          <View style={styles.dot}>
+            <PulsingDot size={10} />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else if (lesson.error !== null) {
+    // The failure's own text stays out of view: it is the client's, not the learner's.
+    body = (
+      <PvErrorView message={l10n.vocabTeachFailed} onRetry={lesson.restart} testID="word-lesson-error" />
+    );
+  } else {
+    body = (
+      <View style={styles.content} testID="word-lesson-loading">
+        <View style={styles.preparing}>
+          {lesson.isStreaming ? <View style={[styles.stillDot, { backgroundColor: colors.teal }]} /> : null}
+          <Text style={[text.bodyMd, styles.shrink, { color: colors.textSecondary }]}>
+            {l10n.vocabTeachPreparing}
+          </Text>
+        </View>
+        <StreamingPlaceholder />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-WordTeachingScreen">
+      <PvAppBar title={l10n.vocabTeachMe} />
+      <View style={styles.header}>
+        <SurfaceCard padding={16}>
+          <View style={styles.headerRow}>
+            <View style={styles.shrinkFill}>
+              <AutoDirection text={word}>
+                <Text style={[text.headingLg, { color: colors.textPrimary }]} testID="word-lesson-word">
+                  {word}
+                </Text>
+              </AutoDirection>
+              <AutoDirection text={translation}>
+                <Text style={[text.bodyLg, { color: colors.textSecondary }]} testID="word-lesson-translation">
+                  {translation}
+                </Text>
+              </AutoDirection>
+            </View>
+            {word !== '' ? <ListenButton text={word} size={24} language={language} /> : null}
+          </View>
+        </SurfaceCard>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  shrinkFill: { flex: 1, gap: 4 },
+  header: { paddingHorizontal: 16, paddingTop: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: 20 },
+  // On the right in both directions, clear of the text's own start.
+  dot: { position: 'absolute', right: 16, bottom: 16 },
+  preparing: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 20 },
+  stillDot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,241 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isJsonObject } from '@/core/api/reply_envelope';
+import { useAppTheme, useColors } from '@/core/theme';
+import { detectDirection, useL10n } from '@/l10n';
+import { VocabularyItem } from '@/shared/models/vocabulary';
+import { apiService } from '@/shared/providers/api_provider';
+import { ToastService } from '@/shared/services/toast_service';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import { useInsets } from '@/shared/widgets/overlay_support';
+import { openSheet } from '@/shared/widgets/sheet_host';
+import { addWordBody, suggestionFill } from '@/features/vocabulary/add_word_rules';
+
+/** "data" when it is there and not null, else the reply itself. */
+function payload(reply: unknown): unknown {
+  return isJsonObject(reply) && reply.data !== undefined && reply.data !== null ? reply.data : reply;
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | null;
+  lines?: number;
+  returnKeyType: 'next' | 'done';
+  onSubmitEditing?: () => void;
+  inputRef?: React.RefObject<TextInput | null>;
+  trailing?: React.ReactNode;
+  testID: string;
+}
+
+function WordField({
+  label,
+  value,
+  onChangeText,
+  error,
+  lines = 1,
+  trailing,
+  inputRef,
+  ...rest
+}: FieldProps) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const [focused, setFocused] = useState(false);
+  const outline = error ? colors.red : focused ? colors.teal : colors.outline;
+  const direction = detectDirection(value);
+  return (
+    <View style={styles.field}>
+      <Text style={[text.labelMd, { color: colors.textSecondary }]}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          { borderColor: outline, borderWidth: focused ? 2 : 1, backgroundColor: colors.card },
+        ]}
+      >
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          blurOnSubmit
+          accessibilityLabel={label}
+          style={[
+            text.bodyLg,
+            styles.input,
+            { color: colors.textPrimary, minHeight: lines > 1 ? 24 * lines + 16 : 48 },
+            { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
+          ]}
+          {...rest}
+        />
+        {trailing}
+      </View>
+      {error ? <Text style={[text.bodySm, { color: colors.errorText }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export interface AddWordSheetProps {
+  courseId: string;
+  onAdded: (item: VocabularyItem) => void;
+  onClose: () => void;
+}
+
+/** The learner's own word: the word, its translation (which the tutor can suggest) and an optional sentence. */
+export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  const { bottom } = useInsets();
+  const [word, setWord] = useState('');
+  const [translation, setTranslation] = useState('');
+  const [context, setContext] = useState('');
+  const [errors, setErrors] = useState<{ word: boolean; translation: boolean } | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isSuggesting, setIsSuggesting] = useState(false);
+  const translationRef = useRef<TextInput>(null);
+  const contextRef = useRef<TextInput>(null);
+  const fields = useRef({ context });
+  fields.current = { context };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const suggest = async () => {
+    const asked = word.trim();
+    if (asked === '') return;
+    setIsSuggesting(true);
+    try {
+      const reply = await apiService().suggestTranslation(courseId, { word: asked });
+      if (!mounted.current) return;
+      const fill = suggestionFill(payload(reply), fields.current.context);
+      if (fill.translation !== undefined) setTranslation(fill.translation);
+      if (fill.context !== undefined) setContext(fill.context);
+    } catch {
+      // A failed suggestion leaves the fields as they are.
+    } finally {
+      if (mounted.current) setIsSuggesting(false);
+    }
+  };
+
+  const submit = async () => {
+    const invalid = { word: word.trim() === '', translation: translation.trim() === '' };
+    setErrors(invalid);
+    if (invalid.word || invalid.translation || isSubmitting) return;
+    setIsSubmitting(true);
+    try {
+      const reply = await apiService().addVocabulary(courseId, addWordBody(word, translation, context));
+      const item = VocabularyItem.fromJson(payload(reply));
+      onAdded(item);
+      if (mounted.current) {
+        onClose();
+        ToastService.instance.showSuccess(l10n.vocabWordAdded);
+      }
+    } catch (error) {
+      if (mounted.current)
+        ToastService.instance.showError(error instanceof Error ? error.message : String(error));
+    } finally {
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: colors.sheet }]} testID="add-word-sheet">
+      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>
+          {l10n.vocabAddTitle}
+        </Text>
+        <WordField
+          label={l10n.vocabWordLabel}
+          value={word}
+          onChangeText={setWord}
+          error={errors?.word ? l10n.vocabWordRequired : null}
+          returnKeyType="next"
+          onSubmitEditing={() => translationRef.current?.focus()}
+          testID="add-word-word"
+        />
+        <WordField
+          label={l10n.vocabTranslationLabel}
+          value={translation}
+          onChangeText={setTranslation}
+          error={errors?.translation ? l10n.vocabTranslationRequired : null}
+          returnKeyType="next"
+          onSubmitEditing={() => contextRef.current?.focus()}
+          inputRef={translationRef}
+          testID="add-word-translation"
+          trailing={
+            isSuggesting ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.teal}
+                style={styles.trailing}
+                testID="add-word-suggesting"
+              />
+            ) : (
+              <Pressable
+                onPress={() => void suggest()}
+                accessibilityRole="button"
+                hitSlop={6}
+                style={styles.trailing}
+                testID="add-word-suggest"
+              >
+                <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.vocabAiSuggest}</Text>
+              </Pressable>
+            )
+          }
+        />
+        <WordField
+          label={l10n.vocabContextLabel}
+          value={context}
+          onChangeText={setContext}
+          lines={2}
+          returnKeyType="done"
+          inputRef={contextRef}
+          testID="add-word-context"
+        />
+        <View style={styles.action}>
+          <GradientButton
+            label={l10n.vocabAddWord}
+            icon="add"
+            isLoading={isSubmitting}
+            onPressed={isSubmitting ? undefined : () => void submit()}
+            height={52}
+            testID="add-word-submit"
+          />
+        </View>
+        <View style={{ height: bottom + 8 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet; `onAdded` receives the word the service created. Completes when the sheet closes. */
+export async function showAddWordSheet(
+  courseId: string,
+  onAdded: (item: VocabularyItem) => void,
+): Promise<void> {
+  await openSheet<true>({ kind: 'fit', maxHeightShare: 0.9 }, (close) => (
+    <AddWordSheet courseId={courseId} onAdded={onAdded} onClose={() => close(true)} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
+  title: { textAlign: 'center', marginBottom: 4 },
+  field: { gap: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12 },
+  input: { flex: 1, paddingVertical: 8 },
+  trailing: { marginStart: 8, paddingVertical: 8 },
+  action: { marginTop: 6 },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/router/navigation';
+import { AppColors, Curves, fadeIn, moveY, useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { AutoDirection, useL10n } from '@/l10n';
+import type { VocabularyItem } from '@/shared/models/vocabulary';
+import { ListEntrance, type EntranceLog } from '@/shared/widgets/list_entrance';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { formatNextReviewDate, wordTeachingPath } from '@/features/vocabulary/vocabulary_rules';
+
+export function statusColor(status: string): string {
+  if (status === 'MASTERED') return AppColors.green;
+  if (status === 'LEARNING') return AppColors.orange;
+  return AppColors.teal;
+}
+
+// Rises 20 px and fades in over 300 ms, later the further down the first screen it stands.
+const entrance = (position: number) => [
+  fadeIn({ delay: Math.min(position, 10) * 50, duration: 300, curve: Curves.ease }),
+  moveY({ begin: 20, end: 0 }),
+];
+
+export interface WordCardProps {
+  item: VocabularyItem;
+  courseId: string;
+  position: number;
+  entrances: EntranceLog;
+}
+
+/** One word of the list; a tap opens its sentence, next review and the lesson button. */
+export function WordCard({ item, courseId, position, entrances }: WordCardProps) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  const [expanded, setExpanded] = useState(false);
+  const status = statusColor(item.status);
+  return (
+    <ListEntrance log={entrances} id={item.id} effects={entrance(position)} style={styles.outer}>
+      <Pressable
+        onPress={() => setExpanded((e) => !e)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
+        testID={`word-card-${item.id}`}
+      >
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <AutoDirection text={item.word}>
+              <Text style={[text.headingSm, { color: colors.textPrimary }]}>{item.word}</Text>
+            </AutoDirection>
+            <AutoDirection text={item.translation}>
+              <Text style={[text.bodyMd, { color: colors.textSecondary }]}>{item.translation}</Text>
+            </AutoDirection>
+          </View>
+          {item.source === 'CUSTOM' ? (
+            <View style={[styles.pill, { backgroundColor: withAlpha(AppColors.purple, 0.15) }]}>
+              <Text style={[text.labelSm, { color: AppColors.purple }]}>{l10n.vocabCustom}</Text>
+            </View>
+          ) : null}
+          <View style={[styles.pill, { backgroundColor: withAlpha(status, 0.15) }]}>
+            <Text style={[text.labelSm, { color: status }]}>{item.status}</Text>
+          </View>
+        </View>
+        {expanded ? (
+          <View style={styles.more}>
+            {item.contextSentence ? (
+              <AutoDirection
+                text={item.contextSentence}
+                style={[styles.sentence, { backgroundColor: withAlpha(colors.textSecondary, 0.08) }]}
+              >
+                <Text style={[text.bodyMd, styles.italic, { color: colors.textPrimary }]}>
+                  {item.contextSentence}
+                </Text>
+              </AutoDirection>
+            ) : null}
+            {item.nextReviewAt ? (
+              <Text style={[text.bodySm, { color: colors.textSecondary }]}>
+                {l10n.vocabNextReview + formatNextReviewDate(item.nextReviewAt, l10n)}
+              </Text>
+            ) : null}
+            <Pressable
+              onPress={() => push(wordTeachingPath(courseId, item))}
+              accessibilityRole="button"
+              style={[styles.teach, { backgroundColor: AppColors.orange }]}
+              testID={`teach-${item.id}`}
+            >
+              <PvIcon icon="school" size={18} color={AppColors.white} />
+              <Text style={[text.labelLg, { color: AppColors.white }]}>{l10n.vocabTeachMe}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </Pressable>
+    </ListEntrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingBottom: 10 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1, gap: 2 },
+  pill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  more: { marginTop: 12, gap: 10 },
+  sentence: { borderRadius: 10, padding: 10 },
+  italic: { fontStyle: 'italic' },
+  teach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+});
