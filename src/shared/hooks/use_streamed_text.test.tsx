@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ReplyStream } from '@/core/api/sse_client_native';
+import { fakeStream } from '@/test_support/fake_reply_stream';
 import {
   EmptyReplyError,
   isScrolledAway,
@@ -64,43 +64,6 @@ describe('following the end', () => {
     ['a short text follows', 0, 0, false, true],
   ])('%s', (_, max, offset, away, follows) => expect(shouldFollowEnd(max, offset, away)).toBe(follows));
 });
-
-/** A reply stream the test feeds by hand. */
-function fakeStream() {
-  const queue: IteratorResult<string>[] = [];
-  let wake: (() => void) | null = null;
-  let failure: unknown = null;
-  const state = { cancelled: false };
-  const put = (item: IteratorResult<string>) => {
-    queue.push(item);
-    wake?.();
-  };
-  const stream: ReplyStream = {
-    cancel: () => {
-      state.cancelled = true;
-      put({ done: true, value: undefined });
-    },
-    async *[Symbol.asyncIterator]() {
-      for (;;) {
-        while (queue.length === 0 && failure === null) await new Promise<void>((r) => (wake = r));
-        const item = queue.shift();
-        if (!item) throw failure;
-        if (item.done) return;
-        yield item.value;
-      }
-    },
-  };
-  return {
-    stream,
-    state,
-    push: (piece: string) => put({ done: false, value: piece }),
-    end: () => put({ done: true, value: undefined }),
-    fail: (error: unknown) => {
-      failure = error;
-      wake?.();
-    },
-  };
-}
 
 const ticks = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

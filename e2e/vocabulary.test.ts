@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, newLearner, setFault, test, type Learner } from './support';
+
+type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
+
+async function api(page: Page, learner: Learner, path: string) {
+  const res = await page.request.get(`/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${learner.token}` },
+  });
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()) as { data: { id: string; word: string; targetLanguage?: string }[] };
+}
+
+/** A learner of the test's own, seeded like the demo learner, with its look; its English course. */
+async function ownLearner(page: Page, look?: Look) {
+  const learner = await newLearner(page.request);
+  await page.addInitScript(
+    ([token, lang, theme]) => {
+      window.localStorage.setItem('auth_token', token);
+      if (lang) window.localStorage.setItem('app_locale', lang);
+      if (theme) window.localStorage.setItem('theme_mode', theme);
+    },
+    [learner.token, look?.lang ?? '', look?.theme ?? ''] as const,
+  );
+  const courses = await api(page, learner, '/courses');
+  const courseId = courses.data.find((c) => c.targetLanguage === 'en')!.id;
+  return { learner, courseId };
+}
+
+const list = (page: Page) => page.getByTestId('vocab-list');
+const card = (page: Page, id: string) => page.getByTestId(`word-card-${id}`);
+
+/** Wheels the list down until the word is on show (further pages load on the way). */
+async function scrollUntil(page: Page, id: string) {
+  await list(page).hover();
+  for (let i = 0; i < 60 && !(await card(page, id).isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(card(page, id)).toBeVisible();
+}
+
+test('a learner searches, filters, pages through, adds a word, reviews every due word and reads a lesson', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { learner, courseId } = await ownLearner(page);
+  const due = (await api(page, learner, `/vocabulary/${courseId}?due=true`)).data;
+  expect(due.length).toBeGreaterThan(3);
+  await page.goto('/learn');
+  await page.getByTestId('tile-vocabulary').click();
+  await expect(page.getByTestId('vocab-stat-total')).toHaveText('120 Vocabulary');
+  await expect(page.getByTestId('vocab-stat-due')).toHaveText(`${due.length} Due`);
+
+  await page.getByTestId('vocab-search').fill('BORR');
+  await expect(card(page, `${courseId}_w002`)).toBeVisible();
+  await expect(card(page, `${courseId}_w001`)).toHaveCount(0);
+  await page.getByTestId('vocab-search').fill('');
+
+  await page.getByTestId('vocab-filter-DUE').click();
+  await expect(list(page).getByText('LEARNING').first()).toBeVisible();
+  await expect(list(page).getByText('MASTERED', { exact: true })).toHaveCount(0);
+  await expect(list(page).getByText('NEW', { exact: true })).toHaveCount(0);
+  await page.getByTestId('vocab-filter-ALL').click();
+
+  // 50, 100, then the last 20 of the 120 as the list nears its end.
+  await scrollUntil(page, `${courseId}_w120`);
+  await expect(page.getByTestId('vocab-loading-more')).toHaveCount(0);
+
+  await page.getByTestId('vocab-add').click();
+  await page.getByTestId('add-word-word').fill('serendipity');
+  await page.getByTestId('add-word-suggest').click();
+  await expect(page.getByTestId('add-word-translation')).toHaveValue(/serendipity/);
+  await expect(page.getByTestId('add-word-context')).toHaveValue(/serendipity/);
+  await page.getByTestId('add-word-submit').click();
+  await expect(page.getByTestId('add-word-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('vocab-stat-total')).toHaveText('121 Vocabulary');
+  await list(page).hover();
+  await page.mouse.wheel(0, -100_000);
+  await expect(list(page).getByText('serendipity', { exact: true })).toBeVisible();
+
+  await page.getByTestId('vocab-review').click();
+  await expect(page.getByText(`Review (${due.length} left)`)).toBeVisible();
+  const grades = ['grade-got-it', 'grade-hard', 'grade-forgot'];
+  for (let i = 0; i < due.length; i++) {
+    await expect(page.getByText(`Review (${due.length - i} left)`)).toBeVisible();
+    await page.getByTestId('review-card').click();
+    await page.getByTestId(grades[i % 3]).click();
+  }
+  await expect(page.getByTestId('review-complete')).toBeVisible();
+  await expect(page.getByTestId('review-xp')).toHaveText(/You earned \d+ XP/);
+  await page.getByTestId('review-done').click();
+
+  // Every grade arrived: nothing is due any more.
+  await expect(page.getByTestId('vocab-stat-due')).toHaveText('0 Due');
+  await expect(page.getByTestId('vocab-review')).toHaveCount(0);
+  await expect(page.getByTestId('vocab-stat-total')).toHaveText('121 Vocabulary');
+
+  await card(page, `${courseId}_w002`).click();
+  await page.getByTestId(`teach-${courseId}_w002`).click();
+  await expect(page.getByTestId('word-lesson-word')).toHaveText('borrow');
+  const lesson = page.getByTestId('word-lesson-text');
+  await expect(lesson).toContainText('borrow');
+  const early = ((await lesson.textContent()) ?? '').length;
+  await expect(lesson).toContainText('Remember');
+  expect(((await lesson.textContent()) ?? '').length).toBeGreaterThan(early);
+  await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
+});
+
+test('a broken lesson keeps its text; the seeded failing word shows Try Again, which then streams', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { learner, courseId } = await ownLearner(page);
+  const wordPath = `/api/v1/vocabulary/${courseId}/${courseId}_w002/teach`;
+  await setFault(page.request, { path: wordPath, breakAfter: 8 }, learner);
+  await page.goto(`/courses/${courseId}/vocabulary/${courseId}_w002/teach?word=borrow&translation=x`);
+  const lesson = page.getByTestId('word-lesson-text');
+  await expect(lesson).toContainText('borrow');
+  await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
+  await expect(lesson).toBeVisible();
+  await expect(page.getByTestId('word-lesson-error')).toHaveCount(0);
+
+  await page.goto(`/courses/${courseId}/vocabulary/${courseId}_w005/teach?word=embarrassed&translation=x`);
+  const failed = page.getByTestId('word-lesson-error');
+  await expect(failed).toContainText('Could not generate explanation. Please try again.');
+  await failed.getByRole('button', { name: 'Try Again' }).click();
+  await expect(lesson).toContainText('Remember');
+  // The broken connection is reported by the browser itself.
+  const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
+const LOOKS: Look[] = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+];
+
+for (const look of LOOKS) {
+  test(`screenshots in ${look.lang}, ${look.theme}`, async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    const { courseId } = await ownLearner(page, look);
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`vocabulary-${name}-${look.lang}-${look.theme}.png`) });
+    await page.goto(`/courses/${courseId}/vocabulary`);
+    await expect(page.getByTestId('vocab-stat-total')).toBeVisible();
+    await card(page, `${courseId}_w001`).click();
+    await page.waitForTimeout(800);
+    await shot('list');
+
+    await page.getByTestId('vocab-add').click();
+    await page.getByTestId('add-word-word').fill('serendipity');
+    await page.getByTestId('add-word-submit').click();
+    await page.waitForTimeout(600);
+    await shot('sheet');
+    await page.keyboard.press('Escape');
+    await page.goto(`/courses/${courseId}/vocabulary/review`);
+    await page.getByTestId('review-card').click();
+    await page.waitForTimeout(600);
+    await shot('review');
+
+    await page.goto(
+      `/courses/${courseId}/vocabulary/${courseId}_w002/teach?word=borrow&translation=%D9%82%D8%B1%D8%B6`,
+    );
+    await expect(page.getByTestId('word-lesson-text')).toContainText('Remember');
+    await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
+    await shot('lesson');
+  });
+}
