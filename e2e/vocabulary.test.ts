@@ -102,7 +102,7 @@ test('a learner searches, filters, pages through, adds a word, reviews every due
   const lesson = page.getByTestId('word-lesson-text');
   await expect(lesson).toContainText('borrow');
   const early = ((await lesson.textContent()) ?? '').length;
-  await expect(lesson).toContainText('Remember');
+  await expect(lesson).toContainText('write one sentence');
   expect(((await lesson.textContent()) ?? '').length).toBeGreaterThan(early);
   await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
 });
@@ -125,7 +125,7 @@ test('a broken lesson keeps its text; the seeded failing word shows Try Again, w
   const failed = page.getByTestId('word-lesson-error');
   await expect(failed).toContainText('Could not generate explanation. Please try again.');
   await failed.getByRole('button', { name: 'Try Again' }).click();
-  await expect(lesson).toContainText('Remember');
+  await expect(lesson).toContainText('write one sentence');
   // The broken connection is reported by the browser itself.
   const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
@@ -164,7 +164,7 @@ for (const look of LOOKS) {
     await page.goto(
       `/courses/${courseId}/vocabulary/${courseId}_w002/teach?word=borrow&translation=%D9%82%D8%B1%D8%B6`,
     );
-    await expect(page.getByTestId('word-lesson-text')).toContainText('Remember');
+    await expect(page.getByTestId('word-lesson-text')).toContainText('write one sentence');
     await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
     await shot('lesson');
   });

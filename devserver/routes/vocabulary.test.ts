@@ -85,7 +85,7 @@ test('a word lesson streams Markdown in many events; the seeded failing word fai
   const lesson = contents((await call('POST', `/vocabulary/${courseId}/${borrow.id}/teach`)).text);
   expect(lesson.length).toBeGreaterThanOrEqual(25);
   const text = lesson.map((e) => e.content).join('');
-  expect(text).toMatch(/^## borrow/);
+  expect(text).toMatch(/^## .*borrow/);
   expect(text).toContain('> Can I borrow your pen?');
   expect(text).toContain('- ');
   expect(text).toMatch(/[\u0600-\u06ff]/);

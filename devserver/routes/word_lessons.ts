@@ -6,21 +6,21 @@ export function wordLesson(word: JsonRecord, persianNative: boolean): string {
   const t = String(word.translation);
   const example = typeof word.contextSentence === 'string' ? word.contextSentence : `I use "${w}" every day.`;
   if (persianNative) {
-    return `## ${w}
+    return `## آشنایی با «${w}»
 
 **${w}** یعنی «${t}». این واژه را در گفت‌وگوهای روزمره زیاد می‌شنوید.
 
 > ${example}
 
-### چطور به کار ببریم
+## چطور به کار ببریم
 
 - **${w}** را در جمله‌های کوتاه تمرین کنید.
 - به واژه‌هایی که همراه آن می‌آیند دقت کنید.
 - یک جمله دربارهٔ زندگی خودتان با **${w}** بسازید.
 
-## Remember
+## یادتان باشد
 
-Say the word out loud three times, then write one sentence of your own with **${w}**.`;
+واژه را سه بار بلند بگویید. In English: *say it out loud, then write one sentence with **${w}**.*`;
   }
   return `## ${w}
 
@@ -28,7 +28,7 @@ Say the word out loud three times, then write one sentence of your own with **${
 
 > ${example}
 
-### How to use it
+## How to use it
 
 - Practise **${w}** in short sentences.
 - Notice the words that usually come with it.

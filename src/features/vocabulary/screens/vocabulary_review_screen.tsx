@@ -226,11 +226,18 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
                     {item.contextSentence ? (
                       <View style={styles.sentenceRow}>
                         <AutoDirection text={item.contextSentence} style={styles.shrink}>
-                          <Text style={[text.bodyMd, styles.italic, { color: colors.textSecondary }]}>
+                          <Text
+                            style={[
+                              text.bodyMd,
+                              styles.italic,
+                              styles.center,
+                              { color: colors.textSecondary },
+                            ]}
+                          >
                             {item.contextSentence}
                           </Text>
                         </AutoDirection>
-                        <ListenButton text={item.contextSentence} size={20} language={language} />
+                        <ListenButton text={item.contextSentence} size={24} language={language} />
                       </View>
                     ) : null}
                     <Pressable

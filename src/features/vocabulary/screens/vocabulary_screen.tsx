@@ -116,7 +116,9 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   if (pages) {
     const shown = filterVocabulary(pages.items, filter, searchQuery);
     const due = pages.stats?.due ?? 0;
-    const direction = searchQuery.length > 0 ? detectDirection(searchQuery) : undefined;
+    // The typed query follows its own script; the hint follows the interface.
+    const direction =
+      searchQuery.length > 0 ? detectDirection(searchQuery) : l10n.localeName === 'fa' ? 'rtl' : 'ltr';
     body = (
       <View style={styles.fill}>
         <StatChips stats={pages.stats} />

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { streamWordTeaching } from '@/core/api/sse_client_native';
 import type { WordTeachingArgs } from '@/core/router/route_args';
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { useStreamedText } from '@/shared/hooks/use_streamed_text';
 import { dio } from '@/shared/providers/api_provider';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
@@ -73,16 +73,18 @@ export function WordTeachingScreen({ courseId, wordId, word, translation }: Word
         <SurfaceCard padding={16}>
           <View style={styles.headerRow}>
             <View style={styles.shrinkFill}>
-              <AutoDirection text={word}>
-                <Text style={[text.headingLg, { color: colors.textPrimary }]} testID="word-lesson-word">
-                  {word}
-                </Text>
-              </AutoDirection>
-              <AutoDirection text={translation}>
-                <Text style={[text.bodyLg, { color: colors.textSecondary }]} testID="word-lesson-translation">
-                  {translation}
-                </Text>
-              </AutoDirection>
+              <Text
+                style={[text.headingLg, styles.line, { color: colors.textPrimary }]}
+                testID="word-lesson-word"
+              >
+                {word}
+              </Text>
+              <Text
+                style={[text.bodyLg, styles.line, { color: colors.textSecondary }]}
+                testID="word-lesson-translation"
+              >
+                {translation}
+              </Text>
             </View>
             {word !== '' ? <ListenButton text={word} size={24} language={language} /> : null}
           </View>
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   shrinkFill: { flex: 1, gap: 4 },
+  line: { alignSelf: 'flex-start' },
   header: { paddingHorizontal: 16, paddingTop: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   content: { padding: 20 },

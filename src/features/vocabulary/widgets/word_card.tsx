@@ -46,12 +46,11 @@ export function WordCard({ item, courseId, position, entrances }: WordCardProps)
       >
         <View style={styles.row}>
           <View style={styles.grow}>
-            <AutoDirection text={item.word}>
-              <Text style={[text.headingSm, { color: colors.textPrimary }]}>{item.word}</Text>
-            </AutoDirection>
-            <AutoDirection text={item.translation}>
-              <Text style={[text.bodyMd, { color: colors.textSecondary }]}>{item.translation}</Text>
-            </AutoDirection>
+            {/* Each line keeps its own script's direction but stands at the start of the card. */}
+            <Text style={[text.headingSm, styles.line, { color: colors.textPrimary }]}>{item.word}</Text>
+            <Text style={[text.bodyMd, styles.line, { color: colors.textSecondary }]}>
+              {item.translation}
+            </Text>
           </View>
           {item.source === 'CUSTOM' ? (
             <View style={[styles.pill, { backgroundColor: withAlpha(AppColors.purple, 0.15) }]}>
@@ -100,6 +99,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, gap: 2 },
+  line: { alignSelf: 'flex-start' },
   pill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   more: { marginTop: 12, gap: 10 },
   sentence: { borderRadius: 10, padding: 10 },
