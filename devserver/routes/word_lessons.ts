@@ -6,21 +6,24 @@ export function wordLesson(word: JsonRecord, persianNative: boolean): string {
   const t = String(word.translation);
   const example = typeof word.contextSentence === 'string' ? word.contextSentence : `I use "${w}" every day.`;
   if (persianNative) {
+    // Every Persian line opens with a Persian word, as the tutor writes it.
     return `## آشنایی با «${w}»
 
-**${w}** یعنی «${t}». این واژه را در گفت‌وگوهای روزمره زیاد می‌شنوید.
+واژهٔ **${w}** یعنی «${t}». این واژه را در گفت‌وگوهای روزمره زیاد می‌شنوید.
 
 > ${example}
 
 ## چطور به کار ببریم
 
-- **${w}** را در جمله‌های کوتاه تمرین کنید.
+- جمله‌های کوتاه با **${w}** بسازید و تمرین کنید.
 - به واژه‌هایی که همراه آن می‌آیند دقت کنید.
 - یک جمله دربارهٔ زندگی خودتان با **${w}** بسازید.
 
 ## یادتان باشد
 
-واژه را سه بار بلند بگویید. In English: *say it out loud, then write one sentence with **${w}**.*`;
+واژه را سه بار بلند بگویید و بعد یک جمله با آن بنویسید.
+
+In English: say it out loud, then write one sentence with **${w}**.`;
   }
   return `## ${w}
 

@@ -1,4 +1,4 @@
-import { answer, requestsTo } from '@/test_support/provider_test_server';
+import { answer, requestsTo, type SeenRequest } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -11,6 +11,8 @@ import { renderKit } from '@/test_support/render_kit';
 import { VocabularyReviewScreen } from './vocabulary_review_screen';
 
 jest.mock('@/core/router/navigation', () => ({ pop: jest.fn(), push: jest.fn(), canGoBack: () => true }));
+// Its endless frame loop has nothing to do with the review.
+jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
 
 const word = (i: number) => ({
   id: `w${i}`,
@@ -88,7 +90,7 @@ test('grades go out five at a time and the end sends the rest; XP shows once the
 
 test('the grades are what the buttons say, and the back of a card opens its lesson', async () => {
   const bodies: unknown[] = [];
-  answer('post', '/vocabulary/c1/review', (r) => {
+  answer('post', '/vocabulary/c1/review', (r: SeenRequest) => {
     bodies.push(r.body);
     return { data: { xpEarned: 1 } };
   });

@@ -1,4 +1,4 @@
-import { answer, requestsTo, Status } from '@/test_support/provider_test_server';
+import { answer, requestsTo, Status, type SeenRequest } from '@/test_support/provider_test_server';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
@@ -45,7 +45,7 @@ test.each<[string, string, string, string[]]>([
 test('the word goes out trimmed, a blank sentence left out; the new word is handed over and the sheet closes', async () => {
   const bodies: unknown[] = [];
   // No envelope: the answer is the item itself.
-  answer('post', '/vocabulary/c1', (r) => {
+  answer('post', '/vocabulary/c1', (r: SeenRequest) => {
     bodies.push(r.body);
     return created;
   });
@@ -90,7 +90,7 @@ describe('AI Suggest', () => {
     ['a typed sentence is left alone', 'Mine.', 'Mine.'],
   ])('overwrites the translation; %s', async (_, context, expected) => {
     const asked: unknown[] = [];
-    answer('post', '/vocabulary/c1/suggest-translation', (r) => {
+    answer('post', '/vocabulary/c1/suggest-translation', (r: SeenRequest) => {
       asked.push(r.body);
       return { data: { translation: 'شانس', contextSentence: 'Just luck.' } };
     });
