@@ -4,7 +4,7 @@ import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CourseArgs } from '@/core/router/route_args';
-import { pop, push } from '@/core/router/navigation';
+import { pop } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import type { VocabularyItem } from '@/shared/models/vocabulary';
@@ -23,7 +23,7 @@ import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { ReviewQueue } from '@/features/vocabulary/review_queue';
-import { wordTeachingPath } from '@/features/vocabulary/vocabulary_rules';
+import { TeachMeButton } from '@/features/vocabulary/widgets/teach_me_button';
 
 function GradeButton({
   label,
@@ -240,15 +240,7 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
                         <ListenButton text={item.contextSentence} size={24} language={language} />
                       </View>
                     ) : null}
-                    <Pressable
-                      onPress={() => push(wordTeachingPath(courseId, item))}
-                      accessibilityRole="button"
-                      style={[styles.teach, { backgroundColor: AppColors.orange }]}
-                      testID="review-teach"
-                    >
-                      <PvIcon icon="school" size={18} color={AppColors.white} />
-                      <Text style={[text.labelLg, { color: AppColors.white }]}>{l10n.vocabTeachMe}</Text>
-                    </Pressable>
+                    <TeachMeButton courseId={courseId} item={item} testID="review-teach" />
                   </>
                 ) : (
                   <>
@@ -330,16 +322,6 @@ const styles = StyleSheet.create({
   sentenceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   italic: { fontStyle: 'italic' },
   hint: { marginTop: 16 },
-  teach: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    alignSelf: 'stretch',
-  },
   grades: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
   gradeRow: { flexDirection: 'row', gap: 10 },
   grade: { borderRadius: 14, borderWidth: 1, paddingVertical: 14, alignItems: 'center' },

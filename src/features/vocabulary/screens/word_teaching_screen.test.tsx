@@ -1,5 +1,5 @@
 import { answer, TEST_ORIGIN } from '@/test_support/provider_test_server';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
 import { AnalyticsService } from '@/shared/services/analytics_service';
@@ -31,6 +31,14 @@ jest.mock('@/shared/widgets/streamed_markdown', () => {
     },
   };
 });
+
+const mockListen = jest.fn();
+jest.mock('@/shared/widgets/listen_button', () => ({
+  ListenButton: (props: { text: string; language?: string }) => {
+    mockListen(props);
+    return null;
+  },
+}));
 
 const ticks = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -117,4 +125,12 @@ test('without word or translation the header is empty and the lesson still strea
   open('', '');
   expect(screen.getByTestId('word-lesson-word').props.children).toBe('');
   expect(mockOpened).toHaveLength(1);
+});
+
+test("the listen button speaks the word in the course's target language", async () => {
+  jest.useRealTimers();
+  open();
+  await waitFor(() =>
+    expect(mockListen).toHaveBeenLastCalledWith({ text: 'borrow', size: 24, language: 'es' }),
+  );
 });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/core/router/navigation';
 import { AppColors, Curves, fadeIn, moveY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import type { VocabularyItem } from '@/shared/models/vocabulary';
 import { ListEntrance, type EntranceLog } from '@/shared/widgets/list_entrance';
-import { PvIcon } from '@/shared/widgets/pv_icon';
-import { formatNextReviewDate, wordTeachingPath } from '@/features/vocabulary/vocabulary_rules';
+import { formatNextReviewDate } from '@/features/vocabulary/vocabulary_rules';
+import { TeachMeButton } from './teach_me_button';
 
 export function statusColor(status: string): string {
   if (status === 'MASTERED') return AppColors.green;
@@ -78,15 +77,7 @@ export function WordCard({ item, courseId, position, entrances }: WordCardProps)
                 {l10n.vocabNextReview + formatNextReviewDate(item.nextReviewAt, l10n)}
               </Text>
             ) : null}
-            <Pressable
-              onPress={() => push(wordTeachingPath(courseId, item))}
-              accessibilityRole="button"
-              style={[styles.teach, { backgroundColor: AppColors.orange }]}
-              testID={`teach-${item.id}`}
-            >
-              <PvIcon icon="school" size={18} color={AppColors.white} />
-              <Text style={[text.labelLg, { color: AppColors.white }]}>{l10n.vocabTeachMe}</Text>
-            </Pressable>
+            <TeachMeButton courseId={courseId} item={item} testID={`teach-${item.id}`} />
           </View>
         ) : null}
       </Pressable>
@@ -104,12 +95,4 @@ const styles = StyleSheet.create({
   more: { marginTop: 12, gap: 10 },
   sentence: { borderRadius: 10, padding: 10 },
   italic: { fontStyle: 'italic' },
-  teach: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingVertical: 12,
-  },
 });
