@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fadeIn, slideX, Animate, useColors } from '@/core/theme';
+import { Animate, fadeIn, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import type { useStoryFlow } from '@/features/story/use_story_flow';
@@ -34,7 +34,7 @@ export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: Reac
       {header}
       <Animate
         key={String(question.id ?? index)}
-        effects={[fadeIn({ duration: 300 }), slideX({ begin: 0.05, end: 0, duration: 300 })]}
+        effects={[fadeIn({ duration: 300 })]}
       >
         <StoryQuestionCard
           question={question}

@@ -83,7 +83,7 @@ function VocabularyHighlightTextView({
                   sentence.index === highlightedSentenceIndex && { backgroundColor: highlight },
                 ]}
                 testID={`story-sentence-${sentence.index}`}
-                accessibilityState={{ selected: sentence.index === highlightedSentenceIndex }}
+                aria-selected={sentence.index === highlightedSentenceIndex}
               >
                 {sentence.pieces.map((piece, i) =>
                   piece.kind === 'text' ? (
