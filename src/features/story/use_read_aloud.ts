@@ -57,12 +57,13 @@ export function useReadAloud(content: string, language: string, text: RefObject<
     chunkDuration.current = null;
   }, []);
 
-  // Unchanged highlights keep the same state, so position events re-render only when the sentence changes.
+  // Position events set state only when the sentence changes, so the text re-renders only then.
   const highlight = useCallback(
     (index: number) => {
-      if (!alive.current) return;
-      setView((v) => (v.highlighted === index ? v : { ...v, highlighted: index }));
-      if (viewRef.current.highlighted !== index) text.current?.scrollToSentence(index);
+      if (!alive.current || viewRef.current.highlighted === index) return;
+      viewRef.current = { ...viewRef.current, highlighted: index };
+      setView((v) => ({ ...v, highlighted: index }));
+      text.current?.scrollToSentence(index);
     },
     [text],
   );

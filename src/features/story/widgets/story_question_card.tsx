@@ -59,7 +59,6 @@ export function StoryQuestionCard({
     [],
   );
   const options = questionOptions(question);
-  const isChoice = question.type === 'MULTIPLE_CHOICE';
 
   const settle = async (request: () => Promise<unknown>, haptic: boolean) => {
     setSubmitting(true);
@@ -76,7 +75,7 @@ export function StoryQuestionCard({
 
   const submit = () => {
     if (submitting || result) return;
-    const answer = isChoice ? (options ? picked : null) : typed.trim();
+    const answer = options ? picked : typed.trim();
     if (!answer) return;
     void settle(() => onSubmit(answer), true);
   };

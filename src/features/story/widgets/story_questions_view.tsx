@@ -32,10 +32,7 @@ export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: Reac
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       {header}
-      <Animate
-        key={String(question.id ?? index)}
-        effects={[fadeIn({ duration: 300 })]}
-      >
+      <Animate key={String(question.id ?? index)} effects={[fadeIn({ duration: 300 })]}>
         <StoryQuestionCard
           question={question}
           questionIndex={index}

@@ -39,7 +39,8 @@ function VocabularyHighlightTextView({
   const isRtl = useIsRtl();
   const paragraphs = useMemo(() => storyParagraphs(content), [content]);
   const boxes = useRef(new Map<number, Box>());
-  const lastWordTap = useRef(0);
+  // On web a word's click goes on to its sentence's span in the same dispatch; this flag outlives only that.
+  const wordTapped = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -56,13 +57,13 @@ function VocabularyHighlightTextView({
   );
 
   const tapWord = (event: GestureResponderEvent, word: string, translation: string) => {
-    // On web the click would bubble on to the sentence's span.
     event?.stopPropagation?.();
-    lastWordTap.current = Date.now();
+    wordTapped.current = true;
+    queueMicrotask(() => (wordTapped.current = false));
     onWordTap(word, translation);
   };
   const tapSentence = (index: number) => {
-    if (Date.now() - lastWordTap.current < 50) return;
+    if (wordTapped.current) return;
     onSentenceTap(index);
   };
 
