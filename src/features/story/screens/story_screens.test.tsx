@@ -115,6 +115,11 @@ describe('read-aloud in the reader', () => {
     await waitFor(() => expect(fake.playTtsAndWait).toHaveBeenCalledWith('Second one.', 'es'));
     expect(highlightedSentences().map((n) => n.props.testID)).toEqual(['story-sentence-1']);
     expect(screen.getByLabelText(en.storyStopReading)).toBeTruthy();
+
+    // The speed applies at once, speaking or not.
+    fireEvent.press(screen.getByTestId('story-speed'));
+    expect(fake.setPlaybackRate).toHaveBeenLastCalledWith(1.25);
+    expect(screen.getByTestId('story-speed')).toHaveTextContent('1.25x');
   });
 
   test('a tap inside a unit while reading restarts from that sentence, later paragraphs after it', async () => {
