@@ -200,6 +200,24 @@ function drillTurn(record: ChatRecord, text: string): { meta: JsonRecord; reply:
   };
 }
 
+let storyChats = 0;
+
+/** A new empty chat of a course (the story discussion opens one); its id. */
+export function createChat(
+  state: DevState,
+  learner: Learner,
+  courseId: string,
+  title: string | null,
+): string {
+  const id = `chat_story_${++storyChats}`;
+  chatsOf(state, learner).set(id, {
+    chat: newChat(id, courseId, 'ACTIVE', title),
+    messages: [],
+    drill: null,
+  });
+  return id;
+}
+
 export function registerChatRoutes(router: Router, state: DevState): void {
   let next = 1;
   const found = (ctx: RequestContext) => {

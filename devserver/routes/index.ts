@@ -14,6 +14,7 @@ import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerSessionRoutes } from './sessions';
 import { registerSocialRoutes } from './social';
+import { registerStoryRoutes } from './stories';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
 import { registerMistakeRoutes } from './mistakes';
@@ -43,4 +44,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerSessionRoutes(router, state);
   registerProfileRoutes(router, state);
   registerExplanationRoutes(router, state);
+  registerStoryRoutes(router, state);
 }

@@ -20,6 +20,7 @@ import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
 import type { VocabularyTexts } from './sections/vocabulary';
+import type { StoryTexts } from './sections/story';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -52,7 +53,8 @@ export interface AppLocalizations
     ExerciseMediaTexts,
     OnboardingTexts,
     ChatTexts,
-    VocabularyTexts {
+    VocabularyTexts,
+    StoryTexts {
   readonly localeName: LocaleName;
 }
 

@@ -26,6 +26,8 @@ export const Palette = {
   indigo: 0xff3b5bdb,
   silver: 0xffc0c0c0,
   bronze: 0xffcd7f32,
+  /** The history genre of stories. */
+  umber: 0xff8b6914,
   goldLight: 0xffffd740,
   white: 0xffffffff,
   black: 0xff000000,
@@ -85,6 +87,7 @@ export const AppColors = {
   indigo: argb(Palette.indigo),
   silver: argb(Palette.silver),
   bronze: argb(Palette.bronze),
+  umber: argb(Palette.umber),
   white: argb(Palette.white),
   black: argb(Palette.black),
 

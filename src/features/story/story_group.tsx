@@ -1,7 +1,4 @@
-import type { CourseArgs, StoryArgs } from '@/core/router/route_args';
-import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
-
-// The `story` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
-export const StoryListScreen = placeholder<CourseArgs>('StoryListScreen');
-export const StoryReaderScreen = placeholder<StoryArgs>('StoryReaderScreen');
-export const ListeningScreen = placeholder<StoryArgs>('ListeningScreen');
+// The `story` group, loaded on first visit.
+export { StoryListScreen } from './screens/story_list_screen';
+export { StoryReaderScreen } from './screens/story_reader_screen';
+export { ListeningScreen } from './screens/listening_screen';

@@ -254,6 +254,50 @@ describe('AudioService waits and sequences', () => {
     expect(onChunkChanged.mock.calls).toEqual([[0]]);
     expect(player.play).toHaveBeenCalledTimes(1);
   });
+
+  test('a sequence started right after stop() is the only one that speaks on', async () => {
+    jest.useFakeTimers();
+    const { service, player, finish } = await setUp();
+    const first = jest.fn();
+    const second = jest.fn();
+    const old = service.playTtsSequence(['a1', 'a2'], 'en', { onChunkChanged: first });
+    await jest.advanceTimersByTimeAsync(50);
+    await service.stop();
+    const fresh = service.playTtsSequence(['b1', 'b2'], 'en', { onChunkChanged: second });
+    await jest.advanceTimersByTimeAsync(0);
+    // The new sequence's clip plays while the stopped one's wait comes round.
+    await jest.advanceTimersByTimeAsync(400);
+    await old;
+    finish();
+    await jest.advanceTimersByTimeAsync(200);
+    finish();
+    await jest.advanceTimersByTimeAsync(200);
+    await fresh;
+    expect(first.mock.calls).toEqual([[0]]);
+    expect(second.mock.calls).toEqual([[0], [1]]);
+    const played = player.replace.mock.calls.map(([source]) => (source as { uri: string }).uri);
+    expect(played).toHaveLength(3);
+  });
+
+  test('a stopped sequence whose audio arrives late starts nothing', async () => {
+    jest.useFakeTimers();
+    const { service, player, client } = await setUp();
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const post = client.post.getMockImplementation()!;
+    client.post.mockImplementationOnce(async (...args: Parameters<typeof post>) => {
+      await slow;
+      return post(...args);
+    });
+    const run = service.playTtsSequence(['late'], 'en');
+    await jest.advanceTimersByTimeAsync(0);
+    await service.stop();
+    release();
+    await jest.advanceTimersByTimeAsync(400);
+    await run;
+    expect(player.play).not.toHaveBeenCalled();
+    expect(service.isPlaying).toBe(false);
+  });
 });
 
 describe('AudioService lesson audio and the player', () => {

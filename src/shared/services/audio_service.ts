@@ -57,7 +57,8 @@ export class AudioService {
   private player: AudioPlayer | null = null;
   private available = true;
   private _isPlaying = false;
-  private stopRequested = false;
+  /** Moves on at every `stop()` and every new sequence; a sequence whose number is no longer current ends. */
+  private generation = 0;
   private readonly completed = new EventStream<void>();
   /** Ends every wait of `playTtsAndWait`: a completion, a stop or a failed playback. */
   private readonly ended = new EventStream<void>();
@@ -169,7 +170,12 @@ export class AudioService {
   }
 
   /** Speaks a text; resolves once playback has started. Failures are logged and passed on. */
-  async playTts(text: string, language?: string): Promise<void> {
+  playTts(text: string, language?: string): Promise<void> {
+    return this.speak(text, language, () => true);
+  }
+
+  /** `playTts` that starts nothing once `isCurrent` turns false while the audio is fetched. */
+  private async speak(text: string, language: string | undefined, isCurrent: () => boolean): Promise<void> {
     const player = this.player;
     if (!this.available || !player) return;
     const normalized = normalizeForTts(text);
@@ -184,8 +190,10 @@ export class AudioService {
         bytes = await this.fetchSpeech(normalized, language);
         this.remember(key, bytes);
       }
+      if (!isCurrent()) return;
       this._isPlaying = true;
       const uri = await this.deps.files.write(`tts_${stableHash(key)}.mp3`, bytes);
+      if (!isCurrent()) return;
       this.start(player, uri);
     } catch (error) {
       this._isPlaying = false;
@@ -201,23 +209,28 @@ export class AudioService {
     await this.ended.next();
   }
 
-  /** Speaks chunks one after another, fetching the next two ahead; a `stop()` ends the sequence. */
+  /**
+   * Speaks chunks one after another, fetching the next two ahead. A `stop()`, or a newer sequence, ends it: even
+   * one started right after the stop never lets this one speak on.
+   */
   async playTtsSequence(
     chunks: readonly string[],
     language?: string,
     { onChunkChanged }: { onChunkChanged?: (index: number) => void } = {},
   ): Promise<void> {
-    this.stopRequested = false;
+    const id = ++this.generation;
+    const isCurrent = () => this.generation === id;
     for (let i = 0; i < chunks.length; i++) {
       onChunkChanged?.(i);
       for (const ahead of [i + 1, i + 2]) {
         if (ahead < chunks.length) void this.prefetchTts(chunks[ahead], language);
       }
-      await this.playTts(chunks[i], language);
+      await this.speak(chunks[i], language, isCurrent);
+      if (!isCurrent()) return;
       do {
         await new Promise((resolve) => setTimeout(resolve, SEQUENCE_POLL_MS));
-      } while (this._isPlaying && !this.stopRequested);
-      if (this.stopRequested) return;
+      } while (this._isPlaying && isCurrent());
+      if (!isCurrent()) return;
     }
   }
 
@@ -257,7 +270,7 @@ export class AudioService {
   }
 
   stop(): Promise<void> {
-    this.stopRequested = true;
+    this.generation += 1;
     if (this._isPlaying && this.player) {
       try {
         this.player.pause();

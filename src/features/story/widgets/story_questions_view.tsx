@@ -1,0 +1,53 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Animate, fadeIn, useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import { GradientButton } from '@/shared/widgets/gradient_button';
+import type { useStoryFlow } from '@/features/story/use_story_flow';
+import { StoryQuestionCard } from './story_question_card';
+
+type Flow = ReturnType<typeof useStoryFlow>;
+
+/** The current question's card; without questions, the completion's spinner, or its retry once it failed. */
+export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: React.ReactNode }) {
+  const colors = useColors();
+  const l10n = useL10n();
+  const { questions, index, completing } = flow.state;
+  const question = questions[index];
+  if (!question) {
+    return (
+      <View style={styles.centre} testID="story-completing">
+        {completing ? (
+          <ActivityIndicator size="large" color={colors.teal} />
+        ) : (
+          <GradientButton
+            label={l10n.tryAgain}
+            onPressed={() => void flow.complete()}
+            testID="story-complete-retry"
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {header}
+      <Animate key={String(question.id ?? index)} effects={[fadeIn({ duration: 300 })]}>
+        <StoryQuestionCard
+          question={question}
+          questionIndex={index}
+          totalQuestions={questions.length}
+          onSubmit={flow.submit}
+          onSkip={flow.skip}
+          onNext={flow.next}
+          isNextBusy={completing}
+        />
+      </Animate>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  scroll: { padding: 16, paddingBottom: 48, gap: 16 },
+});
