@@ -15,6 +15,7 @@ import type { ScreenStateTexts } from './sections/screen_states';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { SkillMapTexts } from './sections/skill_map';
 import type { SessionTexts } from './sections/session';
+import type { SessionResultsTexts } from './sections/session_results';
 import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
@@ -43,6 +44,7 @@ export interface AppLocalizations
     LearnHomeTexts,
     SocialTexts,
     SessionTexts,
+    SessionResultsTexts,
     ExercisesTexts,
     HandbookTexts,
     MemoryTexts,

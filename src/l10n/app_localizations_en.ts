@@ -15,6 +15,7 @@ import { onboardingEn } from './sections/onboarding';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
 import { sessionEn } from './sections/session';
+import { sessionResultsEn } from './sections/session_results';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
@@ -40,6 +41,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...socialEn,
   ...progressEn,
   ...sessionEn,
+  ...sessionResultsEn,
   ...handbookEn,
   ...memoryEn,
   ...profileEn,

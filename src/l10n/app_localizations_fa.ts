@@ -15,6 +15,7 @@ import { onboardingFa } from './sections/onboarding';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
 import { sessionFa } from './sections/session';
+import { sessionResultsFa } from './sections/session_results';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
@@ -40,6 +41,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...socialFa,
   ...progressFa,
   ...sessionFa,
+  ...sessionResultsFa,
   ...handbookFa,
   ...memoryFa,
   ...profileFa,

@@ -72,3 +72,23 @@ export function readCreatedId(reply: unknown): string {
   }
   return created.id;
 }
+
+/** A list entry as the service sent it: an object, or an object in JSON text; anything else reads as {}. */
+export function deepConvert(value: unknown, what: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  if (typeof value === 'string') {
+    const decoded = decodeText(value, what);
+    if (!isJsonObject(decoded)) throw new ReplyFormatError(`${what} is not an object`);
+    return decoded;
+  }
+  return {};
+}
+
+/** A list kept under a name: "data".key, else a top-level key, else none; each entry through `deepConvert`. */
+export function readNamedList(reply: unknown, key: string, what: string): JsonObject[] {
+  const body = decodeText(reply, what);
+  const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+  const list = data?.[key] ?? (isJsonObject(body) ? body[key] : undefined) ?? [];
+  if (!Array.isArray(list)) throw new ReplyFormatError(`${what} is not a list`);
+  return list.map((entry: unknown) => deepConvert(entry, `An entry of ${what.toLowerCase()}`));
+}
