@@ -20,6 +20,7 @@ import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
+import type { RelativeDateTexts } from './sections/relative_date';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -52,7 +53,8 @@ export interface AppLocalizations
     ExercisesTexts,
     ExerciseMediaTexts,
     OnboardingTexts,
-    ChatTexts {
+    ChatTexts,
+    RelativeDateTexts {
   readonly localeName: LocaleName;
 }
 

@@ -21,6 +21,7 @@ import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
 import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
+import { relativeDateEn } from './sections/relative_date';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -46,4 +47,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...memoryEn,
   ...profileEn,
   ...chatEn,
+  ...relativeDateEn,
 };

@@ -21,6 +21,7 @@ import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
 import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
+import { relativeDateFa } from './sections/relative_date';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -46,4 +47,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...memoryFa,
   ...profileFa,
   ...chatFa,
+  ...relativeDateFa,
 };
