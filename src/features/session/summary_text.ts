@@ -83,14 +83,17 @@ export function gradeText(l10n: AppLocalizations, score: number): string {
   return l10n.summaryGradeDontGiveUp;
 }
 
+/* eslint-disable no-restricted-syntax -- the names of the score's bands, not colours to draw with */
 export type ScoreBand = 'green' | 'orange' | 'red';
 
+/** Green from 80 %, orange from 50 %, red below; the ring and the grade take their colours from it. */
 export function scoreBand(score: number): ScoreBand {
   const fraction = score / 100;
   if (fraction >= 0.8) return 'green';
   if (fraction >= 0.5) return 'orange';
   return 'red';
 }
+/* eslint-enable no-restricted-syntax */
 
 /** The ring's centre text: the score as a whole percent, halves away from zero. */
 export function scorePercentText(score: number): string {

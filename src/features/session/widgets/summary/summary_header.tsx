@@ -19,10 +19,10 @@ import { AnimatedCounter } from '@/shared/widgets/animated_counter';
 import { CelebrationOverlay, type CelebrationOverlayState } from '@/shared/widgets/celebration_overlay';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
-import { ringGradientFor } from '@/shared/widgets/progress_logic';
+import type { PvGradient } from '@/shared/widgets/kit_gradient';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { gradeText, scorePercentText } from '@/features/session/summary_text';
+import { gradeText, scoreBand, scorePercentText, type ScoreBand } from '@/features/session/summary_text';
 
 export interface SummaryHeaderProps {
   /** 0 to 100, unrounded. */
@@ -37,12 +37,18 @@ export interface SummaryHeaderProps {
 
 const elastic = Curves.elasticOut;
 
+export const BAND_GRADIENTS: Readonly<Record<ScoreBand, PvGradient>> = {
+  green: { colors: [AppColors.green, AppColors.greenLight] },
+  orange: { colors: [AppColors.orange, AppColors.orangeLight] },
+  red: { colors: [AppColors.red, AppColors.redLight] },
+};
+
 /** Mascot, score ring, grade, counts, XP and the best combo: the top of both summary views. */
 export function SummaryHeader({ score, correct, total, xp, maxCombo, celebration }: SummaryHeaderProps) {
   const l10n = useL10n();
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  const gradient = ringGradientFor(score / 100);
+  const gradient = BAND_GRADIENTS[scoreBand(score)];
   const passed = score >= 60;
   return (
     <View style={styles.header} testID="summary-header">
