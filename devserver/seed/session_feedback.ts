@@ -2,25 +2,26 @@ import type { JsonRecord } from './learner_data';
 import { gradeAnswer, nineExercises, type KeyedExercise } from './session_exercises';
 
 /**
- * The tutor's feedback on a finished session: the streamed text (four headings, bold and italic runs) and the
+ * The tutor's feedback on a finished session: the streamed text (four headings, bold and italic runs; the
+ * headings stay English in both languages, as the app reads them by their words) and the
  * summary the service keeps, plus the stored detail of the seeded past sessions.
  */
 
 export function feedbackText(persian: boolean): string {
   return persian
     ? [
-        '## نقاط قوت',
+        '## Strengths',
         '- ترجمه‌ها را **دقیق** و سریع انجام دادید.',
         '- واژه‌های غذا را به‌خوبی *به خاطر* سپردید.',
         '',
-        '## نقاط قابل بهبود',
+        '## Areas to Improve',
         '- ترتیب کلمات در جمله‌های پرسشی',
         '- زمان حال ساده برای *سوم شخص*',
         '',
-        '## پیشرفت',
+        '## Progress',
         'نسبت به جلسه‌ی قبل **۱۲٪** بهتر شدید.',
         '',
-        '## توصیه',
+        '## Recommendation',
         'فردا یک جلسه‌ی کوتاه روی *ترتیب کلمات* تمرین کنید.',
       ].join('\n')
     : [

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,38 +62,39 @@ export function SessionSummaryScreen({ sessionId, stream, returnTo, maxCombo }: 
     </Animate>
   );
 
-  const stored = (
+  const page = (body: ReactNode, layers?: ReactNode) => (
+    <View style={styles.fill} testID="screen-SessionSummaryScreen">
+      <AnimatedGradientBackground>
+        <SafeAreaView style={styles.fill}>
+          <PvAppBar title={l10n.summaryTitle} automaticallyImplyLeading={false} />
+          {body}
+        </SafeAreaView>
+      </AnimatedGradientBackground>
+      {layers}
+    </View>
+  );
+
+  const stored = page(
     <StoredSummaryView
       sessionId={sessionId}
       maxCombo={maxCombo}
       celebration={celebration}
       celebrate={celebrate}
       leaveButton={leaveButton(false)}
-    />
+    />,
   );
-
+  if (!stream) return stored;
   return (
-    <View style={styles.fill} testID="screen-SessionSummaryScreen">
-      <AnimatedGradientBackground>
-        <SafeAreaView style={styles.fill}>
-          <PvAppBar title={l10n.summaryTitle} automaticallyImplyLeading={false} />
-          {stream ? (
-            <StreamedSummaryView
-              sessionId={sessionId}
-              maxCombo={maxCombo}
-              celebration={celebration}
-              celebrate={celebrate}
-              onGamification={overlays.onGamification}
-              leaveButton={leaveButton(true)}
-              storedView={stored}
-              overlays={overlays.layers}
-            />
-          ) : (
-            stored
-          )}
-        </SafeAreaView>
-      </AnimatedGradientBackground>
-    </View>
+    <StreamedSummaryView
+      sessionId={sessionId}
+      maxCombo={maxCombo}
+      celebration={celebration}
+      celebrate={celebrate}
+      onGamification={overlays.onGamification}
+      leaveButton={leaveButton(true)}
+      storedView={stored}
+      page={(body) => page(body, overlays.layers)}
+    />
   );
 }
 

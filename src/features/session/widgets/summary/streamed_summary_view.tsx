@@ -22,8 +22,8 @@ export interface StreamedSummaryViewProps {
   leaveButton: ReactNode;
   /** Shown instead, for good, when the stream cannot give a score. */
   storedView: ReactNode;
-  /** The level-up and achievement layers. */
-  overlays: ReactNode;
+  /** The page around the body, with the level-up and achievement layers over it. */
+  page: (body: ReactNode) => ReactNode;
 }
 
 function WaitingView() {
@@ -77,9 +77,9 @@ export function StreamedSummaryView(props: StreamedSummaryViewProps) {
   const stream = useSummaryStream(sessionId, { onMeta: (m) => celebrate(m.score), onGamification });
   const parts = useMemo(() => parseStreamedText(stream.text), [stream.text]);
 
-  if (stream.fallBack) return <>{props.storedView}</>;
+  if (stream.fallBack) return props.storedView;
   const { meta } = stream;
-  return (
+  return props.page(
     <View style={styles.fill}>
       {meta === null ? (
         <WaitingView />
@@ -106,8 +106,7 @@ export function StreamedSummaryView(props: StreamedSummaryViewProps) {
           {stream.isStreaming ? null : leaveButton}
         </ScrollView>
       )}
-      {props.overlays}
-    </View>
+    </View>,
   );
 }
 
