@@ -100,19 +100,18 @@ test('the practice list: a new session of 30 with a topic and three skills; back
 }) => {
   test.setTimeout(60_000);
   const learner = await signInNewLearner(page);
-  const courseId = await englishCourse(page, learner);
-  await page.goto(`/courses/${courseId}/practice`);
+  // From the Learn tab, so the list lies under the session and its way out returns to it.
+  await page.goto('/learn');
+  await page.getByText('Practice', { exact: true }).click();
+  await expect(page).toHaveURL(/\/courses\/[^/]+\/practice$/);
+  const courseId = /\/courses\/([^/]+)\/practice$/.exec(page.url())![1];
   await expect(page.getByTestId('practice-row-subtitle').first()).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('practice-add').click();
   await page.getByTestId('config-count-30').click();
   await page.getByTestId('config-topic').fill('Travel');
   await page.getByTestId('config-skills').click();
-  for (const path of [
-    'grammar.verb_tenses',
-    'grammar.articles',
-    'grammar.prepositions',
-  ])
+  for (const path of ['grammar.verb_tenses', 'grammar.articles', 'grammar.prepositions'])
     await page.getByTestId(`skill-row-${path}`).click();
   await page.getByTestId('skill-picker-done').click();
   await expect(page.getByTestId('config-skill-chip')).toHaveCount(3);
@@ -131,13 +130,9 @@ test('the practice list: a new session of 30 with a topic and three skills; back
     courseId,
     exerciseCount: 30,
     topic: 'Travel',
-    focusSkills: [
-      'grammar.verb_tenses',
-      'grammar.articles',
-      'grammar.prepositions',
-    ],
+    focusSkills: ['grammar.verb_tenses', 'grammar.articles', 'grammar.prepositions'],
   });
-  await expect(page).toHaveURL(/\/sessions\/[^/]+_practice_\d+$/);
+  await expect(page).toHaveURL(/\/sessions\/[^/?]+_practice_\d+\?returnTo=/);
 
   const reloaded = page.waitForRequest(
     (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/sessions',

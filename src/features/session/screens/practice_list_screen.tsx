@@ -31,6 +31,10 @@ import {
 import { SessionConfigSheet } from '@/features/session/widgets/session_config_sheet';
 
 const sessionPath = (id: string) => `/sessions/${encodeURIComponent(id)}`;
+const listPath = (courseId: string) => `/courses/${encodeURIComponent(courseId)}/practice`;
+// A session leaves by going to its "returnTo": back here, not to the Learn tab.
+const sessionFromList = (id: string, courseId: string) =>
+  `${sessionPath(id)}?returnTo=${encodeURIComponent(listPath(courseId))}`;
 
 /** The body of POST /sessions: "topic" and "focusSkills" only when there are any; the topic as typed. */
 export function newSessionBody(courseId: string, count: number, topic: string, skills: readonly string[]) {
@@ -76,7 +80,8 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
   const openAndReload = useCallback(
     async (location: string) => {
       await pushAndWait(location);
-      if (mounted.current) void reload();
+      // Also when the session went back by replacing this page: the list it lands on is read afresh.
+      void reload();
     },
     [reload],
   );
@@ -87,7 +92,7 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
       const id = readCreatedId(
         await apiService().createSession(newSessionBody(courseId, count, topic, skills)),
       );
-      if (mounted.current) await openAndReload(sessionPath(id));
+      if (mounted.current) await openAndReload(sessionFromList(id, courseId));
     } catch (error) {
       debugLog('[PracticeList]', 'Create session failed', error);
       if (mounted.current) ToastService.instance.showError(l10n.practiceCreateFailed);
@@ -110,7 +115,9 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
 
   const canAdd = result.data !== undefined && !creating;
   const openRow = (s: PracticeSessionSummary) =>
-    void openAndReload(s.status === 'COMPLETED' ? `${sessionPath(s.id)}/review` : sessionPath(s.id));
+    void openAndReload(
+      s.status === 'COMPLETED' ? `${sessionPath(s.id)}/review` : sessionFromList(s.id, courseId),
+    );
 
   return (
     <View style={styles.fill} testID="screen-PracticeListScreen">
