@@ -137,11 +137,8 @@ test('the practice list: a new session of 30 with a topic and three skills; back
   const reloaded = page.waitForRequest(
     (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/sessions',
   );
+  // Still generating: the way out asks nothing.
   await page.getByTestId('session-close').click();
-  await page
-    .getByRole('button', { name: 'Leave', exact: true })
-    .click()
-    .catch(() => undefined);
   await expect(page).toHaveURL(new RegExp(`/courses/${courseId}/practice$`));
   await reloaded;
   await expect(page.getByText('Travel', { exact: true })).toBeVisible();
