@@ -120,6 +120,7 @@ test('the practice list: a new session of 30 with a topic and three skills; back
     'aria-checked',
     'true',
   );
+  await expect(page.getByTestId('skill-picker')).toHaveCount(0);
   await shot(page, 'practice-config');
 
   const created = page.waitForRequest(

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { useIsRtl, useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { PracticeSessionSummary } from '@/shared/models/practice_session_summary';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
@@ -22,7 +22,10 @@ export function PracticeSessionRow({ session, position, now, onTap }: PracticeSe
   const l10n = useL10n();
   const colors = useColors();
   const text = useAppTheme().textTheme;
+  const isRtl = useIsRtl();
   const running = session.status === 'IN_PROGRESS';
+  // Titles may be typed in any language; the row keeps them at the layout's start.
+  const align = { textAlign: isRtl ? 'right' : 'left' } as const;
   const title = practiceSessionTitle(session, position, l10n.localeName);
   return (
     <BouncyTap onTap={onTap} scale={0.96} accessibilityLabel={title} testID={`practice-row-${session.id}`}>
@@ -30,10 +33,13 @@ export function PracticeSessionRow({ session, position, now, onTap }: PracticeSe
         <View style={styles.row}>
           <PvIcon icon="editNote" size={24} color={running ? colors.green : colors.textSecondary} />
           <View style={styles.texts}>
-            <Text numberOfLines={1} style={[text.labelLg, { color: colors.textPrimary }]}>
+            <Text numberOfLines={1} style={[text.labelLg, align, { color: colors.textPrimary }]}>
               {title}
             </Text>
-            <Text style={[text.bodySm, { color: colors.textSecondary }]} testID="practice-row-subtitle">
+            <Text
+              style={[text.bodySm, align, { color: colors.textSecondary }]}
+              testID="practice-row-subtitle"
+            >
               {practiceSessionSubtitle(session, now, l10n)}
             </Text>
           </View>
