@@ -35,12 +35,23 @@ test.describe('with a stored token', () => {
     }
   });
 
-  test('a placeholder shows the parsed arguments of the session summary', async ({ page }) => {
-    await page.goto('/sessions/s1/summary?stream=true&maxCombo=7');
-    await expect(page.getByTestId('screen-SessionSummaryScreen')).toBeVisible();
-    await expect(page.getByTestId('arg-sessionId')).toHaveText('sessionId: "s1"');
-    await expect(page.getByTestId('arg-stream')).toHaveText('stream: true');
-    await expect(page.getByTestId('arg-maxCombo')).toHaveText('maxCombo: 7');
+  test('the session summary and review read their arguments: no "stream", a combo of 7', async ({ page }) => {
+    const signIn = await page.request.post('/api/v1/auth/signin', {
+      data: { email: 'demo@palverin.app', password: 'palverin-demo' },
+    });
+    const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+    const list = await page.request.get('/api/v1/sessions?courseId=user_1_course_en&limit=5', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const rows = ((await list.json()) as { data: { sessions: { id: string; status: string }[] } }).data
+      .sessions;
+    const done = rows.find((r) => r.status === 'COMPLETED')!.id;
+    await page.goto(`/sessions/${done}/summary?stream=TRUE&maxCombo=7`);
+    await expect(page.getByTestId('summary-stored')).toBeVisible();
+    await expect(page.getByTestId('summary-best-combo')).toHaveText('Best combo: 7x');
+    await page.goto(`/sessions/${done}/review`);
+    await expect(page.getByTestId('screen-SessionReviewScreen')).toBeVisible();
+    await expect(page.getByTestId('review-line')).toBeVisible();
   });
 
   test('a location that matches no route shows the not-found page', async ({ page }) => {
@@ -105,7 +116,7 @@ test.describe('with a stored token', () => {
       {},
     ],
     [`${DEMO_COURSE}/stories`, 'StoryListScreen', {}],
-    ['/courses/c1/practice', 'PracticeListScreen', { courseId: '"c1"' }],
+    [`${DEMO_COURSE}/practice`, 'PracticeListScreen', {}],
     ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
     ['/courses/c1/bookmarks', 'BookmarksScreen', { courseId: '"c1"' }],
     ['/courses/user_1_course_en/reflections', 'ReflectionScreen', {}],
@@ -126,12 +137,6 @@ test.describe('with a stored token', () => {
     ['/activity', 'ActivityScreen', {}],
     // A seeded session of the demo learner; the reading of "returnTo" has its own table test.
     ['/sessions/seed-resume?returnTo=/courses/c1/practice', 'SessionScreen', {}],
-    [
-      '/sessions/s1/summary?stream=TRUE&maxCombo=x',
-      'SessionSummaryScreen',
-      { stream: 'false', maxCombo: '0' },
-    ],
-    ['/sessions/s1/review', 'SessionReviewScreen', { sessionId: '"s1"' }],
   ];
   for (const [path, screen, args] of table) {
     test(`${path} opens ${screen}`, async ({ page }) => {

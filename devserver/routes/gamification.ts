@@ -34,7 +34,9 @@ export function registerGamificationRoutes(router: Router, state: DevState): voi
     const data = learnerData(state, learner);
     const week = data.calendar.slice(-7);
     const weekStart = String(week[0]?.date ?? '');
-    const sessions = data.sessions.filter((s) => String(s.completedAt).slice(0, 10) >= weekStart);
+    const sessions = data.sessions.filter(
+      (s) => typeof s.completedAt === 'string' && s.completedAt.slice(0, 10) >= weekStart,
+    );
     const avg =
       sessions.length === 0
         ? 0

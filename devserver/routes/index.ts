@@ -13,6 +13,7 @@ import { registerLearnHomeRoutes } from './learn_home';
 import { registerMemoryRoutes } from './memory';
 import { registerPracticeSessionRoutes } from './practice_sessions';
 import { registerSessionRoutes } from './sessions';
+import { registerSessionCompleteRoutes } from './session_complete';
 import { registerSocialRoutes } from './social';
 import { registerStoryRoutes } from './stories';
 import { registerReflectionRoutes } from './reflections';
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerLearnHomeRoutes(router, state);
   registerSocialRoutes(router, state);
   registerSessionRoutes(router, state);
+  registerSessionCompleteRoutes(router, state);
   registerProfileRoutes(router, state);
   registerExplanationRoutes(router, state);
   registerStoryRoutes(router, state);

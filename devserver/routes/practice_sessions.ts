@@ -22,10 +22,30 @@ export function registerPracticeSessionRoutes(router: Router, state: DevState): 
       : [];
     const exerciseCount = typeof body.exerciseCount === 'number' ? body.exerciseCount : 10;
     const now = new Date().toISOString();
+    const id = `${courseId}_practice_${next++}`;
+    const topic = typeof body.topic === 'string' ? body.topic : null;
+    // Listed at once, newest first; the session's own route keeps the row in step from here.
+    learnerData(state, learner).sessions.unshift({
+      id,
+      courseId,
+      nativeLanguage: record.course.nativeLanguage,
+      targetLanguage: record.course.targetLanguage,
+      topic,
+      focusSkills,
+      status: 'IN_PROGRESS',
+      exerciseCount,
+      answeredCount: 0,
+      correctCount: 0,
+      accuracy: 0,
+      isPlacement: false,
+      xpEarned: 0,
+      createdAt: now,
+      updatedAt: now,
+    });
     sendData(
       ctx.res,
       {
-        id: `${courseId}_practice_${next++}`,
+        id,
         courseId,
         nativeLanguage: record.course.nativeLanguage,
         targetLanguage: record.course.targetLanguage,

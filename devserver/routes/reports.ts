@@ -34,7 +34,10 @@ export function registerReportRoutes(router: Router, state: DevState): void {
     const data = learnerData(state, learner);
     const record = findCourse(data, ctx.params.courseId);
     if (!record) return sendError(ctx.res, 404, 'Course not found', 'not_found');
-    const sessions = data.sessions.filter((s) => s.courseId === ctx.params.courseId).reverse();
+    // Only finished sessions: one started from the practice list has no completion time yet.
+    const sessions = data.sessions
+      .filter((s) => s.courseId === ctx.params.courseId && typeof s.completedAt === 'string')
+      .reverse();
     const exercises = sessions.reduce((sum, s) => sum + Number(s.exerciseCount), 0);
     const correct = sessions.reduce((sum, s) => sum + Number(s.correctCount), 0);
     const accuracy = exercises === 0 ? 0 : Math.round((correct / exercises) * 100) / 100;

@@ -2,6 +2,7 @@ import { requireLearner } from '../auth_guard';
 import { sendData, sendError, sendJson, sendSse, type RequestContext } from '../http';
 import type { Router } from '../router';
 import { findCourse, learnerData, type CourseRecord, type JsonRecord } from '../seed/learner_data';
+import { pastSessionDetail } from '../seed/session_feedback';
 import { gradeAnswer, nineExercises, type KeyedExercise } from '../seed/session_exercises';
 import type { DevState, Learner } from '../state';
 
@@ -11,7 +12,7 @@ import type { DevState, Learner } from '../state';
  * show each road: see SEEDS.
  */
 
-interface DevSession {
+export interface DevSession {
   id: string;
   courseId: string;
   nativeLanguage: string;
@@ -24,6 +25,9 @@ interface DevSession {
   results: Map<string, JsonRecord>;
   newSkillPaths: string[];
   batchesServed: number;
+  createdAt: string;
+  /** Written when the session is completed with its feedback. */
+  summary?: JsonRecord;
 }
 
 const GENERATING_POLLS = 2;
@@ -76,6 +80,7 @@ function makeSession(id: string, course: JsonRecord, seed: Seed, isPlacement = f
     results: new Map(),
     newSkillPaths: seed.newSkillPaths,
     batchesServed: 0,
+    createdAt: new Date().toISOString(),
   };
   session.items.slice(0, seed.answered ?? 0).forEach((item, i) => {
     session.results.set(String(item.exercise.id), gradeAnswer(item, i === 1 ? 'wrong' : item.key, false));
@@ -103,10 +108,26 @@ function storeOf(state: DevState, learner: Learner): Map<string, DevSession> {
 // A session made by POST /sessions (its own route file) is picked up on its first read, still generating.
 const CREATED = /^(.+)_practice_\d+$/;
 
-function findSession(state: DevState, learner: Learner, id: string): DevSession | undefined {
+export function findSession(state: DevState, learner: Learner, id: string): DevSession | undefined {
   const sessions = storeOf(state, learner);
   const found = sessions.get(id);
   if (found) return found;
+  // A past session left part-way is taken up where it stopped.
+  const data = learnerData(state, learner);
+  const left = CREATED.test(id)
+    ? undefined
+    : data.sessions.find((s) => s.id === id && s.status === 'IN_PROGRESS');
+  const leftCourse = left && findCourse(data, String(left.courseId));
+  if (left && leftCourse) {
+    const resumed = makeSession(id, leftCourse.course, {
+      status: 'IN_PROGRESS',
+      pollsLeft: 0,
+      newSkillPaths: [],
+      answered: Number(left.answeredCount),
+    });
+    sessions.set(id, resumed);
+    return resumed;
+  }
   const created = CREATED.exec(id);
   const record = created && findCourse(learnerData(state, learner), created[1]);
   if (!record) return undefined;
@@ -119,7 +140,7 @@ function findSession(state: DevState, learner: Learner, id: string): DevSession 
   return session;
 }
 
-function view(session: DevSession): JsonRecord {
+export function view(session: DevSession): JsonRecord {
   const ready = session.status !== 'GENERATING' && session.status !== 'FAILED';
   const served = session.isPlacement
     ? Math.min(session.items.length, 20 + 5 * session.batchesServed)
@@ -138,6 +159,8 @@ function view(session: DevSession): JsonRecord {
         }))
       : [],
     newSkillPaths: ready ? session.newSkillPaths : [],
+    createdAt: session.createdAt,
+    ...(session.summary ? { summary: session.summary } : {}),
     ...(session.isPlacement
       ? { adaptiveState: { answeredCount: session.results.size, currentTargetLevel: 'A2', confidence: 0.4 } }
       : {}),
@@ -155,6 +178,22 @@ function lessonText(skillPath: string, persian: boolean): string {
   return persian
     ? `## درس کوتاه\n\nاین مهارت را با یک مثال ساده یاد می‌گیریم.\n\n**قاعده:** فعل را با فاعل هماهنگ کنید.\n\n> She **goes** to school every day.\n\n- مثبت: I work.\n- منفی: I don't work.\n\nحالا آماده‌ی تمرین هستید!`
     : `## ${name}\n\nLet's learn this skill with a simple example.\n\n**Rule:** make the verb agree with its subject.\n\n> She **goes** to school every day.\n\n- Positive: I work.\n- Negative: I don't work.\n\nNow you're ready to practise!`;
+}
+
+/** The practice list's row of a session, kept in step with its answers and status. */
+export function syncHistoryRow(state: DevState, learner: Learner, session: DevSession): void {
+  const row = learnerData(state, learner).sessions.find((s) => s.id === session.id);
+  if (!row) return;
+  const results = [...session.results.values()];
+  const correct = results.filter((r) => r.isCorrect === true).length;
+  Object.assign(row, {
+    status: session.status === 'COMPLETED' ? 'COMPLETED' : 'IN_PROGRESS',
+    answeredCount: results.length,
+    correctCount: correct,
+    accuracy: results.length === 0 ? 0 : Math.round((correct / results.length) * 100) / 100,
+    updatedAt: new Date().toISOString(),
+  });
+  if (session.status === 'COMPLETED') row.completedAt ??= row.updatedAt;
 }
 
 export function registerSessionRoutes(router: Router, state: DevState): void {
@@ -179,7 +218,9 @@ export function registerSessionRoutes(router: Router, state: DevState): void {
     const session = findSession(state, learner, ctx.params.sessionId);
     if (!session) {
       const past = learnerData(state, learner).sessions.find((s) => s.id === ctx.params.sessionId);
-      return past ? sendData(ctx.res, past) : sendError(ctx.res, 404, 'Session not found', 'not_found');
+      return past
+        ? sendData(ctx.res, pastSessionDetail(past))
+        : sendError(ctx.res, 404, 'Session not found', 'not_found');
     }
     if (session.status === 'GENERATING') {
       session.pollsLeft -= 1;
@@ -191,12 +232,13 @@ export function registerSessionRoutes(router: Router, state: DevState): void {
 
   router.post(
     '/api/v1/sessions/:sessionId/exercises/:exerciseId/submit',
-    withSession((ctx, _learner, session) => {
+    withSession((ctx, learner, session) => {
       const item = session.items.find((i) => i.exercise.id === ctx.params.exerciseId);
       if (!item) return sendError(ctx.res, 404, 'Exercise not found', 'not_found');
       const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as JsonRecord;
       const result = gradeAnswer(item, body.userAnswer, body.skipped === true);
       session.results.set(ctx.params.exerciseId, result);
+      syncHistoryRow(state, learner, session);
       sendData(ctx.res, result);
     }),
   );
@@ -262,6 +304,7 @@ export function registerSessionRoutes(router: Router, state: DevState): void {
     '/api/v1/sessions/:sessionId/complete',
     withSession((ctx, learner, session) => {
       session.status = 'COMPLETED';
+      syncHistoryRow(state, learner, session);
       const record = findCourse(learnerData(state, learner), session.courseId);
       if (!session.isPlacement || !record) return sendData(ctx.res, view(session));
       record.course.status = 'ACTIVE';

@@ -246,6 +246,20 @@ const TOPICS = [
   'Phrasal verbs with "get"',
 ];
 
+/** Focus skills of the past sessions, by their position: none, one, two or four. */
+const FOCUS_SKILLS: readonly string[][] = [
+  [],
+  ['grammar.verb_tenses.present_simple'],
+  [],
+  ['vocabulary.everyday.travel', 'grammar.articles.definite'],
+  [
+    'grammar.verb_tenses.past_simple',
+    'grammar.pronouns.personal',
+    'grammar.prepositions.of_place',
+    'grammar.modals.advice',
+  ],
+];
+
 interface Plan {
   courses: CoursePlan[];
   /** Days ago of the first session; sessions are spread from then to yesterday. */
@@ -369,8 +383,10 @@ function sessionsFor(plan: Plan, records: CourseRecord[], now: number, rand: () 
       nativeLanguage: course.nativeLanguage,
       targetLanguage: course.targetLanguage,
       topic: TOPICS[i % TOPICS.length] as string | null,
+      focusSkills: FOCUS_SKILLS[i % FOCUS_SKILLS.length],
       status: 'COMPLETED',
       exerciseCount,
+      answeredCount: exerciseCount,
       correctCount,
       accuracy: Math.round((correctCount / exerciseCount) * 100) / 100,
       isPlacement: false,
@@ -387,6 +403,12 @@ function sessionsFor(plan: Plan, records: CourseRecord[], now: number, rand: () 
   });
   rows[0].isPlacement = true;
   rows[0].topic = null;
+  rows[0].focusSkills = [];
+  // The newest one was left part-way: the practice list resumes it.
+  const newest = rows[rows.length - 1];
+  if (rows.length > 1) {
+    Object.assign(newest, { status: 'IN_PROGRESS', answeredCount: 3, correctCount: 2, accuracy: 0.67 });
+  }
   return rows.reverse();
 }
 

@@ -229,12 +229,14 @@ function canonical(value: unknown): string {
 export function gradeAnswer(item: KeyedExercise, answer: unknown, skipped: boolean): JsonRecord {
   const corrections =
     item.key === null ? [] : [typeof item.key === 'string' ? item.key : JSON.stringify(item.key)];
+  const id = `${String(item.exercise.id ?? 'exercise')}_result`;
   if (skipped) {
-    return { isCorrect: false, skipped: true, score: 0, feedback: 'Skipped', corrections };
+    return { id, isCorrect: false, skipped: true, score: 0, feedback: 'Skipped', corrections };
   }
   const given = answer !== '' && answer !== undefined && answer !== null;
   const isCorrect = item.key === null ? given : canonical(answer) === canonical(item.key);
   return {
+    id,
     isCorrect,
     skipped: false,
     score: isCorrect ? 1 : 0.25,

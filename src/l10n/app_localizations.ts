@@ -15,12 +15,14 @@ import type { ScreenStateTexts } from './sections/screen_states';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { SkillMapTexts } from './sections/skill_map';
 import type { SessionTexts } from './sections/session';
+import type { SessionResultsTexts } from './sections/session_results';
 import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
 import type { VocabularyTexts } from './sections/vocabulary';
 import type { StoryTexts } from './sections/story';
+import type { RelativeDateTexts } from './sections/relative_date';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -45,6 +47,7 @@ export interface AppLocalizations
     LearnHomeTexts,
     SocialTexts,
     SessionTexts,
+    SessionResultsTexts,
     ExercisesTexts,
     HandbookTexts,
     MemoryTexts,
@@ -54,7 +57,8 @@ export interface AppLocalizations
     OnboardingTexts,
     ChatTexts,
     VocabularyTexts,
-    StoryTexts {
+    StoryTexts,
+    RelativeDateTexts {
   readonly localeName: LocaleName;
 }
 

@@ -16,12 +16,14 @@ import { onboardingEn } from './sections/onboarding';
 import { courseCreationEn } from './sections/course_creation';
 import { skillMapEn } from './sections/skill_map';
 import { sessionEn } from './sections/session';
+import { sessionResultsEn } from './sections/session_results';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
 import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 import { storyEn } from './sections/story';
+import { relativeDateEn } from './sections/relative_date';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -43,9 +45,11 @@ export const appLocalizationsEn: AppLocalizations = {
   ...socialEn,
   ...progressEn,
   ...sessionEn,
+  ...sessionResultsEn,
   ...handbookEn,
   ...memoryEn,
   ...profileEn,
   ...chatEn,
   ...storyEn,
+  ...relativeDateEn,
 };

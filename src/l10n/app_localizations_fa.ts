@@ -16,12 +16,14 @@ import { onboardingFa } from './sections/onboarding';
 import { courseCreationFa } from './sections/course_creation';
 import { skillMapFa } from './sections/skill_map';
 import { sessionFa } from './sections/session';
+import { sessionResultsFa } from './sections/session_results';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
 import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 import { storyFa } from './sections/story';
+import { relativeDateFa } from './sections/relative_date';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -43,9 +45,11 @@ export const appLocalizationsFa: AppLocalizations = {
   ...socialFa,
   ...progressFa,
   ...sessionFa,
+  ...sessionResultsFa,
   ...handbookFa,
   ...memoryFa,
   ...profileFa,
   ...chatFa,
   ...storyFa,
+  ...relativeDateFa,
 };

@@ -86,3 +86,12 @@ export function readCreatedId(reply: unknown): string {
   }
   return created.id;
 }
+
+/** A list kept under a name: "data".key, else a top-level key, else none; each entry through `deepConvert`. */
+export function readNamedList(reply: unknown, key: string, what: string): JsonObject[] {
+  const body = decodeText(reply, what);
+  const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+  const list = data?.[key] ?? (isJsonObject(body) ? body[key] : undefined) ?? [];
+  if (!Array.isArray(list)) throw new ReplyFormatError(`${what} is not a list`);
+  return list.map((entry: unknown) => deepConvert(entry, `An entry of ${what.toLowerCase()}`));
+}

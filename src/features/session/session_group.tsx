@@ -1,9 +1,6 @@
-import type { CourseArgs, SessionReviewArgs, SessionSummaryArgs } from '@/core/router/route_args';
-import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
-
-// The `session` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
+// The `session` group, loaded on first visit.
 export { SessionScreen } from './screens/session_screen';
 export { PlacementScreen } from './screens/placement_screen';
-export const SessionSummaryScreen = placeholder<SessionSummaryArgs>('SessionSummaryScreen');
-export const SessionReviewScreen = placeholder<SessionReviewArgs>('SessionReviewScreen');
-export const PracticeListScreen = placeholder<CourseArgs>('PracticeListScreen');
+export { SessionSummaryScreen } from './screens/session_summary_screen';
+export { SessionReviewScreen } from './screens/session_review_screen';
+export { PracticeListScreen } from './screens/practice_list_screen';

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import {
-  deepConvert as deepConvertEntry,
+  deepConvert,
   isJsonObject,
+  readNamedList,
   readObjectPayload,
   ReplyFormatError,
   type JsonObject,
@@ -94,8 +95,6 @@ export class ChatState implements ChatStateFields {
   }
 }
 
-const deepConvert = (value: unknown) => deepConvertEntry(value, 'A chat entry');
-
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -103,16 +102,12 @@ function failureText(error: unknown): string {
 function readMessages(payload: JsonObject): ChatMessage[] {
   const list = payload.messages ?? [];
   if (!Array.isArray(list)) throw new ReplyFormatError('The chat messages are not a list');
-  return list.map((m) => ChatMessage.fromJson(deepConvert(m)));
+  return list.map((m) => ChatMessage.fromJson(deepConvert(m, 'A chat entry')));
 }
 
 /** The list of GET /chat: "data"."sessions", else a top-level "sessions", else none. */
 export function readChatSessions(reply: unknown): ChatSession[] {
-  const body = typeof reply === 'string' ? (JSON.parse(reply) as unknown) : reply;
-  const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
-  const list = data?.sessions ?? (isJsonObject(body) ? body.sessions : undefined) ?? [];
-  if (!Array.isArray(list)) throw new ReplyFormatError('The chat list is not a list');
-  return list.map((s) => ChatSession.fromJson(deepConvert(s)));
+  return readNamedList(reply, 'sessions', 'The chat list').map((s) => ChatSession.fromJson(s));
 }
 
 interface LiveStream {

@@ -1,0 +1,37 @@
+import { lookupAppLocalizations, type AppLocalizations, type LocaleName } from '@/l10n';
+import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
+import type { PracticeSessionSummary } from '@/shared/models/practice_session_summary';
+import { formatRelativeDate } from '@/shared/utils/relative_date';
+import { roundHalfAway } from '@/shared/widgets/progress_logic';
+
+/** The topic; else the first two focus skills (and "+n" for the rest); else "Practice #" and the row's number. */
+export function practiceSessionTitle(
+  session: PracticeSessionSummary,
+  position: number,
+  locale: LocaleName,
+): string {
+  if (session.topic) return session.topic;
+  const skills = session.focusSkills;
+  if (skills.length > 0) {
+    const labels = skills
+      .slice(0, 2)
+      .map((path) => humanizeSkillPath(path, { locale }))
+      .join(', ');
+    return skills.length > 2 ? `${labels} +${skills.length - 2}` : labels;
+  }
+  return lookupAppLocalizations(locale).practiceNumbered(position + 1);
+}
+
+/** "3/10" while running, "10/10 · 85%" after; two spaces; then how long ago it was last touched. */
+export function practiceSessionSubtitle(
+  session: PracticeSessionSummary,
+  now: Date,
+  l10n: AppLocalizations,
+): string {
+  const answered = `${session.answeredCount}/${session.exerciseCount}`;
+  // Cleared of float noise first, so 0.845 reads as the 84.5 it stands for.
+  const percent = roundHalfAway(Number((session.accuracy * 100).toPrecision(12))) + 0;
+  const progress = session.status === 'IN_PROGRESS' ? answered : `${answered} · ${percent}%`;
+  const at = session.updatedAt ?? session.createdAt;
+  return `${progress}  ${at ? formatRelativeDate(at, l10n, now) : ''}`;
+}

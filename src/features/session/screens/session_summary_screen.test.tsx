@@ -1,0 +1,164 @@
+import { answer, server, TEST_ORIGIN } from '@/test_support/provider_test_server';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { go } from '@/core/router/navigation';
+import * as provider from '@/core/state/provider';
+import { appLocalizationsEn as en } from '@/l10n';
+import { activityProvider } from '@/shared/providers/activity_provider';
+import { courseListProvider } from '@/shared/providers/course_provider';
+import { dailyProgressProvider } from '@/shared/providers/daily_progress_provider';
+import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
+import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
+import { renderKit } from '@/test_support/render_kit';
+import { SessionSummaryScreen } from './session_summary_screen';
+
+jest.mock('@/core/router/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(),
+}));
+
+const encoder = new TextEncoder();
+let streams = 0;
+
+/** Each call of the stream answers with the next script: its events, then the end or a broken connection. */
+function streamScripts(...scripts: { events: unknown[]; broken?: boolean }[]) {
+  streams = 0;
+  server.use(
+    http.post(`${TEST_ORIGIN}/api/v1/sessions/s1/stream-complete`, () => {
+      const script = scripts[Math.min(streams, scripts.length - 1)];
+      streams += 1;
+      // Pulled: a broken one fails only once its events have been read.
+      let sent = false;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (sent) {
+            controller.error(new Error('connection reset'));
+            return;
+          }
+          sent = true;
+          for (const e of script.events) controller.enqueue(encoder.encode(`data: ${JSON.stringify(e)}\n\n`));
+          if (!script.broken) {
+            controller.enqueue(encoder.encode('data: [DONE]\n\n'));
+            controller.close();
+          }
+        },
+      });
+      return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } });
+    }),
+  );
+}
+
+const meta = { meta: { score: 45.5, correct: 4.9, total: 9, xp: 60.7 } };
+const feedback = { content: '## Strengths\n- Quick **answers**\n## Recommendation\nRead more.' };
+const storedSession = {
+  data: {
+    id: 's1',
+    courseId: 'c1',
+    exerciseCount: 1,
+    status: 'COMPLETED',
+    exercises: [],
+    summary: { overallScore: 70, strengths: ['Stored strength'], comparison: '', recommendation: '' },
+  },
+};
+
+beforeEach(() => {
+  jest.mocked(go).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(gamificationStatsProvider, 'refresh').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = (returnTo?: string) =>
+  renderKit(<SessionSummaryScreen sessionId="s1" stream returnTo={returnTo} maxCombo={3} />);
+
+test('the score from the meta with its counts truncated, the feedback sections, then the way back', async () => {
+  streamScripts({ events: [meta, feedback] });
+  answer('get', '/sessions/s1', storedSession);
+  open('/progress');
+  expect(await screen.findByText(en.summaryCounts(4, 9))).toBeTruthy();
+  expect(screen.getByText('46%')).toBeTruthy();
+  expect(screen.getByText(en.summaryGradeKeepPracticing)).toBeTruthy();
+  expect(screen.getByText(en.summaryBestCombo(3))).toBeTruthy();
+  expect(screen.getByText(en.summaryEncouragement)).toBeTruthy();
+  expect(await screen.findByText('answers')).toBeTruthy();
+  expect(screen.getByText('Read more.')).toBeTruthy();
+
+  const invalidated = jest.spyOn(provider, 'invalidateProvider');
+  fireEvent.press(await screen.findByTestId('summary-back'));
+  expect(invalidated.mock.calls.map(([ref]) => ref)).toEqual([
+    courseListProvider,
+    activityProvider,
+    allDueVocabularyProvider,
+    dailyProgressProvider,
+  ]);
+  expect(gamificationStatsProvider.refresh).toHaveBeenCalled();
+  expect(go).toHaveBeenCalledWith('/progress');
+});
+
+test.each([
+  ['ends without any meta', [{ events: [feedback] }]],
+  [
+    'sends a meta missing a number, then ends',
+    [{ events: [{ meta: { score: 80, correct: 1, total: 2 } }, feedback] }],
+  ],
+])('a stream that %s hands over to the stored view', async (_name, scripts) => {
+  streamScripts(...scripts);
+  answer('get', '/sessions/s1', storedSession);
+  open();
+  expect(await screen.findByText('Stored strength')).toBeTruthy();
+  expect(screen.getByText('70%')).toBeTruthy();
+  // Leaving a reopened summary leaves the daily progress alone.
+  const invalidated = jest.spyOn(provider, 'invalidateProvider');
+  fireEvent.press(screen.getByTestId('summary-back'));
+  expect(invalidated.mock.calls.map(([ref]) => ref)).toEqual([
+    courseListProvider,
+    activityProvider,
+    allDueVocabularyProvider,
+  ]);
+  expect(go).toHaveBeenCalledWith('/learn');
+});
+
+describe('failures', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('the first is retried unseen after 2 s; the second shows the card under the score; Retry restarts', async () => {
+    streamScripts(
+      { events: [meta], broken: true },
+      { events: [meta], broken: true },
+      { events: [meta, feedback] },
+    );
+    answer('get', '/sessions/s1', storedSession);
+    open();
+    expect(await screen.findByText('46%')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('summary-back')).toBeTruthy());
+    expect(screen.queryByText(en.summaryLoadFailed)).toBeNull();
+    expect(streams).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(streams).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(await screen.findByText(en.summaryLoadFailed)).toBeTruthy();
+    expect(streams).toBe(2);
+    fireEvent.press(screen.getByTestId('summary-retry'));
+    expect(await screen.findByText('answers')).toBeTruthy();
+    expect(screen.queryByText(en.summaryLoadFailed)).toBeNull();
+  });
+
+  test('two failures before any score send the screen to the stored view', async () => {
+    streamScripts({ events: [], broken: true });
+    answer('get', '/sessions/s1', storedSession);
+    open();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(await screen.findByText('Stored strength')).toBeTruthy();
+    expect(streams).toBe(2);
+  });
+});
