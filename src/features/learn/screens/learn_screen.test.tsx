@@ -286,6 +286,8 @@ describe('the dashboard', () => {
       const grown = watched.filter((path, i) => sent('GET', path).length > before[i]);
       expect(grown).toEqual(reloaded);
     });
+    // The requests are out, their replies not yet drawn.
+    await settled();
   });
 
   test.each([
