@@ -131,7 +131,8 @@ describe('MistakeJournalScreen', () => {
     // The button turns busy before the request has reached the stand-in: reply once it is there.
     await waitFor(() => expect(reply).toBeDefined());
     await act(async () => reply!());
-    await waitFor(() => expect(screen.queryByTestId('mistake-card-g1')).toBeNull());
+    // A failed check of a host element prints its whole fiber, seconds of work: the screen matcher stays cheap.
+    await waitFor(() => expect(screen.queryByTestId('mistake-card-g1')).not.toBeOnTheScreen());
     expect(requestsTo('/memory/c1/mistakes/g1/dismiss')).toHaveLength(1);
     expect(ToastService.instance.showSuccess).toHaveBeenCalledWith(en.mistakesResolvedToast);
     // The other card took no state from the one that went.
