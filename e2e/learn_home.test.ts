@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { courseIdOf, expect, learnerApi, signInNewLearner, test } from './support';
+import { courseIdOf, EVERY_LOOK, expect, learnerApi, signInNewLearner, test } from './support';
 
 const header = (page: Page) => page.getByTestId('course-button');
 
@@ -111,12 +111,7 @@ test('a failing course list shows its error, and Try Again restores the page onc
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
-for (const look of [
-  { lang: 'en', theme: 'light' },
-  { lang: 'en', theme: 'dark' },
-  { lang: 'fa', theme: 'light' },
-  { lang: 'fa', theme: 'dark' },
-] as const) {
+for (const look of EVERY_LOOK) {
   test(`screens in ${look.lang}, ${look.theme}: dashboard, celebration, placement offer, no course`, async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { exercisesEn, exercisesFa } from '../src/l10n/sections/exercises';
 import {
   courseIdOf,
+  EVERY_LOOK,
   expect,
   learnerApi,
   setFault,
@@ -172,12 +173,7 @@ test('placement: the level ring while the next batch comes, the longer test, a f
   allowGatewayTimeouts(consoleErrors);
 });
 
-for (const look of [
-  { lang: 'en', theme: 'light' },
-  { lang: 'en', theme: 'dark' },
-  { lang: 'fa', theme: 'light' },
-  { lang: 'fa', theme: 'dark' },
-] as const) {
+for (const look of EVERY_LOOK) {
   test(`screens in ${look.lang}, ${look.theme}: lesson, new skills, exercise, failed, placement`, async ({
     page,
   }) => {

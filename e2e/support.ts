@@ -64,6 +64,14 @@ export interface Look {
   theme?: 'light' | 'dark';
 }
 
+/** Every language with every theme, for the screenshot roads. */
+export const EVERY_LOOK = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+] as const satisfies readonly Look[];
+
 /** A new learner, signed in on the page, optionally in a language and theme. */
 export async function signInNewLearner(page: Page, look: Look = {}): Promise<Learner> {
   const learner = await newLearner(page.request);
