@@ -1,16 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { courseCreationEn, courseCreationFa } from '../src/l10n/sections/course_creation';
 import { screenStatesEn } from '../src/l10n/sections/screen_states';
 import { skillMapEn } from '../src/l10n/sections/skill_map';
-import { clearFaults, expect, setFault, signInNewLearner, test, type Learner } from './support';
-
-/** The id of the learner's English course. */
-async function englishCourseId(request: APIRequestContext, learner: Learner): Promise<string> {
-  const res = await request.get('/api/v1/courses', { headers: { Authorization: `Bearer ${learner.token}` } });
-  const courses = ((await res.json()) as { data: { id: string; targetLanguage: string }[] }).data;
-  return courses.find((c) => c.targetLanguage === 'en')!.id;
-}
+import { clearFaults, courseIdOf, expect, setFault, signInNewLearner, test } from './support';
 
 const skillsPath = (courseId: string) => `/courses/${encodeURIComponent(courseId)}/skills`;
 
@@ -41,7 +32,7 @@ test('a learner adds a course: the defaults meet the duplicate toast, another ta
 
 test('the English skill map walks to a practice session', async ({ page }) => {
   const learner = await signInNewLearner(page);
-  const courseId = await englishCourseId(page.request, learner);
+  const courseId = await courseIdOf(page.request, learner, 'en');
   await page.goto(skillsPath(courseId));
 
   await expect(page.getByTestId('hero-summary')).toBeVisible();
@@ -67,7 +58,7 @@ test('a failed load of the memory shows its error; Try Again after the fault bri
   consoleErrors,
 }) => {
   const learner = await signInNewLearner(page);
-  const courseId = await englishCourseId(page.request, learner);
+  const courseId = await courseIdOf(page.request, learner, 'en');
   await setFault(page.request, { path: `/api/v1/memory/${courseId}`, status: 503 }, learner);
   await page.goto(skillsPath(courseId));
   await expect(page.getByText(skillMapEn.skillsLoadFailed)).toBeVisible();
@@ -117,7 +108,7 @@ for (const look of LOOKS) {
     await page.waitForTimeout(1000);
     await shot('course-page-3');
 
-    const courseId = await englishCourseId(page.request, learner);
+    const courseId = await courseIdOf(page.request, learner, 'en');
     await page.goto(skillsPath(courseId));
     await expect(page.getByTestId('skill-map')).toBeVisible();
     await page.waitForTimeout(1500);

@@ -1,27 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectLocation } from './router_support';
-import { clearFaults, expect, newLearner, setFault, storeToken, test, type Learner } from './support';
+import {
+  clearFaults,
+  courseIdOf,
+  demoLearner,
+  expect,
+  newLearner,
+  setFault,
+  storeToken,
+  test,
+  type Learner,
+} from './support';
 
 const HANDBOOK = 'english-for-persian-speakers';
 
-/** The learner's course from Persian to English, which has the seeded handbook and gaps. */
-async function englishCourse(request: APIRequestContext, token: string): Promise<string> {
-  const res = await request.get('/api/v1/courses', { headers: { Authorization: `Bearer ${token}` } });
-  const courses = ((await res.json()) as { data: { id: string; targetLanguage: string }[] }).data;
-  return courses.find((c) => c.targetLanguage === 'en')!.id;
-}
-
-async function demoLearner(request: APIRequestContext): Promise<Learner> {
-  const res = await request.post('/api/v1/auth/signin', {
-    data: { email: 'demo@palverin.app', password: 'palverin-demo' },
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  return { email: 'demo@palverin.app', password: 'palverin-demo', token };
-}
-
 async function signIn(page: Page, learner: Learner): Promise<string> {
   await storeToken(page, learner.token);
-  return englishCourse(page.request, learner.token);
+  return courseIdOf(page.request, learner, 'en');
 }
 
 const testIdsIn = (page: Page, prefix: string) =>

@@ -1,54 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
-
-interface OwnLearner {
-  email: string;
-  token: string;
-}
-
-interface Look {
-  lang?: 'en' | 'fa';
-  theme?: 'light' | 'dark';
-}
-
-/** A learner of the test's own, seeded like the demo learner, so what this road changes stays its own. */
-async function signInOwnLearner(page: Page, look: Look = {}): Promise<OwnLearner> {
-  const res = await page.request.post('/__dev/learners');
-  expect(res.status()).toBe(201);
-  const learner = (await res.json()) as OwnLearner;
-  await page.addInitScript(
-    ([token, lang, theme]) => {
-      window.localStorage.setItem('auth_token', token);
-      if (lang) window.localStorage.setItem('app_locale', lang);
-      if (theme) window.localStorage.setItem('theme_mode', theme);
-    },
-    [learner.token, look.lang ?? '', look.theme ?? ''] as const,
-  );
-  return learner;
-}
-
-async function api(page: Page, learner: OwnLearner, method: string, path: string, data?: unknown) {
-  const res = await page.request.fetch(`/api/v1${path}`, {
-    method,
-    data,
-    headers: { Authorization: `Bearer ${learner.token}` },
-  });
-  expect(res.ok()).toBeTruthy();
-  return ((await res.json()) as { data: unknown }).data;
-}
-
-async function courseId(page: Page, learner: OwnLearner, target: string): Promise<string> {
-  const courses = (await api(page, learner, 'GET', '/courses')) as { id: string; targetLanguage: string }[];
-  return courses.find((c) => c.targetLanguage === target)!.id;
-}
+import { courseIdOf, EVERY_LOOK, expect, learnerApi, signInNewLearner, test } from './support';
 
 const header = (page: Page) => page.getByTestId('course-button');
 
 test('the English dashboard: generated challenges, and back from the words the course detail reloads', async ({
   page,
 }) => {
-  const learner = await signInOwnLearner(page);
-  const english = await courseId(page, learner, 'en');
+  const learner = await signInNewLearner(page);
+  const english = await courseIdOf(page.request, learner, 'en');
   await page.goto('/learn');
   await expect(header(page)).toContainText('English');
   await expect(page.getByTestId('cefr-chip')).toHaveText('B1');
@@ -76,8 +35,8 @@ test('the English dashboard: generated challenges, and back from the words the c
 test('switching to the French course and skipping its placement test opens the dashboard at A1', async ({
   page,
 }) => {
-  const learner = await signInOwnLearner(page);
-  const french = await courseId(page, learner, 'fr');
+  const learner = await signInNewLearner(page);
+  const french = await courseIdOf(page.request, learner, 'fr');
   await page.goto('/learn');
   await expect(header(page)).toContainText('English');
   await header(page).click();
@@ -95,7 +54,7 @@ test('switching to the French course and skipping its placement test opens the d
 });
 
 test('archiving the shown course says so and shows another course', async ({ page }) => {
-  await signInOwnLearner(page);
+  await signInNewLearner(page);
   await page.goto('/learn');
   await expect(header(page)).toContainText('English');
   await page.getByTestId('course-menu-button').click();
@@ -110,8 +69,8 @@ test('archiving the shown course says so and shows another course', async ({ pag
 test('a goal under the minutes of today is celebrated once, and not again after a reload', async ({
   page,
 }) => {
-  const learner = await signInOwnLearner(page);
-  await api(page, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
+  const learner = await signInNewLearner(page);
+  await learnerApi(page.request, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
   await page.goto('/learn');
   const celebration = page.getByTestId('daily-goal-celebration');
   await expect(celebration).toBeVisible();
@@ -130,7 +89,7 @@ test('a failing course list shows its error, and Try Again restores the page onc
   page,
   consoleErrors,
 }) => {
-  const learner = await signInOwnLearner(page);
+  const learner = await signInNewLearner(page);
   const fault = await page.request.post('/__dev/faults', {
     data: { path: '/api/v1/courses', method: 'GET', status: 503, email: learner.email },
   });
@@ -152,16 +111,11 @@ test('a failing course list shows its error, and Try Again restores the page onc
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
-for (const look of [
-  { lang: 'en', theme: 'light' },
-  { lang: 'en', theme: 'dark' },
-  { lang: 'fa', theme: 'light' },
-  { lang: 'fa', theme: 'dark' },
-] as const) {
+for (const look of EVERY_LOOK) {
   test(`screens in ${look.lang}, ${look.theme}: dashboard, celebration, placement offer, no course`, async ({
     page,
   }) => {
-    const learner = await signInOwnLearner(page, look);
+    const learner = await signInNewLearner(page, look);
     const shot = (name: string) =>
       page.screenshot({ path: `test-results/learn-${name}-${look.lang}-${look.theme}.png` });
     await page.goto('/learn');
@@ -175,14 +129,14 @@ for (const look of [
     await page.waitForTimeout(300);
     await shot('dashboard-end');
 
-    await api(page, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
+    await learnerApi(page.request, learner, 'PUT', '/user/profile', { dailyGoalMinutes: 5 });
     await page.reload();
     await expect(page.getByTestId('daily-goal-celebration')).toBeVisible();
     await page.waitForTimeout(1200);
     await shot('celebration');
     await page.getByTestId('daily-goal-tap-layer').click();
 
-    const french = await courseId(page, learner, 'fr');
+    const french = await courseIdOf(page.request, learner, 'fr');
     await page.evaluate((id) => window.localStorage.setItem('active_course_id', id), french);
     await page.reload();
     await expect(page.getByTestId('placement-offer')).toBeVisible();
@@ -190,9 +144,15 @@ for (const look of [
     await shot('placement');
 
     for (const target of ['en', 'de', 'fr']) {
-      await api(page, learner, 'PATCH', `/courses/${await courseId(page, learner, target)}`, {
-        action: 'archive',
-      });
+      await learnerApi(
+        page.request,
+        learner,
+        'PATCH',
+        `/courses/${await courseIdOf(page.request, learner, target)}`,
+        {
+          action: 'archive',
+        },
+      );
     }
     await page.reload();
     await expect(page.getByTestId('pv-empty-state')).toBeVisible();

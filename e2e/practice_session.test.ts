@@ -1,30 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { exercisesEn, exercisesFa } from '../src/l10n/sections/exercises';
-import { expect, setFault, signInNewLearner as signIn, test, type Learner } from './support';
+import {
+  courseIdOf,
+  EVERY_LOOK,
+  expect,
+  learnerApi,
+  setFault,
+  signInNewLearner as signIn,
+  test,
+  type Learner,
+} from './support';
 
 /** The injected 504s are expected in the console; nothing else is. */
 function allowGatewayTimeouts(consoleErrors: string[]): void {
   const unexpected = consoleErrors.filter((e) => !/status of 504/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
-}
-
-async function api(page: Page, learner: Learner, method: 'GET' | 'POST', path: string, data?: unknown) {
-  const res = await page.request.fetch(`/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${learner.token}` },
-    data,
-  });
-  expect(res.ok()).toBeTruthy();
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function courseId(page: Page, learner: Learner, target: string): Promise<string> {
-  const courses = (await api(page, learner, 'GET', '/courses')) as unknown as {
-    id: string;
-    targetLanguage: string;
-  }[];
-  return courses.find((c) => c.targetLanguage === target)!.id;
 }
 
 const submitBody = (page: Page) =>
@@ -89,8 +80,8 @@ test('five failing polls end in the failed view; Try Again brings the exercises;
 }) => {
   test.setTimeout(90_000);
   const learner = await signIn(page);
-  const created = await api(page, learner, 'POST', '/sessions', {
-    courseId: await courseId(page, learner, 'en'),
+  const created = await learnerApi<Record<string, unknown>>(page.request, learner, 'POST', '/sessions', {
+    courseId: await courseIdOf(page.request, learner, 'en'),
     exerciseCount: 9,
   });
   const id = String(created.id);
@@ -117,17 +108,28 @@ async function placementOnItsLastLoaded(
   page: Page,
   learner: Learner,
 ): Promise<{ course: string; session: string }> {
-  const course = await courseId(page, learner, 'fr');
-  const session = String((await api(page, learner, 'POST', `/courses/${course}/placement`)).id);
+  const course = await courseIdOf(page.request, learner, 'fr');
+  const session = String(
+    (await learnerApi<Record<string, unknown>>(page.request, learner, 'POST', `/courses/${course}/placement`))
+      .id,
+  );
   let exercises: { id: string }[] = [];
   while (exercises.length === 0) {
-    exercises = (await api(page, learner, 'GET', `/sessions/${session}`)).exercises as { id: string }[];
+    exercises = (
+      await learnerApi<Record<string, unknown>>(page.request, learner, 'GET', `/sessions/${session}`)
+    ).exercises as { id: string }[];
   }
   for (const e of exercises.slice(0, 19)) {
-    await api(page, learner, 'POST', `/sessions/${session}/exercises/${e.id}/submit`, {
-      userAnswer: '',
-      skipped: true,
-    });
+    await learnerApi<Record<string, unknown>>(
+      page.request,
+      learner,
+      'POST',
+      `/sessions/${session}/exercises/${e.id}/submit`,
+      {
+        userAnswer: '',
+        skipped: true,
+      },
+    );
   }
   return { course, session };
 }
@@ -171,12 +173,7 @@ test('placement: the level ring while the next batch comes, the longer test, a f
   allowGatewayTimeouts(consoleErrors);
 });
 
-for (const look of [
-  { lang: 'en', theme: 'light' },
-  { lang: 'en', theme: 'dark' },
-  { lang: 'fa', theme: 'light' },
-  { lang: 'fa', theme: 'dark' },
-] as const) {
+for (const look of EVERY_LOOK) {
   test(`screens in ${look.lang}, ${look.theme}: lesson, new skills, exercise, failed, placement`, async ({
     page,
   }) => {

@@ -1,36 +1,19 @@
 import type { Page } from '@playwright/test';
 import { chooseLanguage, toggleDarkMode } from './frame_support';
 import { expectLocation, storeDemoToken } from './router_support';
-import { expect, setFault, test } from './support';
+import {
+  clearFaults,
+  courseIdOf,
+  demoLearner,
+  expect,
+  learnerApi,
+  setFault,
+  signInNewLearner,
+  test,
+  type Learner,
+} from './support';
 
 const DEMO_ENGLISH = 'user_1_course_en';
-
-interface OwnLearner {
-  email: string;
-  password: string;
-  token: string;
-}
-
-/** A learner of this test's own, seeded like the demo learner, signed in before the app starts. */
-async function signInOwnLearner(page: Page): Promise<OwnLearner> {
-  const res = await page.request.post('/__dev/learners');
-  expect(res.status()).toBe(201);
-  const learner = (await res.json()) as OwnLearner;
-  await page.addInitScript((t) => window.localStorage.setItem('auth_token', t), learner.token);
-  return learner;
-}
-
-async function englishCourseOf(page: Page, learner: OwnLearner): Promise<string> {
-  const res = await page.request.get('/api/v1/courses', {
-    headers: { Authorization: `Bearer ${learner.token}` },
-  });
-  const courses = ((await res.json()) as { data: { id: string; targetLanguage: string }[] }).data;
-  return courses.find((c) => c.targetLanguage === 'en')?.id ?? '';
-}
-
-async function clearFaultsOf(page: Page, learner: OwnLearner): Promise<void> {
-  await page.request.delete(`/__dev/faults?email=${encodeURIComponent(learner.email)}`);
-}
 
 /** Scrolls a list (its testID names the scrolling element on web) to its very end, once it has rows to scroll. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
@@ -112,14 +95,14 @@ test.describe('the demo learner', () => {
   });
 
   test('the report: a chart and the newest session first', async ({ page }) => {
-    const signIn = await page.request.post('/api/v1/auth/signin', {
-      data: { email: 'demo@palverin.app', password: 'palverin-demo' },
-    });
-    const token = ((await signIn.json()) as { data: { token: string } }).data.token;
-    const report = await page.request.get(`/api/v1/reports/${DEMO_ENGLISH}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const sessions = ((await report.json()) as { data: { sessions: { id: string }[] } }).data.sessions;
+    const demo = await demoLearner(page.request);
+    const report = await learnerApi<{ sessions: { id: string }[] }>(
+      page.request,
+      demo,
+      'GET',
+      `/reports/${DEMO_ENGLISH}`,
+    );
+    const sessions = report.sessions;
 
     await page.goto(`/courses/${DEMO_ENGLISH}/reports`);
     const chart = page.getByTestId('report-chart');
@@ -144,16 +127,16 @@ async function topmostRow(page: Page, prefix: string): Promise<string> {
 }
 
 test.describe('a learner of its own', () => {
-  let learner: OwnLearner;
+  let learner: Learner;
   test.beforeEach(async ({ page }) => {
-    learner = await signInOwnLearner(page);
+    learner = await signInNewLearner(page);
   });
-  test.afterEach(async ({ page }) => clearFaultsOf(page, learner));
+  test.afterEach(async ({ page }) => clearFaults(page.request, learner));
 
   test('generates a reflection: "Generating...", then the new week on top and no button', async ({
     page,
   }) => {
-    const course = await englishCourseOf(page, learner);
+    const course = await courseIdOf(page.request, learner, 'en');
     await page.goto(`/courses/${course}/reflections`);
     await expect(page.getByTestId(`reflection-card-${course}_r3`)).toBeVisible();
     await page.getByRole('button', { name: 'Generate Reflection' }).click();
@@ -164,7 +147,7 @@ test.describe('a learner of its own', () => {
   });
 
   test('a failed generation shows the toast and keeps the list', async ({ page, consoleErrors }) => {
-    const course = await englishCourseOf(page, learner);
+    const course = await courseIdOf(page.request, learner, 'en');
     await setFault(
       page.request,
       {

@@ -125,6 +125,8 @@ test.describe('the two-factor learner', () => {
     ['fa', 'dark'],
   ]) {
     test(`passes the service's page to the Learn tab (${lang}, ${theme})`, async ({ page }) => {
+      // The service's page follows the browser's scheme, as the app does when it follows the system.
+      await page.emulateMedia({ colorScheme: theme === 'dark' ? 'dark' : 'light' });
       await storePreferences(page, { app_locale: lang, theme_mode: theme });
       await page.goto('/auth');
       await fillForm(page, TWO_FACTOR.email, TWO_FACTOR.password);
@@ -133,6 +135,11 @@ test.describe('the two-factor learner', () => {
       await expect(page.getByTestId('auth-error')).toHaveCount(0);
 
       const frame = page.frameLocator('[data-testid="auth-web-view"]');
+      // The app's page background, light or dark.
+      await expect(frame.locator('body')).toHaveCSS(
+        'background-color',
+        theme === 'dark' ? 'rgb(12, 15, 20)' : 'rgb(240, 244, 250)',
+      );
       await frame.getByLabel('Email').fill(TWO_FACTOR.email);
       await frame.getByLabel('Password').fill(TWO_FACTOR.password);
       await frame.getByRole('button', { name: 'Continue' }).click();

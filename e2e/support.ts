@@ -44,13 +44,18 @@ export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);
 }
 
-/** Signs the demo learner in through the API (for tests that only read). */
-export async function storeDemoToken(page: Page): Promise<void> {
-  const res = await page.request.post('/api/v1/auth/signin', {
-    data: { email: 'demo@palverin.app', password: 'palverin-demo' },
-  });
+/** The seeded demo learner, signed in through the API (for tests that only read). */
+export async function demoLearner(request: APIRequestContext): Promise<Learner> {
+  const email = 'demo@palverin.app';
+  const password = 'palverin-demo';
+  const res = await request.post('/api/v1/auth/signin', { data: { email, password } });
   expect(res.ok()).toBeTruthy();
-  await storeToken(page, ((await res.json()) as { data: { token: string } }).data.token);
+  return { email, password, token: ((await res.json()) as { data: { token: string } }).data.token };
+}
+
+/** Signs the demo learner in on the page before the app starts. */
+export async function storeDemoToken(page: Page): Promise<void> {
+  await storeToken(page, (await demoLearner(page.request)).token);
 }
 
 /** The interface language and theme a page starts in. */
@@ -58,6 +63,14 @@ export interface Look {
   lang?: 'en' | 'fa';
   theme?: 'light' | 'dark';
 }
+
+/** Every language with every theme, for the screenshot roads. */
+export const EVERY_LOOK = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+] as const satisfies readonly Look[];
 
 /** A new learner, signed in on the page, optionally in a language and theme. */
 export async function signInNewLearner(page: Page, look: Look = {}): Promise<Learner> {
@@ -71,6 +84,40 @@ export async function signInNewLearner(page: Page, look: Look = {}): Promise<Lea
     [look.lang ?? '', look.theme ?? ''] as const,
   );
   return learner;
+}
+
+/** One call of the service as the learner; it must succeed. Gives the reply's "data". */
+export async function learnerApi<T = unknown>(
+  request: APIRequestContext,
+  learner: Pick<Learner, 'token'>,
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  path: string,
+  data?: unknown,
+): Promise<T> {
+  const res = await request.fetch(`/api/v1${path}`, {
+    method,
+    data,
+    headers: { Authorization: `Bearer ${learner.token}` },
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** The id of the learner's course to this target language. */
+export async function courseIdOf(
+  request: APIRequestContext,
+  learner: Pick<Learner, 'token'>,
+  target: string,
+): Promise<string> {
+  const courses = await learnerApi<{ id: string; targetLanguage: string }[]>(
+    request,
+    learner,
+    'GET',
+    '/courses',
+  );
+  const course = courses.find((c) => c.targetLanguage === target);
+  expect(course, `a course to ${target}`).toBeDefined();
+  return course!.id;
 }
 
 /** A fault switch of the stand-in; `setFault` scopes it to a learner. */

@@ -1,34 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../server';
-import { DEMO_LEARNER } from '../state';
-import { encodeWav } from '../../src/shared/utils/wav_encoder';
+import { nodeFetch, serveForTests, wavBlob } from '../test_server';
 
-const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-
-let dev: DevServer;
-let token: string;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, quiet: true });
-  const res = await nodeFetch(`${dev.url}/api/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_LEARNER.email, password: DEMO_LEARNER.password }),
-  });
-  token = (await res.json()).data.token;
-});
-afterAll(() => dev.close());
-
-const auth = () => ({ Authorization: `Bearer ${token}` });
+const server = serveForTests();
+const auth = () => server.auth();
 
 function wavForm(fields: Record<string, string>) {
   const form = new FormData();
-  form.append(
-    'audio',
-    new Blob([encodeWav(new Float32Array(1600), 16000)], { type: 'audio/wav' }),
-    'recording.wav',
-  );
+  form.append('audio', wavBlob(), 'recording.wav');
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   return form;
 }
@@ -36,7 +16,7 @@ function wavForm(fields: Record<string, string>) {
 describe('stand-in audio endpoints', () => {
   test('speech synthesis answers with MP3 frames, longer for longer texts', async () => {
     const tts = (text: string) =>
-      nodeFetch(`${dev.url}/api/v1/audio/tts`, {
+      nodeFetch(`${server.dev.url}/api/v1/audio/tts`, {
         method: 'POST',
         headers: { ...auth(), 'Content-Type': 'application/json' },
         body: JSON.stringify({ text, language: 'en' }),
@@ -53,7 +33,7 @@ describe('stand-in audio endpoints', () => {
     ['tts without a token', '/api/v1/audio/tts', false, 401],
     ['stt without a WAV', '/api/v1/audio/stt', true, 400],
   ])('%s is refused', async (_name, path, withToken, status) => {
-    const res = await nodeFetch(`${dev.url}${path}`, {
+    const res = await nodeFetch(`${server.dev.url}${path}`, {
       method: 'POST',
       headers: { ...(withToken ? auth() : {}), 'Content-Type': 'application/json' },
       body: JSON.stringify({ text: 'x' }),
@@ -62,7 +42,7 @@ describe('stand-in audio endpoints', () => {
   });
 
   test('speech recognition reads the WAV part and answers with a transcript in its language', async () => {
-    const res = await nodeFetch(`${dev.url}/api/v1/audio/stt`, {
+    const res = await nodeFetch(`${server.dev.url}/api/v1/audio/stt`, {
       method: 'POST',
       headers: auth(),
       body: wavForm({ language: 'de' }),
@@ -72,7 +52,7 @@ describe('stand-in audio endpoints', () => {
   });
 
   test('pronunciation scoring answers with every field the exercise reads', async () => {
-    const res = await nodeFetch(`${dev.url}/api/v1/audio/pronunciation`, {
+    const res = await nodeFetch(`${server.dev.url}/api/v1/audio/pronunciation`, {
       method: 'POST',
       headers: auth(),
       body: wavForm({ expected: 'I like green tea', language: 'en' }),
@@ -85,4 +65,24 @@ describe('stand-in audio endpoints', () => {
       transcript: 'I like green',
     });
   });
+});
+
+test.each([
+  ['"audio" first', ['audio', 'expected'], 200],
+  ['"audio" after the text', ['expected', 'audio'], 400],
+])('pronunciation with %s answers %i', async (_, order, status) => {
+  const form = new FormData();
+  for (const field of order) {
+    if (field === 'audio') {
+      form.append('audio', wavBlob(), 'recording.wav');
+    } else {
+      form.append(field, 'Nice to meet you');
+    }
+  }
+  const res = await nodeFetch(`${server.dev.url}/api/v1/audio/pronunciation`, {
+    method: 'POST',
+    headers: auth(),
+    body: form,
+  });
+  expect(res.status).toBe(status);
 });

@@ -1,31 +1,13 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../server';
+import { serveForTests, type Json } from '../test_server';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-
-let dev: DevServer;
-let token: string;
-
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, quiet: true });
+const server = serveForTests({
   // A learner of its own, so the demo learner's courses stay as seeded.
-  token = dev.state.issueToken(dev.state.addLearner('creator@palverin.test', 'x', null, null));
+  learner: (state) => state.addLearner('creator@palverin.test', 'x', null, null),
 });
-afterAll(() => dev.close());
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
-  const res = await nodeFetch(`${dev.url}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const { call } = server;
 
 describe('POST /courses', () => {
   test.each([

@@ -1,33 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../server';
-import { DEMO_LEARNER } from '../state';
+import { serveForTests, type Json } from '../test_server';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-
-let dev: DevServer;
-let token: string;
-
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, quiet: true });
-  const demo = dev.state.findByEmail(DEMO_LEARNER.email);
-  if (!demo) throw new Error('seeded learner missing');
-  token = dev.state.issueToken(demo);
-});
-afterAll(() => dev.close());
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
-  const res = await nodeFetch(`${dev.url}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const server = serveForTests();
+const { call } = server;
 
 const courses = async () => (await call('GET', '/courses')).body.data as Json[];
 const idOf = async (target: string) =>

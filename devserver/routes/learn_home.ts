@@ -1,6 +1,7 @@
 import { requireLearner } from '../auth_guard';
 import { sendData, sendError } from '../http';
 import type { Router } from '../router';
+import { StateStore } from '../state_store';
 import { findCourse, learnerData, type JsonRecord } from '../seed/learner_data';
 import type { DevState, Learner } from '../state';
 
@@ -13,7 +14,7 @@ import type { DevState, Learner } from '../state';
 const DAY_MS = 86_400_000;
 const GENERATION_MS = 800;
 
-const challengeStores = new WeakMap<DevState, Map<string, JsonRecord[]>>();
+const challengeStores = new StateStore<JsonRecord[]>();
 
 function endOfDay(now: number, days = 0): string {
   const day = new Date(now + days * DAY_MS);
@@ -114,20 +115,12 @@ function makeChallenges(
 }
 
 function challengesOf(state: DevState, learner: Learner): JsonRecord[] {
-  let store = challengeStores.get(state);
-  if (!store) {
-    store = new Map();
-    challengeStores.set(state, store);
-  }
-  let list = store.get(learner.id);
-  if (!list) {
+  return challengeStores.get(state, learner.id, () => {
     const german = learnerData(state, learner).courses.find((r) =>
       String(r.course.id).endsWith('_course_de'),
     );
-    list = german ? makeChallenges(learner, String(german.course.id), SEEDED, 1) : [];
-    store.set(learner.id, list);
-  }
-  return list;
+    return german ? makeChallenges(learner, String(german.course.id), SEEDED, 1) : [];
+  });
 }
 
 export function registerLearnHomeRoutes(router: Router, state: DevState): void {

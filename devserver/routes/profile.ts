@@ -1,6 +1,7 @@
 import { requireLearner } from '../auth_guard';
 import { sendData, sendError, type RequestContext } from '../http';
 import type { Router } from '../router';
+import { StateStore } from '../state_store';
 import { learnerData } from '../seed/learner_data';
 import { DEMO_LEARNER, type DevState, type Learner } from '../state';
 
@@ -25,28 +26,15 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
 };
 const DEMO_BIO = 'Learning English for work and German for fun. Ten minutes every evening.';
 
-const extrasByState = new WeakMap<DevState, Map<string, ProfileExtras>>();
-const imagesByState = new WeakMap<DevState, Map<string, StoredImage>>();
-
-function mapFor<T>(maps: WeakMap<DevState, Map<string, T>>, state: DevState): Map<string, T> {
-  let map = maps.get(state);
-  if (!map) {
-    map = new Map();
-    maps.set(state, map);
-  }
-  return map;
-}
+const extrasByState = new StateStore<ProfileExtras>();
+const imagesByState = new StateStore<StoredImage>();
 
 function extrasOf(state: DevState, learner: Learner): ProfileExtras {
-  const all = mapFor(extrasByState, state);
-  let extras = all.get(learner.id);
-  if (!extras) {
+  return extrasByState.get(state, learner.id, () => {
     // The demo learner and its copies start with a bio; a new sign-up has none.
     const demoLike = (learner.seededLike ?? learner.email) === DEMO_LEARNER.email;
-    extras = { bio: demoLike ? DEMO_BIO : null, avatarUrl: null };
-    all.set(learner.id, extras);
-  }
-  return extras;
+    return { bio: demoLike ? DEMO_BIO : null, avatarUrl: null };
+  });
 }
 
 function profileOf(state: DevState, learner: Learner) {
@@ -143,7 +131,7 @@ export function registerProfileRoutes(router: Router, state: DevState): void {
       return sendError(ctx.res, 413, 'The image is larger than 5 MB', 'too_large');
     const extension = IMAGE_TYPES[file.type];
     if (!extension) return sendError(ctx.res, 415, 'Only PNG, JPEG, GIF and WebP images', 'unsupported_type');
-    const images = mapFor(imagesByState, state);
+    const images = imagesByState.of(state);
     const name = `${learner.id}-${images.size + 1}.${extension}`;
     images.set(name, { type: file.type, bytes: Buffer.from(await file.arrayBuffer()) });
     // Same origin and port as the request, so the app's image loader reaches it.
@@ -153,7 +141,7 @@ export function registerProfileRoutes(router: Router, state: DevState): void {
   });
 
   router.get('/avatars/:name', (ctx) => {
-    const image = mapFor(imagesByState, state).get(ctx.params.name);
+    const image = imagesByState.of(state).get(ctx.params.name);
     if (!image) return sendError(ctx.res, 404, 'Not found');
     ctx.res.writeHead(200, { 'Content-Type': image.type, 'Content-Length': image.bytes.length });
     ctx.res.end(image.bytes);

@@ -1,6 +1,7 @@
 import { requireLearner } from '../auth_guard';
 import { sendData, sendError } from '../http';
 import type { Router } from '../router';
+import { StateStore } from '../state_store';
 import { findCourse, learnerData, type CourseRecord, type JsonRecord } from '../seed/learner_data';
 import type { DevState } from '../state';
 
@@ -85,21 +86,10 @@ function seedReflections(record: CourseRecord, now: number): JsonRecord[] {
   ];
 }
 
-const stores = new WeakMap<DevState, Map<string, JsonRecord[]>>();
+const stores = new StateStore<JsonRecord[]>();
 
 function reflectionsOf(state: DevState, record: CourseRecord): JsonRecord[] {
-  let store = stores.get(state);
-  if (!store) {
-    store = new Map();
-    stores.set(state, store);
-  }
-  const id = String(record.course.id);
-  let list = store.get(id);
-  if (!list) {
-    list = seedReflections(record, Date.now());
-    store.set(id, list);
-  }
-  return list;
+  return stores.get(state, String(record.course.id), () => seedReflections(record, Date.now()));
 }
 
 /**

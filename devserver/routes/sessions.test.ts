@@ -1,31 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../server';
+import { serveForTests, type Json } from '../test_server';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-
-let dev: DevServer;
-let token: string;
-
-beforeEach(async () => {
-  dev = await startDevServer({ port: 0, quiet: true });
-  token = dev.state.issueToken(dev.state.addDemoCopy());
-});
-afterEach(() => dev.close());
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
-  const res = await nodeFetch(`${dev.url}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text };
-}
+const server = serveForTests({ learner: (state) => state.addDemoCopy(), perTest: true });
+const { call } = server;
 const session = async (id: string) => (await call('GET', `/sessions/${id}`)).body.data;
 
 test('a seeded session generates over two polls, then shows its exercises and new skills', async () => {

@@ -1,6 +1,7 @@
 import { requireLearner } from '../auth_guard';
 import { sendData, sendError, type RequestContext } from '../http';
 import type { Router } from '../router';
+import { StateStore } from '../state_store';
 import { learnerData } from '../seed/learner_data';
 import { DEMO_FRIENDS, DEMO_INCOMING, DEMO_OUTGOING, findPeer, PEERS, type Peer } from '../seed/peers';
 import { DEMO_LEARNER, type DevState, type Learner } from '../state';
@@ -20,7 +21,7 @@ interface SocialData {
 
 const LEAGUE_SIZE = 30;
 const PAGE_LIMIT = 30;
-const stores = new WeakMap<DevState, Map<string, SocialData>>();
+const stores = new StateStore<SocialData>();
 
 function seedFor(learner: Learner): SocialData {
   const like = (learner as Learner & { seededLike?: string }).seededLike ?? learner.email;
@@ -35,17 +36,7 @@ function seedFor(learner: Learner): SocialData {
 }
 
 function socialData(state: DevState, learner: Learner): SocialData {
-  let store = stores.get(state);
-  if (!store) {
-    store = new Map();
-    stores.set(state, store);
-  }
-  let data = store.get(learner.id);
-  if (!data) {
-    data = seedFor(learner);
-    store.set(learner.id, data);
-  }
-  return data;
+  return stores.get(state, learner.id, () => seedFor(learner));
 }
 
 /** Pictures are absolute addresses on the origin the request came to. */

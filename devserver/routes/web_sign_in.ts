@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { Palette } from '../../src/core/theme/app_colors';
+import { argb, withAlpha } from '../../src/core/theme/color_math';
 import type { RequestContext } from '../http';
 import type { Router } from '../router';
 import type { DevState, Learner } from '../state';
@@ -12,21 +14,58 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The app's palette as the page's colours, so the page matches the theme the browser asks for. */
+function look(dark: boolean): string {
+  const colours: Record<string, string> = dark
+    ? {
+        background: argb(Palette.backgroundDark),
+        card: argb(Palette.cardDark),
+        input: argb(Palette.inputFillDark),
+        outline: argb(Palette.outlineDark),
+        text: argb(Palette.textPrimaryDark),
+        'text-secondary': argb(Palette.textSecondaryDark),
+        primary: argb(Palette.aqua),
+        'on-primary': argb(Palette.backgroundDark),
+        error: argb(Palette.redLight),
+        shadow: withAlpha(Palette.black, 0.4),
+      }
+    : {
+        background: argb(Palette.backgroundLight),
+        card: argb(Palette.cardLight),
+        input: argb(Palette.cardLight),
+        outline: argb(Palette.outlineLight),
+        text: argb(Palette.textPrimaryLight),
+        'text-secondary': argb(Palette.textSecondaryLight),
+        primary: argb(Palette.teal),
+        'on-primary': argb(Palette.white),
+        error: argb(Palette.red),
+        shadow: withAlpha(Palette.textPrimaryLight, 0.08),
+      };
+  return Object.entries(colours)
+    .map(([name, value]) => `--${name}: ${value};`)
+    .join(' ');
+}
+
+const LIGHT = look(false);
+const DARK = look(true);
+
 function page(res: ServerResponse, body: string, script = ''): void {
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Sign in</title>
 <style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #f0f4fa; color: #0f172a; }
-  main { box-sizing: border-box; max-width: 360px; width: calc(100% - 32px); margin: 24px auto; padding: 24px; background: #fff; border-radius: 20px;
-    box-shadow: 0 4px 24px rgba(15, 23, 42, 0.08); }
-  h1 { font-size: 20px; margin: 0 0 8px; } p { color: #6b7280; font-size: 14px; margin: 0 0 16px; }
+  :root { color-scheme: light dark; ${LIGHT} }
+  @media (prefers-color-scheme: dark) { :root { ${DARK} } }
+  body { margin: 0; font-family: system-ui, sans-serif; background: var(--background); color: var(--text); }
+  main { box-sizing: border-box; max-width: 360px; width: calc(100% - 32px); margin: 24px auto; padding: 24px;
+    background: var(--card); border-radius: 20px; box-shadow: 0 4px 24px var(--shadow); }
+  h1 { font-size: 20px; margin: 0 0 8px; } p { color: var(--text-secondary); font-size: 14px; margin: 0 0 16px; }
   label { display: block; font-size: 13px; font-weight: 600; margin: 12px 0 4px; }
-  input { box-sizing: border-box; width: 100%; padding: 12px; border: 1px solid #cbd5e1; border-radius: 12px;
-    font-size: 16px; }
-  button { width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 999px; background: #0e9aa7;
-    color: #fff; font-size: 16px; font-weight: 600; }
-  .error { color: #ff4b4b; font-size: 14px; margin-top: 12px; }
+  input { box-sizing: border-box; width: 100%; padding: 12px; border: 1px solid var(--outline); border-radius: 12px;
+    font-size: 16px; background: var(--input); color: var(--text); }
+  button { width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 999px; background: var(--primary);
+    color: var(--on-primary); font-size: 16px; font-weight: 600; }
+  .error { color: var(--error); font-size: 14px; margin-top: 12px; }
 </style></head>
 <body><main>${body}</main>${script}</body></html>`;
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

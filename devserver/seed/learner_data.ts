@@ -1,5 +1,6 @@
 import type { DevState, Learner } from '../state';
 import { DEMO_LEARNER, TWO_FACTOR_LEARNER } from '../state';
+import { StateStore } from '../state_store';
 import { achievementsFor } from './achievements';
 import { ENGLISH_FOR_PERSIAN, GERMAN_FOR_PERSIAN, SPANISH_FOR_ENGLISH } from './words';
 
@@ -486,21 +487,11 @@ function seed(learner: Learner, now: number): LearnerData {
   };
 }
 
-const stores = new WeakMap<DevState, Map<string, LearnerData>>();
+const stores = new StateStore<LearnerData>();
 
 /** The learning data of a learner, seeded on first use; one store per running server. */
 export function learnerData(state: DevState, learner: Learner): LearnerData {
-  let store = stores.get(state);
-  if (!store) {
-    store = new Map();
-    stores.set(state, store);
-  }
-  let data = store.get(learner.id);
-  if (!data) {
-    data = seed(learner, Date.now());
-    store.set(learner.id, data);
-  }
-  return data;
+  return stores.get(state, learner.id, () => seed(learner, Date.now()));
 }
 
 export function findCourse(data: LearnerData, courseId: string): CourseRecord | undefined {

@@ -1,5 +1,5 @@
 import { Course } from '@/shared/models/course';
-import { languageTileState, newCourseRefusal, placementPath } from './course_rules';
+import { newCourseRefusal, placementPath } from './course_rules';
 
 const course = (nativeLanguage: string, targetLanguage: string, status: string) =>
   Course.fromJson({
@@ -23,15 +23,6 @@ describe('newCourseRefusal', () => {
   ])('%s', (_, native, target, courses, expected) => {
     expect(newCourseRefusal(native, target, courses)).toBe(expected);
   });
-});
-
-test.each([
-  ['en', 'en', undefined, 'selected'],
-  ['fa', 'en', undefined, 'normal'],
-  ['en', 'en', 'en', 'disabled'],
-  ['fa', 'en', 'fa', 'disabled'],
-])('tile %s with %s chosen and %s disabled is %s', (code, selected, disabled, expected) => {
-  expect(languageTileState(code, selected, disabled)).toBe(expected);
 });
 
 test('the placement path keeps the id inside its segment', () => {

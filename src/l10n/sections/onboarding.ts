@@ -58,7 +58,6 @@ export interface OnboardingTexts {
   welcomeSubtitle(language: string): string;
   welcomeSettingUp: string;
   welcomeFailed: string;
-  welcomeTryAgain: string;
   welcomeLevelCard(level: string): string;
   welcomeStartLearning: string;
   welcomePlacement: string;
@@ -124,7 +123,6 @@ export const onboardingEn: OnboardingTexts = {
   welcomeSubtitle: (language) => `Your ${language} journey begins now`,
   welcomeSettingUp: 'Setting up your personalized course...',
   welcomeFailed: 'Something went wrong',
-  welcomeTryAgain: 'Try Again',
   welcomeLevelCard: (level) =>
     `We've set your level to ${level} based on your answers. Want to fine-tune it?`,
   welcomeStartLearning: 'Start Learning',
@@ -182,7 +180,6 @@ export const onboardingFa: OnboardingTexts = {
   welcomeSubtitle: (language) => `سفر یادگیری ${language} شما شروع شد`,
   welcomeSettingUp: '...در حال آماده‌سازی دوره شخصی شما',
   welcomeFailed: 'مشکلی پیش آمد',
-  welcomeTryAgain: 'تلاش مجدد',
   welcomeLevelCard: (level) => `سطح شما بر اساس پاسخ‌هایتان ${level} تعیین شد. می‌خواهید دقیق‌تر شود؟`,
   welcomeStartLearning: 'شروع یادگیری',
   welcomePlacement: 'آزمون تعیین سطح',

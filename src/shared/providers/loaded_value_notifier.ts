@@ -51,15 +51,21 @@ export abstract class LoadedValueNotifier<T> extends Notifier<AsyncValue<T>> {
     return AsyncValue.valueOf(this.state);
   }
 
+  /** A check that stays true until another load or local edit starts, or the state is dropped. */
+  protected claim(): () => boolean {
+    const mine = ++this.ticket;
+    return () => mine === this.ticket;
+  }
+
   /** A local edit after the service accepted a change; a load still under way is overtaken by it. */
   protected setValue(value: T): void {
     this.ticket += 1;
     this.state = AsyncValue.data(value);
   }
 
-  private async load(retry: boolean): Promise<void> {
-    const mine = ++this.ticket;
-    const current = () => mine === this.ticket;
+  /** Loads the value again; the caller hears of a failure, which also shows beside the value from before. */
+  protected async load(retry: boolean): Promise<void> {
+    const current = this.claim();
     const showFailure = (error: unknown) => {
       if (current()) this.state = AsyncValue.error(error, this.state);
     };

@@ -9,7 +9,7 @@ import { UserProfile } from '@/shared/models/user_profile';
 import { appendImage } from '@/shared/services/image_form_part';
 import type { PickedImageResult } from '@/shared/services/image_picker';
 import { apiService, dio } from './api_provider';
-import { AsyncLoadNotifier } from './async_load_notifier';
+import { LoadedValueNotifier } from './loaded_value_notifier';
 import { authServiceProvider, userDisplayNameProvider } from './auth_provider';
 
 /** The profile under "data"; a reply without that envelope, or whose payload is not an object, gives none. */
@@ -43,16 +43,12 @@ export function editProfileBody(
  * The signed-in learner's profile and its two writes. A write that the service took counts as done even when
  * the profile cannot be fetched straight after: the profile then loads again behind the previous value.
  */
-export class UserProfileNotifier extends AsyncLoadNotifier<UserProfile | null> {
+export class UserProfileNotifier extends LoadedValueNotifier<UserProfile | null> {
   constructor(options: NotifierOptions = {}) {
     super(options);
   }
 
-  protected fetchValue(): Promise<UserProfile | null> {
-    return this._fetch();
-  }
-
-  private async _fetch(): Promise<UserProfile | null> {
+  protected async fetch(): Promise<UserProfile | null> {
     return readUserProfile(await apiService().getProfile());
   }
 
@@ -60,7 +56,7 @@ export class UserProfileNotifier extends AsyncLoadNotifier<UserProfile | null> {
   private async refetchAfterWrite(): Promise<void> {
     const current = this.claim();
     try {
-      const profile = await this._fetch();
+      const profile = await this.fetch();
       if (current()) this.state = AsyncValue.data(profile);
     } catch (error) {
       debugLog('[UserProfileNotifier]', 'Reloading the profile after a write failed', error);

@@ -30,7 +30,10 @@ export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgre
           <View style={styles.gap10} />
           <Text style={[text.headingSm, { color: colors.textPrimary }]}>{`Level ${level}`}</Text>
         </View>
-        <Text style={[text.labelSm, { color: colors.textSecondary }]}>{`${earned} / ${levelTotal} XP`}</Text>
+        {/* Latin figures: kept in their own order inside a right-to-left row. */}
+        <Text style={[text.labelSm, styles.figures, { color: colors.textSecondary }]}>
+          {`${earned} / ${levelTotal} XP`}
+        </Text>
       </View>
       <View style={styles.gapV10} />
       <View
@@ -50,7 +53,9 @@ export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgre
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The gap keeps the figures clear of the level when the bar is only as wide as its header.
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 16 },
+  figures: { writingDirection: 'ltr' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   gap10: { width: 10 },

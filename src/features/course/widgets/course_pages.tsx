@@ -16,14 +16,19 @@ import {
   useColors,
   withAlpha,
 } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { useL10n, type AppLocalizations } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GlassCard } from '@/shared/widgets/glass_card';
+import { LanguageGrid, useLanguageName } from '@/shared/widgets/language_grid';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon, type PvIconName, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { rise } from '@/shared/widgets/rise_effect';
-import { LanguageGrid, useLanguageName } from './language_grid';
+
+const gridLabels = (l10n: AppLocalizations) => ({
+  selected: l10n.courseLanguageSelected,
+  unavailable: l10n.courseLanguageUnavailable,
+});
 
 const pop = (duration: number) => [
   fadeIn({ duration }),
@@ -216,7 +221,7 @@ export function StepNativeLanguage({
       </Animate>
       <Heading title={l10n.courseNativeTitle} subtitle={l10n.courseNativeSubtitle} subtitleDelay={350} />
       <Animate effects={[fadeIn({ delay: 500, duration: 400 })]} style={styles.grid}>
-        <LanguageGrid selected={native} onSelect={onSelect} />
+        <LanguageGrid selected={native} onSelect={onSelect} labels={gridLabels(l10n)} />
       </Animate>
       <Animate effects={rise(650, 0.1)}>
         <InfoCard icon="translate">
@@ -261,7 +266,7 @@ export function StepTargetLanguage({
       </Animate>
       <Heading title={l10n.courseTargetTitle} subtitle={l10n.courseTargetSubtitle} subtitleDelay={350} />
       <Animate effects={[fadeIn({ delay: 500, duration: 400 })]} style={styles.grid}>
-        <LanguageGrid selected={target} onSelect={onSelect} disabled={native} />
+        <LanguageGrid selected={target} onSelect={onSelect} disabled={native} labels={gridLabels(l10n)} />
       </Animate>
       <Animate effects={rise(650, 0.1)}>
         <InfoCard icon="rocket" title={l10n.courseWhatHappensNext}>

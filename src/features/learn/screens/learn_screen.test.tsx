@@ -241,13 +241,9 @@ describe('celebrations', () => {
     answer('get', '/gamification/daily-progress', progress(12, 10));
     await AsyncStorage.removeItem(DAILY_GOAL_CELEBRATED_KEY);
     const first = await showLearn('c-en');
-    await screen.findByTestId('daily-goal-tap-layer');
-    // A reload of the day's figures may draw the celebration anew under a slow machine: tap what is shown.
-    await waitFor(() => {
-      const layer = screen.queryByTestId('daily-goal-tap-layer');
-      if (layer) fireEvent.press(layer);
-      expect(screen.queryByTestId('daily-goal-celebration')).toBeNull();
-    });
+    fireEvent.press(await screen.findByTestId('daily-goal-tap-layer'));
+    // Not toBeNull: each failed check would print the element's whole fiber, seconds of work on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('daily-goal-celebration')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem(DAILY_GOAL_CELEBRATED_KEY)).toBe(localDateKey());
     first.unmount();
     // A restart: every notifier built anew from the store.
@@ -286,6 +282,8 @@ describe('the dashboard', () => {
       const grown = watched.filter((path, i) => sent('GET', path).length > before[i]);
       expect(grown).toEqual(reloaded);
     });
+    // The requests are out, their replies not yet drawn.
+    await settled();
   });
 
   test.each([

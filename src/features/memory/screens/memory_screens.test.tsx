@@ -114,7 +114,7 @@ describe('MistakeJournalScreen', () => {
   });
 
   test('a dismissal shows the spinner, then the toast and the reloaded list', async () => {
-    let reply: () => void = () => undefined;
+    let reply: (() => void) | undefined;
     answer('get', '/memory/c1/mistakes', journal([mistake('g1', 'HIGH'), mistake('g2', 'LOW')]));
     answer(
       'post',
@@ -128,8 +128,11 @@ describe('MistakeJournalScreen', () => {
     fireEvent.press(screen.getByTestId('mistake-dismiss'));
 
     answer('get', '/memory/c1/mistakes', journal([mistake('g2', 'LOW')]));
-    await act(async () => reply());
-    await waitFor(() => expect(screen.queryByTestId('mistake-card-g1')).toBeNull());
+    // The button turns busy before the request has reached the stand-in: reply once it is there.
+    await waitFor(() => expect(reply).toBeDefined());
+    await act(async () => reply!());
+    // A failed check of a host element prints its whole fiber, seconds of work: the screen matcher stays cheap.
+    await waitFor(() => expect(screen.queryByTestId('mistake-card-g1')).not.toBeOnTheScreen());
     expect(requestsTo('/memory/c1/mistakes/g1/dismiss')).toHaveLength(1);
     expect(ToastService.instance.showSuccess).toHaveBeenCalledWith(en.mistakesResolvedToast);
     // The other card took no state from the one that went.

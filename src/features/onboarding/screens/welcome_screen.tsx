@@ -74,9 +74,9 @@ export function WelcomeScreen() {
           {phase === 'error' ? (
             <View style={styles.group} testID="welcome-error">
               <Text style={[text.bodyMd, styles.centred, { color: colors.red }]}>{l10n.welcomeFailed}</Text>
-              <BouncyTap onTap={retry} accessibilityLabel={l10n.welcomeTryAgain} testID="welcome-retry">
+              <BouncyTap onTap={retry} accessibilityLabel={l10n.tryAgain} testID="welcome-retry">
                 <Text style={[text.labelLg, styles.textButton, { color: colors.primary }]}>
-                  {l10n.welcomeTryAgain}
+                  {l10n.tryAgain}
                 </Text>
               </BouncyTap>
             </View>

@@ -4,9 +4,10 @@ import { Animate, fadeIn, Palette, scale, toCss, useAppTheme, useColors } from '
 import { useL10n, type AppLocalizations } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
+import { Grow } from '@/shared/widgets/grow';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { toggleMotivation } from '@/features/onboarding/onboarding_rules';
-import { Grow, StepMascot, StepPage, StepTitle } from './step_parts';
+import { StepMascot, StepPage, StepTitle } from './step_parts';
 
 interface Motivation {
   id: string;

@@ -4,9 +4,9 @@ import { AppColors, Animate, Curves, fadeIn, scale, useAppTheme, useColors, with
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { GlassCard } from '@/shared/widgets/glass_card';
+import { useLanguageName } from '@/shared/widgets/language_grid';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { LanguageGrid, useLanguageName } from './language_grid';
-import { StepPage, StepTitle } from './step_parts';
+import { StepLanguageGrid, StepPage, StepTitle } from './step_parts';
 
 export interface NativeLanguageStepProps {
   selectedLanguage: string;
@@ -37,7 +37,7 @@ export function NativeLanguageStep({ selectedLanguage, onSelect }: NativeLanguag
         </View>
       </Animate>
       <StepTitle title={l10n.onbNativeTitle} subtitle={l10n.onbNativeSubtitle} />
-      <LanguageGrid selected={selectedLanguage} onSelect={onSelect} />
+      <StepLanguageGrid selected={selectedLanguage} onSelect={onSelect} />
       <Animate effects={[fadeIn({ delay: 650, duration: 400 })]} style={styles.info}>
         <GlassCard color={AppColors.glassPrimary} padding={14}>
           <View style={styles.infoRow}>

@@ -1,6 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
   Animate,
@@ -13,8 +12,11 @@ import {
   useColors,
   withAlpha,
 } from '@/core/theme';
+import { useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
+import { Grow } from '@/shared/widgets/grow';
+import { LanguageGrid } from '@/shared/widgets/language_grid';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 
@@ -60,14 +62,18 @@ export function StepTitle({ title, subtitle }: { title: string; subtitle?: strin
   );
 }
 
-/** A chosen option grows a little, with a spring to it. */
-export function Grow({ chosen, to, children }: { chosen: boolean; to: number; children: ReactNode }) {
-  const value = useSharedValue(chosen ? to : 1);
-  useEffect(() => {
-    value.value = withTiming(chosen ? to : 1, { duration: 300, easing: Easing.out(Easing.back(2.5)) });
-  }, [chosen, to, value]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: value.value }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+/** The language tiles of the question pages: they come in one after another. */
+export function StepLanguageGrid(props: {
+  selected: string;
+  disabled?: string;
+  onSelect: (code: string) => void;
+}) {
+  const l10n = useL10n();
+  const labels = {
+    selected: (n: string) => l10n.onbSelected(n),
+    unavailable: (n: string) => l10n.onbUnavailable(n),
+  };
+  return <LanguageGrid {...props} labels={labels} accent="aqua" enterDelay={400} />;
 }
 
 export interface OptionRowProps {

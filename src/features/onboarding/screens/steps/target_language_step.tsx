@@ -1,6 +1,5 @@
 import { useL10n } from '@/l10n';
-import { LanguageGrid } from './language_grid';
-import { StepMascot, StepPage, StepTitle } from './step_parts';
+import { StepLanguageGrid, StepMascot, StepPage, StepTitle } from './step_parts';
 
 export interface TargetLanguageStepProps {
   selectedLanguage: string;
@@ -16,7 +15,7 @@ export function TargetLanguageStep({ selectedLanguage, nativeLanguage, onSelect 
     <StepPage testID="step-target-language">
       <StepMascot />
       <StepTitle title={l10n.onbTargetTitle} subtitle={l10n.onbTargetSubtitle} />
-      <LanguageGrid selected={selectedLanguage} disabled={nativeLanguage} onSelect={onSelect} />
+      <StepLanguageGrid selected={selectedLanguage} disabled={nativeLanguage} onSelect={onSelect} />
     </StepPage>
   );
 }
