@@ -20,6 +20,7 @@ import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
 import type { RelativeDateTexts } from './sections/relative_date';
+import type { VoiceModeTexts } from './sections/voice_mode';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -52,7 +53,8 @@ export interface AppLocalizations
     ExerciseMediaTexts,
     OnboardingTexts,
     ChatTexts,
-    RelativeDateTexts {
+    RelativeDateTexts,
+    VoiceModeTexts {
   readonly localeName: LocaleName;
 }
 

@@ -21,6 +21,7 @@ import { memoryEn } from './sections/memory';
 import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 import { relativeDateEn } from './sections/relative_date';
+import { voiceModeEn } from './sections/voice_mode';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -46,4 +47,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...profileEn,
   ...chatEn,
   ...relativeDateEn,
+  ...voiceModeEn,
 };

@@ -21,6 +21,7 @@ import { memoryFa } from './sections/memory';
 import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 import { relativeDateFa } from './sections/relative_date';
+import { voiceModeFa } from './sections/voice_mode';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -46,4 +47,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...profileFa,
   ...chatFa,
   ...relativeDateFa,
+  ...voiceModeFa,
 };
