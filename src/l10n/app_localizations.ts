@@ -21,6 +21,7 @@ import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
 import type { RelativeDateTexts } from './sections/relative_date';
 import type { VoiceModeTexts } from './sections/voice_mode';
+import type { ChatPagesTexts } from './sections/chat_pages';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -54,7 +55,8 @@ export interface AppLocalizations
     OnboardingTexts,
     ChatTexts,
     RelativeDateTexts,
-    VoiceModeTexts {
+    VoiceModeTexts,
+    ChatPagesTexts {
   readonly localeName: LocaleName;
 }
 

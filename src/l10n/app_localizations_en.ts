@@ -22,6 +22,7 @@ import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 import { relativeDateEn } from './sections/relative_date';
 import { voiceModeEn } from './sections/voice_mode';
+import { chatPagesEn } from './sections/chat_pages';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -48,4 +49,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...chatEn,
   ...relativeDateEn,
   ...voiceModeEn,
+  ...chatPagesEn,
 };

@@ -22,6 +22,7 @@ import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 import { relativeDateFa } from './sections/relative_date';
 import { voiceModeFa } from './sections/voice_mode';
+import { chatPagesFa } from './sections/chat_pages';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -48,4 +49,5 @@ export const appLocalizationsFa: AppLocalizations = {
   ...chatFa,
   ...relativeDateFa,
   ...voiceModeFa,
+  ...chatPagesFa,
 };
