@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { readCreatedId } from '@/core/api/reply_envelope';
 import { debugLog } from '@/core/debug_log';
@@ -39,7 +39,7 @@ const enter = (index: number) => [
 export function ChatListScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const colors = useColors();
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const view = useViewContext();
   const provider = chatSessionsProvider(courseId);
   const chats = useQuery(provider);
