@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseArgs } from '@/core/router/route_args';
 import { fadeIn, useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { useIsRtl, useL10n } from '@/l10n';
 import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
@@ -25,6 +25,7 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
   const text = useAppTheme().textTheme;
   const groups = useQuery(bookmarksProvider(courseId));
   const entrances = useEntranceLog();
+  const rtl = useIsRtl();
 
   const renderGroup = useCallback(
     ({ item, index: g }: { item: BookmarkGroup; index: number }) => {
@@ -33,11 +34,16 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
         <View style={styles.group} testID={`bookmark-group-${g}`}>
           <View style={styles.heading}>
             <PvIcon icon="chatBubbleOutline" size={18} color={colors.teal} />
-            <AutoDirection text={title} style={styles.grow}>
-              <Text numberOfLines={1} style={[text.labelLg, { color: colors.textPrimary }]}>
-                {title}
-              </Text>
-            </AutoDirection>
+            <Text
+              numberOfLines={1}
+              style={[
+                text.labelLg,
+                styles.grow,
+                { color: colors.textPrimary, textAlign: rtl ? 'right' : 'left' },
+              ]}
+            >
+              {title}
+            </Text>
           </View>
           {item.messages.map((content, m) => (
             <ListEntrance
@@ -52,7 +58,7 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
         </View>
       );
     },
-    [colors, text, l10n, entrances],
+    [colors, text, l10n, entrances, rtl],
   );
 
   // A failed refresh replaces the list with the error view; "Try Again" loads again.

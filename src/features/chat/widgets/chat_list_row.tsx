@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme, useColors, useLoop } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { useIsRtl, useL10n } from '@/l10n';
 import type { ChatSession } from '@/shared/models/chat';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvBadge } from '@/shared/widgets/pv_badge';
@@ -17,6 +17,8 @@ export function ChatListRow({ chat, index, onTap }: { chat: ChatSession; index: 
   const l10n = useL10n();
   const active = chat.status === 'ACTIVE';
   const title = chatRowTitle(chat, index, l10n);
+  // A title in the other script still lines up with the rest of the row.
+  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
   return (
     <BouncyTap scale={0.96} onTap={onTap} accessibilityLabel={title} testID={`chat-row-${index}`}>
       <SurfaceCard
@@ -27,10 +29,10 @@ export function ChatListRow({ chat, index, onTap }: { chat: ChatSession; index: 
         <View style={styles.row}>
           <PvIcon icon="chatBubbleOutline" size={24} color={active ? colors.teal : colors.textSecondary} />
           <View style={styles.middle}>
-            <Text numberOfLines={1} style={[text.labelLg, { color: colors.textPrimary }]}>
+            <Text numberOfLines={1} style={[text.labelLg, align, { color: colors.textPrimary }]}>
               {title}
             </Text>
-            <Text numberOfLines={1} style={[text.bodySm, { color: colors.textSecondary }]}>
+            <Text numberOfLines={1} style={[text.bodySm, align, { color: colors.textSecondary }]}>
               {chatRowSubtitle(chat, l10n)}
             </Text>
           </View>
