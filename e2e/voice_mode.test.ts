@@ -6,7 +6,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { englishCourse, learnerApi } from './chat_support';
 import { fakeMicrophoneFrom } from './fake_microphone';
 import { dropRefusedRequests } from './frame_support';
-import { clearFaults, expect, setFault, signInNewLearner, test, type Learner, type Look } from './support';
+import { clearFaults, expect, setFault, signInNewLearner, test, type Look } from './support';
 
 /** Two seconds of a 440 Hz tone, 16 kHz mono 16-bit: what the fake microphone "hears". */
 function writeToneWav(): string {
