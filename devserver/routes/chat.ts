@@ -1,6 +1,7 @@
 import { requireLearner } from '../auth_guard';
 import { sendData, sendError, sendSse, type RequestContext } from '../http';
 import type { Router } from '../router';
+import { agedAt, extraChats } from '../seed/chat_pages';
 import { learnerData, type JsonRecord } from '../seed/learner_data';
 import type { DevState, Learner } from '../state';
 
@@ -21,6 +22,8 @@ interface ChatRecord {
   messages: JsonRecord[];
   /** Where a drill started by the learner stands: the exercise it is at. */
   drill: { current: number; total: number; correct: number } | null;
+  noCount?: boolean;
+  bareGroup?: boolean;
 }
 
 const CORRECTIONS = `:::corrections
@@ -127,29 +130,54 @@ function seedChats(learner: Learner, state: DevState): Map<string, ChatRecord> {
     ['ASSISTANT', `${PERSIAN}\n${PRACTICE}`],
   ];
   chats.set(full, {
-    chat: newChat(full, courseId, 'ACTIVE', 'At the market'),
-    messages: lines.map(([role, content], i) => message(full, `${full}_m${i + 1}`, role, content, i)),
+    chat: { ...newChat(full, courseId, 'ACTIVE', 'At the market'), createdAt: agedAt(1) },
+    messages: lines.map(([role, content], i) => ({
+      ...message(full, `${full}_m${i + 1}`, role, content, i),
+      // Saved: the correction reply and the Persian one.
+      isBookmarked: i === 2 || i === 8,
+    })),
     drill: null,
   });
   const empty = `${courseId}_chat_2`;
-  chats.set(empty, { chat: newChat(empty, courseId, 'ACTIVE', null), messages: [], drill: null });
+  chats.set(empty, {
+    chat: { ...newChat(empty, courseId, 'ACTIVE', null), createdAt: agedAt(2) },
+    messages: [],
+    drill: null,
+  });
   const done = `${courseId}_chat_3`;
   chats.set(done, {
     chat: {
       ...newChat(done, courseId, 'COMPLETED', 'Weekend plans'),
+      createdAt: agedAt(3),
       summaryData: {
-        topicsCovered: ['Weekend plans'],
-        keyLearnings: ['"going to" for plans'],
+        topicsCovered: ['Weekend plans', 'Family'],
+        keyLearnings: ['"going to" for plans', 'Visit someone, not visit to someone'],
         summary: 'We talked about plans for the weekend.',
+        vocabularyLearned: [
+          { word: 'aunt', translation: 'خاله' },
+          { word: 'weekend', translation: 'آخر هفته' },
+        ],
+        correctionsGiven: [
+          { corrections: [{ original: 'I will going', corrected: 'I am going' }] },
+          { corrections: 'not a list' },
+        ],
       },
+      // Both forms: "summaryData" wins.
+      summary: { summary: 'An older summary that must not show.' },
     },
     messages: [
       message(done, `${done}_m1`, 'ASSISTANT', 'What are you going to do this weekend?', 0),
       message(done, `${done}_m2`, 'USER', 'I am going to visit my aunt.', 1),
-      message(done, `${done}_m3`, 'ASSISTANT', 'Lovely! That is exactly how we talk about plans.', 2),
+      {
+        ...message(done, `${done}_m3`, 'ASSISTANT', 'Lovely! That is exactly how we talk about plans.', 2),
+        isBookmarked: true,
+      },
     ],
     drill: null,
   });
+  for (const extra of extraChats(courseId, message, newChat)) {
+    chats.set(String(extra.chat.id), { ...extra, drill: null });
+  }
   return chats;
 }
 
@@ -164,8 +192,8 @@ function chatsOf(state: DevState, learner: Learner): Map<string, ChatRecord> {
 }
 
 function listed(record: ChatRecord): JsonRecord {
-  const { summaryData: _summary, ...chat } = record.chat;
-  return { ...chat, messageCount: record.messages.length };
+  const { summaryData: _summary, summary: _older, messageCount: _count, ...chat } = record.chat;
+  return record.noCount ? chat : { ...chat, messageCount: record.messages.length };
 }
 
 function store(record: ChatRecord, role: 'USER' | 'ASSISTANT', content: string, id: string): void {
@@ -235,7 +263,8 @@ export function registerChatRoutes(router: Router, state: DevState): void {
     const sessions = [...chatsOf(state, learner).values()]
       .filter((r) => r.chat.courseId === courseId)
       .map(listed)
-      .reverse();
+      // Newest first, as the service lists them.
+      .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
     sendData(ctx.res, { sessions });
   });
 
@@ -284,11 +313,13 @@ export function registerChatRoutes(router: Router, state: DevState): void {
     const courseId = ctx.query.get('courseId');
     const groups = [...chatsOf(state, learner).values()]
       .filter((r) => r.chat.courseId === courseId)
-      .map((r) => ({
-        sessionTitle: r.chat.title ?? 'Palvi',
-        messages: r.messages.filter((m) => m.isBookmarked),
-      }))
-      .filter((g) => g.messages.length > 0);
+      .flatMap((r): JsonRecord[] => {
+        // An untitled chat's group comes without "sessionTitle".
+        const title = typeof r.chat.title === 'string' ? { sessionTitle: r.chat.title } : {};
+        if (r.bareGroup) return [title];
+        const messages = r.messages.filter((m) => m.isBookmarked);
+        return messages.length > 0 ? [{ ...title, messages }] : [];
+      });
     sendData(ctx.res, groups);
   });
 

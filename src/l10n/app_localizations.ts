@@ -23,6 +23,8 @@ import type { ProfileTexts } from './sections/profile';
 import type { VocabularyTexts } from './sections/vocabulary';
 import type { StoryTexts } from './sections/story';
 import type { RelativeDateTexts } from './sections/relative_date';
+import type { VoiceModeTexts } from './sections/voice_mode';
+import type { ChatPagesTexts } from './sections/chat_pages';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -58,7 +60,9 @@ export interface AppLocalizations
     ChatTexts,
     VocabularyTexts,
     StoryTexts,
-    RelativeDateTexts {
+    RelativeDateTexts,
+    VoiceModeTexts,
+    ChatPagesTexts {
   readonly localeName: LocaleName;
 }
 

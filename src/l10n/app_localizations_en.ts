@@ -24,6 +24,8 @@ import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 import { storyEn } from './sections/story';
 import { relativeDateEn } from './sections/relative_date';
+import { voiceModeEn } from './sections/voice_mode';
+import { chatPagesEn } from './sections/chat_pages';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -52,4 +54,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...chatEn,
   ...storyEn,
   ...relativeDateEn,
+  ...voiceModeEn,
+  ...chatPagesEn,
 };

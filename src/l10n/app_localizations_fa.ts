@@ -24,6 +24,8 @@ import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 import { storyFa } from './sections/story';
 import { relativeDateFa } from './sections/relative_date';
+import { voiceModeFa } from './sections/voice_mode';
+import { chatPagesFa } from './sections/chat_pages';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -52,4 +54,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...chatFa,
   ...storyFa,
   ...relativeDateFa,
+  ...voiceModeFa,
+  ...chatPagesFa,
 };

@@ -1,8 +1,5 @@
-import type { ChatSummaryArgs, CourseArgs } from '@/core/router/route_args';
-import { placeholder } from '@/shared/widgets/placeholders/placeholder_screen';
-
-// The `chat` group, loaded on first visit. The feature replaces its stand-ins here with its screens.
-export const ChatListScreen = placeholder<CourseArgs>('ChatListScreen');
+// The `chat` group, loaded on first visit.
 export { ChatScreen } from './screens/chat_screen';
-export const ChatSummaryScreen = placeholder<ChatSummaryArgs>('ChatSummaryScreen');
-export const BookmarksScreen = placeholder<CourseArgs>('BookmarksScreen');
+export { ChatListScreen } from './screens/chat_list_screen';
+export { ChatSummaryScreen } from './screens/chat_summary_screen';
+export { BookmarksScreen } from './screens/bookmarks_screen';

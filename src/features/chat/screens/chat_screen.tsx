@@ -20,15 +20,18 @@ import { isScrolledAway, shouldFollowEnd } from '@/shared/hooks/use_streamed_tex
 import type { ChatMessage } from '@/shared/models/chat';
 import { chatProvider, chatSessionsProvider } from '@/shared/providers/chat_provider';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
+import { Languages } from '@/shared/constants/languages';
 import { AudioService } from '@/shared/services/audio_service';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { ConversationModeBar } from '@/shared/widgets/conversation_mode_bar';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { forgetCardStates } from '@/features/chat/card_state';
+import { useChatVoice } from '@/features/chat/chat_voice';
 import { readDrillProgress, readDrillResult } from '@/features/chat/drill_rules';
 import { startPracticeSession } from '@/features/chat/start_practice';
 import { ChatBubble } from '@/features/chat/widgets/chat_bubble';
@@ -37,6 +40,7 @@ import { ChatInputBar } from '@/features/chat/widgets/chat_input_bar';
 import { ChatMenuButton } from '@/features/chat/widgets/chat_menu_button';
 import { DrillCompleteCard, DrillProgressWidget } from '@/features/chat/widgets/drill_cards';
 import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
+import { VoiceModeButton } from '@/features/chat/widgets/voice_mode_button';
 
 const STREAMING_ROW = 'streaming';
 type Row = ChatMessage | typeof STREAMING_ROW;
@@ -68,7 +72,11 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const drillActive = useNotifier(chatProvider, (s) => s.isDrillActive);
   const drillState = useNotifier(chatProvider, (s) => s.drillState);
   const drillComplete = useNotifier(chatProvider, (s) => s.drillComplete);
-  const language = useQuery(courseDetailProvider(courseId)).data?.nativeLanguage ?? null;
+  const phase = useNotifier(chatProvider, (s) => s.conversationPhase);
+  const course = useQuery(courseDetailProvider(courseId)).data;
+  const language = course?.nativeLanguage ?? null;
+  const speechLocale = course ? Languages.speechLocaleOf(course.targetLanguage) : null;
+  const voice = useChatVoice(language);
   const [loadFailed, setLoadFailed] = useState(false);
 
   const list = useRef<FlashListRef<Row>>(null);
@@ -216,7 +224,16 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const drill = readDrillProgress(drillState);
   const result = drillComplete ? readDrillResult(drillComplete) : null;
   const actions = [<GuideHelpButton key="guide" guideBuilder={GuideContent.chat} />];
-  if (!finished) actions.push(<ChatMenuButton key="menu" onEndChat={() => void endChat()} />);
+  if (!finished) {
+    actions.push(
+      <VoiceModeButton
+        key="voice"
+        on={phase !== null}
+        onPress={() => chatProvider.toggleConversationMode()}
+      />,
+      <ChatMenuButton key="menu" onEndChat={() => void endChat()} />,
+    );
+  }
 
   return (
     <PvPage title={title ?? l10n.chatTutorName} actions={actions} testID="screen-ChatScreen">
@@ -233,7 +250,13 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         />
       ) : null}
       {longChat && !finished ? <LongChatBanner /> : null}
-      {finished ? <ChatEndedBanner /> : <ChatInputBar onSend={send} isStreaming={isStreaming} />}
+      {finished ? (
+        <ChatEndedBanner />
+      ) : phase !== null ? (
+        <ConversationModeBar phase={phase} speechLocale={speechLocale} {...voice} />
+      ) : (
+        <ChatInputBar onSend={send} isStreaming={isStreaming} />
+      )}
     </PvPage>
   );
 }
