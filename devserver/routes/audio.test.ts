@@ -51,25 +51,8 @@ describe('stand-in audio endpoints', () => {
     expect((await res.json()).data.transcript).toBe('Ich hätte gern eine Tasse Tee.');
   });
 
-  test.each([
-    ['language first', ['language', 'audio']],
-    ['no language', ['audio']],
-  ])('speech recognition refuses %s', async (_name, order) => {
-    const form = new FormData();
-    for (const name of order) {
-      if (name === 'audio') form.append('audio', wavForm({}).get('audio') as Blob, 'recording.wav');
-      else form.append('language', 'en');
-    }
-    const res = await nodeFetch(`${dev.url}/api/v1/audio/stt`, {
-      method: 'POST',
-      headers: auth(),
-      body: form,
-    });
-    expect(res.status).toBe(400);
-  });
-
   test('a speech-recognition fault with a body hears nothing', async () => {
-    await nodeFetch(`${dev.url}/__dev/faults`, {
+    await nodeFetch(`${server.dev.url}/__dev/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/v1/audio/stt', body: {}, times: 1 }),
@@ -77,7 +60,7 @@ describe('stand-in audio endpoints', () => {
     const stt = async () =>
       (
         await (
-          await nodeFetch(`${dev.url}/api/v1/audio/stt`, {
+          await nodeFetch(`${server.dev.url}/api/v1/audio/stt`, {
             method: 'POST',
             headers: auth(),
             body: wavForm({ language: 'en' }),
@@ -104,19 +87,20 @@ describe('stand-in audio endpoints', () => {
   });
 });
 
+// The service reads the recording before the fields that describe it.
 test.each([
-  ['"audio" first', ['audio', 'expected'], 200],
-  ['"audio" after the text', ['expected', 'audio'], 400],
-])('pronunciation with %s answers %i', async (_, order, status) => {
+  ['pronunciation', '"audio" first', ['audio', 'expected', 'language'], 200],
+  ['pronunciation', '"audio" after the text', ['expected', 'audio', 'language'], 400],
+  ['stt', '"audio" first', ['audio', 'language'], 200],
+  ['stt', '"language" first', ['language', 'audio'], 400],
+  ['stt', 'no "language"', ['audio'], 400],
+])('%s with %s answers %i', async (endpoint, _, order, status) => {
   const form = new FormData();
   for (const field of order) {
-    if (field === 'audio') {
-      form.append('audio', wavBlob(), 'recording.wav');
-    } else {
-      form.append(field, 'Nice to meet you');
-    }
+    if (field === 'audio') form.append('audio', wavBlob(), 'recording.wav');
+    else form.append(field, field === 'language' ? 'en' : 'Nice to meet you');
   }
-  const res = await nodeFetch(`${server.dev.url}/api/v1/audio/pronunciation`, {
+  const res = await nodeFetch(`${server.dev.url}/api/v1/audio/${endpoint}`, {
     method: 'POST',
     headers: auth(),
     body: form,
