@@ -100,7 +100,7 @@ function topFunctions(profile: Profile, rank: number) {
       total.set(key, (total.get(key) ?? 0) + ms);
     }
   }
-  const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg("--top") ?? 30));
   return { ms: bestLength, self: top(self), total: top(total) };
 }
 

@@ -23,8 +23,21 @@ export function markdownImageSource(uri: string, origin: string): string | null 
 
 // Links are shown as text and never opened; images come only from the service.
 class SafeRenderer extends Renderer {
+  private nextKey = 0;
+
   constructor(private readonly origin: string) {
     super({ selectable: false });
+  }
+
+  // Keys count from 0 in each parse, so a paragraph parsed again as it grows keeps its views and only its text
+  // changes (the package's own keys never repeat, which would build every view again).
+  override getKey(): string {
+    return String(this.nextKey++);
+  }
+
+  parse(parser: Parser, text: string): ReactNode[] {
+    this.nextKey = 0;
+    return parser.parse(MarkedLexer(text, { gfm: true }));
   }
 
   override link(children: string | ReactNode[], _href: string, styles?: TextStyle): ReactNode {
@@ -82,24 +95,23 @@ type Colors = ReturnType<typeof useColors>;
 
 // One parser per look (colours, direction, origin), shared by every view: building the package's styles costs
 // more than parsing a paragraph, and a streamed reply mounts a view per paragraph.
-const parsers = new WeakMap<Colors, Map<string, Parser>>();
+const parsers = new WeakMap<Colors, Map<string, { parser: Parser; renderer: SafeRenderer }>>();
 
-function parserFor(colors: Colors, rtl: boolean, origin: string): Parser {
+function parserFor(colors: Colors, rtl: boolean, origin: string) {
   let byLook = parsers.get(colors);
   if (!byLook) parsers.set(colors, (byLook = new Map()));
   const key = `${rtl ? 'rtl' : 'ltr'} ${origin}`;
-  let parser = byLook.get(key);
-  if (!parser) {
+  let entry = byLook.get(key);
+  if (!entry) {
     const theme = {
       colors: { text: colors.textPrimary, link: colors.teal, border: colors.outline, code: colors.inputFill },
     };
-    parser = new Parser({
-      styles: getStyles(markdownStyles(colors, rtl), colors.isDark ? 'dark' : 'light', theme),
-      renderer: new SafeRenderer(origin),
-    });
-    byLook.set(key, parser);
+    const renderer = new SafeRenderer(origin);
+    const styles = getStyles(markdownStyles(colors, rtl), colors.isDark ? 'dark' : 'light', theme);
+    entry = { parser: new Parser({ styles, renderer }), renderer };
+    byLook.set(key, entry);
   }
-  return parser;
+  return entry;
 }
 
 /**
@@ -118,8 +130,8 @@ export function StreamedMarkdown({
 }) {
   const colors = useColors();
   const dir = direction ?? detectDirection(text);
-  const parser = parserFor(colors, dir === 'rtl', DioClient.baseUrl);
-  const elements = useMemo(() => parser.parse(MarkedLexer(text, { gfm: true })), [parser, text]);
+  const look = parserFor(colors, dir === 'rtl', DioClient.baseUrl);
+  const elements = useMemo(() => look.renderer.parse(look.parser, text), [look, text]);
   return (
     <View style={{ direction: dir }} testID={testID}>
       {elements}

@@ -106,7 +106,6 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
         ) : (
           <Pressable
             onLongPress={isStreaming ? undefined : () => void showCopyShareSheet(display, l10n)}
-            disabled={isStreaming}
             style={[
               styles.box,
               styles.tutorBox,
