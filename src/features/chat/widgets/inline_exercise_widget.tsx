@@ -225,6 +225,8 @@ export function InlineExerciseWidget({ exercise, stateKey, locked = false }: Inl
             onPress={() => setState((s) => ({ ...s, skillShown: !s.skillShown }))}
             accessibilityRole="button"
             accessibilityLabel={l10n.chatShowSkill}
+            accessibilityState={{ expanded: state.skillShown }}
+            testID="exercise-skill"
             style={[styles.skill, { backgroundColor: withAlpha(accent, 0.12) }]}
           >
             <PvIcon icon={state.skillShown ? 'lightbulb' : 'lightbulbOutline'} size={14} color={accent} />

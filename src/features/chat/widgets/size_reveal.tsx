@@ -19,7 +19,8 @@ export interface SizeRevealProps {
 
 /**
  * Grows its content in from nothing and back, fading with it, on the UI thread (no render per frame). The content
- * is measured off to the side at its own size; once closed it is unmounted.
+ * is measured at its own size inside the clip; once closed it is unmounted. Along the width the content must keep
+ * to one line (a text with `numberOfLines={1}`), or the narrow clip would wrap it.
  */
 export function SizeReveal({ open, axis, duration, easing, children }: SizeRevealProps) {
   const progress = useSharedValue(open ? 1 : 0);
@@ -50,16 +51,9 @@ export function SizeReveal({ open, axis, duration, easing, children }: SizeRevea
   };
   return (
     <Animated.View style={[styles.clip, axis === 'height' ? styles.fullWidth : null, animated]}>
-      {axis === 'height' ? (
-        <View style={styles.measureHeight} onLayout={onLayout}>
-          {children}
-        </View>
-      ) : (
-        // A wide stage, so the label is measured on one line at its own width, not squeezed into the clip.
-        <View style={styles.stage}>
-          <View onLayout={onLayout}>{children}</View>
-        </View>
-      )}
+      <View style={axis === 'height' ? styles.measureHeight : styles.measureWidth} onLayout={onLayout}>
+        {children}
+      </View>
     </Animated.View>
   );
 }
@@ -68,5 +62,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fullWidth: { alignSelf: 'stretch' },
   measureHeight: { position: 'absolute', top: 0, start: 0, end: 0 },
-  stage: { position: 'absolute', top: 0, start: 0, width: 1000, flexDirection: 'row', alignItems: 'center' },
+  measureWidth: { position: 'absolute', top: 0, start: 0 },
 });
