@@ -4,11 +4,15 @@
  * stand-in answers with the long reply, and counts the tasks over 50 ms from the send until the reply stands as
  * a message. Prints each run (count, longest, total) and the medians.
  *
- *   npx tsx scripts/bench_chat_stream.ts [--runs 5 --throttle 4]   (E2E_SKIP_BUILD=1 reuses dist/)
- *   ... --dist /tmp/plain --profile       another export (say one made with `--no-minify`) and, for the last
- *                                         run, the functions that cost the most main-thread time in its
- *                                         longest stretch of script (--stretch 2: the second longest, ...;
- *                                         --stretch 0: all of them)
+ *   npm run bench:chat [-- --runs 5 --throttle 4]   (E2E_SKIP_BUILD=1 reuses dist/)
+ *   npm run bench:chat -- --tasks                    also each task's start and length
+ *   npm run bench:chat -- --dist /tmp/plain --profile
+ *       another export (say one made with `npx expo export --platform web --no-minify`, so names are readable)
+ *       and, for the last run, the functions that cost the most in its longest stretch of script
+ *       (--stretch 2: the second longest, ...; --stretch 0: all of them; --top 60: more lines)
+ *   npm run bench:chat -- --trace                    the main thread's time by kind of work (script, layout, paint)
+ *
+ * On a busy machine the figures spread widely: compare builds only run by run in turn (two --dist runs).
  */
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
@@ -100,7 +104,8 @@ function topFunctions(profile: Profile, rank: number) {
       total.set(key, (total.get(key) ?? 0) + ms);
     }
   }
-  const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg("--top") ?? 30));
+  const top = (m: Map<string, number>) =>
+    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg('--top') ?? 30));
   return { ms: bestLength, self: top(self), total: top(total) };
 }
 
