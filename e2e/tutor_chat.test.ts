@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearFaults, expect, newLearner, setFault, test, type Learner } from './support';
-
-interface Look {
-  lang?: 'en' | 'fa';
-  theme?: 'light' | 'dark';
-}
+import { clearFaults, expect, setFault, signInNewLearner, test, type Learner, type Look } from './support';
 
 async function api(page: Page, learner: Learner, method: string, path: string, data?: unknown) {
   const res = await page.request.fetch(`/api/v1${path}`, {
@@ -16,19 +11,19 @@ async function api(page: Page, learner: Learner, method: string, path: string, d
   return ((await res.json()) as { data: unknown }).data;
 }
 
-/** A learner of the test's own with the look stored before the app starts; its English course's id. */
+/** A learner of the test's own, signed in with the look before the app starts; its English course's id. */
 async function ownLearner(page: Page, look: Look = {}) {
-  const learner = await newLearner(page.request);
-  await page.addInitScript(
-    ([token, lang, theme]) => {
-      window.localStorage.setItem('auth_token', token);
-      if (lang) window.localStorage.setItem('app_locale', lang);
-      if (theme) window.localStorage.setItem('theme_mode', theme);
-    },
-    [learner.token, look.lang ?? '', look.theme ?? ''] as const,
-  );
+  const learner = await signInNewLearner(page, look);
   const courses = (await api(page, learner, 'GET', '/courses')) as { id: string; targetLanguage: string }[];
   return { learner, courseId: courses.find((c) => c.targetLanguage === 'en')!.id };
+}
+
+/** A long press as a finger makes it: held past the press-and-hold delay. */
+async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
 }
 
 /** A new chat, opened: its greeting streams in. */
@@ -70,6 +65,26 @@ test('a sent message shows at once, then the dots, a growing reply and a correct
   await pill.click();
   await expect(page.getByText('I went to the market', { exact: true })).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
+});
+
+test('a long press on a reply opens the sheet, and Copy puts its text on the clipboard', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openNewChat(page);
+  await send(page, 'Yesterday I goed to the market');
+  const reply = lastTutor(page);
+  await expect(reply).toContainText('what did you buy at the market?');
+  await longPress(page, reply.getByTestId('bubble-text'));
+  const sheet = page.getByTestId('bubble-sheet');
+  await expect(sheet).toContainText('Copy');
+  await expect(sheet).toContainText('Share');
+  await sheet.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByTestId('pv-toast-success')).toContainText('Copied to clipboard');
+  await expect(sheet).toHaveCount(0);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe('Nice try! One small fix:\nTell me more: what did you buy at the market?');
 });
 
 test('a multiple-choice tap is sent as the next message', async ({ page }) => {
@@ -152,6 +167,18 @@ for (const look of [
     await expect(page.getByTestId('practice-card')).toBeVisible();
     await page.getByTestId('correction-pill').click();
     await page.getByTestId('vocab-pill').click();
+    const chip = page.getByTestId('exercise-skill').first();
+    await chip.click();
+    await expect(chip).toContainText('Past Simple');
+    // The click scrolled the page's background (its light spots reach past its clipped edges) sideways; a
+    // finger cannot do that, so the picture is taken as the learner sees it.
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="gradient-background"]')!.scrollLeft = 0;
+    });
+    await page.waitForTimeout(300); // the chip's 200 ms widening
     await page.screenshot({ path: `test-results/chat-${look.lang}-${look.theme}.png`, fullPage: true });
+    await longPress(page, page.getByTestId('bubble-tutor').first().getByTestId('bubble-text'));
+    await expect(page.getByTestId('bubble-sheet-share')).toBeVisible();
+    await page.screenshot({ path: `test-results/chat-sheet-${look.lang}-${look.theme}.png` });
   });
 }

@@ -31,6 +31,11 @@ export class ShareService {
     });
   }
 
+  /** Whether the platform has a share sheet for text at all. */
+  canShareText(): boolean {
+    return true;
+  }
+
   /** Shares a text through the system sheet; false when it could not be shown. */
   async shareText(text: string): Promise<boolean> {
     return shareOrFalse(async () => {

@@ -33,6 +33,11 @@ export class ShareService {
     });
   }
 
+  /** Browsers without the Web Share API have no share sheet. */
+  canShareText(): boolean {
+    return typeof webShare()?.share === 'function';
+  }
+
   async shareText(text: string): Promise<boolean> {
     return shareOrFalse(async () => {
       const nav = webShare();

@@ -1,11 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
-import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { MarkedLexer, Renderer, type MarkedStyles } from 'react-native-marked';
+import Parser from 'react-native-marked/dist/module/lib/Parser';
+import getStyles from 'react-native-marked/dist/module/theme/styles';
 
 import { DioClient } from '@/core/api/dio_client';
 import { isSameOrigin } from '@/core/api/url_origin';
 import { AppColors, PvTextStyles, useColors, type PvTextStyle } from '@/core/theme';
-import { AutoDirection, detectDirection } from '@/l10n';
+import { detectDirection, type TextDirection } from '@/l10n';
 
 /**
  * Where an image of the service's text may load from: a path on the service's origin (its port kept) or a URL
@@ -21,8 +23,21 @@ export function markdownImageSource(uri: string, origin: string): string | null 
 
 // Links are shown as text and never opened; images come only from the service.
 class SafeRenderer extends Renderer {
+  private nextKey = 0;
+
   constructor(private readonly origin: string) {
     super({ selectable: false });
+  }
+
+  // Keys count from 0 in each parse, so a paragraph parsed again as it grows keeps its views and only its text
+  // changes (the package's own keys never repeat, which would build every view again).
+  override getKey(): string {
+    return String(this.nextKey++);
+  }
+
+  parse(parser: Parser, text: string): ReactNode[] {
+    this.nextKey = 0;
+    return parser.parse(MarkedLexer(text, { gfm: true }));
   }
 
   override link(children: string | ReactNode[], _href: string, styles?: TextStyle): ReactNode {
@@ -76,32 +91,51 @@ function markdownStyles(colors: ReturnType<typeof useColors>, rtl: boolean): Mar
   };
 }
 
+type Colors = ReturnType<typeof useColors>;
+
+// One parser per look (colours, direction, origin), shared by every view: building the package's styles costs
+// more than parsing a paragraph, and a streamed reply mounts a view per paragraph.
+const parsers = new WeakMap<Colors, Map<string, { parser: Parser; renderer: SafeRenderer }>>();
+
+function parserFor(colors: Colors, rtl: boolean, origin: string) {
+  let byLook = parsers.get(colors);
+  if (!byLook) parsers.set(colors, (byLook = new Map()));
+  const key = `${rtl ? 'rtl' : 'ltr'} ${origin}`;
+  let entry = byLook.get(key);
+  if (!entry) {
+    const theme = {
+      colors: { text: colors.textPrimary, link: colors.teal, border: colors.outline, code: colors.inputFill },
+    };
+    const renderer = new SafeRenderer(origin);
+    const styles = getStyles(markdownStyles(colors, rtl), colors.isDark ? 'dark' : 'light', theme);
+    entry = { parser: new Parser({ styles, renderer }), renderer };
+    byLook.set(key, entry);
+  }
+  return entry;
+}
+
 /**
  * Markdown of a streamed or generated text, laid out as a whole in the direction of its first strong character
  * (a Persian explanation with English examples stays right-to-left). Nothing in it is selectable or opens.
  */
-export function StreamedMarkdown({ text, testID }: { text: string; testID?: string }) {
+export function StreamedMarkdown({
+  text,
+  testID,
+  direction,
+}: {
+  text: string;
+  testID?: string;
+  /** The direction of the whole text when this is one paragraph of it; else the text's own. */
+  direction?: TextDirection;
+}) {
   const colors = useColors();
-  const rtl = detectDirection(text) === 'rtl';
-  const origin = DioClient.baseUrl;
-  const renderer = useMemo(() => new SafeRenderer(origin), [origin]);
-  const mdStyles = useMemo(() => markdownStyles(colors, rtl), [colors, rtl]);
-  const theme = useMemo(
-    () => ({
-      colors: { text: colors.textPrimary, link: colors.teal, border: colors.outline, code: colors.inputFill },
-    }),
-    [colors],
-  );
-  const elements = useMarkdown(text, {
-    renderer,
-    styles: mdStyles,
-    theme,
-    colorScheme: colors.isDark ? 'dark' : 'light',
-  });
+  const dir = direction ?? detectDirection(text);
+  const look = parserFor(colors, dir === 'rtl', DioClient.baseUrl);
+  const elements = useMemo(() => look.renderer.parse(look.parser, text), [look, text]);
   return (
-    <AutoDirection text={text}>
-      <View testID={testID}>{elements}</View>
-    </AutoDirection>
+    <View style={{ direction: dir }} testID={testID}>
+      {elements}
+    </View>
   );
 }
 

@@ -136,3 +136,23 @@ it('only the streaming row renders on each chunk', async () => {
   // The list re-renders when the stream starts and when it ends, never per chunk.
   expect((mockRenders.get('Earlier reply') ?? 0) - before).toBeLessThanOrEqual(2);
 });
+
+it('a paragraph that streamed in is drawn once: the finished reply takes over its view', async () => {
+  answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Earlier reply', 0)]));
+  server.use(
+    http.post(`${API}/chat/k1/messages`, () =>
+      sse([
+        { meta: { assistantMessageId: 'm3' } },
+        ...['First ', 'part.\n\n', 'Second ', 'part.'].map((c) => ({ content: c })),
+      ]),
+    ),
+  );
+  open();
+  await screen.findByText('Earlier reply');
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await screen.findByText('Second part.', {}, { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
+  expect(screen.getAllByTestId('bubble-tutor')).toHaveLength(2);
+  expect(mockRenders.get('First part.')).toBe(1);
+});

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -45,20 +45,65 @@ import { VoiceModeButton } from '@/features/chat/widgets/voice_mode_button';
 const STREAMING_ROW = 'streaming';
 type Row = ChatMessage | typeof STREAMING_ROW;
 
-/** The reply still arriving: the only row that renders on every chunk. */
-function StreamingRow() {
-  const content = useNotifier(chatProvider, (s) => s.streamingContent);
-  if (content === '') return <TypingIndicator />;
+interface RowProps {
+  item: Row;
+  language: string | null;
+  finished: boolean;
+  isStreaming: boolean;
+  onAnswer: (answer: string) => void;
+  onStartPractice: (topic: string, exercises: number, skills: readonly string[]) => void;
+}
+
+/**
+ * One row of the list. The reply still arriving is the only row that renders on every chunk; it is drawn by the
+ * same bubble as the message it becomes, in the same list cell, so the end of a stream mounts nothing anew.
+ */
+const ChatRow = memo(function ChatRow({
+  item,
+  language,
+  finished,
+  isStreaming,
+  onAnswer,
+  onStartPractice,
+}: RowProps) {
+  const live = item === STREAMING_ROW;
+  // null: the stream has ended and this cell is about to show the message it became.
+  const streamed = useNotifier(chatProvider, (s) => (!live ? '' : s.isStreaming ? s.streamingContent : null));
+  const last = useRef('');
+  if (streamed !== null) last.current = streamed;
+  const id = live ? null : item.id;
+  const toggleBookmark = useCallback(() => {
+    if (id !== null) void chatProvider.toggleBookmark(id);
+  }, [id]);
+  if (live) {
+    if (last.current === '') return <TypingIndicator />;
+    return (
+      <ChatBubble
+        content={last.current}
+        isUser={false}
+        isStreaming
+        showListenButton={false}
+        stateKey={STREAMING_ROW}
+      />
+    );
+  }
+  const tutor = item.role === 'ASSISTANT';
   return (
     <ChatBubble
-      content={content}
-      isUser={false}
-      isStreaming
-      showListenButton={false}
-      stateKey={STREAMING_ROW}
+      content={item.content}
+      isUser={item.role === 'USER'}
+      isStreaming={false}
+      showListenButton={tutor}
+      language={language}
+      isBookmarked={item.isBookmarked}
+      onToggleBookmark={tutor ? toggleBookmark : undefined}
+      onExerciseAnswer={tutor && !finished ? onAnswer : undefined}
+      exercisesLocked={isStreaming}
+      onStartPractice={item.role !== 'USER' ? onStartPractice : undefined}
+      stateKey={item.id}
     />
   );
-}
+});
 
 export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const l10n = useL10n();
@@ -167,25 +212,16 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   );
 
   const renderRow = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item === STREAMING_ROW) return <StreamingRow />;
-      const tutor = item.role === 'ASSISTANT';
-      return (
-        <ChatBubble
-          content={item.content}
-          isUser={item.role === 'USER'}
-          isStreaming={false}
-          showListenButton={tutor}
-          language={language}
-          isBookmarked={item.isBookmarked}
-          onToggleBookmark={tutor ? () => void chatProvider.toggleBookmark(item.id) : undefined}
-          onExerciseAnswer={tutor && !finished ? answer : undefined}
-          exercisesLocked={isStreaming}
-          onStartPractice={item.role !== 'USER' ? startPractice : undefined}
-          stateKey={item.id}
-        />
-      );
-    },
+    ({ item }: { item: Row }) => (
+      <ChatRow
+        item={item}
+        language={language}
+        finished={finished}
+        isStreaming={isStreaming}
+        onAnswer={answer}
+        onStartPractice={startPractice}
+      />
+    ),
     [language, finished, answer, isStreaming, startPractice],
   );
 
@@ -208,7 +244,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         ref={list}
         data={rows}
         keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
-        getItemType={(row) => (row === STREAMING_ROW ? 'streaming' : row.role)}
+        getItemType={(row) => (row === STREAMING_ROW ? 'ASSISTANT' : row.role)}
         renderItem={renderRow}
         extraData={renderRow}
         onScroll={onScroll}

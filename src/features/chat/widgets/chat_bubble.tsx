@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, useL10n, type TextDirection } from '@/l10n';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
@@ -13,6 +13,7 @@ import {
   parsePracticeSuggestion,
   parseVocabReview,
 } from '@/features/chat/reply_blocks';
+import { showCopyShareSheet } from './copy_share_sheet';
 import { InlineCorrectionCard } from './inline_correction_card';
 import { InlineExerciseWidget } from './inline_exercise_widget';
 import { PracticeSuggestionCard } from './practice_suggestion_card';
@@ -35,8 +36,8 @@ export interface ChatBubbleProps {
 }
 
 /**
- * A streaming reply as its finished paragraphs and the one still growing: each finished paragraph keeps its
- * rendered Markdown, so a chunk re-parses only the tail. A paragraph break inside a code fence does not count.
+ * A reply as its paragraphs, the last one still growing while it streams: each paragraph keeps its rendered
+ * Markdown, so a chunk re-parses only the tail. A paragraph break inside a code fence does not count.
  */
 export function streamingParagraphs(text: string): string[] {
   const parts = text.split(/\n{2,}/);
@@ -53,8 +54,8 @@ export function streamingParagraphs(text: string): string[] {
   return out;
 }
 
-const Paragraph = memo(function Paragraph({ text }: { text: string }) {
-  return <StreamedMarkdown text={text} />;
+const Paragraph = memo(function Paragraph({ text, direction }: { text: string; direction: TextDirection }) {
+  return <StreamedMarkdown text={text} direction={direction} />;
 });
 
 function blocksOf(content: string, isUser: boolean, isStreaming: boolean) {
@@ -82,6 +83,11 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
     [content, isUser, isStreaming],
   );
 
+  // Finished replies are drawn as the same paragraphs as while they streamed, so the end of a stream re-renders
+  // nothing that is already on screen.
+  const paragraphs = useMemo(() => (isUser ? [] : streamingParagraphs(display)), [isUser, display]);
+  const direction = detectDirection(display);
+
   if (display === '' && !exercise && !practice && !isStreaming) return null;
   const showActions = !isUser && !isStreaming && display !== '';
 
@@ -98,19 +104,19 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
             </View>
           </AutoDirection>
         ) : (
-          <View
+          <Pressable
+            onLongPress={isStreaming ? undefined : () => void showCopyShareSheet(display, l10n)}
             style={[
               styles.box,
               styles.tutorBox,
               { backgroundColor: colors.inputFill, borderColor: colors.outline },
             ]}
+            testID="bubble-text"
           >
-            {isStreaming ? (
-              streamingParagraphs(display).map((part, i) => <Paragraph key={i} text={part} />)
-            ) : (
-              <StreamedMarkdown text={display} />
-            )}
-          </View>
+            {paragraphs.map((part, i) => (
+              <Paragraph key={i} text={part} direction={direction} />
+            ))}
+          </Pressable>
         )
       ) : null}
       {showActions && (showListenButton || onToggleBookmark) ? (

@@ -1,5 +1,11 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme, useColors } from '@/core/theme';
@@ -21,6 +27,16 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
   const [value, setValue] = useState('');
   const canSend = value.trim() !== '' && !isStreaming;
   const rtl = detectDirection(value) === 'rtl';
+  // The button's fill turns teal and back over 200 ms, on the UI thread.
+  const ready = useSharedValue(canSend ? 1 : 0);
+  useEffect(() => {
+    ready.value = withTiming(canSend ? 1 : 0, { duration: 200 });
+  }, [canSend, ready]);
+  const idle = colors.inputFill;
+  const teal = colors.teal;
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(ready.value, [0, 1], [idle, teal]),
+  }));
 
   const send = () => {
     if (!canSend) return;
@@ -65,10 +81,11 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
         accessibilityRole="button"
         accessibilityLabel={l10n.chatSend}
         accessibilityState={{ disabled: !canSend }}
-        style={[styles.send, { backgroundColor: canSend ? colors.teal : colors.inputFill }]}
         testID="chat-send"
       >
-        <PvIcon icon="send" size={20} color={canSend ? colors.white : colors.textSecondary} />
+        <Animated.View style={[styles.send, fill]}>
+          <PvIcon icon="send" size={20} color={canSend ? colors.white : colors.textSecondary} />
+        </Animated.View>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 
 import { useAppTheme, useColors, withAlpha, type ThemeColors } from '@/core/theme';
 import { AutoDirection, detectDirection, useL10n } from '@/l10n';
@@ -9,6 +10,9 @@ import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
 import { useCardState } from '@/features/chat/card_state';
 import type { InlineExerciseData } from '@/features/chat/reply_blocks';
+import { SizeReveal } from './size_reveal';
+
+const easeInOut = Easing.inOut(Easing.ease);
 
 export const CHOICE_HANDOVER_MS = 300;
 export const PAIRS_HANDOVER_MS = 400;
@@ -221,12 +225,16 @@ export function InlineExerciseWidget({ exercise, stateKey, locked = false }: Inl
             onPress={() => setState((s) => ({ ...s, skillShown: !s.skillShown }))}
             accessibilityRole="button"
             accessibilityLabel={l10n.chatShowSkill}
+            accessibilityState={{ expanded: state.skillShown }}
+            testID="exercise-skill"
             style={[styles.skill, { backgroundColor: withAlpha(accent, 0.12) }]}
           >
             <PvIcon icon={state.skillShown ? 'lightbulb' : 'lightbulbOutline'} size={14} color={accent} />
-            {state.skillShown ? (
-              <Text style={[text.labelSm, { color: accent }]}>{humanizeSkillPath(skill)}</Text>
-            ) : null}
+            <SizeReveal open={state.skillShown} axis="width" duration={200} easing={easeInOut}>
+              <Text style={[text.labelSm, styles.skillLabel, { color: accent }]} numberOfLines={1}>
+                {humanizeSkillPath(skill)}
+              </Text>
+            </SizeReveal>
           </Pressable>
         ) : null}
       </View>
@@ -243,11 +251,11 @@ const styles = StyleSheet.create({
   skill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
   },
+  skillLabel: { paddingStart: 4 },
   body: { gap: 6 },
   option: {
     flexDirection: 'row',

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 
 import { Animate, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
+import { SizeReveal } from './size_reveal';
 
 const entrance = [fadeIn({ duration: 300 }), slideY({ begin: -0.1, end: 0, duration: 300 })];
-const opening = [fadeIn({ duration: 200 })];
+const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 export interface PillCardProps {
   icon: PvIconName;
@@ -40,13 +42,11 @@ export function PillCard({ icon, hue, ink, label, open, onToggle, testID, childr
         <Text style={[text.labelMd, styles.label, { color: ink }]}>{label}</Text>
         <PvIcon icon={open ? 'expandLess' : 'expandMore'} size={12} color={ink} />
       </Pressable>
-      {open ? (
-        <Animate effects={opening}>
-          <View style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.outline }]}>
-            {children}
-          </View>
-        </Animate>
-      ) : null}
+      <SizeReveal open={open} axis="height" duration={200} easing={easeOutCubic}>
+        <View style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.outline }]}>
+          {children}
+        </View>
+      </SizeReveal>
     </Animate>
   );
 }

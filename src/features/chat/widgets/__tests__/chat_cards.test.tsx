@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { forgetCardStates } from '@/features/chat/card_state';
 import { ChatBubble, streamingParagraphs } from '@/features/chat/widgets/chat_bubble';
@@ -11,6 +12,11 @@ import {
 } from '@/features/chat/widgets/inline_exercise_widget';
 import { VocabReviewCard } from '@/features/chat/widgets/vocab_review_card';
 import { renderKit } from '@/test_support/render_kit';
+import { ShareService } from '@/shared/services/share_service';
+import { ToastService } from '@/shared/services/toast_service';
+import { closeSheet, SheetHostView } from '@/shared/widgets/sheet_host';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const CORRECTIONS = ':::corrections\n[{"original":"I goed","corrected":"I went","explanation":"past"}]\n:::';
 const VOCAB =
@@ -76,6 +82,78 @@ describe('ChatBubble', () => {
   });
 });
 
+describe('the copy and share sheet', () => {
+  const copied = Clipboard.setStringAsync as jest.Mock;
+  let toast: jest.SpyInstance;
+  let share: jest.SpyInstance;
+  beforeEach(() => {
+    copied.mockClear();
+    toast = jest.spyOn(ToastService.instance, 'showSuccess').mockImplementation(() => undefined);
+    share = jest.spyOn(ShareService.instance, 'shareText').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    act(() => closeSheet());
+    jest.restoreAllMocks();
+  });
+
+  function mount(content: string, extra: Partial<Parameters<typeof ChatBubble>[0]> = {}) {
+    renderKit(
+      <>
+        {bubble(content, extra)}
+        <SheetHostView />
+      </>,
+    );
+  }
+
+  test.each([
+    ['copy', true, 'copies'],
+    ['share', true, 'shares'],
+    ['share', false, 'copies'],
+  ])(
+    '%s (a share sheet: %s) %s the text without its blocks and closes the sheet',
+    async (row, canShare, outcome) => {
+      jest.spyOn(ShareService.instance, 'canShareText').mockReturnValue(canShare);
+      mount(`**Well** done\n${CORRECTIONS}`);
+      fireEvent(screen.getByTestId('bubble-text'), 'longPress');
+      expect(screen.getByTestId('bubble-sheet')).toHaveTextContent('CopyShare');
+      await act(async () => fireEvent.press(screen.getByTestId(`bubble-sheet-${row}`)));
+      // The sheet slides away (at most 400 ms) while the toast or the share sheet comes up.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+      expect(screen.queryByTestId('bubble-sheet')).toBeNull();
+      if (outcome === 'copies') {
+        expect(copied).toHaveBeenCalledWith('**Well** done');
+        expect(toast).toHaveBeenCalledWith('Copied to clipboard');
+        expect(share).not.toHaveBeenCalled();
+      } else {
+        expect(share).toHaveBeenCalledWith('**Well** done');
+        expect(copied).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('opens in Persian with the Persian rows', () => {
+    renderKit(
+      <>
+        {bubble('سلام')}
+        <SheetHostView />
+      </>,
+      { persian: true },
+    );
+    fireEvent(screen.getByTestId('bubble-text'), 'longPress');
+    expect(screen.getByTestId('bubble-sheet-copy')).toHaveTextContent('کپی');
+  });
+
+  test.each([
+    ['the streaming reply', { isStreaming: true }],
+    ["the learner's message", { isUser: true }],
+  ])('%s opens no sheet', (_name, extra) => {
+    mount('Hello there', extra);
+    const text = screen.queryByTestId('bubble-text');
+    if (text) fireEvent(text, 'longPress');
+    expect(screen.queryByTestId('bubble-sheet')).toBeNull();
+  });
+});
+
 describe('streamingParagraphs', () => {
   test.each([
     ['paragraphs split at blank lines', 'a\n\nb\n\n\nc', ['a', 'b', 'c']],
@@ -111,6 +189,22 @@ describe('pill cards', () => {
     expect(screen.getByTestId('vocab-pill')).toHaveTextContent('1 vocabulary review');
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByTestId('vocab-pill')).toBeNull();
+  });
+
+  it('a closed panel stays for its 200 ms closing, then goes', () => {
+    jest.useFakeTimers();
+    try {
+      renderKit(<InlineCorrectionCard corrections={[{ original: 'a', corrected: 'b' }]} stateKey="m1" />);
+      fireEvent.press(screen.getByTestId('correction-pill'));
+      expect(screen.getByText('b')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('correction-pill'));
+      act(() => jest.advanceTimersByTime(150));
+      expect(screen.getByText('b')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(60));
+      expect(screen.queryByText('b')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps its open state by message id when its row is mounted again', () => {

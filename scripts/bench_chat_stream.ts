@@ -1,0 +1,258 @@
+/**
+ * Main-thread long tasks while the tutor streams a long reply (about 6,000 characters of Markdown) into a chat of
+ * the web build, the CPU throttled 4×. Each run opens a new chat, waits for the greeting, sends a message that the
+ * stand-in answers with the long reply, and counts the tasks over 50 ms from the send until the reply stands as
+ * a message. Prints each run (count, longest, total) and the medians.
+ *
+ *   npm run bench:chat [-- --runs 5 --throttle 4]   (E2E_SKIP_BUILD=1 reuses dist/)
+ *   npm run bench:chat -- --tasks                    also each task's start and length
+ *   npm run bench:chat -- --dist /tmp/plain --profile
+ *       another export (say one made with `npx expo export --platform web --no-minify`, so names are readable)
+ *       and, for the last run, the functions that cost the most in its longest stretch of script
+ *       (--stretch 2: the second longest, ...; --stretch 0: all of them; --top 60: more lines)
+ *   npm run bench:chat -- --trace                    the main thread's time by kind of work (script, layout, paint)
+ *
+ * On a busy machine the figures spread widely: compare builds only run by run in turn (two --dist runs).
+ */
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { startDevServer } from '../devserver/server';
+import { chromiumPath } from './chromium_path';
+import { buildWebExport, DIST, exportIsStale } from './web_export';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+interface Run {
+  count: number;
+  longest: number;
+  total: number;
+}
+
+async function api(origin: string, token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${origin}/api/v1${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+async function signIn(origin: string): Promise<string> {
+  const res = await fetch(`${origin}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@palverin.app', password: 'palverin-demo' }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+interface Profile {
+  nodes: (ProfileNode & { children?: number[] })[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * The costliest functions of a CPU profile within its longest stretch of work (the longest task), by own time
+ * and by time with what they call.
+ */
+function topFunctions(profile: Profile, rank: number) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const idle = (id: number) => ['(idle)', '(program)'].includes(byId.get(id)!.callFrame.functionName);
+  // Runs of samples of script (the browser's own work between tasks counts as a break); the rank-th longest.
+  const runs: { ms: number; from: number; to: number }[] = [];
+  let from = 0;
+  let ms = 0;
+  profile.samples.forEach((id, i) => {
+    if (idle(id)) {
+      if (ms > 0) runs.push({ ms, from, to: i - 1 });
+      from = i + 1;
+      ms = 0;
+      return;
+    }
+    ms += (profile.timeDeltas[i] ?? 0) / 1000;
+  });
+  runs.sort((a, b) => b.ms - a.ms);
+  const all = { ms: runs.reduce((a, r) => a + r.ms, 0), from: 0, to: profile.samples.length - 1 };
+  const chosen = rank === 0 ? all : (runs[Math.min(rank, runs.length) - 1] ?? { ms: 0, from: 0, to: -1 });
+  const bestLength = chosen.ms;
+  const best = [chosen.from, chosen.to];
+  const name = (f: ProfileNode['callFrame']) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  for (let i = best[0]; i <= best[1]; i++) {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const id = profile.samples[i];
+    if (idle(id)) continue;
+    self.set(name(byId.get(id)!.callFrame), (self.get(name(byId.get(id)!.callFrame)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = name(byId.get(at)!.callFrame);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + ms);
+    }
+  }
+  const top = (m: Map<string, number>) =>
+    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg('--top') ?? 30));
+  return { ms: bestLength, self: top(self), total: top(total) };
+}
+
+async function oneRun(
+  browser: Browser,
+  origin: string,
+  token: string,
+  throttle: number,
+  profile = false,
+): Promise<Run> {
+  const courses = (await api(origin, token, 'GET', '/courses')) as { id: string }[];
+  const courseId = courses[0].id;
+  const chat = (await api(origin, token, 'POST', '/chat', { courseId })) as { id: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    // A string, not a function: tsx would wrap a function's inner names in a helper the page does not have.
+    await context.addInitScript(`
+      localStorage.setItem('auth_token', ${JSON.stringify(token)});
+      window.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    `);
+    const page = await context.newPage();
+    await page.goto(`${origin}/courses/${courseId}/chat/${chat.id}`);
+    await page.getByTestId('bubble-tutor').first().waitFor({ timeout: 60_000 });
+    await page.getByTestId('chat-input').fill('Write me an essay on the past simple');
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate('window.__tasks = []');
+    if (profile) await startProfile(cdp);
+    const tracing = process.argv.includes('--trace') ? await startTrace(cdp) : null;
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('bubble-streaming').waitFor({ timeout: 60_000 });
+    await page.getByTestId('bubble-streaming').waitFor({ state: 'detached', timeout: 120_000 });
+    await page.waitForTimeout(300);
+    if (profile) await printProfile(cdp);
+    if (tracing) await printTrace(cdp, tracing);
+    const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (process.argv.includes('--tasks')) {
+      const t0 = tasks[0]?.[0] ?? 0;
+      console.log(
+        `    tasks (start ms after the first, duration): ${tasks.map(([at, ms]) => `${Math.round(at - t0)}:${Math.round(ms)}`).join(' ')}`,
+      );
+    }
+    const over = tasks.map(([, ms]) => ms).filter((ms) => ms > 50);
+    return {
+      count: over.length,
+      longest: Math.round(Math.max(0, ...over)),
+      total: Math.round(over.reduce((a, b) => a + b, 0)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+}
+
+/** Collects the browser's timeline events (layout, style, paint, script) until `printTrace`. */
+async function startTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
+  return events;
+}
+
+/** Time by kind of work on the main thread (nested kinds are counted in each). */
+async function printTrace(cdp: CDPSession, events: TraceEvent[]) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  // The renderer's main thread: the one that lays out.
+  const layouts = new Map<number, number>();
+  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
+  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const byName = new Map<string, { ms: number; n: number }>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tid !== main || !e.dur) continue;
+    const entry = byName.get(e.name) ?? { ms: 0, n: 0 };
+    entry.ms += e.dur / 1000;
+    entry.n += 1;
+    byName.set(e.name, entry);
+  }
+  console.log('  main thread by kind of work (ms, count):');
+  for (const [name, { ms, n }] of [...byName.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 15)) {
+    console.log(`    ${ms.toFixed(0).padStart(6)}  ${String(n).padStart(5)}  ${name}`);
+  }
+}
+
+async function startProfile(cdp: CDPSession) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function printProfile(cdp: CDPSession) {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const rank = Number(arg('--stretch') ?? 1);
+  const top = topFunctions(profile, rank);
+  console.log(`  stretch of work number ${rank} by length, ${top.ms.toFixed(0)} ms; by own time (ms):`);
+  for (const [name, ms] of top.self) console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);
+  console.log('  with what they call (ms):');
+  for (const [name, ms] of top.total) console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const runs = Number(arg('--runs') ?? 5);
+  const throttle = Number(arg('--throttle') ?? 4);
+  const dist = arg('--dist');
+  const profile = process.argv.includes('--profile');
+  if (!dist && !process.env.E2E_SKIP_BUILD && exportIsStale()) await buildWebExport();
+  const server = await startDevServer({ port: 0, webDir: dist ?? DIST, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const token = await signIn(server.url);
+    await oneRun(browser, server.url, token, 1); // warm-up: the server's first reads stay out of the figures
+    console.log(`Long tasks (> 50 ms) while a 6,000-character reply streams, CPU throttled ${throttle}×`);
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i++) {
+      const run = await oneRun(browser, server.url, token, throttle, profile && i === runs - 1);
+      results.push(run);
+      console.log(`  run ${i + 1}: ${run.count} tasks, longest ${run.longest} ms, total ${run.total} ms`);
+    }
+    console.log(
+      `  median: ${median(results.map((r) => r.count))} tasks, longest ${median(results.map((r) => r.longest))} ms, ` +
+        `total ${median(results.map((r) => r.total))} ms`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(`bench:chat failed: ${error.message}`);
+  process.exit(1);
+});
