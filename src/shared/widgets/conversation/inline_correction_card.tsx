@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mixColors, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
-import { useCardState } from '@/features/chat/card_state';
+import { useCardState } from './card_state';
 import { PanelDivider, PillCard } from './pill_card';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
