@@ -64,6 +64,17 @@ export function readListPayload(reply: unknown, what: string): readonly unknown[
   return payload;
 }
 
+/** One entry of a list the service sent: an object, or an object in JSON text; anything else reads as {}. */
+export function readEntryObject(value: unknown, what: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  if (typeof value === 'string') {
+    const decoded = decodeText(value, what);
+    if (!isJsonObject(decoded)) throw new ReplyFormatError(`${what} is not an object`);
+    return decoded;
+  }
+  return {};
+}
+
 /** The id of a created thing: the "data" object, else the reply, must carry a text "id". */
 export function readCreatedId(reply: unknown): string {
   const created = isJsonObject(reply) && isJsonObject(reply.data) ? reply.data : reply;

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import {
   isJsonObject,
+  readEntryObject,
   readObjectPayload,
   ReplyFormatError,
   type JsonObject,
@@ -93,16 +94,7 @@ export class ChatState implements ChatStateFields {
   }
 }
 
-/** A message or chat as the service sent it: an object, or an object in JSON text; anything else reads as {}. */
-function deepConvert(value: unknown): JsonObject {
-  if (isJsonObject(value)) return value;
-  if (typeof value === 'string') {
-    const decoded = JSON.parse(value) as unknown;
-    if (!isJsonObject(decoded)) throw new ReplyFormatError('A chat entry is not an object');
-    return decoded;
-  }
-  return {};
-}
+const deepConvert = (value: unknown) => readEntryObject(value, 'A chat entry');
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
