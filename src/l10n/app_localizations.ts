@@ -19,6 +19,7 @@ import type { SocialTexts } from './sections/social';
 import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
+import type { RoleplayTexts } from './sections/roleplay';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -50,7 +51,8 @@ export interface AppLocalizations
     ExercisesTexts,
     ExerciseMediaTexts,
     OnboardingTexts,
-    ChatTexts {
+    ChatTexts,
+    RoleplayTexts {
   readonly localeName: LocaleName;
 }
 

@@ -18,6 +18,7 @@ import { sessionEn } from './sections/session';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
+import { roleplayEn } from './sections/roleplay';
 import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 
@@ -42,6 +43,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...sessionEn,
   ...handbookEn,
   ...memoryEn,
+  ...roleplayEn,
   ...profileEn,
   ...chatEn,
 };

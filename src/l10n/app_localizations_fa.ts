@@ -18,6 +18,7 @@ import { sessionFa } from './sections/session';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
+import { roleplayFa } from './sections/roleplay';
 import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 
@@ -42,6 +43,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...sessionFa,
   ...handbookFa,
   ...memoryFa,
+  ...roleplayFa,
   ...profileFa,
   ...chatFa,
 };
