@@ -8,7 +8,8 @@ import { PanelDivider, PillCard } from './pill_card';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
+/** One correction: the original struck through, an arrow, the corrected text, and the explanation below. */
+export function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
   const colors = useColors();
   const original = textOf(entry.original);
   const explanation = textOf(entry.explanation);
