@@ -71,6 +71,43 @@ describe('stand-in audio endpoints', () => {
     expect((await res.json()).data.transcript).toBe('Ich hätte gern eine Tasse Tee.');
   });
 
+  test.each([
+    ['language first', ['language', 'audio']],
+    ['no language', ['audio']],
+  ])('speech recognition refuses %s', async (_name, order) => {
+    const form = new FormData();
+    for (const name of order) {
+      if (name === 'audio') form.append('audio', wavForm({}).get('audio') as Blob, 'recording.wav');
+      else form.append('language', 'en');
+    }
+    const res = await nodeFetch(`${dev.url}/api/v1/audio/stt`, {
+      method: 'POST',
+      headers: auth(),
+      body: form,
+    });
+    expect(res.status).toBe(400);
+  });
+
+  test('a speech-recognition fault with a body hears nothing', async () => {
+    await nodeFetch(`${dev.url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/audio/stt', body: {}, times: 1 }),
+    });
+    const stt = async () =>
+      (
+        await (
+          await nodeFetch(`${dev.url}/api/v1/audio/stt`, {
+            method: 'POST',
+            headers: auth(),
+            body: wavForm({ language: 'en' }),
+          })
+        ).json()
+      ).data.transcript;
+    expect(await stt()).toBe('');
+    expect(await stt()).toBe('I would like a cup of tea, please.');
+  });
+
   test('pronunciation scoring answers with every field the exercise reads', async () => {
     const res = await nodeFetch(`${dev.url}/api/v1/audio/pronunciation`, {
       method: 'POST',

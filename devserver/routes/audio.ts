@@ -86,11 +86,15 @@ export function registerAudioRoutes(router: Router, state: DevState): void {
 
   router.post('/api/v1/audio/stt', (ctx) => {
     if (!requireLearner(ctx, state)) return;
+    // The service reads the recording, then its language.
+    const names = readMultipart(ctx)?.map((p) => p.name) ?? [];
+    if (names[0] !== 'audio' || names[1] !== 'language') {
+      return sendError(ctx.res, 400, 'Expected the fields "audio" then "language"', 'invalid_audio');
+    }
     if (!wavAudio(ctx)) return;
-    const language = readMultipart(ctx)
-      ?.find((p) => p.name === 'language')
-      ?.data.toString('utf8')
-      .trim();
+    // A fault with a body but no status stands for a recording the service heard nothing in.
+    if (ctx.fault?.body !== undefined) return sendData(ctx.res, { transcript: '' });
+    const language = readMultipart(ctx)?.[1]?.data.toString('utf8').trim();
     sendData(ctx.res, { transcript: TRANSCRIPTS[language ?? 'en'] ?? TRANSCRIPTS.en });
   });
 

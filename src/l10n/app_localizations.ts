@@ -20,6 +20,8 @@ import type { HandbookTexts } from './sections/handbook';
 import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
 import type { RoleplayTexts } from './sections/roleplay';
+import type { RelativeDateTexts } from './sections/relative_date';
+import type { VoiceModeTexts } from './sections/voice_mode';
 
 export type LocaleName = 'en' | 'fa';
 
@@ -52,7 +54,9 @@ export interface AppLocalizations
     ExerciseMediaTexts,
     OnboardingTexts,
     ChatTexts,
-    RoleplayTexts {
+    RoleplayTexts,
+    RelativeDateTexts,
+    VoiceModeTexts {
   readonly localeName: LocaleName;
 }
 

@@ -21,6 +21,8 @@ import { memoryEn } from './sections/memory';
 import { roleplayEn } from './sections/roleplay';
 import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
+import { relativeDateEn } from './sections/relative_date';
+import { voiceModeEn } from './sections/voice_mode';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -46,4 +48,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...roleplayEn,
   ...profileEn,
   ...chatEn,
+  ...relativeDateEn,
+  ...voiceModeEn,
 };

@@ -21,6 +21,8 @@ import { memoryFa } from './sections/memory';
 import { roleplayFa } from './sections/roleplay';
 import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
+import { relativeDateFa } from './sections/relative_date';
+import { voiceModeFa } from './sections/voice_mode';
 
 export const appLocalizationsFa: AppLocalizations = {
   localeName: 'fa',
@@ -46,4 +48,6 @@ export const appLocalizationsFa: AppLocalizations = {
   ...roleplayFa,
   ...profileFa,
   ...chatFa,
+  ...relativeDateFa,
+  ...voiceModeFa,
 };

@@ -1,0 +1,310 @@
+import { useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Animate, fadeIn, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
+import { useL10n } from '@/l10n';
+import type { ConversationPhase } from '@/shared/models/conversation_phase';
+import { useConversationRecorder } from '@/shared/hooks/use_conversation_recorder';
+import { PvIcon } from '@/shared/widgets/pv_icon';
+import { conversationBarView, soundBarHeight, triangle } from './conversation_mode_rules';
+
+export interface ConversationModeBarProps {
+  phase: ConversationPhase;
+  /** The trimmed, non-empty transcript of a recording. */
+  onTranscript: (text: string) => void;
+  /** Speech locale of the language spoken, such as "en-US"; null while unknown. */
+  speechLocale: string | null;
+  onExit: () => void;
+  /** Null disables Skip. */
+  onSkip: (() => void) | null;
+}
+
+const PULSE_MS = 1500;
+const DOTS_MS = 1200;
+const viewEntrance = [fadeIn({ duration: 200 })];
+
+function SoundBars({
+  pulse,
+  mirrored,
+  color,
+}: {
+  pulse: SharedValue<number>;
+  mirrored: boolean;
+  color: string;
+}) {
+  // Index 0 stands next to the stop button on both sides.
+  const order = mirrored ? [3, 2, 1, 0] : [0, 1, 2, 3];
+  return (
+    <View style={styles.soundBars}>
+      {order.map((index) => (
+        <SoundBar key={index} pulse={pulse} index={index} color={color} />
+      ))}
+    </View>
+  );
+}
+
+function SoundBar({ pulse, index, color }: { pulse: SharedValue<number>; index: number; color: string }) {
+  const style = useAnimatedStyle(() => ({ height: soundBarHeight(pulse.value, index) }));
+  return (
+    <Animated.View style={[styles.soundBar, { backgroundColor: color, opacity: 0.6 + 0.1 * index }, style]} />
+  );
+}
+
+function TypingDots({ color }: { color: string }) {
+  const clock = useLoop(DOTS_MS);
+  return (
+    <View style={styles.dots}>
+      {[0, 1, 2].map((d) => (
+        <TypingDot key={d} clock={clock} index={d} color={color} />
+      ))}
+    </View>
+  );
+}
+
+function TypingDot({ clock, index, color }: { clock: SharedValue<number>; index: number; color: string }) {
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateY: -4 * triangle((clock.value + 0.2 * index) % 1) }],
+  }));
+  return <Animated.View style={[styles.dot, { backgroundColor: color }, style]} />;
+}
+
+/** A round button that breathes with the pulse: a halo behind it stands in for the glow. */
+function PulseButton({
+  pulse,
+  size,
+  grow,
+  color,
+  ring,
+  disabled,
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  pulse: SharedValue<number>;
+  size: number;
+  grow: number;
+  color: string;
+  ring: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const body = useAnimatedStyle(() => ({ transform: [{ scale: 1 + grow * pulse.value }] }));
+  const halo = useAnimatedStyle(() => ({
+    opacity: (ring ? 0.15 : 0.1) + 0.25 * pulse.value,
+    transform: [{ scale: 1 + (16 + 14 * pulse.value) / size }],
+  }));
+  const ringStyle = useAnimatedStyle(() => ({ borderWidth: 2 + 3 * pulse.value }));
+  return (
+    <Animated.View style={[styles.pulseBox, { width: size, height: size }, body]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { borderRadius: size / 2, backgroundColor: color }, halo]}
+        pointerEvents="none"
+      />
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        testID={testID}
+        style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
+      >
+        {children}
+      </Pressable>
+      {ring ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: size / 2, borderColor: withAlpha(color, 0.4), margin: -4 },
+            ringStyle,
+          ]}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+function KeyboardButton({ onPress, label }: { onPress: () => void; label: string }) {
+  const colors = useColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="voice-keyboard"
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <PvIcon icon="keyboard" size={24} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+function SpeakerBadge({ pulse, color }: { pulse: SharedValue<number>; color: string }) {
+  const style = useAnimatedStyle(() => ({ opacity: 0.4 + 0.6 * pulse.value }));
+  return (
+    <Animated.View style={[styles.badge, { backgroundColor: withAlpha(color, 0.15) }, style]}>
+      <PvIcon icon="volumeUp" size={20} color={color} />
+    </Animated.View>
+  );
+}
+
+/** The foot of a spoken conversation, in place of the text input: whose turn it is, and the microphone. */
+export function ConversationModeBar({
+  phase,
+  onTranscript,
+  speechLocale,
+  onExit,
+  onSkip,
+}: ConversationModeBarProps) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const voice = useConversationRecorder({ phase, speechLocale, onTranscript, onExit });
+  const view = conversationBarView(voice.recording, voice.transcribing, phase);
+  const pulse = useLoop(PULSE_MS, {
+    reverse: true,
+    running: view !== 'transcribing' && view !== 'aiThinking',
+  });
+  const leave = () => void voice.exit();
+  const keyboard = <KeyboardButton onPress={leave} label={l10n.voiceSwitchToKeyboard} />;
+  const secondary = { color: colors.textSecondary };
+
+  let body: React.ReactNode;
+  switch (view) {
+    case 'recording':
+      body = (
+        <View style={styles.column}>
+          <Text style={[text.bodyMd, styles.recordingText, { color: colors.red }]}>
+            {l10n.voiceRecordingTapToStop}
+          </Text>
+          <View style={styles.row}>
+            <SoundBars pulse={pulse} mirrored color={colors.red} />
+            <PulseButton
+              pulse={pulse}
+              size={76}
+              grow={0.06}
+              color={colors.red}
+              ring
+              disabled={false}
+              onPress={() => void voice.stopAndTranscribe()}
+              label={l10n.voiceStopRecording}
+              testID="voice-stop"
+            >
+              <PvIcon icon="stop" size={34} color={colors.white} />
+            </PulseButton>
+            <SoundBars pulse={pulse} mirrored={false} color={colors.red} />
+          </View>
+          <View style={styles.endLine}>{keyboard}</View>
+        </View>
+      );
+      break;
+    case 'transcribing':
+      body = (
+        <View style={styles.inline}>
+          <ActivityIndicator size="small" color={colors.teal} />
+          <Text style={[text.bodyMd, secondary]}>{l10n.voiceEvaluating}</Text>
+        </View>
+      );
+      break;
+    case 'aiThinking':
+      body = (
+        <View style={styles.inline}>
+          <TypingDots color={withAlpha(colors.teal, 0.6)} />
+          <Text style={[text.bodyMd, secondary]}>{l10n.voiceTutorTyping}</Text>
+        </View>
+      );
+      break;
+    case 'userTurnVoice':
+      body = (
+        <View style={styles.column}>
+          <Text style={[text.bodyMd, styles.turnTitle, { color: colors.textPrimary }]}>
+            {l10n.voiceYourTurn}
+          </Text>
+          <Text style={[text.bodySm, secondary]}>{l10n.voiceTapToSpeak}</Text>
+          <PulseButton
+            pulse={pulse}
+            size={72}
+            grow={0.04}
+            color={colors.teal}
+            ring={false}
+            disabled={!voice.permissionGranted}
+            onPress={() => void voice.startRecording()}
+            label={l10n.voiceStartRecording}
+            testID="voice-mic"
+          >
+            {voice.permissionChecking ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <PvIcon icon="mic" size={32} color={colors.white} />
+            )}
+          </PulseButton>
+          {keyboard}
+        </View>
+      );
+      break;
+    case 'aiSpeaking':
+      body = (
+        <View style={styles.inline}>
+          <SpeakerBadge pulse={pulse} color={colors.teal} />
+          <Text style={[text.bodyMd, styles.grow, secondary]} numberOfLines={1}>
+            {l10n.voiceAiSpeaking}
+          </Text>
+          <Pressable
+            onPress={onSkip ?? undefined}
+            disabled={onSkip === null}
+            accessibilityRole="button"
+            testID="voice-skip"
+            style={[styles.skip, { opacity: onSkip === null ? 0.4 : 1 }]}
+          >
+            <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.voiceSkip}</Text>
+            <PvIcon icon="skipNext" size={18} color={colors.teal} />
+          </Pressable>
+          {keyboard}
+        </View>
+      );
+      break;
+  }
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, borderTopColor: colors.outline, paddingBottom: 12 + bottom },
+      ]}
+      testID={`voice-bar-${view}`}
+    >
+      <Animate key={view} effects={viewEntrance}>
+        {body}
+      </Animate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16, paddingTop: 12 },
+  column: { alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 20, marginVertical: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  grow: { flex: 1 },
+  endLine: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  recordingText: { fontSize: 16, fontWeight: '600' },
+  turnTitle: { fontSize: 17, fontWeight: '700' },
+  soundBars: { flexDirection: 'row', alignItems: 'center', height: 28 },
+  soundBar: { width: 4, marginHorizontal: 1.5, borderRadius: 2 },
+  dots: { flexDirection: 'row', gap: 4, paddingVertical: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  pulseBox: { alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  round: { alignItems: 'center', justifyContent: 'center' },
+  iconButton: { padding: 8, borderRadius: 20 },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  skip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 6 },
+});
