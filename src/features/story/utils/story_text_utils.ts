@@ -4,8 +4,9 @@
  * characters (UTF-16 code units, as `length` counts them).
  */
 
-/** The most one playback unit or one speech request should hold. */
-export const TTS_CHUNK_LIMIT = 1900;
+import { TTS_CHUNK_LIMIT } from '@/shared/utils/tts_split';
+
+export { splitForTts, TTS_CHUNK_LIMIT } from '@/shared/utils/tts_split';
 
 const VOCAB_MARKER = /\{\{([^|]+)\|([^}]+)\}\}/g;
 const _sentenceSplitRegex = /(?<=[.!?\u06D4\u061F])\s+/;
@@ -117,47 +118,4 @@ export function buildPartialParagraphInfo(
 ): ParagraphPlaybackInfo {
   const end = covering.startIndex + covering.sentenceCount;
   return _buildInfoForGroup(sentences.slice(sentenceIndex, end), sentenceIndex);
-}
-
-/** Speech chunks of at most the limit, packed by paragraph; over-long paragraphs are cut at ". ". */
-export function splitForTts(text: string): string[] {
-  if (text.length <= TTS_CHUNK_LIMIT) return [text];
-  const chunks: string[] = [];
-  let current = '';
-  for (const paragraph of text.split('\n\n')) {
-    if (current) {
-      if (current.length + 2 + paragraph.length > TTS_CHUNK_LIMIT) {
-        chunks.push(current);
-        if (paragraph.length > TTS_CHUNK_LIMIT) {
-          chunks.push(..._splitBySentence(paragraph));
-          current = '';
-        } else {
-          current = paragraph;
-        }
-      } else {
-        current = `${current}\n\n${paragraph}`;
-      }
-    } else if (paragraph.length > TTS_CHUNK_LIMIT) {
-      chunks.push(..._splitBySentence(paragraph));
-    } else {
-      current = paragraph;
-    }
-  }
-  if (current) chunks.push(current);
-  return chunks;
-}
-
-function _splitBySentence(paragraph: string): string[] {
-  const chunks: string[] = [];
-  let current = '';
-  for (const piece of paragraph.split('. ')) {
-    let candidate = current ? `${current}. ${piece}` : piece;
-    if (candidate.length > TTS_CHUNK_LIMIT) {
-      if (current) chunks.push(current);
-      candidate = piece;
-    }
-    current = candidate;
-  }
-  if (current) chunks.push(current);
-  return chunks;
 }
