@@ -546,3 +546,13 @@ export const roleplayCatalogProvider = queryOptions({
   queryFn: async ({ signal }) => readRoleplayCatalog(await apiService().getRoleplayCatalog({ signal })),
   gcTime: Infinity,
 });
+
+/** One scenario as the service sends it, for the debrief; fetched afresh on each visit. */
+export const roleplayDetailProvider = family(['roleplayDetail'], (scenarioId: string) =>
+  queryOptions({
+    queryKey: ['roleplayDetail', scenarioId],
+    queryFn: async ({ signal }) =>
+      readObjectPayload(await apiService().getRoleplay(scenarioId, { signal }), 'The roleplay'),
+    gcTime: 0,
+  }),
+);
