@@ -16,6 +16,7 @@ import { registerSessionRoutes } from './sessions';
 import { registerSocialRoutes } from './social';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
+import { registerRoleplayRoutes } from './roleplays';
 import { registerMistakeRoutes } from './mistakes';
 import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
@@ -43,4 +44,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerSessionRoutes(router, state);
   registerProfileRoutes(router, state);
   registerExplanationRoutes(router, state);
+  registerRoleplayRoutes(router, state);
 }
