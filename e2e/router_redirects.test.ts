@@ -110,7 +110,7 @@ test.describe('with a stored token', () => {
     ],
     ['/courses/c1/stories', 'StoryListScreen', { courseId: '"c1"' }],
     ['/courses/c1/practice', 'PracticeListScreen', { courseId: '"c1"' }],
-    ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
+    [`${DEMO_COURSE}/roleplays`, 'RoleplayListScreen', {}],
     ['/courses/c1/bookmarks', 'BookmarksScreen', { courseId: '"c1"' }],
     ['/courses/user_1_course_en/reflections', 'ReflectionScreen', {}],
     [`${DEMO_COURSE}/handbook`, 'HandbookListScreen', {}],
@@ -124,8 +124,9 @@ test.describe('with a stored token', () => {
     ['/profile/edit', 'EditProfileScreen', {}],
     ['/stories/t1', 'StoryReaderScreen', { storyId: '"t1"' }],
     ['/stories/t1/listen', 'ListeningScreen', { storyId: '"t1"' }],
-    ['/roleplays/r1', 'RoleplayScreen', { roleplayId: '"r1"' }],
-    ['/roleplays/r1/summary', 'RoleplaySummaryScreen', { roleplayId: '"r1"' }],
+    // Seeded scenarios of the demo learner's English course.
+    ['/roleplays/user_1_course_en_rp_done', 'RoleplayScreen', {}],
+    ['/roleplays/user_1_course_en_rp_done/summary', 'RoleplaySummaryScreen', {}],
     ['/activity', 'ActivityScreen', {}],
     // A seeded session of the demo learner; the reading of "returnTo" has its own table test.
     ['/sessions/seed-resume?returnTo=/courses/c1/practice', 'SessionScreen', {}],
