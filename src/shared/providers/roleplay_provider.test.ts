@@ -18,7 +18,12 @@ const mockApi = {
   completeRoleplay: jest.fn<Promise<unknown>, [string]>(),
 };
 const opened: { kind: 'greeting' | 'reply'; scenarioId: string; message?: string; cancelled: boolean }[] = [];
-type Step = { meta: Record<string, unknown> } | { text: string } | { fail: string } | { wait: Promise<void> };
+type Step =
+  | { meta: Record<string, unknown> }
+  | { text: string }
+  | { fail: string }
+  | { wait: Promise<void> }
+  | { run: () => void };
 let script: Step[] = [];
 
 function mockStub(kind: 'greeting' | 'reply') {
@@ -34,6 +39,7 @@ function mockStub(kind: 'greeting' | 'reply') {
         for (const step of steps) {
           if (record.cancelled) return;
           if ('wait' in step) await step.wait;
+          else if ('run' in step) step.run();
           else if ('meta' in step) args.onMeta?.(step.meta);
           else if ('fail' in step) throw new Error(step.fail);
           else yield step.text;
@@ -280,7 +286,11 @@ describe('RoleplayNotifier', () => {
         },
       },
       { text: 'Sure.' },
-      { wait: Promise.resolve().then(() => (seen = notifier.state.scenario?.objectivesCompleted)) },
+      {
+        run: () => {
+          seen = notifier.state.scenario?.objectivesCompleted;
+        },
+      },
     ];
     await notifier.sendMessage('  One ticket  ');
     expect(seen).toBe(2);
