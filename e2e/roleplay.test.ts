@@ -35,9 +35,9 @@ test('a catalogue pick is generated, briefed, played to its objectives, complete
   await shot(page, testInfo, 'list-en-light');
 
   await page.getByTestId('category-SOCIAL').click();
-  await expect(list.getByTestId(/^scenario-/)).toHaveCount(1);
+  await expect(list.getByTestId(new RegExp(`^scenario-${courseId}`))).toHaveCount(1);
   await expect(list.getByTestId('scenario-score')).toHaveText('80%');
-  await page.getByTestId('category-EMERGENCY').click();
+  await page.getByTestId('category-SHOPPING').click();
   await expect(page.getByText('No roleplays yet')).toBeVisible();
   await page.getByTestId('category-ALL').click();
 
@@ -93,7 +93,7 @@ test('a catalogue pick is generated, briefed, played to its objectives, complete
   await page.getByTestId('roleplay-back-to-scenarios').click();
 
   await expect(page).toHaveURL(`/courses/${courseId}/roleplays`);
-  const card = page.getByTestId('roleplay-list').getByTestId(/^scenario-rp_new_/);
+  const card = page.getByTestId('roleplay-list').getByTestId(/^scenario-rp_new_\d+$/);
   await expect(card.getByTestId('scenario-score')).toHaveText('87%');
   await expect(page.getByTestId('roleplay-add')).toBeEnabled();
 });
