@@ -1,13 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
 import { push, replace } from '@/core/router/navigation';
@@ -16,7 +10,7 @@ import { useNotifier } from '@/core/state/notifier';
 import { invalidateProvider } from '@/core/state/provider';
 import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { isScrolledAway, shouldFollowEnd } from '@/shared/hooks/use_streamed_text';
+import { useConversationScroll } from '@/shared/hooks/use_conversation_scroll';
 import type { ChatMessage } from '@/shared/models/chat';
 import { chatProvider, chatSessionsProvider } from '@/shared/providers/chat_provider';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
@@ -71,8 +65,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const language = useQuery(courseDetailProvider(courseId)).data?.nativeLanguage ?? null;
   const [loadFailed, setLoadFailed] = useState(false);
 
-  const list = useRef<FlashListRef<Row>>(null);
-  const scroll = useRef({ offset: 0, content: 0, viewport: 0, away: false });
+  const { list, onScroll, follow } = useConversationScroll<Row>();
   const shown = useRef(true);
   const texts = useRef(l10n);
   texts.current = l10n;
@@ -83,17 +76,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     setLoadFailed(false);
     const frame = requestAnimationFrame(() => chatProvider.init(chatId));
     const unsubscribe = chatProvider.subscribe((next, previous) => {
-      if (
-        next.messages.length !== previous.messages.length ||
-        next.streamingContent !== previous.streamingContent
-      ) {
-        const m = scroll.current;
-        const sent = next.messages.length > previous.messages.length && next.messages.at(-1)?.role === 'USER';
-        // Judged on the layout before the change: the reader who scrolled up to read stays where they are.
-        if (sent || shouldFollowEnd(Math.max(0, m.content - m.viewport), m.offset, m.away)) {
-          requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-        }
-      }
+      follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
         if (previous.isLoading && !next.isLoading) setLoadFailed(true);
         ToastService.instance.showError(texts.current.somethingWentWrong);
@@ -107,16 +90,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
       chatProvider.cancelStream();
       void AudioService.instance.stop();
     };
-  }, [chatId]);
-
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const m = scroll.current;
-    m.offset = contentOffset.y;
-    m.content = contentSize.height;
-    m.viewport = layoutMeasurement.height;
-    m.away = isScrolledAway(Math.max(0, m.content - m.viewport), m.offset);
-  }, []);
+  }, [chatId, follow]);
 
   const send = useCallback((text: string) => {
     HapticService.instance.tap();

@@ -1,14 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/router/navigation';
 import type { RoleplayArgs } from '@/core/router/route_args';
@@ -17,7 +10,7 @@ import { Animate, fadeIn, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { useConversationVoice } from '@/shared/hooks/use_conversation_voice';
-import { isScrolledAway, shouldFollowEnd } from '@/shared/hooks/use_streamed_text';
+import { useConversationScroll } from '@/shared/hooks/use_conversation_scroll';
 import type { RoleplayMessage } from '@/shared/models/roleplay';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
 import {
@@ -91,8 +84,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
   const speechLocale = language ? Languages.speechLocaleOf(language) : null;
   const voice = useConversationVoice(roleplay, language);
 
-  const list = useRef<FlashListRef<Row>>(null);
-  const scroll = useRef({ offset: 0, content: 0, viewport: 0, away: false });
+  const { list, onScroll, follow } = useConversationScroll<Row>();
   const shown = useRef(true);
   const texts = useRef(l10n);
   texts.current = l10n;
@@ -107,16 +99,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
     forgetCardStates();
     roleplay.init(roleplayId);
     const unsubscribe = roleplay.subscribe((next, previous) => {
-      if (
-        next.messages.length !== previous.messages.length ||
-        next.streamingContent !== previous.streamingContent
-      ) {
-        const m = scroll.current;
-        const sent = next.messages.length > previous.messages.length && next.messages.at(-1)?.role === 'USER';
-        if (sent || shouldFollowEnd(Math.max(0, m.content - m.viewport), m.offset, m.away)) {
-          requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-        }
-      }
+      follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
         ToastService.instance.showError(
           SHOWN_AS_IS.has(next.error) ? next.error : texts.current.somethingWentWrong,
@@ -130,16 +113,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
       void AudioService.instance.stop();
       roleplay.dispose();
     };
-  }, [roleplayId]);
-
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const m = scroll.current;
-    m.offset = contentOffset.y;
-    m.content = contentSize.height;
-    m.viewport = layoutMeasurement.height;
-    m.away = isScrolledAway(Math.max(0, m.content - m.viewport), m.offset);
-  }, []);
+  }, [roleplayId, follow]);
 
   const send = useCallback((message: string) => {
     HapticService.instance.tap();
