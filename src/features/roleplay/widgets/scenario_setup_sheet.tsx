@@ -1,15 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { queryFailure } from '@/core/state';
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
@@ -18,9 +9,9 @@ import type { ScenarioCatalogItem } from '@/shared/models/roleplay';
 import { roleplayCatalogProvider } from '@/shared/providers/roleplay_provider';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useInsets } from '@/shared/widgets/overlay_support';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { CUSTOM_PROMPT_MAX, customPrompt } from '@/features/roleplay/roleplay_rules';
 import { CategoryPicker, getCategoryColor, getCategoryIcon } from './category_picker';
 
@@ -114,8 +105,6 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const { bottom } = useInsets();
-  const { height } = useWindowDimensions();
   const [filter, setFilter] = useState<string | null>(null);
   const [isCustom, setIsCustom] = useState(false);
   const [customCategory, setCustomCategory] = useState('DAILY_LIFE');
@@ -128,18 +117,7 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
   };
 
   return (
-    <View
-      style={[
-        styles.sheet,
-        {
-          backgroundColor: colors.sheet,
-          paddingBottom: bottom + 16,
-          maxHeight: height * SETUP_SHEET_HEIGHT_SHARE,
-        },
-      ]}
-      testID="scenario-setup-sheet"
-    >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
+    <SheetFrame maxHeightShare={SETUP_SHEET_HEIGHT_SHARE} horizontal={20} testID="scenario-setup-sheet">
       <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>
         {l10n.rpChooseScenario}
       </Text>
@@ -218,13 +196,11 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
           </ScrollView>
         </>
       )}
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 20, paddingTop: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 16 },
   title: { marginBottom: 12 },
   pickerBleed: { marginHorizontal: -16, marginBottom: 12 },
   list: { flexGrow: 0, flexShrink: 1 },
