@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
@@ -26,29 +25,21 @@ import { forgetCardStates } from '@/shared/widgets/conversation/card_state';
 import { readDrillProgress, readDrillResult } from '@/features/chat/drill_rules';
 import { startPracticeSession } from '@/features/chat/start_practice';
 import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
+import {
+  ConversationList,
+  StreamingReply,
+  type ConversationRow,
+} from '@/shared/widgets/conversation/conversation_list';
 import { ChatEmptyState, ChatEndedBanner, LongChatBanner } from '@/features/chat/widgets/chat_banners';
 import { ChatInputBar } from '@/shared/widgets/conversation/chat_input_bar';
 import { ChatMenuButton } from '@/features/chat/widgets/chat_menu_button';
 import { DrillCompleteCard, DrillProgressWidget } from '@/features/chat/widgets/drill_cards';
-import { TypingIndicator } from '@/shared/widgets/conversation/typing_indicator';
-
-const STREAMING_ROW = 'streaming';
-type Row = ChatMessage | typeof STREAMING_ROW;
 
 /** The reply still arriving: the only row that renders on every chunk. */
 function StreamingRow() {
-  const content = useNotifier(chatProvider, (s) => s.streamingContent);
-  if (content === '') return <TypingIndicator />;
-  return (
-    <ChatBubble
-      content={content}
-      isUser={false}
-      isStreaming
-      showListenButton={false}
-      stateKey={STREAMING_ROW}
-    />
-  );
+  return <StreamingReply content={useNotifier(chatProvider, (s) => s.streamingContent)} />;
 }
+const STREAMING = <StreamingRow />;
 
 export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const l10n = useL10n();
@@ -65,7 +56,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const language = useQuery(courseDetailProvider(courseId)).data?.nativeLanguage ?? null;
   const [loadFailed, setLoadFailed] = useState(false);
 
-  const { list, onScroll, follow } = useConversationScroll<Row>();
+  const { list, onScroll, follow } = useConversationScroll<ConversationRow<ChatMessage>>();
   const shown = useRef(true);
   const texts = useRef(l10n);
   texts.current = l10n;
@@ -127,14 +118,8 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     replace(`/courses/${encodeURIComponent(courseId)}/chat/${encodeURIComponent(chatId)}/summary`);
   }, [chatId, courseId]);
 
-  const rows = useMemo<readonly Row[]>(
-    () => (isStreaming ? [...messages, STREAMING_ROW] : messages),
-    [messages, isStreaming],
-  );
-
-  const renderRow = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item === STREAMING_ROW) return <StreamingRow />;
+  const renderMessage = useCallback(
+    (item: ChatMessage) => {
       const tutor = item.role === 'ASSISTANT';
       return (
         <ChatBubble
@@ -168,18 +153,15 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         }}
       />
     );
-  } else if (rows.length > 0) {
+  } else if (messages.length > 0 || isStreaming) {
     main = (
-      <FlashList
-        ref={list}
-        data={rows}
-        keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
-        getItemType={(row) => (row === STREAMING_ROW ? 'streaming' : row.role)}
-        renderItem={renderRow}
-        extraData={renderRow}
+      <ConversationList
+        messages={messages}
+        isStreaming={isStreaming}
+        streamingRow={STREAMING}
+        renderMessage={renderMessage}
+        listRef={list}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.list}
         testID="chat-messages"
       />
     );
@@ -214,5 +196,4 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
 });

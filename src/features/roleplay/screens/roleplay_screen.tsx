@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/router/navigation';
@@ -27,9 +26,13 @@ import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ConversationModeBar } from '@/shared/widgets/conversation_mode_bar';
 import { forgetCardStates } from '@/shared/widgets/conversation/card_state';
 import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
+import {
+  ConversationList,
+  StreamingReply,
+  type ConversationRow,
+} from '@/shared/widgets/conversation/conversation_list';
 import { ChatInputBar } from '@/shared/widgets/conversation/chat_input_bar';
 import { MenuButton } from '@/shared/widgets/conversation/menu_button';
-import { TypingIndicator } from '@/shared/widgets/conversation/typing_indicator';
 import { VoiceModeButton } from '@/shared/widgets/conversation/voice_mode_button';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
@@ -40,26 +43,15 @@ import { RoleplayCorrectionCard } from '@/features/roleplay/widgets/inline_corre
 import { MissionBriefing } from '@/features/roleplay/widgets/mission_briefing';
 import { ObjectiveTracker } from '@/features/roleplay/widgets/objective_tracker';
 
-const STREAMING_ROW = 'streaming';
-type Row = RoleplayMessage | typeof STREAMING_ROW;
 const NONE: readonly Record<string, unknown>[] = [];
 // The two waits that end without a scenario speak English in both languages; any other failure is told generally.
 const SHOWN_AS_IS = new Set([GENERATION_FAILED_TEXT, GENERATION_TIMED_OUT_TEXT]);
 
 /** The reply still arriving: the only row that renders on every chunk. */
 function StreamingRow() {
-  const content = useNotifier(roleplay, (s) => s.streamingContent);
-  if (content === '') return <TypingIndicator />;
-  return (
-    <ChatBubble
-      content={content}
-      isUser={false}
-      isStreaming
-      showListenButton={false}
-      stateKey={STREAMING_ROW}
-    />
-  );
+  return <StreamingReply content={useNotifier(roleplay, (s) => s.streamingContent)} />;
 }
+const STREAMING = <StreamingRow />;
 
 /** One roleplay conversation: briefing, objectives, the character's streamed replies, and completion. */
 export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
@@ -84,7 +76,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
   const speechLocale = language ? Languages.speechLocaleOf(language) : null;
   const voice = useConversationVoice(roleplay, language);
 
-  const { list, onScroll, follow } = useConversationScroll<Row>();
+  const { list, onScroll, follow } = useConversationScroll<ConversationRow<RoleplayMessage>>();
   const shown = useRef(true);
   const texts = useRef(l10n);
   texts.current = l10n;
@@ -135,14 +127,8 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
     if (done && shown.current) replace(`/roleplays/${encodeURIComponent(roleplayId)}/summary`);
   }, [roleplayId]);
 
-  const rows = useMemo<readonly Row[]>(
-    () => (isStreaming ? [...messages, STREAMING_ROW] : messages),
-    [messages, isStreaming],
-  );
-
-  const renderRow = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item === STREAMING_ROW) return <StreamingRow />;
+  const renderMessage = useCallback(
+    (item: RoleplayMessage) => {
       const character = item.role === 'ASSISTANT';
       const corrections = item.corrections ?? NONE;
       const vocabulary = item.vocabularyItems ?? NONE;
@@ -195,18 +181,15 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
         onStart={() => roleplay.dismissBriefing()}
       />
     );
-  } else if (rows.length > 0) {
+  } else if (messages.length > 0 || isStreaming) {
     main = (
-      <FlashList
-        ref={list}
-        data={rows}
-        keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
-        getItemType={(row) => (row === STREAMING_ROW ? 'streaming' : row.role)}
-        renderItem={renderRow}
-        extraData={renderRow}
+      <ConversationList
+        messages={messages}
+        isStreaming={isStreaming}
+        streamingRow={STREAMING}
+        renderMessage={renderMessage}
+        listRef={list}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.list}
         testID="roleplay-messages"
       />
     );
@@ -272,6 +255,5 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
   evaluating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
 });
