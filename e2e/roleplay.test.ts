@@ -132,6 +132,19 @@ test('a reply that breaks off: one toast, the message stays, and the input is ba
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
+test('a scenario whose generation failed offers Retry, which generates it again and opens it', async ({
+  page,
+}) => {
+  const { courseId } = await learnerWithCourse(page);
+  await page.goto(`/roleplays/${courseId}_rp_failed`);
+  const failed = page.getByTestId('ai-failed-view');
+  await expect(failed).toContainText('Scenario generation failed. Please try again.');
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('generating-content-view')).toBeVisible();
+  await expect(page.getByTestId('mission-briefing')).toBeVisible({ timeout: 15_000 });
+});
+
 const LOOKS: Look[] = [
   { lang: 'fa', theme: 'light' },
   { lang: 'fa', theme: 'dark' },
@@ -155,6 +168,11 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('mission-briefing')).toBeVisible();
     await page.waitForTimeout(1400);
     await shot(page, testInfo, name('briefing'));
+
+    await page.goto(`/roleplays/${courseId}_rp_failed`);
+    await expect(page.getByTestId('ai-failed-view')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await shot(page, testInfo, name('failed'));
 
     await page.goto(`/roleplays/${courseId}_rp_active`);
     await expect(page.getByTestId('objective-tracker')).toBeVisible();

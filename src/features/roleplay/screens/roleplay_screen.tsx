@@ -44,8 +44,6 @@ import { MissionBriefing } from '@/features/roleplay/widgets/mission_briefing';
 import { ObjectiveTracker } from '@/features/roleplay/widgets/objective_tracker';
 
 const NONE: readonly Record<string, unknown>[] = [];
-// The two waits that end without a scenario speak English in both languages; any other failure is told generally.
-const SHOWN_AS_IS = new Set([GENERATION_FAILED_TEXT, GENERATION_TIMED_OUT_TEXT]);
 
 /** The reply still arriving: the only row that renders on every chunk. */
 function StreamingRow() {
@@ -93,9 +91,9 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
     const unsubscribe = roleplay.subscribe((next, previous) => {
       follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
-        ToastService.instance.showError(
-          SHOWN_AS_IS.has(next.error) ? next.error : texts.current.somethingWentWrong,
-        );
+        // A generation that did not finish has its own view, which says the same in place.
+        if (next.generationFailure === null)
+          ToastService.instance.showError(texts.current.somethingWentWrong);
         roleplay.clearError();
       }
     });
