@@ -117,7 +117,7 @@ test.describe('with a stored token', () => {
     ],
     [`${DEMO_COURSE}/stories`, 'StoryListScreen', {}],
     [`${DEMO_COURSE}/practice`, 'PracticeListScreen', {}],
-    ['/courses/c1/roleplays', 'RoleplayListScreen', { courseId: '"c1"' }],
+    [`${DEMO_COURSE}/roleplays`, 'RoleplayListScreen', {}],
     [`${DEMO_COURSE}/bookmarks`, 'BookmarksScreen', {}],
     ['/courses/user_1_course_en/reflections', 'ReflectionScreen', {}],
     [`${DEMO_COURSE}/handbook`, 'HandbookListScreen', {}],
@@ -129,11 +129,11 @@ test.describe('with a stored token', () => {
     ['/leaderboard', 'LeaderboardScreen', {}],
     ['/friends', 'FriendsScreen', {}],
     ['/profile/edit', 'EditProfileScreen', {}],
-    // Seeded stories of the demo learner's English course.
+    // Seeded stories and scenarios of the demo learner's English course.
     ['/stories/user_1_course_en_story_read', 'StoryReaderScreen', {}],
     ['/stories/user_1_course_en_story_listen/listen', 'ListeningScreen', {}],
-    ['/roleplays/r1', 'RoleplayScreen', { roleplayId: '"r1"' }],
-    ['/roleplays/r1/summary', 'RoleplaySummaryScreen', { roleplayId: '"r1"' }],
+    ['/roleplays/user_1_course_en_rp_done', 'RoleplayScreen', {}],
+    ['/roleplays/user_1_course_en_rp_done/summary', 'RoleplaySummaryScreen', {}],
     ['/activity', 'ActivityScreen', {}],
     // A seeded session of the demo learner; the reading of "returnTo" has its own table test.
     ['/sessions/seed-resume?returnTo=/courses/c1/practice', 'SessionScreen', {}],

@@ -18,6 +18,7 @@ import { registerSocialRoutes } from './social';
 import { registerStoryRoutes } from './stories';
 import { registerReflectionRoutes } from './reflections';
 import { registerReportRoutes } from './reports';
+import { registerRoleplayRoutes } from './roleplays';
 import { registerMistakeRoutes } from './mistakes';
 import { registerProfileRoutes } from './profile';
 import { registerVocabularyRoutes } from './vocabulary';
@@ -47,4 +48,5 @@ export function registerRoutes(router: Router, state: DevState): void {
   registerProfileRoutes(router, state);
   registerExplanationRoutes(router, state);
   registerStoryRoutes(router, state);
+  registerRoleplayRoutes(router, state);
 }

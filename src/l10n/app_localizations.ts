@@ -22,6 +22,7 @@ import type { MemoryTexts } from './sections/memory';
 import type { ProfileTexts } from './sections/profile';
 import type { VocabularyTexts } from './sections/vocabulary';
 import type { StoryTexts } from './sections/story';
+import type { RoleplayTexts } from './sections/roleplay';
 import type { RelativeDateTexts } from './sections/relative_date';
 import type { VoiceModeTexts } from './sections/voice_mode';
 import type { ChatPagesTexts } from './sections/chat_pages';
@@ -60,6 +61,7 @@ export interface AppLocalizations
     ChatTexts,
     VocabularyTexts,
     StoryTexts,
+    RoleplayTexts,
     RelativeDateTexts,
     VoiceModeTexts,
     ChatPagesTexts {

@@ -20,6 +20,7 @@ import { sessionResultsEn } from './sections/session_results';
 import { socialEn } from './sections/social';
 import { handbookEn } from './sections/handbook';
 import { memoryEn } from './sections/memory';
+import { roleplayEn } from './sections/roleplay';
 import { profileEn } from './sections/profile';
 import { chatEn } from './sections/chat';
 import { storyEn } from './sections/story';
@@ -50,6 +51,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ...sessionResultsEn,
   ...handbookEn,
   ...memoryEn,
+  ...roleplayEn,
   ...profileEn,
   ...chatEn,
   ...storyEn,

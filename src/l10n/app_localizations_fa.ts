@@ -20,6 +20,7 @@ import { sessionResultsFa } from './sections/session_results';
 import { socialFa } from './sections/social';
 import { handbookFa } from './sections/handbook';
 import { memoryFa } from './sections/memory';
+import { roleplayFa } from './sections/roleplay';
 import { profileFa } from './sections/profile';
 import { chatFa } from './sections/chat';
 import { storyFa } from './sections/story';
@@ -50,6 +51,7 @@ export const appLocalizationsFa: AppLocalizations = {
   ...sessionResultsFa,
   ...handbookFa,
   ...memoryFa,
+  ...roleplayFa,
   ...profileFa,
   ...chatFa,
   ...storyFa,

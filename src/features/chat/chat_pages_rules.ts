@@ -7,7 +7,7 @@ import {
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ChatSummaryData, type ChatSession } from '@/shared/models/chat';
 import { formatRelativeDate } from '@/shared/utils/relative_date';
-import { stripForTts } from './reply_blocks';
+import { stripForTts } from '@/shared/widgets/conversation/reply_blocks';
 
 const path = (...parts: string[]) => parts.map(encodeURIComponent).join('/');
 

@@ -19,19 +19,23 @@ export const RoleplayObjective = defineModel('RoleplayObjective', {
 export type RoleplayObjective = InstanceType<typeof RoleplayObjective>;
 
 /** One line of a roleplay conversation. */
-export const RoleplayMessage = defineModel('RoleplayMessage', {
-  id: text(),
-  scenarioId: text(),
-  /** "USER" or "ASSISTANT" (the character). */
-  role: text(),
-  content: text(),
-  order: integer(),
-  /** Objects with "original", "corrected" and "explanation". */
-  corrections: jsonObjectList().optional(),
-  /** Objects with "word", "translation" and "context". */
-  vocabularyItems: jsonObjectList().optional(),
-  createdAt: dateTime().optional(),
-});
+export const RoleplayMessage = defineModel(
+  'RoleplayMessage',
+  {
+    id: text(),
+    scenarioId: text(),
+    /** "USER" or "ASSISTANT" (the character). */
+    role: text(),
+    content: text(),
+    order: integer(),
+    /** Objects with "original", "corrected" and "explanation". */
+    corrections: jsonObjectList().optional(),
+    /** Objects with "word", "translation" and "context". */
+    vocabularyItems: jsonObjectList().optional(),
+    createdAt: dateTime().optional(),
+  },
+  { copyWith: true },
+);
 export type RoleplayMessage = InstanceType<typeof RoleplayMessage>;
 
 /** One scenario the learner plays. */

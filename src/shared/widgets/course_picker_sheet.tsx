@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Animate, fadeIn, PvTextStyles, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useIsRtl, useL10n, useLanguageCode } from '@/l10n';
@@ -7,7 +7,7 @@ import type { Course } from '@/shared/models/course';
 import { BouncyTap } from './bouncy_tap';
 import { CardElevation } from './card_elevation';
 import { PvIcon } from './pv_icon';
-import { useInsets } from './overlay_support';
+import { SheetFrame } from './sheet_frame';
 import { openSheet } from './sheet_host';
 import { SurfaceCard } from './surface_card';
 
@@ -58,8 +58,6 @@ function CoursePickerSheet({
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const isRtl = useIsRtl();
-  const { bottom } = useInsets();
-  const { height } = useWindowDimensions();
   const primary = colors.textPrimary;
   const muted = colors.textSecondary;
 
@@ -87,18 +85,7 @@ function CoursePickerSheet({
   );
 
   return (
-    <View
-      style={[
-        styles.sheet,
-        {
-          backgroundColor: colors.sheet,
-          paddingBottom: bottom + 16,
-          maxHeight: height * MAX_HEIGHT_SHARE,
-        },
-      ]}
-      testID="course-picker"
-    >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
+    <SheetFrame maxHeightShare={MAX_HEIGHT_SHARE} horizontal={24} testID="course-picker">
       <Text style={[theme.textTheme.headingMd, { color: primary }]}>{title}</Text>
       <Text style={[theme.textTheme.bodySm, { color: muted, marginTop: 4 }]}>{subtitle}</Text>
       <ScrollView style={styles.list} contentContainerStyle={{ paddingTop: 16 }}>
@@ -153,13 +140,11 @@ function CoursePickerSheet({
           () => onResult(new CreateCourseRequested()),
         )}
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 24, paddingTop: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 20 },
   list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 24 },

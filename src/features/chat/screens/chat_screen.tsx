@@ -1,13 +1,6 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
 import { push, replace } from '@/core/router/navigation';
@@ -16,7 +9,8 @@ import { useNotifier } from '@/core/state/notifier';
 import { invalidateProvider } from '@/core/state/provider';
 import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { isScrolledAway, shouldFollowEnd } from '@/shared/hooks/use_streamed_text';
+import { useConversationScroll } from '@/shared/hooks/use_conversation_scroll';
+import { useConversationVoice } from '@/shared/hooks/use_conversation_voice';
 import type { ChatMessage } from '@/shared/models/chat';
 import { chatProvider, chatSessionsProvider } from '@/shared/providers/chat_provider';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
@@ -26,24 +20,27 @@ import { HapticService } from '@/shared/services/haptic_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ConversationModeBar } from '@/shared/widgets/conversation_mode_bar';
+import { VoiceModeButton } from '@/shared/widgets/conversation/voice_mode_button';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvPage } from '@/shared/widgets/pv_page';
-import { forgetCardStates } from '@/features/chat/card_state';
-import { useChatVoice } from '@/features/chat/chat_voice';
+import { forgetCardStates } from '@/shared/widgets/conversation/card_state';
 import { readDrillProgress, readDrillResult } from '@/features/chat/drill_rules';
 import { startPracticeSession } from '@/features/chat/start_practice';
-import { ChatBubble } from '@/features/chat/widgets/chat_bubble';
+import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
+import {
+  ConversationList,
+  STREAMING_ROW,
+  type ConversationRow,
+} from '@/shared/widgets/conversation/conversation_list';
 import { ChatEmptyState, ChatEndedBanner, LongChatBanner } from '@/features/chat/widgets/chat_banners';
-import { ChatInputBar } from '@/features/chat/widgets/chat_input_bar';
+import { ChatInputBar } from '@/shared/widgets/conversation/chat_input_bar';
 import { ChatMenuButton } from '@/features/chat/widgets/chat_menu_button';
 import { DrillCompleteCard, DrillProgressWidget } from '@/features/chat/widgets/drill_cards';
-import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
-import { VoiceModeButton } from '@/features/chat/widgets/voice_mode_button';
+import { TypingIndicator } from '@/shared/widgets/conversation/typing_indicator';
 
-const STREAMING_ROW = 'streaming';
-type Row = ChatMessage | typeof STREAMING_ROW;
+type Row = ConversationRow<ChatMessage>;
 
 interface RowProps {
   item: Row;
@@ -121,11 +118,10 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const course = useQuery(courseDetailProvider(courseId)).data;
   const language = course?.nativeLanguage ?? null;
   const speechLocale = course ? Languages.speechLocaleOf(course.targetLanguage) : null;
-  const voice = useChatVoice(language);
+  const voice = useConversationVoice(chatProvider, language);
   const [loadFailed, setLoadFailed] = useState(false);
 
-  const list = useRef<FlashListRef<Row>>(null);
-  const scroll = useRef({ offset: 0, content: 0, viewport: 0, away: false });
+  const { list, onScroll, follow } = useConversationScroll<ConversationRow<ChatMessage>>();
   const shown = useRef(true);
   const texts = useRef(l10n);
   texts.current = l10n;
@@ -136,17 +132,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     setLoadFailed(false);
     const frame = requestAnimationFrame(() => chatProvider.init(chatId));
     const unsubscribe = chatProvider.subscribe((next, previous) => {
-      if (
-        next.messages.length !== previous.messages.length ||
-        next.streamingContent !== previous.streamingContent
-      ) {
-        const m = scroll.current;
-        const sent = next.messages.length > previous.messages.length && next.messages.at(-1)?.role === 'USER';
-        // Judged on the layout before the change: the reader who scrolled up to read stays where they are.
-        if (sent || shouldFollowEnd(Math.max(0, m.content - m.viewport), m.offset, m.away)) {
-          requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-        }
-      }
+      follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
         if (previous.isLoading && !next.isLoading) setLoadFailed(true);
         ToastService.instance.showError(texts.current.somethingWentWrong);
@@ -160,16 +146,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
       chatProvider.cancelStream();
       void AudioService.instance.stop();
     };
-  }, [chatId]);
-
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const m = scroll.current;
-    m.offset = contentOffset.y;
-    m.content = contentSize.height;
-    m.viewport = layoutMeasurement.height;
-    m.away = isScrolledAway(Math.max(0, m.content - m.viewport), m.offset);
-  }, []);
+  }, [chatId, follow]);
 
   const send = useCallback((text: string) => {
     HapticService.instance.tap();
@@ -206,13 +183,8 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     replace(`/courses/${encodeURIComponent(courseId)}/chat/${encodeURIComponent(chatId)}/summary`);
   }, [chatId, courseId]);
 
-  const rows = useMemo<readonly Row[]>(
-    () => (isStreaming ? [...messages, STREAMING_ROW] : messages),
-    [messages, isStreaming],
-  );
-
   const renderRow = useCallback(
-    ({ item }: { item: Row }) => (
+    (item: Row) => (
       <ChatRow
         item={item}
         language={language}
@@ -238,18 +210,14 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         }}
       />
     );
-  } else if (rows.length > 0) {
+  } else if (messages.length > 0 || isStreaming) {
     main = (
-      <FlashList
-        ref={list}
-        data={rows}
-        keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
-        getItemType={(row) => (row === STREAMING_ROW ? 'ASSISTANT' : row.role)}
-        renderItem={renderRow}
-        extraData={renderRow}
+      <ConversationList
+        messages={messages}
+        isStreaming={isStreaming}
+        renderRow={renderRow}
+        listRef={list}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.list}
         testID="chat-messages"
       />
     );
@@ -266,6 +234,8 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         key="voice"
         on={phase !== null}
         onPress={() => chatProvider.toggleConversationMode()}
+        label={l10n.chatConversationMode}
+        testID="chat-voice-mode"
       />,
       <ChatMenuButton key="menu" onEndChat={() => void endChat()} />,
     );
@@ -299,5 +269,4 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
 });

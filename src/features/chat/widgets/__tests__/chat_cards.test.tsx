@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { forgetCardStates } from '@/features/chat/card_state';
-import { ChatBubble, streamingParagraphs } from '@/features/chat/widgets/chat_bubble';
+import { forgetCardStates } from '@/shared/widgets/conversation/card_state';
+import { ChatBubble, streamingParagraphs } from '@/shared/widgets/conversation/chat_bubble';
 import { DrillCompleteCard } from '@/features/chat/widgets/drill_cards';
-import { InlineCorrectionCard } from '@/features/chat/widgets/inline_correction_card';
+import { InlineCorrectionCard } from '@/shared/widgets/conversation/inline_correction_card';
 import {
   CHOICE_HANDOVER_MS,
   InlineExerciseWidget,
   PAIRS_HANDOVER_MS,
-} from '@/features/chat/widgets/inline_exercise_widget';
-import { VocabReviewCard } from '@/features/chat/widgets/vocab_review_card';
+} from '@/shared/widgets/conversation/inline_exercise_widget';
+import { VocabReviewCard } from '@/shared/widgets/conversation/vocab_review_card';
 import { renderKit } from '@/test_support/render_kit';
 import { ShareService } from '@/shared/services/share_service';
 import { ToastService } from '@/shared/services/toast_service';

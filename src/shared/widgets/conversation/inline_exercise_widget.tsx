@@ -8,8 +8,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
-import { useCardState } from '@/features/chat/card_state';
-import type { InlineExerciseData } from '@/features/chat/reply_blocks';
+import { useCardState } from './card_state';
+import type { InlineExerciseData } from './reply_blocks';
 import { SizeReveal } from './size_reveal';
 
 const easeInOut = Easing.inOut(Easing.ease);

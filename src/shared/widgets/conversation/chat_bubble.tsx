@@ -12,7 +12,7 @@ import {
   parseInlineExercise,
   parsePracticeSuggestion,
   parseVocabReview,
-} from '@/features/chat/reply_blocks';
+} from './reply_blocks';
 import { showCopyShareSheet } from './copy_share_sheet';
 import { InlineCorrectionCard } from './inline_correction_card';
 import { InlineExerciseWidget } from './inline_exercise_widget';

@@ -1,35 +1,48 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { ConversationPhase } from '@/shared/models/conversation_phase';
-import { chatProvider, type ChatState } from '@/shared/providers/chat_provider';
 import { AudioService } from '@/shared/services/audio_service';
-import type { ConversationModeBarProps } from '@/shared/widgets/conversation_mode_bar';
 import { splitForTts, TTS_CHUNK_LIMIT } from '@/shared/utils/tts_split';
-import { stripForTts } from './reply_blocks';
+import type { ConversationModeBarProps } from '@/shared/widgets/conversation_mode_bar';
+import { stripForTts } from '@/shared/widgets/conversation/reply_blocks';
 
-type VoiceState = Pick<ChatState, 'messages' | 'isStreaming' | 'conversationPhase'>;
+/** What voice mode reads of a conversation's state. */
+export interface VoiceState {
+  readonly messages: readonly { readonly role: string; readonly content: string }[];
+  readonly isStreaming: boolean;
+  readonly conversationPhase: ConversationPhase | null;
+}
 
-/** What voice mode does on a change of the chat: move the turn on, speak a reply, or both (phase first). */
+/** A conversation notifier as voice mode drives it. */
+export interface VoiceHost<S extends VoiceState> {
+  subscribe(listener: (next: S, previous: S) => void): () => void;
+  readonly state: S;
+  setConversationPhase(phase: ConversationPhase | null): void;
+  sendMessage(text: string): Promise<void>;
+  toggleConversationMode(): void;
+}
+
+/** What voice mode does on a change of the conversation: move the turn on, speak a reply, or both (phase first). */
 export interface VoiceStep {
   phase?: ConversationPhase;
   speak?: string;
 }
 
-function lastTutorText(state: VoiceState): string | null {
+function lastReplyText(state: VoiceState): string | null {
   const last = state.messages.at(-1);
   return last?.role === 'ASSISTANT' && last.content !== '' ? last.content : null;
 }
 
 export function voiceStep(previous: VoiceState, next: VoiceState): VoiceStep | null {
   if (previous.conversationPhase === null && next.conversationPhase === ConversationPhase.aiSpeaking) {
-    const text = lastTutorText(next);
+    const text = lastReplyText(next);
     return text === null ? { phase: ConversationPhase.userTurn } : { speak: text };
   }
   if (next.conversationPhase === null) return null;
   if (!previous.isStreaming && next.isStreaming) return { phase: ConversationPhase.aiThinking };
   if (previous.isStreaming && !next.isStreaming) {
-    const text = lastTutorText(next);
-    // A failed reply, or one without text, hands the turn back instead of leaving "Tutor is typing..." up.
+    const text = lastReplyText(next);
+    // A failed reply, or one without text, hands the turn back instead of leaving the waiting bar up.
     return text === null
       ? { phase: ConversationPhase.userTurn }
       : { phase: ConversationPhase.aiSpeaking, speak: text };
@@ -51,18 +64,12 @@ export async function speakReply(content: string, language: string | null, audio
   }
 }
 
-export interface ChatVoiceHost {
-  subscribe(listener: (next: ChatState, previous: ChatState) => void): () => void;
-  readonly state: ChatState;
-  setConversationPhase(phase: ConversationPhase | null): void;
-}
-
 /**
- * Follows the chat for voice mode: the turn moves on when a reply starts and ends, and each finished reply is
- * spoken in `language()`. The returned function stops following; a speech ending after that changes nothing.
+ * Follows a conversation for voice mode: the turn moves on when a reply starts and ends, and each finished reply
+ * is spoken in `language()`. The returned function stops following; a speech ending after that changes nothing.
  */
-export function followChatVoice(
-  host: ChatVoiceHost,
+export function followConversationVoice<S extends VoiceState>(
+  host: VoiceHost<S>,
   language: () => string | null,
   audio: Speaker,
 ): () => void {
@@ -71,7 +78,7 @@ export function followChatVoice(
   const speak = async (content: string) => {
     const mine = ++speech;
     await speakReply(content, language(), audio);
-    // Only the latest speech hands the turn over, and only while it is still the tutor's: voice mode may have
+    // Only the latest speech hands the turn over, and only while it is still the speaker's: voice mode may have
     // been left, or Skip pressed and the learner already answered.
     if (following && mine === speech && host.state.conversationPhase === ConversationPhase.aiSpeaking) {
       host.setConversationPhase(ConversationPhase.userTurn);
@@ -89,26 +96,27 @@ export function followChatVoice(
   };
 }
 
-/** Voice mode for the chat on screen: follows the chat while shown and gives the voice bar its callbacks. */
-export function useChatVoice(
+/** Voice mode for the conversation on screen: follows it while shown and gives the voice bar its callbacks. */
+export function useConversationVoice<S extends VoiceState>(
+  host: VoiceHost<S>,
   language: string | null,
 ): Pick<ConversationModeBarProps, 'onTranscript' | 'onSkip' | 'onExit'> {
   const current = useRef(language);
   current.current = language;
-  useEffect(() => followChatVoice(chatProvider, () => current.current, AudioService.instance), []);
+  useEffect(() => followConversationVoice(host, () => current.current, AudioService.instance), [host]);
   return useMemo(
     () => ({
       onTranscript: (text: string) => {
         void AudioService.instance.stop();
-        chatProvider.setConversationPhase(ConversationPhase.aiThinking);
-        void chatProvider.sendMessage(text);
+        host.setConversationPhase(ConversationPhase.aiThinking);
+        void host.sendMessage(text);
       },
       onSkip: () => {
         void AudioService.instance.stop();
-        chatProvider.setConversationPhase(ConversationPhase.userTurn);
+        host.setConversationPhase(ConversationPhase.userTurn);
       },
-      onExit: () => chatProvider.toggleConversationMode(),
+      onExit: () => host.toggleConversationMode(),
     }),
-    [],
+    [host],
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mixColors, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { useCardState } from '@/features/chat/card_state';
+import { useCardState } from './card_state';
 import { PanelDivider, PillCard } from './pill_card';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,7 +1,7 @@
 import { ChatMessage } from '@/shared/models/chat';
 import { ConversationPhase } from '@/shared/models/conversation_phase';
 import { ChatState } from '@/shared/providers/chat_provider';
-import { followChatVoice, speakReply, voiceStep } from './chat_voice';
+import { followConversationVoice, speakReply, voiceStep } from './use_conversation_voice';
 
 const { aiSpeaking, userTurn, aiThinking } = ConversationPhase;
 
@@ -35,6 +35,12 @@ describe('voiceStep', () => {
       'a reply fails (the learner’s message is last)',
       state(aiThinking, { messages: [learner], isStreaming: true }),
       state(aiThinking, { messages: [learner] }),
+      { phase: userTurn },
+    ],
+    [
+      'a reply ends without text',
+      state(aiThinking, { messages: [learner], isStreaming: true }),
+      state(aiThinking, { messages: [learner, message('ASSISTANT', '')] }),
       { phase: userTurn },
     ],
     ['voice mode is off', state(null), state(null, { isStreaming: true }), null],
@@ -82,12 +88,14 @@ describe('speakReply', () => {
   });
 });
 
-describe('followChatVoice', () => {
+describe('followConversationVoice', () => {
   type Listener = (next: ChatState, previous: ChatState) => void;
   interface FakeHost {
     state: ChatState;
     subscribe(l: Listener): () => void;
     setConversationPhase: jest.Mock<void, [ConversationPhase | null]>;
+    sendMessage: jest.Mock<Promise<void>, [string]>;
+    toggleConversationMode: jest.Mock<void, []>;
     emit(next: ChatState): void;
   }
   function host(initial: ChatState): FakeHost {
@@ -101,6 +109,8 @@ describe('followChatVoice', () => {
       setConversationPhase: jest.fn((phase: ConversationPhase | null) =>
         h.emit(h.state.copyWith({ conversationPhase: phase })),
       ),
+      sendMessage: jest.fn((_text: string) => Promise.resolve()),
+      toggleConversationMode: jest.fn(),
       emit: (next: ChatState) => {
         const previous = h.state;
         h.state = next;
@@ -113,7 +123,7 @@ describe('followChatVoice', () => {
   test('the learner’s turn comes after the speech, in the course’s language', async () => {
     const audio = fakeAudio();
     const chat = host(state(aiThinking, { messages: [learner], isStreaming: true }));
-    followChatVoice(chat, () => 'es', audio);
+    followConversationVoice(chat, () => 'es', audio);
     chat.emit(state(aiThinking, { messages: [learner, tutor] }));
     expect(chat.state.conversationPhase).toBe(aiSpeaking);
     expect(audio.playTtsAndWait).toHaveBeenCalledWith(tutor.content, 'es');
@@ -127,7 +137,7 @@ describe('followChatVoice', () => {
   ])('%s: the speech ending changes nothing', async (_name, phase) => {
     const audio = fakeAudio();
     const chat = host(state(null));
-    followChatVoice(chat, () => 'es', audio);
+    followConversationVoice(chat, () => 'es', audio);
     chat.emit(state(aiSpeaking));
     chat.emit(state(phase));
     await audio.finish();
@@ -137,7 +147,7 @@ describe('followChatVoice', () => {
   test('a screen closed while the tutor speaks leaves the phase alone', async () => {
     const audio = fakeAudio();
     const chat = host(state(null));
-    const stop = followChatVoice(chat, () => 'es', audio);
+    const stop = followConversationVoice(chat, () => 'es', audio);
     chat.emit(state(aiSpeaking));
     stop();
     await audio.finish();

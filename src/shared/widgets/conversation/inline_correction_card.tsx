@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mixColors, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
-import { useCardState } from '@/features/chat/card_state';
+import { useCardState } from './card_state';
 import { PanelDivider, PillCard } from './pill_card';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
+/** One correction: the original struck through, an arrow, the corrected text, and the explanation below. */
+export function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
   const colors = useColors();
   const original = textOf(entry.original);
   const explanation = textOf(entry.explanation);

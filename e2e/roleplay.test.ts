@@ -1,0 +1,193 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { clearFaults, expect, setFault, signInNewLearner, test } from './support';
+
+type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
+
+/** A new learner with the look stored before the app starts, and the id of their English course. */
+async function learnerWithCourse(page: Page, look?: Look) {
+  const learner = await signInNewLearner(page, look);
+  const res = await page.request.get('/api/v1/courses', {
+    headers: { Authorization: `Bearer ${learner.token}` },
+  });
+  const courses = ((await res.json()) as { data: { id: string; targetLanguage: string }[] }).data;
+  return { learner, courseId: courses.find((c) => c.targetLanguage === 'en')!.id };
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+const shot = (page: Page, info: TestInfo, name: string) =>
+  page.screenshot({ path: info.outputPath(`roleplay-${name}.png`) });
+
+test('a catalogue pick is generated, briefed, played to its objectives, completed and scored', async ({
+  page,
+}, testInfo) => {
+  const { courseId } = await learnerWithCourse(page);
+  await page.goto(`/courses/${courseId}/roleplays`);
+  const list = page.getByTestId('roleplay-list');
+  await expect(list.getByTestId(`scenario-${courseId}_rp_active`)).toContainText('Buying a train ticket');
+  // The untitled scenario shows its key; one of an unknown category shows anyway.
+  await expect(list).toContainText('job interview');
+  await expect(list).toContainText('At the climbing gym');
+  await page.waitForTimeout(800);
+  await shot(page, testInfo, 'list-en-light');
+
+  await page.getByTestId('category-SOCIAL').click();
+  await expect(list.getByTestId(new RegExp(`^scenario-${courseId}`))).toHaveCount(1);
+  await expect(list.getByTestId('scenario-score')).toHaveText('80%');
+  await page.getByTestId('category-SHOPPING').click();
+  await expect(page.getByText('No roleplays yet')).toBeVisible();
+  await page.getByTestId('category-ALL').click();
+
+  await page.getByTestId('roleplay-add').click();
+  const sheet = page.getByTestId('scenario-setup-sheet');
+  await expect(sheet.getByTestId('catalog-train_ticket')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, testInfo, 'sheet-en-light');
+  await sheet.getByTestId('catalog-train_ticket').click();
+
+  await expect(page).toHaveURL(/\/roleplays\/rp_new_\d+$/);
+  await expect(page.getByTestId('generating-content-view')).toBeVisible();
+  const briefing = page.getByTestId('mission-briefing');
+  await expect(briefing).toBeVisible({ timeout: 15_000 });
+  await expect(briefing).toContainText('Ask for a ticket to Paris');
+  await expect(page.getByTestId('briefing-start')).toContainText('Start Conversation');
+  await page.waitForTimeout(1200);
+  await shot(page, testInfo, 'briefing-en-light');
+  await page.getByTestId('briefing-start').click();
+  await expect(page.getByTestId('bubble-tutor')).toContainText('Welcome, what can I do for you today?');
+  await expect(page.getByTestId('bubble-tutor')).not.toContainText(':::');
+
+  await send(page, 'I want go to Paris');
+  await expect(page.getByTestId('bubble-user')).toHaveText('I want go to Paris');
+  await expect(page.getByTestId('objective-count')).toHaveText('1 of 3 objectives');
+  const pill = page.getByTestId('roleplay-correction-pill').last();
+  await expect(pill).toHaveText(/1 correction · 1 new word/);
+  await pill.click();
+  await expect(page.getByText('want to go', { exact: true })).toBeVisible();
+  await send(page, 'A window seat, please');
+  await expect(page.getByTestId('objective-count')).toHaveText('2 of 3 objectives');
+  await send(page, 'Which platform is it?');
+  await expect(page.getByTestId('objective-count')).toHaveText('3 of 3 objectives');
+  await expect(page.getByTestId('roleplay-completed-banner')).toContainText('Scenario completed!');
+  await page.waitForTimeout(800);
+  await shot(page, testInfo, 'conversation-en-light');
+
+  await page.getByTestId('roleplay-banner-complete').click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('Are you ready to finish this scenario and see your results?');
+  await dialog.getByRole('button', { name: 'Complete Scenario' }).click();
+
+  await expect(page).toHaveURL(/\/roleplays\/rp_new_\d+\/summary$/);
+  await expect(page.getByTestId('score-gauge-value')).toHaveText('87%', { timeout: 5000 });
+  await expect(page.getByTestId('roleplay-xp')).toHaveText('50 XP earned');
+  await expect(page.getByText('Strengths')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await shot(page, testInfo, 'summary-en-light');
+  await page.getByTestId('segment-conversation').click();
+  await expect(page.getByTestId('roleplay-transcript')).toContainText('Which platform is it?');
+  await expect(page.getByTestId('roleplay-transcript')).not.toContainText(':::');
+  await page.getByTestId('segment-summary').click();
+  await page.getByTestId('roleplay-back-to-scenarios').click();
+
+  await expect(page).toHaveURL(`/courses/${courseId}/roleplays`);
+  const card = page.getByTestId('roleplay-list').getByTestId(/^scenario-rp_new_\d+$/);
+  await expect(card.getByTestId('scenario-score')).toHaveText('87%');
+  await expect(page.getByTestId('roleplay-add')).toBeEnabled();
+});
+
+test('a scenario of one’s own needs five letters before it can start', async ({ page }) => {
+  const { courseId } = await learnerWithCourse(page);
+  await page.goto(`/courses/${courseId}/roleplays`);
+  await page.getByTestId('roleplay-add').click();
+  await page.getByTestId('create-own').click();
+  const start = page.getByTestId('custom-start');
+  await page.getByTestId('custom-prompt').fill('   abc   ');
+  await expect(start).toBeDisabled();
+  await page.getByTestId('custom-prompt').fill('At the bank');
+  await expect(start).toBeEnabled();
+});
+
+test('a reply that breaks off: one toast, the message stays, and the input is back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { learner, courseId } = await learnerWithCourse(page);
+  const id = `${courseId}_rp_active`;
+  await page.goto(`/roleplays/${id}`);
+  await expect(page.getByTestId('bubble-tutor').first()).toContainText('Where would you like to go today?');
+  await setFault(page.request, { path: `/api/v1/roleplays/${id}/messages`, breakAfter: 2 }, learner);
+  await send(page, 'A return ticket, please');
+  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
+  await expect(page.getByTestId('bubble-user').last()).toHaveText('A return ticket, please');
+  await expect(page.getByTestId('chat-input')).toBeEditable();
+  await clearFaults(page.request, learner);
+  await send(page, 'A return ticket, please');
+  await expect(page.getByTestId('bubble-user')).toHaveCount(3);
+  await expect(page.getByTestId('roleplay-correction-pill')).toHaveCount(2);
+  const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
+test('a scenario whose generation failed offers Retry, which generates it again and opens it', async ({
+  page,
+}) => {
+  const { courseId } = await learnerWithCourse(page);
+  await page.goto(`/roleplays/${courseId}_rp_failed`);
+  const failed = page.getByTestId('ai-failed-view');
+  await expect(failed).toContainText('Scenario generation failed. Please try again.');
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('generating-content-view')).toBeVisible();
+  await expect(page.getByTestId('mission-briefing')).toBeVisible({ timeout: 15_000 });
+});
+
+const LOOKS: Look[] = [
+  { lang: 'fa', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+  { lang: 'en', theme: 'dark' },
+];
+
+for (const look of LOOKS) {
+  test(`every page in ${look.lang}, ${look.theme}`, async ({ page }, testInfo) => {
+    const { courseId } = await learnerWithCourse(page, look);
+    const name = (page_: string) => `${page_}-${look.lang}-${look.theme}`;
+    await page.goto(`/courses/${courseId}/roleplays`);
+    await expect(page.getByTestId(`scenario-${courseId}_rp_done`)).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot(page, testInfo, name('list'));
+    await page.getByTestId('roleplay-add').click();
+    await expect(page.getByTestId('catalog-train_ticket')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, testInfo, name('sheet'));
+
+    await page.goto(`/roleplays/${courseId}_rp_cafe`);
+    await expect(page.getByTestId('mission-briefing')).toBeVisible();
+    await page.waitForTimeout(1400);
+    await shot(page, testInfo, name('briefing'));
+
+    await page.goto(`/roleplays/${courseId}_rp_failed`);
+    await expect(page.getByTestId('ai-failed-view')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await shot(page, testInfo, name('failed'));
+
+    await page.goto(`/roleplays/${courseId}_rp_active`);
+    await expect(page.getByTestId('objective-tracker')).toBeVisible();
+    await page.getByTestId('roleplay-correction-pill').click();
+    await page.getByTestId('objective-tracker-header').click();
+    await page.waitForTimeout(800);
+    await shot(page, testInfo, name('conversation'));
+
+    await page.goto(`/roleplays/${courseId}_rp_done/summary`);
+    await expect(page.getByTestId('score-gauge-value')).toHaveText('80%', { timeout: 5000 });
+    await page.waitForTimeout(1000);
+    await shot(page, testInfo, name('summary'));
+    await page.getByTestId('segment-conversation').click();
+    await expect(page.getByTestId('summary-corrections')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await shot(page, testInfo, name('transcript'));
+  });
+}

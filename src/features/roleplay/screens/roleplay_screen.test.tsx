@@ -1,0 +1,94 @@
+import { answer, Status } from '@/test_support/provider_test_server';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { replace } from '@/core/router/navigation';
+import { renderKit } from '@/test_support/render_kit';
+import { AudioService } from '@/shared/services/audio_service';
+import { ToastService } from '@/shared/services/toast_service';
+import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
+import { RoleplayScreen } from './roleplay_screen';
+
+jest.mock('@/core/router/navigation', () => ({
+  ...jest.requireActual('@/core/router/navigation'),
+  replace: jest.fn(),
+}));
+jest.mock('@/shared/widgets/mascot_reaction', () => ({
+  ...jest.requireActual('@/shared/widgets/mascot_reaction'),
+  MascotReaction: () => null,
+}));
+
+const line = (order: number, role: string, content: string) => ({
+  id: `m${order}`,
+  scenarioId: 'r1',
+  role,
+  content,
+  order,
+});
+
+function scenario(status: string, messages: unknown[], extra: Record<string, unknown> = {}) {
+  return {
+    data: {
+      id: 'r1',
+      courseId: 'c1',
+      status,
+      category: 'TRAVEL',
+      scenarioKey: 'train_ticket',
+      characterName: 'Claire',
+      objectives: [{ id: 'a', description: 'Ask', completed: true }],
+      objectivesCompleted: 1,
+      objectivesTotal: 1,
+      messages,
+      ...extra,
+    },
+  };
+}
+
+function open() {
+  answer('get', '/courses/c1', {
+    data: { id: 'c1', userId: 'u', nativeLanguage: 'fa', targetLanguage: 'en', status: 'ACTIVE' },
+  });
+  return renderKit(
+    <>
+      <RoleplayScreen roleplayId="r1" />
+      <ConfirmDialogHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(AudioService.instance, 'stop').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a completed scenario shows its messages without input, voice switch, menu or banner', async () => {
+  answer('get', '/roleplays/r1', scenario('COMPLETED', [line(0, 'ASSISTANT', 'Bye')]));
+  open();
+  expect(await screen.findByText('Bye')).toBeTruthy();
+  expect(screen.getByText('Claire')).toBeTruthy();
+  for (const id of ['chat-input', 'roleplay-voice-mode', 'roleplay-menu', 'roleplay-completed-banner']) {
+    expect(screen.queryByTestId(id)).toBeNull();
+  }
+});
+
+it('a generation that failed offers Retry, not an open input', async () => {
+  answer('get', '/roleplays/r1', scenario('FAILED', []));
+  open();
+  expect(await screen.findByTestId('ai-failed-view')).toBeTruthy();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+  expect(screen.queryByTestId('roleplay-voice-mode')).toBeNull();
+});
+
+it('a failed completion stays on the conversation with its toast', async () => {
+  const showError = jest.spyOn(ToastService.instance, 'showError');
+  answer('get', '/roleplays/r1', scenario('ACTIVE', [line(0, 'ASSISTANT', 'Hi'), line(1, 'USER', 'Ask')]));
+  answer('post', '/roleplays/r1/complete', new Status(503));
+  open();
+  fireEvent.press(await screen.findByTestId('roleplay-banner-complete'));
+  const dialog = await screen.findByTestId('confirm-dialog');
+  fireEvent.press(within(dialog).getByRole('button', { name: 'Complete Scenario' }));
+  await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
+  expect(replace).not.toHaveBeenCalled();
+  expect(screen.getByTestId('chat-input')).toBeTruthy();
+  expect(screen.getByTestId('roleplay-completed-banner')).toBeTruthy();
+});

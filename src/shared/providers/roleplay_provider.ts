@@ -1,0 +1,558 @@
+import { queryOptions } from '@tanstack/react-query';
+import {
+  isJsonObject,
+  deepConvert as deepConvertEntry,
+  readListPayload,
+  readObjectPayload,
+  ReplyFormatError,
+  type JsonObject,
+} from '@/core/api/reply_envelope';
+import {
+  streamRoleplayGreeting,
+  streamRoleplayMessage,
+  type ReplyStream,
+} from '@/core/api/sse_client_native';
+import { debugLog } from '@/core/debug_log';
+import { Notifier } from '@/core/state/notifier';
+import { family } from '@/core/state/provider';
+import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
+import { ConversationPhase } from '@/shared/models/conversation_phase';
+import { DateTimeValue } from '@/shared/models/date_time_value';
+import {
+  RoleplayMessage,
+  RoleplayObjective,
+  RoleplayScenario,
+  ScenarioCatalogItem,
+} from '@/shared/models/roleplay';
+import { apiService, dio } from '@/shared/providers/api_provider';
+import { AudioService } from '@/shared/services/audio_service';
+
+type Meta = Readonly<Record<string, unknown>>;
+type MetaList = JsonObject[];
+
+export const GENERATION_FAILED_TEXT = 'Scenario generation failed. Please try again.';
+export const GENERATION_TIMED_OUT_TEXT = 'Generation timed out. Please try again.';
+export const POLL_INTERVAL_MS = 2000;
+/** The tick that gives up: 29 polls, then the 30th sends nothing. */
+export const POLL_LAST_TICK = 30;
+
+/** Why a generation wait ended without a scenario: the service said FAILED, or the poll gave up. */
+export type GenerationFailure = 'FAILED' | 'TIMED_OUT';
+
+interface RoleplayStateFields {
+  scenario: RoleplayScenario | null;
+  messages: readonly RoleplayMessage[];
+  streamingContent: string;
+  isStreaming: boolean;
+  isLoading: boolean;
+  isGenerating: boolean;
+  isCompleting: boolean;
+  error: string | null;
+  allObjectivesComplete: boolean;
+  completionResult: JsonObject | null;
+  conversationPhase: ConversationPhase | null;
+  showBriefing: boolean;
+  generationFailure: GenerationFailure | null;
+}
+
+/**
+ * Fields left out (or null) keep their value, except `error`, which lives for one change only, and
+ * `conversationPhase` and `generationFailure`, where null clears.
+ */
+export type RoleplayStateChanges = { [K in keyof RoleplayStateFields]?: RoleplayStateFields[K] | null };
+
+/** The one roleplay conversation on screen. */
+export class RoleplayState implements RoleplayStateFields {
+  readonly scenario!: RoleplayScenario | null;
+  readonly messages!: readonly RoleplayMessage[];
+  readonly streamingContent!: string;
+  readonly isStreaming!: boolean;
+  readonly isLoading!: boolean;
+  readonly isGenerating!: boolean;
+  readonly isCompleting!: boolean;
+  readonly error!: string | null;
+  readonly allObjectivesComplete!: boolean;
+  readonly completionResult!: JsonObject | null;
+  readonly conversationPhase!: ConversationPhase | null;
+  readonly showBriefing!: boolean;
+  readonly generationFailure!: GenerationFailure | null;
+
+  private constructor(fields: RoleplayStateFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): RoleplayState {
+    return new RoleplayState({
+      scenario: null,
+      messages: [],
+      streamingContent: '',
+      isStreaming: false,
+      isLoading: true,
+      isGenerating: false,
+      isCompleting: false,
+      error: null,
+      allObjectivesComplete: false,
+      completionResult: null,
+      conversationPhase: null,
+      showBriefing: false,
+      generationFailure: null,
+    });
+  }
+
+  copyWith(changes: RoleplayStateChanges = {}): RoleplayState {
+    const c = changes;
+    return new RoleplayState({
+      scenario: c.scenario ?? this.scenario,
+      messages: c.messages ?? this.messages,
+      streamingContent: c.streamingContent ?? this.streamingContent,
+      isStreaming: c.isStreaming ?? this.isStreaming,
+      isLoading: c.isLoading ?? this.isLoading,
+      isGenerating: c.isGenerating ?? this.isGenerating,
+      isCompleting: c.isCompleting ?? this.isCompleting,
+      error: c.error ?? null,
+      allObjectivesComplete: c.allObjectivesComplete ?? this.allObjectivesComplete,
+      completionResult: c.completionResult ?? this.completionResult,
+      conversationPhase: c.conversationPhase === undefined ? this.conversationPhase : c.conversationPhase,
+      showBriefing: c.showBriefing ?? this.showBriefing,
+      generationFailure: c.generationFailure === undefined ? this.generationFailure : c.generationFailure,
+    });
+  }
+}
+
+const META_BLOCKS = [
+  /:::objectives[\s\S]*?:::\n?/g,
+  /:::corrections[\s\S]*?:::\n?/g,
+  /:::vocabulary[\s\S]*?:::\n?/g,
+];
+
+/** The character's text without its closed objectives, corrections and vocabulary blocks. */
+export function stripMetaBlocks(text: string): string {
+  return META_BLOCKS.reduce((rest, block) => rest.replace(block, ''), text).trim();
+}
+
+/** The objects of a non-empty meta list, copied; no list (or an empty one) gives null. */
+export function parseMetaList(value: unknown): Record<string, unknown>[] | null {
+  return readMetaList(value);
+}
+
+function readMetaList(value: unknown): JsonObject[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return value.filter(isJsonObject).map((entry) => ({ ...entry }));
+}
+
+/** Every objective reached, and there is at least one. */
+export function allReached(scenario: RoleplayScenario): boolean {
+  return scenario.objectivesTotal >= 1 && scenario.objectivesCompleted === scenario.objectivesTotal;
+}
+
+const deepConvert = (value: unknown) => deepConvertEntry(value, 'A roleplay entry');
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function readScenarioPayload(reply: unknown): { scenario: RoleplayScenario; messages: RoleplayMessage[] } {
+  const payload = readObjectPayload(reply, 'The roleplay');
+  const list = payload.messages ?? [];
+  if (!Array.isArray(list)) throw new ReplyFormatError('The roleplay messages are not a list');
+  const messages = list.map((m) => stripped(RoleplayMessage.fromJson(deepConvert(m))));
+  return { scenario: RoleplayScenario.fromJson(deepConvert(payload)), messages };
+}
+
+// Loaded messages lose their blocks too, so no view ever reads a block as a card of its own.
+const stripped = (m: RoleplayMessage) => {
+  const content = stripMetaBlocks(m.content);
+  return content === m.content ? m : m.copyWith({ content });
+};
+
+/** The scenarios of GET /roleplays: "data"."scenarios", else a top-level "scenarios", else none. */
+export function readRoleplayList(reply: unknown): RoleplayScenario[] {
+  const body = typeof reply === 'string' ? (JSON.parse(reply) as unknown) : reply;
+  const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+  const list = data?.scenarios ?? (isJsonObject(body) ? body.scenarios : undefined) ?? [];
+  if (!Array.isArray(list)) throw new ReplyFormatError('The roleplay list is not a list');
+  return list.map((s) => RoleplayScenario.fromJson(deepConvert(s)));
+}
+
+export function readRoleplayCatalog(reply: unknown): ScenarioCatalogItem[] {
+  const body = typeof reply === 'string' ? (JSON.parse(reply) as unknown) : reply;
+  const list = isJsonObject(body) && body.data == null ? [] : readListPayload(body, 'The scenario catalogue');
+  return list.map((s) => ScenarioCatalogItem.fromJson(deepConvert(s)));
+}
+
+interface PendingMeta {
+  corrections: MetaList | null;
+  vocabulary: MetaList | null;
+}
+
+/** One notifier serves every scenario in turn; whatever lands for a scenario it no longer serves is dropped. */
+export class RoleplayNotifier extends Notifier<RoleplayState> {
+  private scenarioId: string | null = null;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private pollCount = 0;
+  private pollBusy = false;
+  // Bumped by every init, and by every stream start or cancel, so a late result sees it is stale.
+  private scenarioSerial = 0;
+  private streamSerial = 0;
+  private greeted = false;
+  private live: { stream: ReplyStream; coalescer: TextCoalescer } | null = null;
+
+  constructor() {
+    super(() => RoleplayState.initial());
+  }
+
+  private update(changes: RoleplayStateChanges): void {
+    this.state = this.state.copyWith(changes);
+  }
+
+  /** True while the notifier still serves the same scenario and the account is the same. */
+  private scenarioGuard(): () => boolean {
+    const at = this.scenarioSerial;
+    const generation = this.generationGuard();
+    return () => at === this.scenarioSerial && generation();
+  }
+
+  init(scenarioId: string): void {
+    this.stopPolling();
+    this.cancelStream();
+    this.scenarioSerial += 1;
+    this.scenarioId = scenarioId;
+    this.greeted = false;
+    void AudioService.instance.stop();
+    // Nothing of the scenario before shows, not even for one frame.
+    this.state = RoleplayState.initial();
+    void this.loadAndGreet();
+  }
+
+  private async loadAndGreet(): Promise<void> {
+    const id = this.scenarioId;
+    if (id === null) return;
+    const current = this.scenarioGuard();
+    this.update({ isLoading: true, isGenerating: false });
+    try {
+      const { scenario, messages } = readScenarioPayload(await apiService().getRoleplay(id));
+      if (!current()) return;
+      if (scenario.status === 'GENERATING') {
+        this.update({ scenario, messages, isLoading: false, isGenerating: true });
+        this.startPolling();
+      } else if (scenario.status === 'FAILED') {
+        this.update({
+          scenario,
+          isLoading: false,
+          error: GENERATION_FAILED_TEXT,
+          generationFailure: 'FAILED',
+        });
+      } else {
+        this.showScenario(scenario, messages, { isLoading: false });
+      }
+    } catch (error) {
+      if (!current()) return;
+      debugLog('[RoleplayNotifier]', 'Load failed', error);
+      this.update({ isLoading: false, error: failureText(error) });
+    }
+  }
+
+  private showScenario(
+    scenario: RoleplayScenario,
+    messages: RoleplayMessage[],
+    extra: RoleplayStateChanges,
+  ): void {
+    this.update({ ...extra, scenario, messages, allObjectivesComplete: allReached(scenario) });
+    if (messages.length === 0 && scenario.status === 'ACTIVE' && !this.greeted) {
+      this.greeted = true;
+      this.update({ showBriefing: true });
+      void this.streamGreeting();
+    }
+  }
+
+  private startPolling(): void {
+    this.stopPolling();
+    this.pollCount = 0;
+    const current = this.scenarioGuard();
+    const id = this.scenarioId;
+    this.pollTimer = setInterval(() => {
+      this.pollCount += 1;
+      if (this.pollCount >= POLL_LAST_TICK) {
+        this.stopPolling();
+        this.update({
+          isGenerating: false,
+          error: GENERATION_TIMED_OUT_TEXT,
+          generationFailure: 'TIMED_OUT',
+        });
+        return;
+      }
+      // A slow answer keeps the next tick from asking again while it is out.
+      if (this.pollBusy || id === null) return;
+      this.pollBusy = true;
+      void this.pollOnce(id, current).finally(() => {
+        this.pollBusy = false;
+      });
+    }, POLL_INTERVAL_MS);
+  }
+
+  private async pollOnce(id: string, current: () => boolean): Promise<void> {
+    try {
+      const { scenario, messages } = readScenarioPayload(await apiService().getRoleplay(id));
+      if (!current() || this.pollTimer === null) return;
+      if (scenario.status === 'ACTIVE') {
+        this.stopPolling();
+        this.showScenario(scenario, messages, { isGenerating: false });
+      } else if (scenario.status === 'FAILED') {
+        this.stopPolling();
+        this.update({
+          scenario,
+          isGenerating: false,
+          error: GENERATION_FAILED_TEXT,
+          generationFailure: 'FAILED',
+        });
+      }
+    } catch (error) {
+      debugLog('[RoleplayNotifier]', 'Poll failed', error);
+    }
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  /**
+   * After a failed or timed-out generation: a FAILED scenario is asked to generate again first; both then wait
+   * again. Whether it worked is returned; a failed retry request changes nothing.
+   */
+  async retryGeneration(): Promise<boolean> {
+    const id = this.scenarioId;
+    const failure = this.state.generationFailure;
+    if (id === null || failure === null) return false;
+    const current = this.scenarioGuard();
+    if (failure === 'FAILED') {
+      try {
+        await apiService().retryRoleplay(id);
+      } catch (error) {
+        debugLog('[RoleplayNotifier]', 'Retry failed', error);
+        return false;
+      }
+      if (!current()) return false;
+    }
+    this.update({ isGenerating: true, generationFailure: null });
+    this.startPolling();
+    return true;
+  }
+
+  private newMessage(
+    id: string,
+    role: 'USER' | 'ASSISTANT',
+    content: string,
+    order: number,
+    meta?: PendingMeta,
+  ) {
+    return new RoleplayMessage({
+      id,
+      scenarioId: this.scenarioId ?? '',
+      role,
+      content,
+      order,
+      corrections: meta?.corrections ?? null,
+      vocabularyItems: meta?.vocabulary ?? null,
+      createdAt: DateTimeValue.fromDate(new Date()),
+    });
+  }
+
+  /**
+   * Runs one stream to its end and hands its text (blocks removed) and last corrections and words to `finish`.
+   * On failure the partial reply is dropped; nothing is written once the stream was cancelled or the scenario left.
+   */
+  private async runStream(
+    open: (onMeta: (meta: Meta) => void) => ReplyStream,
+    onMeta: (meta: Meta) => void,
+    finish: (text: string, pending: PendingMeta) => void,
+  ): Promise<void> {
+    this.cancelStream();
+    const streamAt = ++this.streamSerial;
+    const scenario = this.scenarioGuard();
+    const current = () => streamAt === this.streamSerial && scenario();
+    const pending: PendingMeta = { corrections: null, vocabulary: null };
+    this.update({ isStreaming: true, streamingContent: '' });
+    const coalescer = new TextCoalescer((text) => {
+      if (current()) this.update({ streamingContent: stripMetaBlocks(text) });
+    });
+    try {
+      const stream = open((meta) => {
+        if (!current()) return;
+        onMeta(meta);
+        pending.corrections = readMetaList(meta.corrections);
+        pending.vocabulary = readMetaList(meta.vocabulary);
+      });
+      this.live = { stream, coalescer };
+      for await (const piece of stream) {
+        if (!current()) return;
+        coalescer.push(piece);
+      }
+      coalescer.cancel();
+      if (!current()) return;
+      this.live = null;
+      finish(stripMetaBlocks(coalescer.text), pending);
+    } catch (error) {
+      coalescer.cancel();
+      if (!current()) return;
+      this.live = null;
+      debugLog('[RoleplayNotifier]', 'Reply stream failed', error);
+      this.update({ isStreaming: false, streamingContent: '', error: failureText(error) });
+    }
+  }
+
+  private async streamGreeting(): Promise<void> {
+    const scenarioId = this.scenarioId;
+    if (scenarioId === null) return;
+    await this.runStream(
+      (onMeta) => streamRoleplayGreeting({ scenarioId, client: dio(), onMeta }),
+      () => undefined,
+      (text, pending) => {
+        const greeting = this.newMessage(`greeting_${Date.now()}`, 'ASSISTANT', text, 0, pending);
+        this.update({ messages: [greeting], isStreaming: false, streamingContent: '' });
+      },
+    );
+  }
+
+  sendMessage(text: string): Promise<void> {
+    const content = text.trim();
+    const scenarioId = this.scenarioId;
+    if (this.state.isStreaming || content === '' || scenarioId === null) return Promise.resolve();
+    const mine = this.newMessage(`temp_${Date.now()}`, 'USER', content, this.state.messages.length);
+    this.update({ messages: [...this.state.messages, mine] });
+    return this.runStream(
+      (onMeta) => streamRoleplayMessage({ scenarioId, message: content, client: dio(), onMeta }),
+      (meta) => this.readReplyMeta(meta),
+      (reply, pending) => {
+        const list = this.state.messages;
+        const answer = this.newMessage(`temp_a_${Date.now()}`, 'ASSISTANT', reply, list.length, pending);
+        this.update({ messages: [...list, answer], isStreaming: false, streamingContent: '' });
+      },
+    );
+  }
+
+  private readReplyMeta(meta: Meta): void {
+    if (meta.allObjectivesComplete === true) this.update({ allObjectivesComplete: true });
+    const scenario = this.state.scenario;
+    if (Array.isArray(meta.objectives) && scenario !== null) {
+      const objectives = meta.objectives.map((o) => RoleplayObjective.fromJson(deepConvert(o)));
+      this.update({
+        scenario: scenario.copyWith({
+          objectives,
+          objectivesCompleted: objectives.filter((o) => o.completed).length,
+        }),
+      });
+    }
+  }
+
+  /** Whether the scenario was completed; a failure is left in `error` and the scenario stays open. */
+  async completeScenario(): Promise<boolean> {
+    const id = this.scenarioId;
+    if (id === null) return false;
+    const current = this.scenarioGuard();
+    this.update({ isCompleting: true });
+    try {
+      const payload = readObjectPayload(await apiService().completeRoleplay(id), 'The completion');
+      if (!current()) return false;
+      const scenario = this.state.scenario;
+      this.update({
+        isCompleting: false,
+        completionResult: payload,
+        scenario: scenario?.copyWith({ status: 'COMPLETED' }) ?? null,
+      });
+      return true;
+    } catch (error) {
+      if (!current()) return false;
+      debugLog('[RoleplayNotifier]', 'Completion failed', error);
+      this.update({ isCompleting: false, error: failureText(error) });
+      return false;
+    }
+  }
+
+  /** The completion payload, when the notifier completed this very scenario. */
+  completionResultFor(scenarioId: string): JsonObject | null {
+    return this.scenarioId === scenarioId ? this.state.completionResult : null;
+  }
+
+  toggleConversationMode(): void {
+    if (this.state.conversationPhase === null) {
+      const last = this.state.messages.at(-1);
+      const characterSpoke = last?.role === 'ASSISTANT' && last.content !== '';
+      this.update({
+        conversationPhase: characterSpoke ? ConversationPhase.aiSpeaking : ConversationPhase.userTurn,
+      });
+    } else {
+      void AudioService.instance.stop();
+      this.update({ conversationPhase: null });
+    }
+  }
+
+  setConversationPhase(phase: ConversationPhase | null): void {
+    this.update({ conversationPhase: phase });
+  }
+
+  dismissBriefing(): void {
+    this.update({ showBriefing: false });
+  }
+
+  clearError(): void {
+    this.update({ error: null });
+  }
+
+  /** The screen closes: polling, speech and voice mode stop, and the running stream with them. */
+  dispose(): void {
+    this.stopPolling();
+    this.cancelStream();
+    void AudioService.instance.stop();
+    this.update({ conversationPhase: null });
+  }
+
+  private cancelStream(): void {
+    if (this.live) {
+      this.live.stream.cancel();
+      this.live.coalescer.cancel();
+      this.live = null;
+    }
+    this.streamSerial += 1;
+    if (this.state.isStreaming) this.update({ isStreaming: false, streamingContent: '' });
+  }
+
+  protected override onDrop(): void {
+    this.stopPolling();
+    this.live?.stream.cancel();
+    this.live?.coalescer.cancel();
+    this.live = null;
+    this.scenarioId = null;
+    this.scenarioSerial += 1;
+  }
+}
+
+export const roleplayNotifierProvider = new RoleplayNotifier();
+
+/** The scenarios of a course, dropped when no view listens any more. */
+export const roleplayListProvider = family(['roleplays'], (courseId: string) =>
+  queryOptions({
+    queryKey: ['roleplays', courseId],
+    queryFn: async ({ signal }) =>
+      readRoleplayList(await apiService().getRoleplays({ courseId }, { signal })),
+    gcTime: 0,
+  }),
+);
+
+/** The scenario catalogue, kept for the life of the app once loaded. */
+export const roleplayCatalogProvider = queryOptions({
+  queryKey: ['roleplayCatalog'],
+  queryFn: async ({ signal }) => readRoleplayCatalog(await apiService().getRoleplayCatalog({ signal })),
+  gcTime: Infinity,
+});
+
+/** One scenario as the service sends it, for the debrief; fetched afresh on each visit. */
+export const roleplayDetailProvider = family(['roleplayDetail'], (scenarioId: string) =>
+  queryOptions({
+    queryKey: ['roleplayDetail', scenarioId],
+    queryFn: async ({ signal }) =>
+      readObjectPayload(await apiService().getRoleplay(scenarioId, { signal }), 'The roleplay'),
+    gcTime: 0,
+  }),
+);

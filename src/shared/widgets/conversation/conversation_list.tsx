@@ -1,0 +1,66 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ChatBubble } from './chat_bubble';
+import { TypingIndicator } from './typing_indicator';
+
+export const STREAMING_ROW = 'streaming';
+const TUTOR_ROLE = 'ASSISTANT';
+export type ConversationRow<M> = M | typeof STREAMING_ROW;
+
+/** The reply still arriving: the dots until its first text, then its bubble; the only row that renders per chunk. */
+export function StreamingReply({ content }: { content: string }) {
+  if (content === '') return <TypingIndicator />;
+  return (
+    <ChatBubble
+      content={content}
+      isUser={false}
+      isStreaming
+      showListenButton={false}
+      stateKey={STREAMING_ROW}
+    />
+  );
+}
+
+export interface ConversationListProps<M extends { id: string; role: string }> {
+  messages: readonly M[];
+  isStreaming: boolean;
+  /**
+   * Draws a message or the streaming row. The streaming row reads the streamed text itself so the other rows keep
+   * still; drawn by the same component as the message it becomes, the end of a stream mounts nothing anew.
+   */
+  renderRow: (row: ConversationRow<M>) => ReactElement;
+  listRef: RefObject<FlashListRef<ConversationRow<M>> | null>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID: string;
+}
+
+/** The messages of a conversation, oldest first, with the reply that is streaming at the end. */
+export function ConversationList<M extends { id: string; role: string }>(props: ConversationListProps<M>) {
+  const { messages, isStreaming, renderRow, listRef, onScroll, testID } = props;
+  const rows = useMemo<readonly ConversationRow<M>[]>(
+    () => (isStreaming ? [...messages, STREAMING_ROW] : messages),
+    [messages, isStreaming],
+  );
+  const renderItem = useCallback(({ item }: { item: ConversationRow<M> }) => renderRow(item), [renderRow]);
+  return (
+    <FlashList
+      ref={listRef}
+      data={rows}
+      keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
+      // The streaming row shares the tutor's cells, so the finished reply reuses the cell it streamed in.
+      getItemType={(row) => (row === STREAMING_ROW ? TUTOR_ROLE : row.role)}
+      renderItem={renderItem}
+      extraData={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingVertical: 12 },
+});
