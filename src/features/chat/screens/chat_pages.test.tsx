@@ -128,7 +128,7 @@ describe('BookmarksScreen', () => {
     await act(async () => {
       await screen.getByTestId('bookmarks-list').props.refreshControl.props.onRefresh();
     });
-    expect(screen.getByText(en.bookmarksLoadFailed)).toBeOnTheScreen();
+    expect(await screen.findByText(en.bookmarksLoadFailed)).toBeOnTheScreen();
     answer('get', '/bookmarks', { data: [] });
     await act(async () => fireEvent.press(screen.getByText(en.tryAgain)));
     expect(await screen.findByText(en.bookmarksEmptyTitle)).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { streamWordTeaching } from '@/core/api/sse_client_native';
@@ -13,9 +13,7 @@ import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
-import { PvErrorView } from '@/shared/widgets/pv_error_view';
-import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
-import { PulsingDot, StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
+import { StreamedLessonBody } from '@/shared/widgets/streamed_lesson_body';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 
 /** The tutor's streamed lesson on one word, under the word, its translation and a listen button. */
@@ -32,39 +30,14 @@ export function WordTeachingScreen({ courseId, wordId, word, translation }: Word
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hasText = lesson.text !== '';
-  let body;
-  if (hasText) {
-    body = (
-      <View style={styles.fill}>
-        <ScrollView {...lesson.scrollProps} contentContainerStyle={styles.content}>
-          <StreamedMarkdown text={lesson.text} testID="word-lesson-text" />
-        </ScrollView>
-        {lesson.isStreaming ? (
-          <View style={styles.dot}>
-            <PulsingDot size={10} />
-          </View>
-        ) : null}
-      </View>
-    );
-  } else if (lesson.error !== null) {
-    // The failure's own text stays out of view: it is the client's, not the learner's.
-    body = (
-      <PvErrorView message={l10n.vocabTeachFailed} onRetry={lesson.restart} testID="word-lesson-error" />
-    );
-  } else {
-    body = (
-      <View style={styles.content} testID="word-lesson-loading">
-        <View style={styles.preparing}>
-          {lesson.isStreaming ? <View style={[styles.stillDot, { backgroundColor: colors.teal }]} /> : null}
-          <Text style={[text.bodyMd, styles.shrink, { color: colors.textSecondary }]}>
-            {l10n.vocabTeachPreparing}
-          </Text>
-        </View>
-        <StreamingPlaceholder />
-      </View>
-    );
-  }
+  const body = (
+    <StreamedLessonBody
+      lesson={lesson}
+      failedText={l10n.vocabTeachFailed}
+      preparingText={l10n.vocabTeachPreparing}
+      testID="word-lesson"
+    />
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-WordTeachingScreen">
@@ -104,9 +77,4 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'flex-start' },
   header: { paddingHorizontal: 16, paddingTop: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  content: { padding: 20 },
-  // On the right in both directions, clear of the text's own start.
-  dot: { position: 'absolute', right: 16, bottom: 16 },
-  preparing: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 20 },
-  stillDot: { width: 8, height: 8, borderRadius: 4 },
 });
