@@ -4,6 +4,9 @@ import { expectLocation, storeDemoToken } from './router_support';
 
 test.beforeEach(async ({ page }) => storeDemoToken(page));
 
+// The demo learner's English course.
+const DEMO_COURSE_ID = 'user_1_course_en';
+
 const scrollTopOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.scrollTop);
 
 // The web build replaces a scroll view's scrollTo with its own signature; scrollTop is the plain way.
@@ -78,12 +81,13 @@ test('a deferred group whose load fails shows the error and recovers on Try Agai
 }) => {
   let failing = true;
   await page.route(/session_group-[^/]*\.js/, (route) => (failing ? route.abort() : route.continue()));
-  await page.goto('/sessions/s1/review');
+  // A seeded session of the demo learner.
+  await page.goto('/sessions/seed-resume/review');
   await expect(page.getByText('Failed to load. Please try again.')).toBeVisible();
   failing = false;
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('screen-SessionReviewScreen')).toBeVisible();
-  await expect(page.getByTestId('arg-sessionId')).toHaveText('sessionId: "s1"');
+  await expect(page.getByTestId('review-line')).toBeVisible();
   // The aborted bundle request is the failure this test makes; nothing else may have gone wrong.
   const unexpected = consoleErrors.filter(
     (e) => !/session_group|ERR_FAILED|Failed to load resource|Loading module/i.test(e),
@@ -92,7 +96,7 @@ test('a deferred group whose load fails shows the error and recovers on Try Agai
 });
 
 test('a page opened on its own goes back to the Learn tab', async ({ page }) => {
-  await page.goto('/courses/c1/chat');
+  await page.goto(`/courses/${DEMO_COURSE_ID}/chat`);
   await expect(page.getByTestId('screen-ChatListScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expectLocation(page, '/learn');
@@ -120,19 +124,19 @@ test.describe('swipe back from the leading edge', () => {
   ] as const) {
     test(`pops a slide page in ${locale}`, async ({ page }) => {
       await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
-      await page.goto('/courses/c1/chat');
-      await expect(page.getByTestId('screen-ChatListScreen')).toBeVisible();
+      await page.goto(`/courses/${DEMO_COURSE_ID}/handbook`);
+      await expect(page.getByTestId('screen-HandbookListScreen')).toBeVisible();
       // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
       await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
       // Starting away from the edge does nothing.
       await drag(page, 195, 195 + (across - edge));
       await page.waitForTimeout(500);
-      await expectLocation(page, '/courses/c1/chat');
+      await expectLocation(page, `/courses/${DEMO_COURSE_ID}/handbook`);
       // A slow drag over a quarter of the width springs back.
       await drag(page, edge, edge + (across - edge) / 3, 100);
       await page.waitForTimeout(500);
-      await expectLocation(page, '/courses/c1/chat');
-      await expect(page.getByTestId('screen-ChatListScreen')).toBeInViewport({ ratio: 0.9 });
+      await expectLocation(page, `/courses/${DEMO_COURSE_ID}/handbook`);
+      await expect(page.getByTestId('screen-HandbookListScreen')).toBeInViewport({ ratio: 0.9 });
       // A slow drag over most of it pops.
       await drag(page, edge, across, 100);
       await expectLocation(page, '/learn');

@@ -29,19 +29,3 @@ test('the not-found page is set in the theme faces and follows the dark theme', 
     .toBe('rgb(12, 15, 20)');
   expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(248, 250, 252)');
 });
-
-test('the stand-in pages follow the dark theme', async ({ page }) => {
-  await toggleDarkMode(page);
-  await page.goto('/courses/c1/vocabulary');
-  await expect(page.getByTestId('screen-VocabularyScreen')).toBeVisible();
-  const page_ = page.getByTestId('screen-VocabularyScreen');
-  await expect
-    .poll(() => page_.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor))
-    .toBe('rgb(12, 15, 20)');
-  expect(
-    await page
-      .getByRole('heading', { name: 'VocabularyScreen' })
-      .evaluate((el) => getComputedStyle(el).color),
-  ).toBe('rgb(248, 250, 252)');
-  await page.screenshot({ path: test.info().outputPath('placeholder-dark.png') });
-});

@@ -170,11 +170,10 @@ for (const look of [
     const chip = page.getByTestId('exercise-skill').first();
     await chip.click();
     await expect(chip).toContainText('Past Simple');
-    // The click scrolled the page's background (its light spots reach past its clipped edges) sideways; a
-    // finger cannot do that, so the picture is taken as the learner sees it.
-    await page.evaluate(() => {
-      document.querySelector('[data-testid="gradient-background"]')!.scrollLeft = 0;
-    });
+    // The click must not have scrolled the page's background sideways (its light spots reach past its edges).
+    expect(
+      await page.evaluate(() => document.querySelector('[data-testid="gradient-background"]')!.scrollLeft),
+    ).toBe(0);
     await page.waitForTimeout(300); // the chip's 200 ms widening
     await page.screenshot({ path: `test-results/chat-${look.lang}-${look.theme}.png`, fullPage: true });
     await longPress(page, page.getByTestId('bubble-tutor').first().getByTestId('bubble-text'));

@@ -194,7 +194,7 @@ describe('sessionReviewLine', () => {
       'Persian keeps the English date',
       { createdAt: '2025-03-05T10:00:00Z' },
       fa,
-      `Mar 5, 2025  •  3/4 ${fa.reviewCorrect}`,
+      `Mar 5, 2025  •  3/4 ${fa.sessionReviewCorrect}`,
     ],
   ])('%s', (_name, extra, l10n, line) => {
     expect(sessionReviewLine(session([true, true, true, false], extra, 1), l10n)).toBe(line);

@@ -132,5 +132,5 @@ export function sessionReviewLine(session: Session, l10n: AppLocalizations): str
   const at = session.createdAt;
   const date = at ? `${MONTHS[at.month - 1]} ${at.day}, ${at.year}` : '';
   const { answered, correct } = storedSummaryFigures(session);
-  return `${date}  •  ${correct}/${answered} ${l10n.reviewCorrect.toLowerCase()}`;
+  return `${date}  •  ${correct}/${answered} ${l10n.sessionReviewCorrect.toLowerCase()}`;
 }

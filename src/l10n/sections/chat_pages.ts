@@ -11,10 +11,10 @@ export interface ChatPagesTexts {
   chatListSubtitle: (messageCount: number, date: string) => string;
   chatListStartFailed: string;
   chatSavedMessages: string;
-  summaryTitle: string;
+  chatSummaryTitle: string;
   /** Same text in both languages. */
   summaryNone: string;
-  summaryLoadFailed: string;
+  chatSummaryLoadFailed: string;
   summarySummary: string;
   summaryTopics: string;
   summaryVocabulary: string;
@@ -38,9 +38,9 @@ export const chatPagesEn: ChatPagesTexts = {
   chatListSubtitle: (messageCount, date) => `${messageCount} messages  ${date}`,
   chatListStartFailed: 'Failed to start chat',
   chatSavedMessages: 'Saved Messages',
-  summaryTitle: 'Session Summary',
+  chatSummaryTitle: 'Session Summary',
   summaryNone: 'No summary available',
-  summaryLoadFailed: 'Failed to load the summary',
+  chatSummaryLoadFailed: 'Failed to load the summary',
   summarySummary: 'Summary',
   summaryTopics: 'Topics Covered',
   summaryVocabulary: 'Vocabulary',
@@ -63,9 +63,9 @@ export const chatPagesFa: ChatPagesTexts = {
   chatListSubtitle: (messageCount, date) => `${messageCount} پیام  ${date}`,
   chatListStartFailed: 'شروع چت ناموفق بود',
   chatSavedMessages: 'پیام‌های ذخیره‌شده',
-  summaryTitle: 'خلاصه جلسه',
+  chatSummaryTitle: 'خلاصه جلسه',
   summaryNone: 'No summary available',
-  summaryLoadFailed: 'بارگذاری خلاصه ناموفق بود',
+  chatSummaryLoadFailed: 'بارگذاری خلاصه ناموفق بود',
   summarySummary: 'خلاصه',
   summaryTopics: 'موضوعات پوشش‌داده‌شده',
   summaryVocabulary: 'واژگان',

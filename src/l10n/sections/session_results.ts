@@ -26,7 +26,7 @@ export interface SessionResultsTexts {
   reviewTitle: string;
   /** English only. */
   reviewGeneralPractice: string;
-  reviewCorrect: string;
+  sessionReviewCorrect: string;
   reviewExercises: string;
   practiceTitle: string;
   practiceLoadFailed: string;
@@ -72,7 +72,7 @@ export const sessionResultsEn: SessionResultsTexts = {
   summaryGradeDontGiveUp: "Don't give up!",
   reviewTitle: 'Session Review',
   reviewGeneralPractice: 'General Practice',
-  reviewCorrect: 'Correct!',
+  sessionReviewCorrect: 'Correct!',
   reviewExercises: 'Exercises',
   practiceTitle: 'Practice',
   practiceLoadFailed: 'Failed to load practice sessions',
@@ -118,7 +118,7 @@ export const sessionResultsFa: SessionResultsTexts = {
   summaryGradeDontGiveUp: 'ناامید نشو!',
   reviewTitle: 'بررسی جلسه',
   reviewGeneralPractice: 'General Practice',
-  reviewCorrect: 'صحیح!',
+  sessionReviewCorrect: 'صحیح!',
   reviewExercises: 'تمرین‌ها',
   practiceTitle: 'تمرین',
   practiceLoadFailed: 'بارگذاری جلسه‌های تمرین ناموفق بود',

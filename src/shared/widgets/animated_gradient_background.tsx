@@ -106,7 +106,8 @@ export function AnimatedGradientBackground({ child, children }: AnimatedGradient
   const showMoving = moving && !performanceMode;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="gradient-background">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* The orbs reach past the edges: clipped on their own layer, so they never make the page scrollable. */}
+      <View style={styles.orbs} pointerEvents="none">
         {ORBS.map((spec) => {
           const opacity = orbOpacity(isDark, spec.share);
           return showMoving ? (
@@ -125,5 +126,6 @@ export function AnimatedGradientBackground({ child, children }: AnimatedGradient
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  orbs: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
   orb: { position: 'absolute' },
 });

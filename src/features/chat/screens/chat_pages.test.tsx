@@ -89,7 +89,7 @@ describe('ChatSummaryScreen', () => {
     answer('get', '/chat/k2', { data: { id: 'k2', summaryData: null } });
     renderKit(<ChatSummaryScreen chatId="k2" />, { persian: true });
     expect(await screen.findByTestId('summary-none')).toHaveTextContent('No summary available');
-    expect(screen.getByText(fa.summaryTitle)).toBeOnTheScreen();
+    expect(screen.getByText(fa.chatSummaryTitle)).toBeOnTheScreen();
   });
 
   test('only the filled cards show; a failed load offers Try Again', async () => {

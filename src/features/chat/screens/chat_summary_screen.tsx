@@ -35,12 +35,12 @@ export function ChatSummaryScreen({ chatId }: ChatSummaryArgs) {
   return (
     <View style={[styles.fill, { maxHeight: height }]} testID="screen-ChatSummaryScreen">
       <AnimatedGradientBackground>
-        <PvAppBar title={l10n.summaryTitle} leading={close} />
+        <PvAppBar title={l10n.chatSummaryTitle} leading={close} />
         <View style={styles.fill}>
           <QueryBody
             result={summary}
             loading={<ActivityIndicator style={styles.fill} color={colors.teal} />}
-            errorMessage={l10n.summaryLoadFailed}
+            errorMessage={l10n.chatSummaryLoadFailed}
             isEmpty={(data) => data === null}
             empty={
               <View style={styles.centre}>

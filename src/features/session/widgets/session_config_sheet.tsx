@@ -48,7 +48,7 @@ export function SessionConfigSheet({ isDark, l10n, onStart }: SessionConfigSheet
           <Text style={[text.headingMd, { color: colors.textPrimary }]} accessibilityRole="header">
             {l10n.configTitle}
           </Text>
-          <GuideHelpButton guideBuilder={GuideContent.practice} iconSize={20} />
+          <GuideHelpButton guideBuilder={GuideContent.practice} iconSize={20} overSheet />
         </View>
         <Text style={[text.bodyMd, styles.centre, { color: colors.textSecondary }]}>
           {l10n.configSubtitle}

@@ -27,10 +27,11 @@ export function guideDelays(guide: FeatureGuideData): { items: number[][]; tips:
  * Opens a guide in a draggable sheet over the whole app (the tab bar included); returns at once. It opens at
  * 0.7 of the height and can be dragged between 0.4 and 0.92.
  */
-export function showFeatureGuide(guide: FeatureGuideData): void {
+export function showFeatureGuide(guide: FeatureGuideData, options?: { over?: boolean }): void {
   void openSheet<true>(
     { kind: 'stops', stops: [0.4, 0.7, 0.92], initialIndex: 1, scrollable: true },
     (close) => <FeatureGuideSheet guide={guide} onClose={() => close(true)} />,
+    options,
   );
 }
 

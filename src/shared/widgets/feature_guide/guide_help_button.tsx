@@ -11,16 +11,18 @@ interface GuideHelpButtonProps {
   guideBuilder: (l10n: AppLocalizations) => FeatureGuideData;
   /** The toolkit's default icon size (24) when not given. */
   iconSize?: number | null;
+  /** Inside a sheet: the guide opens over it, so what the learner chose there stays. */
+  overSheet?: boolean;
 }
 
 /** A help icon; each press builds the guide anew for the active language and opens it. */
-export function GuideHelpButton({ guideBuilder, iconSize }: GuideHelpButtonProps) {
+export function GuideHelpButton({ guideBuilder, iconSize, overSheet = false }: GuideHelpButtonProps) {
   const l10n = useL10n();
   const colors = useColors();
   const size = iconSize ?? 24;
   return (
     <Pressable
-      onPress={() => showFeatureGuide(guideBuilder(l10n))}
+      onPress={() => showFeatureGuide(guideBuilder(l10n), { over: overSheet })}
       accessibilityRole="button"
       accessibilityLabel={l10n.guideHelp}
       hitSlop={8}
