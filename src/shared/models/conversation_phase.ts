@@ -24,3 +24,18 @@ export class ConversationPhase {
     return `ConversationPhase.${this.name}`;
   }
 }
+
+/**
+ * The phase after the voice-mode switch: off from any phase; on, the reply last spoken is read out first when the
+ * conversation ends with one, else it is the learner's turn.
+ */
+export function toggledConversationPhase(
+  current: ConversationPhase | null,
+  messages: readonly { readonly role: string; readonly content: string }[],
+): ConversationPhase | null {
+  if (current !== null) return null;
+  const last = messages.at(-1);
+  return last?.role === 'ASSISTANT' && last.content !== ''
+    ? ConversationPhase.aiSpeaking
+    : ConversationPhase.userTurn;
+}

@@ -13,7 +13,7 @@ import { Notifier } from '@/core/state/notifier';
 import { family } from '@/core/state/provider';
 import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
 import { ChatMessage, ChatSession } from '@/shared/models/chat';
-import { ConversationPhase } from '@/shared/models/conversation_phase';
+import { ConversationPhase, toggledConversationPhase } from '@/shared/models/conversation_phase';
 import { DateTimeValue } from '@/shared/models/date_time_value';
 import { apiService, dio } from '@/shared/providers/api_provider';
 import { AudioService } from '@/shared/services/audio_service';
@@ -350,16 +350,9 @@ export class ChatNotifier extends Notifier<ChatState> {
   }
 
   toggleConversationMode(): void {
-    if (this.state.conversationPhase === null) {
-      const last = this.state.messages.at(-1);
-      const tutorSpoke = last?.role === 'ASSISTANT' && last.content !== '';
-      this.update({
-        conversationPhase: tutorSpoke ? ConversationPhase.aiSpeaking : ConversationPhase.userTurn,
-      });
-    } else {
-      void AudioService.instance.stop();
-      this.update({ conversationPhase: null });
-    }
+    const next = toggledConversationPhase(this.state.conversationPhase, this.state.messages);
+    if (next === null) void AudioService.instance.stop();
+    this.update({ conversationPhase: next });
   }
 
   setConversationPhase(phase: ConversationPhase | null): void {

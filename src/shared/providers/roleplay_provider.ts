@@ -16,7 +16,7 @@ import { debugLog } from '@/core/debug_log';
 import { Notifier } from '@/core/state/notifier';
 import { family } from '@/core/state/provider';
 import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
-import { ConversationPhase } from '@/shared/models/conversation_phase';
+import { ConversationPhase, toggledConversationPhase } from '@/shared/models/conversation_phase';
 import { DateTimeValue } from '@/shared/models/date_time_value';
 import {
   RoleplayMessage,
@@ -476,16 +476,9 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
   }
 
   toggleConversationMode(): void {
-    if (this.state.conversationPhase === null) {
-      const last = this.state.messages.at(-1);
-      const characterSpoke = last?.role === 'ASSISTANT' && last.content !== '';
-      this.update({
-        conversationPhase: characterSpoke ? ConversationPhase.aiSpeaking : ConversationPhase.userTurn,
-      });
-    } else {
-      void AudioService.instance.stop();
-      this.update({ conversationPhase: null });
-    }
+    const next = toggledConversationPhase(this.state.conversationPhase, this.state.messages);
+    if (next === null) void AudioService.instance.stop();
+    this.update({ conversationPhase: next });
   }
 
   setConversationPhase(phase: ConversationPhase | null): void {
