@@ -134,6 +134,8 @@ for (const look of [
     await expect(bar(page, 'aiThinking')).toBeVisible();
     await shot(page, testInfo, `voice-aiThinking-${name}`);
     await page.getByTestId('voice-skip').click({ timeout: 20_000 });
+    // The tutor's view, keyboard button and all, fades out over the learner's for a moment.
+    await expect(page.getByTestId('voice-keyboard')).toHaveCount(1);
     await page.getByTestId('voice-keyboard').click();
     await expect(page.getByTestId('chat-input')).toBeVisible();
   });

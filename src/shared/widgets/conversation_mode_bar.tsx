@@ -1,14 +1,24 @@
-import { useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Animate, fadeIn, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
+import { Animate, Curves, fadeIn, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { ConversationPhase } from '@/shared/models/conversation_phase';
 import { useConversationRecorder } from '@/shared/hooks/use_conversation_recorder';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { conversationBarView, soundBarHeight, triangle } from './conversation_mode_rules';
+import {
+  conversationBarView,
+  soundBarHeight,
+  triangle,
+  type ConversationBarView,
+} from './conversation_mode_rules';
 
 export interface ConversationModeBarProps {
   phase: ConversationPhase;
@@ -23,7 +33,9 @@ export interface ConversationModeBarProps {
 
 const PULSE_MS = 1500;
 const DOTS_MS = 1200;
-const viewEntrance = [fadeIn({ duration: 200 })];
+const CROSS_FADE_MS = 200;
+const RESIZE_MS = 250;
+const viewEntrance = [fadeIn({ duration: CROSS_FADE_MS, curve: Curves.easeOut })];
 
 function SoundBars({
   pulse,
@@ -156,6 +168,60 @@ function SpeakerBadge({ pulse, color }: { pulse: SharedValue<number>; color: str
   );
 }
 
+/**
+ * One view of the bar: fades in when mounted and out when `leaving`, then asks to be dropped. A leaving view lies
+ * over the new one, out of layout, taps and screen readers.
+ */
+function BarViewSlot({
+  id,
+  leaving,
+  onGone,
+  children,
+}: {
+  id: ConversationBarView;
+  leaving: boolean;
+  onGone: (id: ConversationBarView) => void;
+  children: React.ReactNode;
+}) {
+  const exit = useSharedValue(1);
+  useEffect(() => {
+    // A view that comes back while still fading out fades back in from where it is.
+    exit.value = withTiming(leaving ? 0 : 1, {
+      duration: CROSS_FADE_MS,
+      easing: leaving ? Curves.easeIn : Curves.easeOut,
+    });
+  }, [exit, leaving]);
+  // Its own effect: the Jest mock of reanimated hands out a new shared value per render, which would restart it.
+  useEffect(() => {
+    if (!leaving) return;
+    const gone = setTimeout(() => onGone(id), CROSS_FADE_MS);
+    return () => clearTimeout(gone);
+  }, [id, leaving, onGone]);
+  const style = useAnimatedStyle(() => ({ opacity: exit.value }));
+  return (
+    <Animated.View style={[leaving ? styles.leaving : null, style]} aria-hidden={leaving}>
+      <Animate effects={viewEntrance}>{children}</Animate>
+    </Animated.View>
+  );
+}
+
+/** Follows its content's height over RESIZE_MS on the UI thread, clipped from the bottom. */
+function HeightFollower({ children }: { children: React.ReactNode }) {
+  const height = useSharedValue(-1);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    // The first height is taken as it is: only changes animate.
+    height.value =
+      height.value < 0 ? next : withTiming(next, { duration: RESIZE_MS, easing: Curves.easeInOut });
+  };
+  const style = useAnimatedStyle(() => (height.value < 0 ? {} : { height: height.value }));
+  return (
+    <Animated.View style={[styles.clip, style]}>
+      <View onLayout={onLayout}>{children}</View>
+    </Animated.View>
+  );
+}
+
 /** The foot of a spoken conversation, in place of the text input: whose turn it is, and the microphone. */
 export function ConversationModeBar({
   phase,
@@ -178,101 +244,113 @@ export function ConversationModeBar({
   const keyboard = <KeyboardButton onPress={leave} label={l10n.voiceSwitchToKeyboard} />;
   const secondary = { color: colors.textSecondary };
 
-  let body: React.ReactNode;
-  switch (view) {
-    case 'recording':
-      body = (
-        <View style={styles.column}>
-          <Text style={[text.bodyMd, styles.recordingText, { color: colors.red }]}>
-            {l10n.voiceRecordingTapToStop}
-          </Text>
-          <View style={styles.row}>
-            <SoundBars pulse={pulse} mirrored color={colors.red} />
+  // Views still fading out, oldest first; set during render so the old view keeps its place in the tree.
+  const [shown, setShown] = useState(view);
+  const [leaving, setLeaving] = useState<readonly ConversationBarView[]>([]);
+  if (shown !== view) {
+    setShown(view);
+    setLeaving((l) => [...l.filter((v) => v !== view && v !== shown), shown]);
+  }
+  const drop = useCallback((gone: ConversationBarView) => setLeaving((l) => l.filter((v) => v !== gone)), []);
+
+  const bodyOf = (which: ConversationBarView): React.ReactNode => {
+    let body: React.ReactNode;
+    switch (which) {
+      case 'recording':
+        body = (
+          <View style={styles.column}>
+            <Text style={[text.bodyMd, styles.recordingText, { color: colors.red }]}>
+              {l10n.voiceRecordingTapToStop}
+            </Text>
+            <View style={styles.row}>
+              <SoundBars pulse={pulse} mirrored color={colors.red} />
+              <PulseButton
+                pulse={pulse}
+                size={76}
+                grow={0.06}
+                color={colors.red}
+                ring
+                disabled={false}
+                onPress={() => void voice.stopAndTranscribe()}
+                label={l10n.voiceStopRecording}
+                testID="voice-stop"
+              >
+                <PvIcon icon="stop" size={34} color={colors.white} />
+              </PulseButton>
+              <SoundBars pulse={pulse} mirrored={false} color={colors.red} />
+            </View>
+            <View style={styles.endLine}>{keyboard}</View>
+          </View>
+        );
+        break;
+      case 'transcribing':
+        body = (
+          <View style={styles.inline}>
+            <ActivityIndicator size="small" color={colors.teal} />
+            <Text style={[text.bodyMd, secondary]}>{l10n.voiceEvaluating}</Text>
+          </View>
+        );
+        break;
+      case 'aiThinking':
+        body = (
+          <View style={styles.inline}>
+            <TypingDots color={withAlpha(colors.teal, 0.6)} />
+            <Text style={[text.bodyMd, secondary]}>{l10n.voiceTutorTyping}</Text>
+          </View>
+        );
+        break;
+      case 'userTurnVoice':
+        body = (
+          <View style={styles.column}>
+            <Text style={[text.bodyMd, styles.turnTitle, { color: colors.textPrimary }]}>
+              {l10n.voiceYourTurn}
+            </Text>
+            <Text style={[text.bodySm, secondary]}>{l10n.voiceTapToSpeak}</Text>
             <PulseButton
               pulse={pulse}
-              size={76}
-              grow={0.06}
-              color={colors.red}
-              ring
-              disabled={false}
-              onPress={() => void voice.stopAndTranscribe()}
-              label={l10n.voiceStopRecording}
-              testID="voice-stop"
+              size={72}
+              grow={0.04}
+              color={colors.teal}
+              ring={false}
+              disabled={!voice.permissionGranted}
+              onPress={() => void voice.startRecording()}
+              label={l10n.voiceStartRecording}
+              testID="voice-mic"
             >
-              <PvIcon icon="stop" size={34} color={colors.white} />
+              {voice.permissionChecking ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <PvIcon icon="mic" size={32} color={colors.white} />
+              )}
             </PulseButton>
-            <SoundBars pulse={pulse} mirrored={false} color={colors.red} />
+            {keyboard}
           </View>
-          <View style={styles.endLine}>{keyboard}</View>
-        </View>
-      );
-      break;
-    case 'transcribing':
-      body = (
-        <View style={styles.inline}>
-          <ActivityIndicator size="small" color={colors.teal} />
-          <Text style={[text.bodyMd, secondary]}>{l10n.voiceEvaluating}</Text>
-        </View>
-      );
-      break;
-    case 'aiThinking':
-      body = (
-        <View style={styles.inline}>
-          <TypingDots color={withAlpha(colors.teal, 0.6)} />
-          <Text style={[text.bodyMd, secondary]}>{l10n.voiceTutorTyping}</Text>
-        </View>
-      );
-      break;
-    case 'userTurnVoice':
-      body = (
-        <View style={styles.column}>
-          <Text style={[text.bodyMd, styles.turnTitle, { color: colors.textPrimary }]}>
-            {l10n.voiceYourTurn}
-          </Text>
-          <Text style={[text.bodySm, secondary]}>{l10n.voiceTapToSpeak}</Text>
-          <PulseButton
-            pulse={pulse}
-            size={72}
-            grow={0.04}
-            color={colors.teal}
-            ring={false}
-            disabled={!voice.permissionGranted}
-            onPress={() => void voice.startRecording()}
-            label={l10n.voiceStartRecording}
-            testID="voice-mic"
-          >
-            {voice.permissionChecking ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <PvIcon icon="mic" size={32} color={colors.white} />
-            )}
-          </PulseButton>
-          {keyboard}
-        </View>
-      );
-      break;
-    case 'aiSpeaking':
-      body = (
-        <View style={styles.inline}>
-          <SpeakerBadge pulse={pulse} color={colors.teal} />
-          <Text style={[text.bodyMd, styles.grow, secondary]} numberOfLines={1}>
-            {l10n.voiceAiSpeaking}
-          </Text>
-          <Pressable
-            onPress={onSkip ?? undefined}
-            disabled={onSkip === null}
-            accessibilityRole="button"
-            testID="voice-skip"
-            style={[styles.skip, { opacity: onSkip === null ? 0.4 : 1 }]}
-          >
-            <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.voiceSkip}</Text>
-            <PvIcon icon="skipNext" size={18} color={colors.teal} />
-          </Pressable>
-          {keyboard}
-        </View>
-      );
-      break;
-  }
+        );
+        break;
+      case 'aiSpeaking':
+        body = (
+          <View style={styles.inline}>
+            <SpeakerBadge pulse={pulse} color={colors.teal} />
+            <Text style={[text.bodyMd, styles.grow, secondary]} numberOfLines={1}>
+              {l10n.voiceAiSpeaking}
+            </Text>
+            <Pressable
+              onPress={onSkip ?? undefined}
+              disabled={onSkip === null}
+              accessibilityRole="button"
+              testID="voice-skip"
+              style={[styles.skip, { opacity: onSkip === null ? 0.4 : 1 }]}
+            >
+              <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.voiceSkip}</Text>
+              <PvIcon icon="skipNext" size={18} color={colors.teal} />
+            </Pressable>
+            {keyboard}
+          </View>
+        );
+        break;
+    }
+    return body;
+  };
 
   return (
     <View
@@ -282,15 +360,21 @@ export function ConversationModeBar({
       ]}
       testID={`voice-bar-${view}`}
     >
-      <Animate key={view} effects={viewEntrance}>
-        {body}
-      </Animate>
+      <HeightFollower>
+        {[...leaving, view].map((v) => (
+          <BarViewSlot key={v} id={v} leaving={v !== view} onGone={drop}>
+            {bodyOf(v)}
+          </BarViewSlot>
+        ))}
+      </HeightFollower>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16, paddingTop: 12 },
+  clip: { overflow: 'hidden' },
+  leaving: { position: 'absolute', top: 0, start: 0, end: 0, pointerEvents: 'none' },
   column: { alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 20, marginVertical: 8 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },

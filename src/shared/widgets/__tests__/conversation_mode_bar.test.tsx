@@ -244,6 +244,39 @@ describe('ConversationModeBar', () => {
       }
     },
   );
+
+  describe('a change of view', () => {
+    const all = { includeHiddenElements: true };
+
+    test('keeps the old view, untappable and hidden, for 200 ms over the new one', async () => {
+      const onSkip = jest.fn();
+      const { setPhase } = mount(ConversationPhase.aiSpeaking, null, onSkip);
+      await flush();
+      await setPhase(ConversationPhase.aiThinking);
+      expect(screen.getByText(en.voiceTutorTyping)).toBeOnTheScreen();
+      expect(screen.queryByText(en.voiceAiSpeaking)).toBeNull();
+      expect(screen.getByText(en.voiceAiSpeaking, all)).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('voice-skip', all));
+      expect(onSkip).not.toHaveBeenCalled();
+      await wait(199);
+      expect(screen.getByText(en.voiceAiSpeaking, all)).toBeOnTheScreen();
+      await wait(1);
+      expect(screen.queryByText(en.voiceAiSpeaking, all)).toBeNull();
+      expect(screen.getByText(en.voiceTutorTyping)).toBeOnTheScreen();
+    });
+
+    test('back to a view still fading out shows it once, and lets the other one go', async () => {
+      const { setPhase } = mount(ConversationPhase.aiSpeaking);
+      await flush();
+      await setPhase(ConversationPhase.aiThinking);
+      await wait(100);
+      await setPhase(ConversationPhase.aiSpeaking);
+      expect(screen.getAllByText(en.voiceAiSpeaking, all)).toHaveLength(1);
+      expect(screen.getByTestId('voice-skip')).toBeEnabled();
+      await wait(200);
+      expect(screen.queryByText(en.voiceTutorTyping, all)).toBeNull();
+    });
+  });
 });
 
 test.each([
