@@ -6,6 +6,7 @@ import {
   withRepeat,
   withTiming,
   type EasingFunction,
+  type EasingFunctionFactory,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -13,7 +14,7 @@ export interface LoopOptions {
   /** Back and forth (0 → 1 → 0) instead of starting over at 0. */
   reverse?: boolean;
   /** Read when the loop starts, so an inline `Easing.inOut(…)` does not restart it. */
-  easing?: EasingFunction;
+  easing?: EasingFunction | EasingFunctionFactory;
   /** While false the loop stands at 0. */
   running?: boolean;
 }

@@ -203,7 +203,7 @@ const REACTION_SEGMENTS: readonly SequenceLeg[] = [
   { from: 1, to: 0, weight: 30 },
 ];
 
-const IDLE_LEG_MS = 1500;
+export const BOB_LEG_MS = 1500;
 export const REACTION_MS = 800;
 
 /** The reaction value at a share (0 to 1) of its 800 ms run. */
@@ -213,6 +213,6 @@ export function reactionAt(progress: number): number {
 
 /** The idle bob at a time since creation: forward over one leg, back over the next, eased. */
 export function bounceAt(elapsedMs: number): number {
-  const phase = (elapsedMs % (2 * IDLE_LEG_MS)) / IDLE_LEG_MS;
+  const phase = (elapsedMs % (2 * BOB_LEG_MS)) / BOB_LEG_MS;
   return Curves.easeInOut(phase <= 1 ? phase : 2 - phase);
 }

@@ -1,9 +1,10 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Ellipse, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { argb } from '@/core/theme';
+import { argb, useLoop } from '@/core/theme';
 import {
-  bounceAt,
+  BOB_LEG_MS,
   MascotState,
   paintMascot,
   reactionAt,
@@ -12,6 +13,9 @@ import {
 } from './mascot_painter';
 
 export { MascotState } from './mascot_painter';
+
+// The idle bob's curve, the painter's ease-in-out.
+const BOB_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 interface MascotReactionProps {
   state: MascotState;
@@ -24,47 +28,41 @@ interface MascotReactionProps {
  * its reaction once (a jump with sparkles, or a head shake).
  */
 export function MascotReaction({ state, size }: MascotReactionProps) {
-  const [values, setValues] = useState({ bounce: 0, reaction: 0 });
-  const reactionStart = useRef<number | null>(null);
-  const previousState = useRef<MascotState | null>(null);
-  const now = useRef(0);
+  const [reaction, setReaction] = useState(0);
+  // The idle bob only moves the whole drawing: it runs on the UI thread, with no React render per frame.
+  const bob = useLoop(BOB_LEG_MS, { reverse: true, easing: BOB_EASING });
+  const rise = 0.03 * (size / 2);
+  const bobStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: Math.sin(Math.PI * bob.value) * rise }],
+  }));
 
-  // A new mood (or the first one) that is not idle starts the reaction over.
-  if (previousState.current !== state) {
-    if (state !== MascotState.idle) reactionStart.current = now.current;
-    previousState.current = state;
-  }
-
+  // The reaction changes the drawing itself, so it goes through state, but only for its one run.
   useEffect(() => {
+    setReaction(0);
+    if (state === MascotState.idle) return;
     let frame: number | null = null;
     let origin: number | null = null;
     const tick = (timestamp: number) => {
-      if (origin === null) origin = timestamp - now.current;
-      now.current = timestamp - origin;
-      let reaction = 0;
-      if (reactionStart.current !== null) {
-        const progress = (now.current - reactionStart.current) / REACTION_MS;
-        if (progress >= 1) reactionStart.current = null;
-        else reaction = reactionAt(progress);
+      origin ??= timestamp;
+      const progress = (timestamp - origin) / REACTION_MS;
+      if (progress >= 1) {
+        setReaction(0);
+        frame = null;
+        return;
       }
-      const bounce = bounceAt(now.current);
-      setValues((old) =>
-        Math.abs(old.bounce - bounce) < 0.001 && old.reaction === reaction ? old : { bounce, reaction },
-      );
+      setReaction(reactionAt(progress));
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [state]);
 
   return (
-    <MascotCanvas
-      frame={paintMascot(state, size, values.bounce, values.reaction)}
-      size={size}
-      state={state}
-    />
+    <Animated.View style={[{ width: size, height: size }, bobStyle]}>
+      <MascotCanvas frame={paintMascot(state, size, 0, reaction)} size={size} state={state} />
+    </Animated.View>
   );
 }
 
