@@ -15,19 +15,22 @@ export interface QueryBodyProps<T> {
   loading?: ReactNode;
   /** The error view's message; the general sentence when left out. */
   errorMessage?: string;
+  /** A failed reload replaces the shown data with the error view too (else the data stays). */
+  refreshFailure?: boolean;
 }
 
 /**
  * The four states of a screen that loads: loading, the data, empty and the error view, which shows from the
  * first failed attempt while the retries go on, and whose "Try Again" loads again.
  */
-export function QueryBody<T>({ result, children, isEmpty, empty, loading, errorMessage }: QueryBodyProps<T>) {
+export function QueryBody<T>(props: QueryBodyProps<T>) {
+  const { result, children, isEmpty, empty, loading, errorMessage, refreshFailure = false } = props;
   const { data } = result;
-  if (data !== undefined) {
+  if (data !== undefined && !(refreshFailure && result.failureCount > 0)) {
     if (isEmpty?.(data)) return <>{empty ?? null}</>;
     return <>{children(data)}</>;
   }
-  if (queryFailure(result) !== null) {
+  if (data !== undefined || queryFailure(result) !== null) {
     return <PvErrorView message={errorMessage} onRetry={() => void result.refetch()} />;
   }
   return <>{loading ?? <ShimmerRows rows={4} rowHeight={72} padding={20} />}</>;

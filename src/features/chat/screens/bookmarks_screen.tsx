@@ -9,7 +9,6 @@ import { useIsRtl, useL10n } from '@/l10n';
 import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
-import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
@@ -61,43 +60,37 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
     [colors, text, l10n, entrances, rtl],
   );
 
-  // A failed refresh replaces the list with the error view; "Try Again" loads again.
-  const refreshFailed = groups.data !== undefined && groups.failureCount > 0;
-
   return (
     <PvPage title={l10n.chatSavedMessages} testID="screen-BookmarksScreen">
-      {refreshFailed ? (
-        <PvErrorView message={l10n.bookmarksLoadFailed} onRetry={() => void groups.refetch()} />
-      ) : (
-        <QueryBody
-          result={groups}
-          loading={<ActivityIndicator style={styles.grow} color={colors.teal} />}
-          errorMessage={l10n.bookmarksLoadFailed}
-          isEmpty={(list) => list.length === 0}
-          empty={
-            <PvEmptyState
-              illustration={<MascotReaction state={MascotState.idle} size={120} />}
-              title={l10n.bookmarksEmptyTitle}
-              message={l10n.bookmarksEmptyMessage}
-            />
-          }
-        >
-          {(list) => (
-            <PvRefreshIndicator
-              onRefresh={() => groups.refetch()}
-              child={
-                <FlashList
-                  data={list}
-                  keyExtractor={(_group, g) => String(g)}
-                  renderItem={renderGroup}
-                  contentContainerStyle={styles.list}
-                  testID="bookmarks-list"
-                />
-              }
-            />
-          )}
-        </QueryBody>
-      )}
+      <QueryBody
+        result={groups}
+        refreshFailure
+        loading={<ActivityIndicator style={styles.grow} color={colors.teal} />}
+        errorMessage={l10n.bookmarksLoadFailed}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <PvEmptyState
+            illustration={<MascotReaction state={MascotState.idle} size={120} />}
+            title={l10n.bookmarksEmptyTitle}
+            message={l10n.bookmarksEmptyMessage}
+          />
+        }
+      >
+        {(list) => (
+          <PvRefreshIndicator
+            onRefresh={() => groups.refetch()}
+            child={
+              <FlashList
+                data={list}
+                keyExtractor={(_group, g) => String(g)}
+                renderItem={renderGroup}
+                contentContainerStyle={styles.list}
+                testID="bookmarks-list"
+              />
+            }
+          />
+        )}
+      </QueryBody>
     </PvPage>
   );
 }

@@ -126,6 +126,7 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
           <PvAppBar title={l10n.practiceTitle} />
           <QueryBody
             result={result}
+            refreshFailure
             isEmpty={(rows) => rows.length === 0}
             empty={
               <PvEmptyState

@@ -8,10 +8,23 @@ import { QueryBody } from '@/shared/widgets/query_body';
 import { renderKit, type KitRenderOptions } from '@/test_support/render_kit';
 
 /** A list screen over one query whose loads the test answers one by one. */
-function ListScreen({ load, retry = false }: { load: () => Promise<string[]>; retry?: number | false }) {
+function ListScreen({
+  load,
+  retry = false,
+  refreshFailure,
+}: {
+  load: () => Promise<string[]>;
+  retry?: number | false;
+  refreshFailure?: boolean;
+}) {
   const result = useQuery({ queryKey: ['words'], queryFn: load, retry, retryDelay: 10 });
   return (
-    <QueryBody result={result} isEmpty={(words) => words.length === 0} empty={<Text>No words yet</Text>}>
+    <QueryBody
+      result={result}
+      refreshFailure={refreshFailure}
+      isEmpty={(words) => words.length === 0}
+      empty={<Text>No words yet</Text>}
+    >
       {(words) => <Text>{words.join(', ')}</Text>}
     </QueryBody>
   );
@@ -76,6 +89,30 @@ describe('QueryBody', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('query-loading')).toBeOnTheScreen();
     await act(async () => resolve(['Baum']));
+    expect(await screen.findByText('Baum')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['keeps the data shown', false],
+    ['shows the error view where the page asks for it', true],
+  ])('a failed reload %s', async (_name, refreshFailure) => {
+    const load = jest
+      .fn<Promise<string[]>, []>()
+      .mockResolvedValueOnce(['Haus'])
+      .mockRejectedValueOnce(new Error('504'))
+      .mockResolvedValue(['Baum']);
+    const { queryClient } = renderKit(<ListScreen load={load} refreshFailure={refreshFailure} />);
+    expect(await screen.findByText('Haus')).toBeOnTheScreen();
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['words'] });
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    if (!refreshFailure) {
+      expect(screen.getByText('Haus')).toBeOnTheScreen();
+      expect(screen.queryByTestId('pv-error-view')).not.toBeOnTheScreen();
+      return;
+    }
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Baum')).toBeOnTheScreen();
   });
 });
