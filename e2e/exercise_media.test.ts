@@ -93,18 +93,20 @@ test('explanation: streams, follows the end, and stays put once the reader scrol
   const box = (await page.getByTestId('explanation-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // The reader wheels up until well away from the end (a slow machine may still be following when it starts).
+  let left = await scrollState(page);
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, -300);
       await page.waitForTimeout(150);
-      const s = await scrollState(page);
-      return s.height - s.view - s.top;
+      left = await scrollState(page);
+      return left.height - left.view - left.top;
     })
     .toBeGreaterThan(100);
   await page.waitForTimeout(300);
   const away = await scrollState(page);
   const stillStreaming = (await page.getByTestId('pulsing-dot').count()) > 0;
-  expect(away.height - away.view - away.top).toBeGreaterThan(100);
+  // Where the reader left it: not pulled back toward the end (the last text can still change the height).
+  expect(away.top).toBe(left.top);
   await page.waitForTimeout(800);
   const later = await scrollState(page);
   // Later text (when the stream is still going) leaves the reader where they are.
