@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { DashedOutline } from '@/shared/widgets/dashed_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useInsets } from '@/shared/widgets/overlay_support';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
@@ -108,15 +109,12 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
         })}
       </View>
       <BouncyTap onTap={() => setGenre('CUSTOM')} accessibilityLabel={l10n.genreCustom} testID="genre-CUSTOM">
-        <View
-          style={[
-            styles.custom,
-            {
-              borderColor: customOn ? colors.teal : withAlpha(colors.teal, 0.35),
-              borderWidth: customOn ? 2 : 1.5,
-            },
-          ]}
-        >
+        <View style={styles.custom}>
+          <DashedOutline
+            color={customOn ? colors.teal : withAlpha(colors.teal, 0.35)}
+            strokeWidth={customOn ? 2 : 1.5}
+            radius={14}
+          />
           <PvIcon icon="editNote" size={26} color={colors.teal} />
           <View style={styles.grow}>
             <Text
@@ -199,7 +197,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderRadius: 14,
-    borderStyle: 'dashed',
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
