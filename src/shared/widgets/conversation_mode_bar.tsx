@@ -1,5 +1,13 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -172,6 +180,11 @@ function SpeakerBadge({ pulse, color }: { pulse: SharedValue<number>; color: str
  * One view of the bar: fades in when mounted and out when `leaving`, then asks to be dropped. A leaving view lies
  * over the new one, out of layout, taps and screen readers.
  */
+interface DomElement {
+  setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
+}
+
 function BarViewSlot({
   id,
   leaving,
@@ -198,9 +211,19 @@ function BarViewSlot({
     return () => clearTimeout(gone);
   }, [id, leaving, onGone]);
   const style = useAnimatedStyle(() => ({ opacity: exit.value }));
+  // On web a hidden view's buttons still take keyboard focus; an inert subtree takes none.
+  const node = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as unknown as DomElement | null;
+    if (leaving) element?.setAttribute('inert', '');
+    else element?.removeAttribute('inert');
+  }, [leaving]);
   return (
     <Animated.View style={[leaving ? styles.leaving : null, style]} aria-hidden={leaving}>
-      <Animate effects={viewEntrance}>{children}</Animate>
+      <View ref={node}>
+        <Animate effects={viewEntrance}>{children}</Animate>
+      </View>
     </Animated.View>
   );
 }
