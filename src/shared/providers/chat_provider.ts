@@ -11,14 +11,14 @@ import { streamChatGreeting, streamChatMessage, type ReplyStream } from '@/core/
 import { debugLog } from '@/core/debug_log';
 import { Notifier } from '@/core/state/notifier';
 import { family } from '@/core/state/provider';
-import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
 import { ChatMessage, ChatSession } from '@/shared/models/chat';
 import { ConversationPhase, toggledConversationPhase } from '@/shared/models/conversation_phase';
 import { DateTimeValue } from '@/shared/models/date_time_value';
 import { apiService, dio } from '@/shared/providers/api_provider';
+import { readReplyStream, type LiveReply, type ReplyMeta } from '@/shared/providers/reply_stream_runner';
 import { AudioService } from '@/shared/services/audio_service';
 
-type Meta = Readonly<Record<string, unknown>>;
+type Meta = ReplyMeta;
 
 interface ChatStateFields {
   messages: readonly ChatMessage[];
@@ -110,11 +110,6 @@ export function readChatSessions(reply: unknown): ChatSession[] {
   return readNamedList(reply, 'sessions', 'The chat list').map((s) => ChatSession.fromJson(s));
 }
 
-interface LiveStream {
-  stream: ReplyStream;
-  coalescer: TextCoalescer;
-}
-
 /** One notifier serves every chat in turn; whatever lands for a chat it no longer serves is dropped. */
 export class ChatNotifier extends Notifier<ChatState> {
   private chatId: string | null = null;
@@ -123,7 +118,7 @@ export class ChatNotifier extends Notifier<ChatState> {
   private streamSerial = 0;
   private pendingUserId: string | null = null;
   private pendingAssistantId: string | null = null;
-  private live: LiveStream | null = null;
+  private live: LiveReply | null = null;
 
   constructor() {
     super(() => ChatState.initial());
@@ -211,31 +206,23 @@ export class ChatNotifier extends Notifier<ChatState> {
     this.cancelStream();
     const current = this.guard('streamSerial');
     this.update({ isStreaming: true, streamingContent: '' });
-    const coalescer = new TextCoalescer((text) => {
-      if (current()) this.update({ streamingContent: text });
+    const outcome = await readReplyStream({
+      open,
+      onMeta,
+      current,
+      publish: (text) => this.update({ streamingContent: text }),
+      started: (live) => (this.live = live),
     });
-    try {
-      const stream = open((meta) => {
-        if (current()) onMeta(meta);
-      });
-      this.live = { stream, coalescer };
-      for await (const piece of stream) {
-        if (!current()) return;
-        coalescer.push(piece);
-      }
-      if (!current()) return;
-      coalescer.cancel();
-      this.live = null;
-      finish(coalescer.text);
-    } catch (error) {
-      coalescer.cancel();
-      if (!current()) return;
-      this.live = null;
-      debugLog('[ChatNotifier]', 'Reply stream failed', error);
-      this.pendingUserId = null;
-      this.pendingAssistantId = null;
-      this.update({ isStreaming: false, streamingContent: '', error: failureText(error) });
+    if (outcome.kind === 'dropped') return;
+    this.live = null;
+    if (outcome.kind === 'done') {
+      finish(outcome.text);
+      return;
     }
+    debugLog('[ChatNotifier]', 'Reply stream failed', outcome.error);
+    this.pendingUserId = null;
+    this.pendingAssistantId = null;
+    this.update({ isStreaming: false, streamingContent: '', error: failureText(outcome.error) });
   }
 
   private async streamGreeting(chatId: string): Promise<void> {

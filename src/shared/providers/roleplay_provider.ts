@@ -15,7 +15,6 @@ import {
 import { debugLog } from '@/core/debug_log';
 import { Notifier } from '@/core/state/notifier';
 import { family } from '@/core/state/provider';
-import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
 import { ConversationPhase, toggledConversationPhase } from '@/shared/models/conversation_phase';
 import { DateTimeValue } from '@/shared/models/date_time_value';
 import {
@@ -24,10 +23,11 @@ import {
   RoleplayScenario,
   ScenarioCatalogItem,
 } from '@/shared/models/roleplay';
+import { readReplyStream, type LiveReply, type ReplyMeta } from '@/shared/providers/reply_stream_runner';
 import { apiService, dio } from '@/shared/providers/api_provider';
 import { AudioService } from '@/shared/services/audio_service';
 
-type Meta = Readonly<Record<string, unknown>>;
+type Meta = ReplyMeta;
 type MetaList = JsonObject[];
 
 export const GENERATION_FAILED_TEXT = 'Scenario generation failed. Please try again.';
@@ -196,7 +196,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
   private scenarioSerial = 0;
   private streamSerial = 0;
   private greeted = false;
-  private live: { stream: ReplyStream; coalescer: TextCoalescer } | null = null;
+  private live: LiveReply | null = null;
 
   constructor() {
     super(() => RoleplayState.initial());
@@ -374,32 +374,25 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     const current = () => streamAt === this.streamSerial && scenario();
     const pending: PendingMeta = { corrections: null, vocabulary: null };
     this.update({ isStreaming: true, streamingContent: '' });
-    const coalescer = new TextCoalescer((text) => {
-      if (current()) this.update({ streamingContent: stripMetaBlocks(text) });
-    });
-    try {
-      const stream = open((meta) => {
-        if (!current()) return;
+    const outcome = await readReplyStream({
+      open,
+      onMeta: (meta) => {
         onMeta(meta);
         pending.corrections = readMetaList(meta.corrections);
         pending.vocabulary = readMetaList(meta.vocabulary);
-      });
-      this.live = { stream, coalescer };
-      for await (const piece of stream) {
-        if (!current()) return;
-        coalescer.push(piece);
-      }
-      coalescer.cancel();
-      if (!current()) return;
-      this.live = null;
-      finish(stripMetaBlocks(coalescer.text), pending);
-    } catch (error) {
-      coalescer.cancel();
-      if (!current()) return;
-      this.live = null;
-      debugLog('[RoleplayNotifier]', 'Reply stream failed', error);
-      this.update({ isStreaming: false, streamingContent: '', error: failureText(error) });
+      },
+      current,
+      publish: (text) => this.update({ streamingContent: stripMetaBlocks(text) }),
+      started: (live) => (this.live = live),
+    });
+    if (outcome.kind === 'dropped') return;
+    this.live = null;
+    if (outcome.kind === 'done') {
+      finish(stripMetaBlocks(outcome.text), pending);
+      return;
     }
+    debugLog('[RoleplayNotifier]', 'Reply stream failed', outcome.error);
+    this.update({ isStreaming: false, streamingContent: '', error: failureText(outcome.error) });
   }
 
   private async streamGreeting(): Promise<void> {
