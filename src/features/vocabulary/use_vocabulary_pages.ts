@@ -12,13 +12,6 @@ import {
 } from '@/shared/providers/vocabulary_provider';
 import { appendPage, firstPage, withAddedWord, type VocabularyPages } from './vocabulary_rules';
 
-/** How close to the end (px) a scroll must come for the next page to load. */
-export const LOAD_MORE_DISTANCE = 200;
-
-export function nearEnd(offset: number, contentHeight: number, viewportHeight: number): boolean {
-  return offset >= contentHeight - viewportHeight - LOAD_MORE_DISTANCE;
-}
-
 /**
  * The word list, page by page: the first page from the provider, further pages by cursor one at a time. A
  * reload takes only the page fetched for it, never the value cached before; a page or reload started before

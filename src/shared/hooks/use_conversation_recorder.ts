@@ -15,7 +15,7 @@ import { sttLanguageOf, transcribeRecording } from '@/shared/services/speech_to_
 import { ToastService } from '@/shared/services/toast_service';
 
 /** How long the learner's turn stands before the microphone opens by itself. */
-export const AUTO_RECORD_DELAY_MS = 400;
+const AUTO_RECORD_DELAY_MS = 400;
 
 export interface ConversationRecorderOptions {
   phase: ConversationPhase;
@@ -96,7 +96,7 @@ export function useConversationRecorder(options: ConversationRecorderOptions): C
     try {
       path = await recorder.stop();
     } catch (error) {
-      debugLog('[ConversationModeBar]', 'Stopping the recorder failed', error);
+      debugLog('[ConversationRecorder]', 'Stopping the recorder failed', error);
     }
     if (f.shown) setRecording(false);
     const left = path ?? known;
@@ -124,7 +124,7 @@ export function useConversationRecorder(options: ConversationRecorderOptions): C
       }
       setRecording(true);
     } catch (error) {
-      debugLog('[ConversationModeBar]', '_startRecording failed', error);
+      debugLog('[ConversationRecorder]', 'Recording start failed', error);
       setGranted(false);
       if (f.shown) latest.current.onExit();
     } finally {
@@ -174,7 +174,7 @@ export function useConversationRecorder(options: ConversationRecorderOptions): C
       // An empty transcript sends nothing and waits for a tap: opening the microphone again would loop on silence.
       if (transcript !== '') latest.current.onTranscript(transcript);
     } catch (error) {
-      debugLog('[ConversationModeBar]', 'STT error', error);
+      debugLog('[ConversationRecorder]', 'STT error', error);
       if (path) await helper.cleanup(path);
       if (!f.shown) return;
       finish();

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CourseArgs } from '@/core/router/route_args';
 import { pushAndWait } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { detectDirection, useL10n, type AppLocalizations } from '@/l10n';
+import { detectDirection, useIsRtl, useL10n, type AppLocalizations } from '@/l10n';
 import type { VocabularyStats } from '@/shared/models/vocabulary';
 import { ToastService } from '@/shared/services/toast_service';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
@@ -28,7 +28,8 @@ import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
-import { nearEnd, useVocabularyPages } from '@/features/vocabulary/use_vocabulary_pages';
+import { useVocabularyPages } from '@/features/vocabulary/use_vocabulary_pages';
+import { isNearListEnd } from '@/shared/utils/list_end';
 import {
   filterVocabulary,
   VOCABULARY_FILTERS,
@@ -72,6 +73,7 @@ function StatChips({ stats }: { stats: VocabularyStats | null }) {
 /** A course's words: counts, search, status filters, pages loaded while scrolling, review and add. */
 export function VocabularyScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
+  const isRtl = useIsRtl();
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const vocabulary = useVocabularyPages(courseId);
@@ -106,7 +108,7 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (nearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void loadMore();
+      if (isNearListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void loadMore();
     },
     [loadMore],
   );
@@ -117,8 +119,7 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
     const shown = filterVocabulary(pages.items, filter, searchQuery);
     const due = pages.stats?.due ?? 0;
     // The typed query follows its own script; the hint follows the interface.
-    const direction =
-      searchQuery.length > 0 ? detectDirection(searchQuery) : l10n.localeName === 'fa' ? 'rtl' : 'ltr';
+    const direction = searchQuery.length > 0 ? detectDirection(searchQuery) : isRtl ? 'rtl' : 'ltr';
     body = (
       <View style={styles.fill}>
         <StatChips stats={pages.stats} />
