@@ -3,6 +3,7 @@ import {
   isJsonObject,
   deepConvert as deepConvertEntry,
   readListPayload,
+  readNamedList,
   readObjectPayload,
   ReplyFormatError,
   type JsonObject,
@@ -168,11 +169,7 @@ const stripped = (m: RoleplayMessage) => {
 
 /** The scenarios of GET /roleplays: "data"."scenarios", else a top-level "scenarios", else none. */
 export function readRoleplayList(reply: unknown): RoleplayScenario[] {
-  const body = typeof reply === 'string' ? (JSON.parse(reply) as unknown) : reply;
-  const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
-  const list = data?.scenarios ?? (isJsonObject(body) ? body.scenarios : undefined) ?? [];
-  if (!Array.isArray(list)) throw new ReplyFormatError('The roleplay list is not a list');
-  return list.map((s) => RoleplayScenario.fromJson(deepConvert(s)));
+  return readNamedList(reply, 'scenarios', 'The roleplay list').map((s) => RoleplayScenario.fromJson(s));
 }
 
 export function readRoleplayCatalog(reply: unknown): ScenarioCatalogItem[] {
