@@ -224,7 +224,7 @@ describe('ConversationModeBar', () => {
     await flush();
     await wait(400);
     expect(onExit).toHaveBeenCalledTimes(1);
-    expect(lines.join('\n')).toContain('_startRecording failed');
+    expect(lines.join('\n')).toContain('Recording start failed');
     expect(screen.getByTestId('voice-mic')).toBeDisabled();
   });
 
