@@ -121,7 +121,8 @@ test('the Social tab leads to the full leaderboard, whose global board pages as 
   await page.getByRole('tab', { name: 'Global' }).click();
   await expect(page.getByTestId('global-list').getByText('Your Rank')).toBeVisible();
   await scrollUntil(page, page.getByTestId('global-list'), () => offsets.length > 6);
-  expect(offsets.slice(5)).toEqual([0, 30]);
+  // A fast scroll may already have asked the page after; the first two asked are what counts.
+  expect(offsets.slice(5, 7)).toEqual([0, 30]);
   await clearFaults(page.request, learner);
   expectRefusals(consoleErrors, 1);
 });
