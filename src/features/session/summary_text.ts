@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
 import type { Session } from '@/shared/models/session';
+import { shortEnglishDate } from '@/shared/utils/english_date';
 import { roundHalfAway } from '@/shared/widgets/progress_logic';
 
 /** The tutor's feedback split into the four parts the summary shows. */
@@ -122,15 +123,13 @@ export function storedSummaryFigures(session: Session): StoredSummaryFigures {
   return { answered: answered.length, correct, score, xp };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
  * The review's line: "Mar 5, 2025  •  3/4 correct!". The date is English in both languages and read from the
  * timestamp's own fields, not the device's zone.
  */
 export function sessionReviewLine(session: Session, l10n: AppLocalizations): string {
   const at = session.createdAt;
-  const date = at ? `${MONTHS[at.month - 1]} ${at.day}, ${at.year}` : '';
+  const date = at ? shortEnglishDate(at) : '';
   const { answered, correct } = storedSummaryFigures(session);
   return `${date}  •  ${correct}/${answered} ${l10n.sessionReviewCorrect.toLowerCase()}`;
 }
