@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  // No focus ring on web: the field's own border shows where it is.
-  input: { flex: 1, height: 48, paddingVertical: 0, outlineWidth: 0 },
+  // No focus ring on web: the field's own border shows where it is. Chromium draws an "auto" ring whatever its
+  // width, so the style goes too ('none' is a web value the native types leave out).
+  input: { flex: 1, height: 48, paddingVertical: 0, outlineStyle: 'none' as 'solid', outlineWidth: 0 },
 });

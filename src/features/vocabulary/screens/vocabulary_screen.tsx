@@ -23,8 +23,8 @@ import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_butto
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
-import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
 import { PvSearchField } from '@/shared/widgets/pv_search_field';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
@@ -213,17 +213,13 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
       <PvAppBar
         title={l10n.vocabTitle}
         actions={[
-          <Pressable
+          <PvAppBarButton
             key="add"
+            icon="add"
+            label={l10n.vocabAddWord}
             onPress={() => void showAddWordSheet(courseId, addWord)}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.vocabAddWord}
-            hitSlop={8}
-            style={styles.iconButton}
             testID="vocab-add"
-          >
-            <PvIcon icon="add" size={24} color={colors.textPrimary} />
-          </Pressable>,
+          />,
           <GuideHelpButton key="guide" guideBuilder={GuideContent.vocabulary} />,
         ]}
       />
@@ -245,5 +241,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   more: { paddingVertical: 16 },
   review: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
