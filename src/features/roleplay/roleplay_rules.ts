@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/theme';
 import type { RoleplayScenario } from '@/shared/models/roleplay';
-import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import { roundHalfAway } from '@/shared/utils/rounding';
 
 /** Green at 80 or more, orange at 60 or more, red below. */
 export function scoreBandColor(score: number): string {
@@ -11,7 +11,7 @@ export function scoreBandColor(score: number): string {
 
 /** A 0 to 100 score as its shown figure: rounded, halves away from zero, and "%". */
 export function scorePercent(score: number): string {
-  return `${roundHalfAway(score) + 0}%`;
+  return `${roundHalfAway(score)}%`;
 }
 
 /** The card's title: the scenario's, else its key with spaces for underscores. */

@@ -1,4 +1,5 @@
 import { isJsonObject, readObjectPayload } from '@/core/api/reply_envelope';
+import { roundHalfAway } from '@/shared/utils/rounding';
 import type { ExerciseMap } from './exercise_map';
 import { readExercises } from './session_flow';
 
@@ -19,7 +20,7 @@ export function placementProgress(currentIndex: number, loadedCount: number): nu
 
 /** The value × 100, halves away from zero; above 100 % when the service says so. */
 export function confidencePercent(value: number): string {
-  return `${Math.sign(value) * Math.round(Math.abs(value) * 100)}%`;
+  return `${roundHalfAway(value * 100)}%`;
 }
 
 export interface PlacementEstimate {

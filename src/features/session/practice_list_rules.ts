@@ -2,7 +2,7 @@ import { lookupAppLocalizations, type AppLocalizations, type LocaleName } from '
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { PracticeSessionSummary } from '@/shared/models/practice_session_summary';
 import { formatRelativeDate } from '@/shared/utils/relative_date';
-import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import { roundDecimalHalfAway } from '@/shared/utils/rounding';
 
 /** The topic; else the first two focus skills (and "+n" for the rest); else "Practice #" and the row's number. */
 export function practiceSessionTitle(
@@ -29,8 +29,7 @@ export function practiceSessionSubtitle(
   l10n: AppLocalizations,
 ): string {
   const answered = `${session.answeredCount}/${session.exerciseCount}`;
-  // Cleared of float noise first, so 0.845 reads as the 84.5 it stands for.
-  const percent = roundHalfAway(Number((session.accuracy * 100).toPrecision(12))) + 0;
+  const percent = roundDecimalHalfAway(session.accuracy * 100);
   const progress = session.status === 'IN_PROGRESS' ? answered : `${answered} · ${percent}%`;
   const at = session.updatedAt ?? session.createdAt;
   return `${progress}  ${at ? formatRelativeDate(at, l10n, now) : ''}`;

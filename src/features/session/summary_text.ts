@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n';
 import type { Session } from '@/shared/models/session';
-import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import { shortEnglishDate } from '@/shared/utils/english_date';
+import { roundDecimalHalfAway, roundHalfAway } from '@/shared/utils/rounding';
 
 /** The tutor's feedback split into the four parts the summary shows. */
 export interface ParsedStreamSummary {
@@ -97,7 +98,7 @@ export function scoreBand(score: number): ScoreBand {
 
 /** The ring's centre text: the score as a whole percent, halves away from zero. */
 export function scorePercentText(score: number): string {
-  return `${roundHalfAway(score) + 0}%`;
+  return `${roundHalfAway(score)}%`;
 }
 
 export interface StoredSummaryFigures {
@@ -117,12 +118,9 @@ export function storedSummaryFigures(session: Session): StoredSummaryFigures {
   let score = 0;
   if (session.summary) score = session.summary.overallScore;
   else if (answered.length > 0) score = (correct / answered.length) * 100;
-  // Cleared of float noise first, so 75 × 7 ÷ 10 rounds as the 52.5 it is.
-  const xp = roundHalfAway(Number(((score * answered.length) / 10).toPrecision(12))) + 0;
+  const xp = roundDecimalHalfAway((score * answered.length) / 10);
   return { answered: answered.length, correct, score, xp };
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * The review's line: "Mar 5, 2025  •  3/4 correct!". The date is English in both languages and read from the
@@ -130,7 +128,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
  */
 export function sessionReviewLine(session: Session, l10n: AppLocalizations): string {
   const at = session.createdAt;
-  const date = at ? `${MONTHS[at.month - 1]} ${at.day}, ${at.year}` : '';
+  const date = at ? shortEnglishDate(at) : '';
   const { answered, correct } = storedSummaryFigures(session);
   return `${date}  •  ${correct}/${answered} ${l10n.sessionReviewCorrect.toLowerCase()}`;
 }

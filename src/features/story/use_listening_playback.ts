@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '@/core/debug_log';
 import { AudioService } from '@/shared/services/audio_service';
+import { usePlaybackRate } from '@/features/story/use_playback_rate';
 import { nextListeningRate } from '@/features/story/utils/story_rules';
 import { splitForTts, stripVocabularyMarkers } from '@/features/story/utils/story_text_utils';
 
 /** The whole story spoken from its start, or stopped; a playback that is no longer the latest changes nothing. */
 export function useListeningPlayback(content: string, language: string) {
   const [isPlaying, setPlaying] = useState(false);
-  const [rate, setRate] = useState(1);
-  const rateRef = useRef(1);
+  const { rate, rateRef, cycleRate } = usePlaybackRate(nextListeningRate);
   const playback = useRef(0);
   const playingRef = useRef(false);
   const alive = useRef(true);
@@ -41,14 +41,7 @@ export function useListeningPlayback(content: string, language: string) {
         setPlaying(false);
       }
     }
-  }, [content, language, stop]);
-
-  const cycleRate = useCallback(() => {
-    const next = nextListeningRate(rateRef.current);
-    rateRef.current = next;
-    setRate(next);
-    void AudioService.instance.setPlaybackRate(next);
-  }, []);
+  }, [content, language, stop, rateRef]);
 
   useEffect(() => {
     alive.current = true;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { debugLog } from '@/core/debug_log';
 import { AudioService } from '@/shared/services/audio_service';
+import { usePlaybackRate } from '@/features/story/use_playback_rate';
 import { nextReaderRate, sentenceAtPosition } from '@/features/story/utils/story_rules';
 import {
   buildParagraphInfos,
@@ -31,10 +32,9 @@ const IDLE: ReadAloudView = { isPlaying: false, isPreparing: false, highlighted:
  */
 export function useReadAloud(content: string, language: string, text: RefObject<ScrollsToSentence | null>) {
   const [view, setView] = useState<ReadAloudView>(IDLE);
-  const [rate, setRate] = useState(1);
   const viewRef = useRef(view);
   viewRef.current = view;
-  const rateRef = useRef(1);
+  const { rate, rateRef, cycleRate } = usePlaybackRate(nextReaderRate);
   const alive = useRef(true);
   const reading = useRef(0);
   const segments = useRef<SentenceSegment[] | null>(null);
@@ -115,7 +115,7 @@ export function useReadAloud(content: string, language: string, text: RefObject<
         }
       }
     },
-    [language, unsubscribe, highlight],
+    [language, unsubscribe, highlight, rateRef],
   );
 
   const playSentence = useCallback(
@@ -133,7 +133,7 @@ export function useReadAloud(content: string, language: string, text: RefObject<
         if (reading.current === id && alive.current) setView(IDLE);
       }
     },
-    [language, unsubscribe],
+    [language, unsubscribe, rateRef],
   );
 
   const stop = useCallback(async () => {
@@ -178,13 +178,6 @@ export function useReadAloud(content: string, language: string, text: RefObject<
     },
     [content, text, prepare, playSentence, playFrom],
   );
-
-  const cycleRate = useCallback(() => {
-    const next = nextReaderRate(rateRef.current);
-    rateRef.current = next;
-    setRate(next);
-    void AudioService.instance.setPlaybackRate(next);
-  }, []);
 
   useEffect(() => {
     alive.current = true;

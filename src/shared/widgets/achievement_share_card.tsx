@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppColors, argb, Palette, PvTextStyles, useAppTheme, withAlpha } from '@/core/theme';
+import { localCalendarDate, shortEnglishDate } from '@/shared/utils/english_date';
 import { PvIcon, type PvIconName } from './pv_icon';
 
 // The card looks the same in both themes.
@@ -23,11 +24,9 @@ export function categoryIcon(category: string): PvIconName {
   return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, category) ? CATEGORY_ICONS[category] : 'trophy';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "Mar 5, 2025", in both languages. */
 export function formatShareDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return shortEnglishDate(localCalendarDate(date));
 }
 
 interface AchievementShareCardProps {

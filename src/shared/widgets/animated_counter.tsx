@@ -1,7 +1,8 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { Curves } from '@/core/theme';
-import { counterScale, roundHalfAway } from './progress_logic';
+import { roundHalfAway } from '@/shared/utils/rounding';
+import { counterScale } from './progress_logic';
 import { useTween } from './use_tween';
 
 export interface AnimatedCounterProps {

@@ -1,5 +1,7 @@
 /** Day arithmetic of the activity calendar, on local calendar dates. */
 
+import { englishMonthYear, localCalendarDate } from '@/shared/utils/english_date';
+
 interface CalendarCell {
   /** The day as "yyyy-MM-dd" (local date, Western digits). */
   dayText: string;
@@ -17,21 +19,6 @@ export interface CalendarDayInput {
 
 const WINDOW_DAYS = 30;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -43,7 +30,7 @@ export function dayText(date: Date): string {
 
 /** US-English month and year ("March 2025"), in every interface language. */
 export function monthTitle(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return englishMonthYear(localCalendarDate(date));
 }
 
 // Built from year/month/day so a daylight-saving shift never skips or repeats a day.

@@ -45,11 +45,6 @@ export function xpBarFigures(currentLevelXp: number, xpToNextLevel: number): XpB
   return { earned: currentLevelXp, levelTotal, fraction };
 }
 
-/** Rounds halves away from zero (Math.round rounds -2.5 to -2). */
-export function roundHalfAway(v: number): number {
-  return Math.sign(v) * Math.round(Math.abs(v));
-}
-
 /** The counter's swell: up to 1.12 as the shown value passes 90 % of the target, back to 1 at it. */
 export function counterScale(shown: number, target: number): number {
   const c = target === 0 ? 1 : shown / target;

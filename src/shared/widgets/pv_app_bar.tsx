@@ -1,11 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { canPop, pop } from '@/core/router/navigation';
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { PvIcon } from './pv_icon';
+import { PvAppBarButton } from './pv_app_bar_button';
 
 export const PV_APP_BAR_HEIGHT = 56;
 
@@ -42,17 +42,7 @@ export function PvAppBar({ title, actions, leading, automaticallyImplyLeading = 
       <View style={styles.row}>
         <View style={styles.side}>
           {leading ??
-            (showBack ? (
-              <Pressable
-                onPress={pop}
-                accessibilityRole="button"
-                accessibilityLabel={texts.kitBack}
-                hitSlop={8}
-                style={styles.iconButton}
-              >
-                <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
-              </Pressable>
-            ) : null)}
+            (showBack ? <PvAppBarButton icon="arrowBack" label={texts.kitBack} onPress={pop} /> : null)}
         </View>
         <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
           {title}
@@ -69,5 +59,4 @@ const styles = StyleSheet.create({
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,6 +22,7 @@ import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvPage } from '@/shared/widgets/pv_page';
@@ -75,17 +76,13 @@ export function ChatListScreen({ courseId }: CourseArgs) {
 
   const canCreate = chats.data !== undefined && !creating;
   const actions = [
-    <Pressable
+    <PvAppBarButton
       key="saved"
+      icon="bookmark"
+      label={l10n.chatSavedMessages}
       onPress={() => push(`${coursePath}/bookmarks`)}
-      accessibilityRole="button"
-      accessibilityLabel={l10n.chatSavedMessages}
-      hitSlop={8}
-      style={styles.iconButton}
       testID="chat-list-saved"
-    >
-      <PvIcon icon="bookmark" size={24} color={colors.textPrimary} />
-    </Pressable>,
+    />,
     <GuideHelpButton key="guide" guideBuilder={GuideContent.chat} />,
   ];
 
@@ -150,7 +147,6 @@ export function ChatListScreen({ courseId }: CourseArgs) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 96 },
   rowGap: { marginBottom: 12 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     end: 20,

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pop } from '@/core/router/navigation';
 import type { ChatSummaryArgs } from '@/core/router/route_args';
@@ -7,7 +7,7 @@ import { useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
-import { PvIcon } from '@/shared/widgets/pv_icon';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { QueryBody } from '@/shared/widgets/query_body';
 import { chatSummaryProvider } from '@/features/chat/chat_pages_queries';
 import { ChatSummaryCards } from '@/features/chat/widgets/chat_summary_cards';
@@ -21,16 +21,7 @@ export function ChatSummaryScreen({ chatId }: ChatSummaryArgs) {
   // Capped at the window so the cards scroll on web too.
   const { height } = useWindowDimensions();
   const close = (
-    <Pressable
-      onPress={pop}
-      accessibilityRole="button"
-      accessibilityLabel={l10n.summaryClose}
-      hitSlop={8}
-      style={styles.iconButton}
-      testID="summary-close"
-    >
-      <PvIcon icon="close" size={24} color={colors.textPrimary} />
-    </Pressable>
+    <PvAppBarButton icon="close" label={l10n.summaryClose} onPress={pop} testID="summary-close" />
   );
   return (
     <View style={[styles.fill, { maxHeight: height }]} testID="screen-ChatSummaryScreen">
@@ -61,5 +52,4 @@ export function ChatSummaryScreen({ chatId }: ChatSummaryArgs) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

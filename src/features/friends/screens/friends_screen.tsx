@@ -16,6 +16,7 @@ import { queryValue } from '@/shared/widgets/async_value_body';
 import { useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
+import { PvSearchField } from '@/shared/widgets/pv_search_field';
 import {
   friendsListItems,
   friendsListKey,
@@ -23,7 +24,6 @@ import {
 } from '@/features/friends/friends_list_items';
 import { useFriendActions } from '@/features/friends/use_friend_actions';
 import { FriendsListRow } from '@/features/friends/widgets/friends_list_row';
-import { FriendSearchField } from '@/features/friends/widgets/friend_search_field';
 
 /** Reloads the requests and the friends (not the search), keeping both on show meanwhile. */
 async function refreshFriends(): Promise<void> {
@@ -59,7 +59,13 @@ export function FriendsScreen() {
       <View style={styles.root} testID="screen-FriendsScreen">
         <PvAppBar title={l10n.socialFriends} />
         <View style={styles.field}>
-          <FriendSearchField value={fieldText} onChange={setFieldText} />
+          <PvSearchField
+            value={fieldText}
+            onChange={setFieldText}
+            placeholder={l10n.socialSearchUsers}
+            returnKeyType="search"
+            testID="friend-search"
+          />
         </View>
         <PvRefreshIndicator
           onRefresh={refreshFriends}

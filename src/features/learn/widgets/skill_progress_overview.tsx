@@ -9,7 +9,7 @@ import type { SkillProgress } from '@/shared/models/course';
 import { SkillStatsHelper, type CategoryStats } from '@/shared/utils/skill_stats_helper';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
-import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import { roundHalfAway } from '@/shared/utils/rounding';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { categoryLook } from '@/shared/constants/skill_category_look';
 

@@ -1,6 +1,5 @@
 import type { DateTimeValue } from '@/shared/models/date_time_value';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { shortEnglishDate } from '@/shared/utils/english_date';
 
 function localMidnight(now: number): number {
   const today = new Date(now);
@@ -21,11 +20,7 @@ export function showGenerateReflectionButton(
   return reflections[0].periodEnd.epochMilliseconds < localMidnight(now);
 }
 
-/** "Mmm d, yyyy", US English in both languages, in the date's own zone (UTC for a zoned text). */
-function usDate(date: DateTimeValue): string {
-  return `${MONTHS[date.month - 1]} ${date.day}, ${date.year}`;
-}
-
+/** Each end in its own zone's date (UTC for a zoned text). */
 export function reflectionPeriodText(start: DateTimeValue, end: DateTimeValue): string {
-  return `${usDate(start)} – ${usDate(end)}`;
+  return `${shortEnglishDate(start)} – ${shortEnglishDate(end)}`;
 }

@@ -11,6 +11,7 @@ import { AutoDirection, useL10n } from '@/l10n';
 import { roleplayDetailProvider, roleplayNotifierProvider } from '@/shared/providers/roleplay_provider';
 import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
@@ -261,16 +262,7 @@ export function RoleplaySummaryScreen({ roleplayId }: RoleplayArgs) {
         <PvAppBar
           title={l10n.rpSummaryTitle}
           leading={
-            <Pressable
-              onPress={pop}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.rpClose}
-              hitSlop={8}
-              style={styles.close}
-              testID="roleplay-summary-close"
-            >
-              <PvIcon icon="close" size={24} color={colors.textPrimary} />
-            </Pressable>
+            <PvAppBarButton icon="close" label={l10n.rpClose} onPress={pop} testID="roleplay-summary-close" />
           }
         />
         <View style={styles.grow}>{body}</View>
@@ -307,7 +299,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingVertical: 14,
   },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   transcript: { paddingVertical: 8 },
   corrections: { borderRadius: 12, borderWidth: 1, padding: 10, marginEnd: 40, marginBottom: 8, gap: 6 },
   correction: { gap: 2 },

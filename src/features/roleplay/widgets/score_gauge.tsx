@@ -4,7 +4,7 @@ import { runOnJS, useAnimatedReaction, useSharedValue, withTiming } from 'react-
 import Svg, { Circle } from 'react-native-svg';
 
 import { Curves, useColors, withAlpha } from '@/core/theme';
-import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import { roundHalfAway } from '@/shared/utils/rounding';
 import { scoreBandColor } from '@/features/roleplay/roleplay_rules';
 
 export const GAUGE_MS = 1200;
@@ -35,7 +35,7 @@ export function ScoreGauge({ score, label, size }: ScoreGaugeProps) {
     },
   );
 
-  const percent = roundHalfAway(shown * 100) + 0;
+  const percent = roundHalfAway(shown * 100);
   const band = scoreBandColor(percent);
   const radius = size / 2 - 8;
   const centre = size / 2;

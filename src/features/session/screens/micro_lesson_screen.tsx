@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors } from '@/core/theme';
@@ -9,6 +9,7 @@ import { useStreamedText } from '@/shared/hooks/use_streamed_text';
 import { dio } from '@/shared/providers/api_provider';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { StreamedLessonBody } from '@/shared/widgets/streamed_lesson_body';
 
@@ -49,16 +50,12 @@ export function MicroLessonScreen({ sessionId, skillPath, title, onClose }: Micr
       <PvAppBar
         title={title}
         leading={
-          <Pressable
+          <PvAppBarButton
+            icon="arrowBack"
+            label={l10n.kitBack}
             onPress={() => onClose()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.kitBack}
-            hitSlop={8}
-            style={styles.back}
             testID="micro-lesson-back"
-          >
-            <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
-          </Pressable>
+          />
         }
       />
       <SafeAreaView edges={['bottom']} style={styles.fill}>
@@ -81,6 +78,5 @@ export function MicroLessonScreen({ sessionId, skillPath, title, onClose }: Micr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   action: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
 });

@@ -1,10 +1,10 @@
 import { Palette } from '@/core/theme';
-import { roundHalfAway } from '@/shared/widgets/progress_logic';
+import { roundHalfAway } from '@/shared/utils/rounding';
 
 export { SkillStatsHelper, type CategoryStats } from '@/shared/utils/skill_stats_helper';
 
 export function percentText(fraction: number): string {
-  return `${roundHalfAway(fraction * 100) + 0}%`;
+  return `${roundHalfAway(fraction * 100)}%`;
 }
 
 export interface SegmentWidths {

@@ -176,6 +176,29 @@ describe('read-aloud in the reader', () => {
   });
 });
 
+describe('speed', () => {
+  test.each([
+    ['the reader', () => <StoryReaderScreen storyId="s1" />, 'story'],
+    ['listening', () => <ListeningScreen storyId="s1" />, 'listening'],
+  ])('in %s a speed picked before playing is the one playback starts at', async (_name, view, prefix) => {
+    const { fake } = scriptedAudio();
+    serveStory({});
+    renderKit(view());
+    const speed = await screen.findByTestId(`${prefix}-speed`);
+    fireEvent.press(speed);
+    fireEvent.press(speed);
+    expect(speed).toHaveTextContent('0.75x');
+    expect(fake.setPlaybackRate.mock.calls).toEqual([[1.25], [0.75]]);
+
+    fireEvent.press(screen.getByTestId(`${prefix}-play`));
+    await waitFor(() => expect(fake.playTtsSequence).toHaveBeenCalledTimes(1));
+    expect(fake.setPlaybackRate).toHaveBeenLastCalledWith(0.75);
+    expect(fake.setPlaybackRate.mock.invocationCallOrder.at(-1)).toBeLessThan(
+      fake.playTtsSequence.mock.invocationCallOrder[0],
+    );
+  });
+});
+
 describe('questions and completion', () => {
   test.each([
     [

@@ -19,8 +19,8 @@ import { GradientButton } from '@/shared/widgets/gradient_button';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
-import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { ReviewQueue } from '@/features/vocabulary/review_queue';
 import { TeachMeButton } from '@/features/vocabulary/widgets/teach_me_button';
@@ -115,18 +115,7 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
     }
   };
 
-  const back = (
-    <Pressable
-      onPress={leave}
-      accessibilityRole="button"
-      accessibilityLabel={l10n.kitBack}
-      hitSlop={8}
-      style={styles.iconButton}
-      testID="review-back"
-    >
-      <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
-    </Pressable>
-  );
+  const back = <PvAppBarButton icon="arrowBack" label={l10n.kitBack} onPress={leave} testID="review-back" />;
 
   let title = l10n.vocabReviewTitle;
   let actions: React.ReactNode[] | undefined;
@@ -325,5 +314,4 @@ const styles = StyleSheet.create({
   grades: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
   gradeRow: { flexDirection: 'row', gap: 10 },
   grade: { borderRadius: 14, borderWidth: 1, paddingVertical: 14, alignItems: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

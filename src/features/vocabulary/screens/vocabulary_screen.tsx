@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CourseArgs } from '@/core/router/route_args';
 import { pushAndWait } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { detectDirection, useIsRtl, useL10n, type AppLocalizations } from '@/l10n';
+import { useL10n, type AppLocalizations } from '@/l10n';
 import type { VocabularyStats } from '@/shared/models/vocabulary';
 import { ToastService } from '@/shared/services/toast_service';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
@@ -24,9 +23,10 @@ import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_butto
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
-import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvRefreshIndicator } from '@/shared/widgets/pv_refresh_indicator';
+import { PvSearchField } from '@/shared/widgets/pv_search_field';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
 import { useVocabularyPages } from '@/features/vocabulary/use_vocabulary_pages';
 import { isNearListEnd } from '@/shared/utils/list_end';
@@ -73,7 +73,6 @@ function StatChips({ stats }: { stats: VocabularyStats | null }) {
 /** A course's words: counts, search, status filters, pages loaded while scrolling, review and add. */
 export function VocabularyScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
-  const isRtl = useIsRtl();
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const vocabulary = useVocabularyPages(courseId);
@@ -118,29 +117,14 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   if (pages) {
     const shown = filterVocabulary(pages.items, filter, searchQuery);
     const due = pages.stats?.due ?? 0;
-    // The typed query follows its own script; the hint follows the interface.
-    const direction = searchQuery.length > 0 ? detectDirection(searchQuery) : isRtl ? 'rtl' : 'ltr';
     body = (
       <View style={styles.fill}>
         <StatChips stats={pages.stats} />
-        <View style={[styles.search, { backgroundColor: colors.inputFill, borderColor: colors.cardBorder }]}>
-          <PvIcon icon="search" size={20} color={colors.textSecondary} />
-          <TextInput
+        <View style={styles.search}>
+          <PvSearchField
             value={searchQuery}
-            onChangeText={setSearchQuery}
+            onChange={setSearchQuery}
             placeholder={l10n.vocabSearchHint}
-            placeholderTextColor={colors.textSecondary}
-            accessibilityLabel={l10n.vocabSearchHint}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[
-              text.bodyMd,
-              styles.searchInput,
-              { color: colors.textPrimary },
-              direction
-                ? { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }
-                : null,
-            ]}
             testID="vocab-search"
           />
         </View>
@@ -229,17 +213,13 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
       <PvAppBar
         title={l10n.vocabTitle}
         actions={[
-          <Pressable
+          <PvAppBarButton
             key="add"
+            icon="add"
+            label={l10n.vocabAddWord}
             onPress={() => void showAddWordSheet(courseId, addWord)}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.vocabAddWord}
-            hitSlop={8}
-            style={styles.iconButton}
             testID="vocab-add"
-          >
-            <PvIcon icon="add" size={24} color={colors.textPrimary} />
-          </Pressable>,
+          />,
           <GuideHelpButton key="guide" guideBuilder={GuideContent.vocabulary} />,
         ]}
       />
@@ -254,22 +234,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
   chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  searchInput: { flex: 1, paddingVertical: 10 },
+  search: { marginHorizontal: 16, marginTop: 12 },
   filters: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   filter: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   more: { paddingVertical: 16 },
   review: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,6 @@ import { AppColors } from '@/core/theme';
 import {
   counterScale,
   ringGradientFor,
-  roundHalfAway,
   segmentColor,
   segmentState,
   xpBarFigures,
@@ -52,15 +51,6 @@ test.each([
   { earned: 120, needed: -20, total: 100, fraction: 1 },
 ])('XP bar of $earned earned and $needed needed', ({ earned, needed, total, fraction }) => {
   expect(xpBarFigures(earned, needed)).toEqual({ earned, levelTotal: total, fraction });
-});
-
-test.each([
-  [2.5, 3],
-  [-2.5, -3],
-  [2.4, 2],
-  [224.6, 225],
-])('%f rounds to %i', (v, want) => {
-  expect(roundHalfAway(v)).toBe(want);
 });
 
 test.each([

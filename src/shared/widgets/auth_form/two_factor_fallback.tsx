@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
-import { PvIcon } from '@/shared/widgets/pv_icon';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { AuthWebView } from './auth_web_view';
 import type { AuthFormState } from './use_auth_form';
 
@@ -15,23 +14,18 @@ export interface TwoFactorFallbackProps {
 
 /** The service's sign-in page in place of the form, for learners with a second factor; back restores the form. */
 export function TwoFactorFallback({ form, webUrl, serviceOrigin }: TwoFactorFallbackProps) {
-  const colors = useColors();
   const texts = useL10n();
   return (
     <View style={styles.fill} testID="two-factor-fallback">
       <PvAppBar
         title={texts.authTwoFactorTitle}
         leading={
-          <Pressable
+          <PvAppBarButton
+            icon="arrowBack"
+            label={texts.kitBack}
             onPress={form.closeWebView}
-            accessibilityRole="button"
-            accessibilityLabel={texts.kitBack}
-            hitSlop={8}
-            style={styles.back}
             testID="two-factor-back"
-          >
-            <PvIcon icon="arrowBack" size={24} color={colors.textPrimary} />
-          </Pressable>
+          />
         }
       />
       <View style={styles.fill}>
@@ -43,5 +37,4 @@ export function TwoFactorFallback({ form, webUrl, serviceOrigin }: TwoFactorFall
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
