@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors, Curves, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
-import { PvIcon } from '@/shared/widgets/pv_icon';
 import { COURSE_PAGES } from '@/features/course/course_rules';
+import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 
 /** Close on the first page, back on the others, and one step bar per page. */
 export function CourseTopBar({ page, onBack }: { page: number; onBack: () => void }) {
@@ -13,16 +13,12 @@ export function CourseTopBar({ page, onBack }: { page: number; onBack: () => voi
   const first = page <= 0;
   return (
     <View style={styles.row}>
-      <Pressable
+      <PvAppBarButton
+        icon={first ? 'close' : 'arrowBack'}
+        label={first ? l10n.courseClose : l10n.courseBack}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={first ? l10n.courseClose : l10n.courseBack}
-        hitSlop={8}
-        style={styles.button}
         testID="course-back"
-      >
-        <PvIcon icon={first ? 'close' : 'arrowBack'} size={24} color={colors.textPrimary} />
-      </Pressable>
+      />
       <View style={styles.bars} accessible accessibilityLabel={l10n.courseStepOf(page + 1, COURSE_PAGES)}>
         {Array.from({ length: COURSE_PAGES }, (_, i) => (
           <StepBar key={i} current={i === page} filled={i <= page} idle={colors.outline} />
