@@ -6,8 +6,8 @@ import { useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { DashedOutline } from '@/shared/widgets/dashed_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useInsets } from '@/shared/widgets/overlay_support';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import {
   FIXED_GENRES,
@@ -17,11 +17,13 @@ import {
   genreSubmission,
 } from '@/features/story/utils/story_rules';
 
+const MAX_HEIGHT_SHARE = 0.92;
+
 export type GenreChoice = NonNullable<ReturnType<typeof genreSubmission>>;
 
 /** Asks for a new story's mode, genre and topic; null when the sheet is dismissed. */
 export function showGenrePicker(): Promise<GenreChoice | null> {
-  return openSheet<GenreChoice>({ kind: 'fit', maxHeightShare: 0.92 }, (close) => (
+  return openSheet<GenreChoice>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
     <GenrePickerSheet onGenerate={close} />
   ));
 }
@@ -30,7 +32,6 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
   const theme = useAppTheme();
   const colors = useColors();
   const l10n = useL10n();
-  const { bottom } = useInsets();
   const [type, setType] = useState('READING');
   const [genre, setGenre] = useState<string | null>(null);
   const [topic, setTopic] = useState('');
@@ -60,116 +61,122 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
 
   const customOn = genre === 'CUSTOM';
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.sheet }}
-      contentContainerStyle={[styles.sheet, { paddingBottom: bottom + 16 }]}
-      keyboardShouldPersistTaps="handled"
+    <SheetFrame
+      maxHeightShare={MAX_HEIGHT_SHARE}
+      horizontal={20}
+      spacing={{ top: 12, belowHandle: 16 }}
       testID="genre-picker"
     >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
-      <Text style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
-        {l10n.storyChooseGenre}
-      </Text>
-      <View style={[styles.segments, { backgroundColor: colors.inputFill }]}>
-        {segment('READING', l10n.storyModeReading, 'autoStories')}
-        {segment('LISTENING', l10n.storyModeListening, 'headphones')}
-      </View>
-      <View style={styles.grid}>
-        {FIXED_GENRES.map((key) => {
-          const on = genre === key;
-          const color = genreColor(key);
-          return (
-            <BouncyTap
-              key={key}
-              onTap={() => setGenre(key)}
-              accessibilityLabel={genreName(l10n, key)}
-              style={styles.cell}
-              testID={`genre-${key}`}
-            >
-              <View style={[styles.tile, { borderColor: on ? color : 'transparent' }]}>
-                <View
-                  style={[styles.tileIcon, { backgroundColor: withAlpha(color, colors.isDark ? 0.2 : 0.12) }]}
-                >
-                  <PvIcon icon={genreIcon(key)} size={22} color={color} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
+          {l10n.storyChooseGenre}
+        </Text>
+        <View style={[styles.segments, { backgroundColor: colors.inputFill }]}>
+          {segment('READING', l10n.storyModeReading, 'autoStories')}
+          {segment('LISTENING', l10n.storyModeListening, 'headphones')}
+        </View>
+        <View style={styles.grid}>
+          {FIXED_GENRES.map((key) => {
+            const on = genre === key;
+            const color = genreColor(key);
+            return (
+              <BouncyTap
+                key={key}
+                onTap={() => setGenre(key)}
+                accessibilityLabel={genreName(l10n, key)}
+                style={styles.cell}
+                testID={`genre-${key}`}
+              >
+                <View style={[styles.tile, { borderColor: on ? color : 'transparent' }]}>
+                  <View
+                    style={[
+                      styles.tileIcon,
+                      { backgroundColor: withAlpha(color, colors.isDark ? 0.2 : 0.12) },
+                    ]}
+                  >
+                    <PvIcon icon={genreIcon(key)} size={22} color={color} />
+                  </View>
+                  <Text
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    style={[
+                      PvTextStyles.withWeight(theme.textTheme.labelSm, on ? 700 : 500),
+                      styles.centred,
+                      { color: colors.textPrimary },
+                    ]}
+                  >
+                    {genreName(l10n, key)}
+                  </Text>
                 </View>
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  style={[
-                    PvTextStyles.withWeight(theme.textTheme.labelSm, on ? 700 : 500),
-                    styles.centred,
-                    { color: colors.textPrimary },
-                  ]}
-                >
-                  {genreName(l10n, key)}
-                </Text>
-              </View>
-            </BouncyTap>
-          );
-        })}
-      </View>
-      <BouncyTap onTap={() => setGenre('CUSTOM')} accessibilityLabel={l10n.genreCustom} testID="genre-CUSTOM">
-        <View style={styles.custom}>
-          <DashedOutline
-            color={customOn ? colors.teal : withAlpha(colors.teal, 0.35)}
-            strokeWidth={customOn ? 2 : 1.5}
-            radius={14}
-          />
-          <PvIcon icon="editNote" size={26} color={colors.teal} />
-          <View style={styles.grow}>
-            <Text
-              style={[PvTextStyles.withWeight(theme.textTheme.labelLg, 700), { color: colors.textPrimary }]}
-            >
-              {l10n.genreCustom}
-            </Text>
-            <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
-              {l10n.storyCustomSubtitle}
-            </Text>
+              </BouncyTap>
+            );
+          })}
+        </View>
+        <BouncyTap
+          onTap={() => setGenre('CUSTOM')}
+          accessibilityLabel={l10n.genreCustom}
+          testID="genre-CUSTOM"
+        >
+          <View style={styles.custom}>
+            <DashedOutline
+              color={customOn ? colors.teal : withAlpha(colors.teal, 0.35)}
+              strokeWidth={customOn ? 2 : 1.5}
+              radius={14}
+            />
+            <PvIcon icon="editNote" size={26} color={colors.teal} />
+            <View style={styles.grow}>
+              <Text
+                style={[PvTextStyles.withWeight(theme.textTheme.labelLg, 700), { color: colors.textPrimary }]}
+              >
+                {l10n.genreCustom}
+              </Text>
+              <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
+                {l10n.storyCustomSubtitle}
+              </Text>
+            </View>
+            <PvIcon icon="chevronEnd" size={20} color={colors.textSecondary} />
           </View>
-          <PvIcon icon="chevronEnd" size={20} color={colors.textSecondary} />
-        </View>
-      </BouncyTap>
-      {genre !== null && (
-        <View style={styles.topic}>
-          <Text style={[theme.textTheme.labelMd, { color: colors.textSecondary }]}>
-            {customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
-          </Text>
-          <TextInput
-            value={topic}
-            onChangeText={setTopic}
-            placeholder={l10n.storyTopicHint}
-            placeholderTextColor={colors.textSecondary}
-            returnKeyType="done"
-            onSubmitEditing={generate}
-            accessibilityLabel={customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
-            style={[
-              theme.textTheme.bodyMd,
-              styles.field,
-              { color: colors.textPrimary, backgroundColor: colors.inputFill, borderColor: colors.outline },
-            ]}
-            testID="story-topic"
-          />
-          <GradientButton
-            label={l10n.storyNew}
-            onPressed={generate}
-            icon={(p) => <PvIcon icon="autoStories" size={p.size} color={p.color} />}
-            testID="story-generate"
-          />
-        </View>
-      )}
-    </ScrollView>
+        </BouncyTap>
+        {genre !== null && (
+          <View style={styles.topic}>
+            <Text style={[theme.textTheme.labelMd, { color: colors.textSecondary }]}>
+              {customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
+            </Text>
+            <TextInput
+              value={topic}
+              onChangeText={setTopic}
+              placeholder={l10n.storyTopicHint}
+              placeholderTextColor={colors.textSecondary}
+              returnKeyType="done"
+              onSubmitEditing={generate}
+              accessibilityLabel={customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
+              style={[
+                theme.textTheme.bodyMd,
+                styles.field,
+                { color: colors.textPrimary, backgroundColor: colors.inputFill, borderColor: colors.outline },
+              ]}
+              testID="story-topic"
+            />
+            <GradientButton
+              label={l10n.storyNew}
+              onPressed={generate}
+              icon={(p) => <PvIcon icon="autoStories" size={p.size} color={p.color} />}
+              testID="story-generate"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    gap: 16,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { gap: 16 },
   centred: { textAlign: 'center' },
   segments: { flexDirection: 'row', borderRadius: 14, padding: 4, gap: 4 },
   segment: {

@@ -8,9 +8,11 @@ import { VocabularyItem } from '@/shared/models/vocabulary';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useInsets } from '@/shared/widgets/overlay_support';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { addWordBody, suggestionFill } from '@/features/vocabulary/add_word_rules';
+
+const MAX_HEIGHT_SHARE = 0.9;
 
 /** "data" when it is there and not null, else the reply itself. */
 function payload(reply: unknown): unknown {
@@ -90,7 +92,6 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const { bottom } = useInsets();
   const [word, setWord] = useState('');
   const [translation, setTranslation] = useState('');
   const [context, setContext] = useState('');
@@ -148,9 +149,17 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: colors.sheet }]} testID="add-word-sheet">
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SheetFrame
+      maxHeightShare={MAX_HEIGHT_SHARE}
+      horizontal={20}
+      spacing={{ top: 12, belowHandle: 16, bottom: 8 }}
+      testID="add-word-sheet"
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>
           {l10n.vocabAddTitle}
         </Text>
@@ -212,9 +221,8 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
             testID="add-word-submit"
           />
         </View>
-        <View style={{ height: bottom + 8 }} />
       </ScrollView>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -223,15 +231,14 @@ export async function showAddWordSheet(
   courseId: string,
   onAdded: (item: VocabularyItem) => void,
 ): Promise<void> {
-  await openSheet<true>({ kind: 'fit', maxHeightShare: 0.9 }, (close) => (
+  await openSheet<true>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
     <AddWordSheet courseId={courseId} onAdded={onAdded} onClose={() => close(true)} />
   ));
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
-  content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { gap: 14 },
   title: { textAlign: 'center', marginBottom: 4 },
   field: { gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12 },
