@@ -63,8 +63,8 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
   return (
     <SheetFrame
       maxHeightShare={MAX_HEIGHT_SHARE}
-      horizontal={20}
-      spacing={{ top: 12, belowHandle: 16 }}
+      horizontal={0}
+      spacing={{ top: 12, belowHandle: 16, bottom: 0 }}
       testID="genre-picker"
     >
       <ScrollView
@@ -176,7 +176,8 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { gap: 16 },
+  // The space around the button lies inside the scroll, so its shadow is not cut off.
+  content: { paddingHorizontal: 20, gap: 16, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   segments: { flexDirection: 'row', borderRadius: 14, padding: 4, gap: 4 },
   segment: {

@@ -151,8 +151,8 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   return (
     <SheetFrame
       maxHeightShare={MAX_HEIGHT_SHARE}
-      horizontal={20}
-      spacing={{ top: 12, belowHandle: 16, bottom: 8 }}
+      horizontal={0}
+      spacing={{ top: 12, belowHandle: 16, bottom: 0 }}
       testID="add-word-sheet"
     >
       <ScrollView
@@ -238,7 +238,8 @@ export async function showAddWordSheet(
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { gap: 14 },
+  // The space around the button lies inside the scroll, so its shadow is not cut off.
+  content: { paddingHorizontal: 20, gap: 14, paddingBottom: 22 },
   title: { textAlign: 'center', marginBottom: 4 },
   field: { gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12 },

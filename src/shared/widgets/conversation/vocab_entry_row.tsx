@@ -8,7 +8,7 @@ import { entryText } from './entry_text';
 export interface VocabEntryRowProps {
   /** A map with "word", "translation" and "context". */
   entry: Record<string, unknown>;
-  /** "newWord": a word a roleplay reply brought, marked with a book and set a size smaller. */
+  /** "review": the word and its translation as one line of text; "newWord": a book, the word, the translation. */
   kind: 'review' | 'newWord';
   /** Given: a tick button at the end that calls it. */
   onDismiss?: () => void;
@@ -20,26 +20,33 @@ export function VocabEntryRow({ entry, kind, onDismiss }: VocabEntryRowProps) {
   const l10n = useL10n();
   const word = entryText(entry.word);
   const context = entryText(entry.context);
-  const sizes = kind === 'newWord' ? small : regular;
+  const translation = entryText(entry.translation);
   return (
     <View style={styles.item}>
       {/* Alone in the row the words fill it, so a word in the other direction keeps to its own side. */}
       <AutoDirection text={word} style={[styles.words, onDismiss ? null : styles.fill]}>
-        <View style={styles.line}>
-          {kind === 'newWord' ? (
+        {kind === 'newWord' ? (
+          <View style={styles.line}>
             <PvIcon icon="menuBook" size={13} color={withAlpha(colors.teal, 0.7)} />
-          ) : null}
-          <Text style={[styles.grow, sizes.line, { color: colors.textPrimary }]}>
-            <Text style={[styles.word, sizes.word]}>{word}</Text>
-            {'  '}
-            <Text style={[sizes.translation, { color: colors.textSecondary }]}>
-              {entryText(entry.translation)}
+            <Text style={[styles.word, styles.smallWord, { color: colors.textPrimary }]}>{word}</Text>
+            <Text style={[styles.shrink, styles.smallTranslation, { color: colors.textSecondary }]}>
+              {translation}
             </Text>
+          </View>
+        ) : (
+          <Text style={{ color: colors.textPrimary }}>
+            <Text style={styles.word}>{word}</Text>
+            {'  '}
+            <Text style={{ color: colors.textSecondary }}>{translation}</Text>
           </Text>
-        </View>
+        )}
         {context !== '' ? (
           <Text
-            style={[styles.context, sizes.context, { color: colors.textSecondary }]}
+            style={[
+              styles.context,
+              kind === 'newWord' ? styles.smallContext : null,
+              { color: colors.textSecondary },
+            ]}
           >{`"${context}"`}</Text>
         ) : null}
       </AutoDirection>
@@ -57,26 +64,15 @@ export function VocabEntryRow({ entry, kind, onDismiss }: VocabEntryRowProps) {
   );
 }
 
-const regular = StyleSheet.create({
-  line: {},
-  word: {},
-  translation: {},
-  context: { fontSize: 12 },
-});
-
-const small = StyleSheet.create({
-  line: { fontSize: 13 },
-  word: { fontSize: 13 },
-  translation: { fontSize: 12.5 },
-  context: { fontSize: 11.5 },
-});
-
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   words: { flexShrink: 1 },
   fill: { flexGrow: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  grow: { flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   word: { fontWeight: '600' },
-  context: { fontStyle: 'italic', marginTop: 2 },
+  smallWord: { fontSize: 13 },
+  smallTranslation: { fontSize: 12.5 },
+  context: { fontStyle: 'italic', marginTop: 2, fontSize: 12 },
+  smallContext: { fontSize: 11.5 },
 });
