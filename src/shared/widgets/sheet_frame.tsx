@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useColors } from '@/core/theme';
 import { useInsets } from './overlay_support';
@@ -18,10 +25,12 @@ export function SheetFrame(props: {
   maxHeightShare: number;
   horizontal: number;
   spacing?: Partial<SheetSpacing>;
+  /** Given: the children scroll under the handle, laid out in this style (a form that may outgrow the sheet). */
+  scrollContent?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
 }) {
-  const { maxHeightShare, horizontal, testID, children } = props;
+  const { maxHeightShare, horizontal, scrollContent, testID, children } = props;
   const { top, belowHandle, bottom: under } = { ...DEFAULT_SPACING, ...props.spacing };
   const colors = useColors();
   const { bottom } = useInsets();
@@ -41,7 +50,17 @@ export function SheetFrame(props: {
       testID={testID}
     >
       <View style={[styles.handle, { backgroundColor: colors.outline, marginBottom: belowHandle }]} />
-      {children}
+      {scrollContent === undefined ? (
+        children
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -49,4 +68,5 @@ export function SheetFrame(props: {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

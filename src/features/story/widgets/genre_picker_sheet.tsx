@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -65,117 +65,104 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
       maxHeightShare={MAX_HEIGHT_SHARE}
       horizontal={0}
       spacing={{ top: 12, belowHandle: 16, bottom: 0 }}
+      scrollContent={styles.content}
       testID="genre-picker"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
-          {l10n.storyChooseGenre}
-        </Text>
-        <View style={[styles.segments, { backgroundColor: colors.inputFill }]}>
-          {segment('READING', l10n.storyModeReading, 'autoStories')}
-          {segment('LISTENING', l10n.storyModeListening, 'headphones')}
-        </View>
-        <View style={styles.grid}>
-          {FIXED_GENRES.map((key) => {
-            const on = genre === key;
-            const color = genreColor(key);
-            return (
-              <BouncyTap
-                key={key}
-                onTap={() => setGenre(key)}
-                accessibilityLabel={genreName(l10n, key)}
-                style={styles.cell}
-                testID={`genre-${key}`}
-              >
-                <View style={[styles.tile, { borderColor: on ? color : 'transparent' }]}>
-                  <View
-                    style={[
-                      styles.tileIcon,
-                      { backgroundColor: withAlpha(color, colors.isDark ? 0.2 : 0.12) },
-                    ]}
-                  >
-                    <PvIcon icon={genreIcon(key)} size={22} color={color} />
-                  </View>
-                  <Text
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    style={[
-                      PvTextStyles.withWeight(theme.textTheme.labelSm, on ? 700 : 500),
-                      styles.centred,
-                      { color: colors.textPrimary },
-                    ]}
-                  >
-                    {genreName(l10n, key)}
-                  </Text>
+      <Text style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
+        {l10n.storyChooseGenre}
+      </Text>
+      <View style={[styles.segments, { backgroundColor: colors.inputFill }]}>
+        {segment('READING', l10n.storyModeReading, 'autoStories')}
+        {segment('LISTENING', l10n.storyModeListening, 'headphones')}
+      </View>
+      <View style={styles.grid}>
+        {FIXED_GENRES.map((key) => {
+          const on = genre === key;
+          const color = genreColor(key);
+          return (
+            <BouncyTap
+              key={key}
+              onTap={() => setGenre(key)}
+              accessibilityLabel={genreName(l10n, key)}
+              style={styles.cell}
+              testID={`genre-${key}`}
+            >
+              <View style={[styles.tile, { borderColor: on ? color : 'transparent' }]}>
+                <View
+                  style={[styles.tileIcon, { backgroundColor: withAlpha(color, colors.isDark ? 0.2 : 0.12) }]}
+                >
+                  <PvIcon icon={genreIcon(key)} size={22} color={color} />
                 </View>
-              </BouncyTap>
-            );
-          })}
-        </View>
-        <BouncyTap
-          onTap={() => setGenre('CUSTOM')}
-          accessibilityLabel={l10n.genreCustom}
-          testID="genre-CUSTOM"
-        >
-          <View style={styles.custom}>
-            <DashedOutline
-              color={customOn ? colors.teal : withAlpha(colors.teal, 0.35)}
-              strokeWidth={customOn ? 2 : 1.5}
-              radius={14}
-            />
-            <PvIcon icon="editNote" size={26} color={colors.teal} />
-            <View style={styles.grow}>
-              <Text
-                style={[PvTextStyles.withWeight(theme.textTheme.labelLg, 700), { color: colors.textPrimary }]}
-              >
-                {l10n.genreCustom}
-              </Text>
-              <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
-                {l10n.storyCustomSubtitle}
-              </Text>
-            </View>
-            <PvIcon icon="chevronEnd" size={20} color={colors.textSecondary} />
-          </View>
-        </BouncyTap>
-        {genre !== null && (
-          <View style={styles.topic}>
-            <Text style={[theme.textTheme.labelMd, { color: colors.textSecondary }]}>
-              {customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  style={[
+                    PvTextStyles.withWeight(theme.textTheme.labelSm, on ? 700 : 500),
+                    styles.centred,
+                    { color: colors.textPrimary },
+                  ]}
+                >
+                  {genreName(l10n, key)}
+                </Text>
+              </View>
+            </BouncyTap>
+          );
+        })}
+      </View>
+      <BouncyTap onTap={() => setGenre('CUSTOM')} accessibilityLabel={l10n.genreCustom} testID="genre-CUSTOM">
+        <View style={styles.custom}>
+          <DashedOutline
+            color={customOn ? colors.teal : withAlpha(colors.teal, 0.35)}
+            strokeWidth={customOn ? 2 : 1.5}
+            radius={14}
+          />
+          <PvIcon icon="editNote" size={26} color={colors.teal} />
+          <View style={styles.grow}>
+            <Text
+              style={[PvTextStyles.withWeight(theme.textTheme.labelLg, 700), { color: colors.textPrimary }]}
+            >
+              {l10n.genreCustom}
             </Text>
-            <TextInput
-              value={topic}
-              onChangeText={setTopic}
-              placeholder={l10n.storyTopicHint}
-              placeholderTextColor={colors.textSecondary}
-              returnKeyType="done"
-              onSubmitEditing={generate}
-              accessibilityLabel={customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
-              style={[
-                theme.textTheme.bodyMd,
-                styles.field,
-                { color: colors.textPrimary, backgroundColor: colors.inputFill, borderColor: colors.outline },
-              ]}
-              testID="story-topic"
-            />
-            <GradientButton
-              label={l10n.storyNew}
-              onPressed={generate}
-              icon={(p) => <PvIcon icon="autoStories" size={p.size} color={p.color} />}
-              testID="story-generate"
-            />
+            <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
+              {l10n.storyCustomSubtitle}
+            </Text>
           </View>
-        )}
-      </ScrollView>
+          <PvIcon icon="chevronEnd" size={20} color={colors.textSecondary} />
+        </View>
+      </BouncyTap>
+      {genre !== null && (
+        <View style={styles.topic}>
+          <Text style={[theme.textTheme.labelMd, { color: colors.textSecondary }]}>
+            {customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
+          </Text>
+          <TextInput
+            value={topic}
+            onChangeText={setTopic}
+            placeholder={l10n.storyTopicHint}
+            placeholderTextColor={colors.textSecondary}
+            returnKeyType="done"
+            onSubmitEditing={generate}
+            accessibilityLabel={customOn ? l10n.storyTopicRequired : l10n.storyTopicOptional}
+            style={[
+              theme.textTheme.bodyMd,
+              styles.field,
+              { color: colors.textPrimary, backgroundColor: colors.inputFill, borderColor: colors.outline },
+            ]}
+            testID="story-topic"
+          />
+          <GradientButton
+            label={l10n.storyNew}
+            onPressed={generate}
+            icon={(p) => <PvIcon icon="autoStories" size={p.size} color={p.color} />}
+            testID="story-generate"
+          />
+        </View>
+      )}
     </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, flexShrink: 1 },
   // The space around the button lies inside the scroll, so its shadow is not cut off.
   content: { paddingHorizontal: 20, gap: 16, paddingBottom: 16 },
   centred: { textAlign: 'center' },

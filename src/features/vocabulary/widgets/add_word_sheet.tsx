@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isJsonObject } from '@/core/api/reply_envelope';
 import { useAppTheme, useColors } from '@/core/theme';
@@ -153,75 +153,68 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
       maxHeightShare={MAX_HEIGHT_SHARE}
       horizontal={0}
       spacing={{ top: 12, belowHandle: 16, bottom: 0 }}
+      scrollContent={styles.content}
       testID="add-word-sheet"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>
-          {l10n.vocabAddTitle}
-        </Text>
-        <WordField
-          label={l10n.vocabWordLabel}
-          value={word}
-          onChangeText={setWord}
-          error={errors?.word ? l10n.vocabWordRequired : null}
-          returnKeyType="next"
-          onSubmitEditing={() => translationRef.current?.focus()}
-          testID="add-word-word"
+      <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>{l10n.vocabAddTitle}</Text>
+      <WordField
+        label={l10n.vocabWordLabel}
+        value={word}
+        onChangeText={setWord}
+        error={errors?.word ? l10n.vocabWordRequired : null}
+        returnKeyType="next"
+        onSubmitEditing={() => translationRef.current?.focus()}
+        testID="add-word-word"
+      />
+      <WordField
+        label={l10n.vocabTranslationLabel}
+        value={translation}
+        onChangeText={setTranslation}
+        error={errors?.translation ? l10n.vocabTranslationRequired : null}
+        returnKeyType="next"
+        onSubmitEditing={() => contextRef.current?.focus()}
+        inputRef={translationRef}
+        testID="add-word-translation"
+        trailing={
+          isSuggesting ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.teal}
+              style={styles.trailing}
+              testID="add-word-suggesting"
+            />
+          ) : (
+            <Pressable
+              onPress={() => void suggest()}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={styles.trailing}
+              testID="add-word-suggest"
+            >
+              <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.vocabAiSuggest}</Text>
+            </Pressable>
+          )
+        }
+      />
+      <WordField
+        label={l10n.vocabContextLabel}
+        value={context}
+        onChangeText={setContext}
+        lines={2}
+        returnKeyType="done"
+        inputRef={contextRef}
+        testID="add-word-context"
+      />
+      <View style={styles.action}>
+        <GradientButton
+          label={l10n.vocabAddWord}
+          icon="add"
+          isLoading={isSubmitting}
+          onPressed={isSubmitting ? undefined : () => void submit()}
+          height={52}
+          testID="add-word-submit"
         />
-        <WordField
-          label={l10n.vocabTranslationLabel}
-          value={translation}
-          onChangeText={setTranslation}
-          error={errors?.translation ? l10n.vocabTranslationRequired : null}
-          returnKeyType="next"
-          onSubmitEditing={() => contextRef.current?.focus()}
-          inputRef={translationRef}
-          testID="add-word-translation"
-          trailing={
-            isSuggesting ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.teal}
-                style={styles.trailing}
-                testID="add-word-suggesting"
-              />
-            ) : (
-              <Pressable
-                onPress={() => void suggest()}
-                accessibilityRole="button"
-                hitSlop={6}
-                style={styles.trailing}
-                testID="add-word-suggest"
-              >
-                <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.vocabAiSuggest}</Text>
-              </Pressable>
-            )
-          }
-        />
-        <WordField
-          label={l10n.vocabContextLabel}
-          value={context}
-          onChangeText={setContext}
-          lines={2}
-          returnKeyType="done"
-          inputRef={contextRef}
-          testID="add-word-context"
-        />
-        <View style={styles.action}>
-          <GradientButton
-            label={l10n.vocabAddWord}
-            icon="add"
-            isLoading={isSubmitting}
-            onPressed={isSubmitting ? undefined : () => void submit()}
-            height={52}
-            testID="add-word-submit"
-          />
-        </View>
-      </ScrollView>
+      </View>
     </SheetFrame>
   );
 }
@@ -237,7 +230,6 @@ export async function showAddWordSheet(
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, flexShrink: 1 },
   // The space around the button lies inside the scroll, so its shadow is not cut off.
   content: { paddingHorizontal: 20, gap: 14, paddingBottom: 22 },
   title: { textAlign: 'center', marginBottom: 4 },
