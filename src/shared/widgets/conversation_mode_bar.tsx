@@ -21,12 +21,9 @@ import { useL10n } from '@/l10n';
 import type { ConversationPhase } from '@/shared/models/conversation_phase';
 import { useConversationRecorder } from '@/shared/hooks/use_conversation_recorder';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import {
-  conversationBarView,
-  soundBarHeight,
-  triangle,
-  type ConversationBarView,
-} from './conversation_mode_rules';
+import { conversationBarView, soundBarHeight, type ConversationBarView } from './conversation_mode_rules';
+import { WaitingDots } from './waiting_dots';
+import type { DotsMotion } from './wave_motion';
 
 export interface ConversationModeBarProps {
   phase: ConversationPhase;
@@ -40,10 +37,11 @@ export interface ConversationModeBarProps {
 }
 
 const PULSE_MS = 1500;
-const DOTS_MS = 1200;
 const CROSS_FADE_MS = 200;
 const RESIZE_MS = 250;
 const viewEntrance = [fadeIn({ duration: CROSS_FADE_MS, curve: Curves.easeOut })];
+// Each dot a fifth of the cycle ahead of the one before it.
+const TYPING: DotsMotion = { rise: 4, lag: -0.2, eased: false };
 
 function SoundBars({
   pulse,
@@ -70,24 +68,6 @@ function SoundBar({ pulse, index, color }: { pulse: SharedValue<number>; index: 
   return (
     <Animated.View style={[styles.soundBar, { backgroundColor: color, opacity: 0.6 + 0.1 * index }, style]} />
   );
-}
-
-function TypingDots({ color }: { color: string }) {
-  const clock = useLoop(DOTS_MS);
-  return (
-    <View style={styles.dots}>
-      {[0, 1, 2].map((d) => (
-        <TypingDot key={d} clock={clock} index={d} color={color} />
-      ))}
-    </View>
-  );
-}
-
-function TypingDot({ clock, index, color }: { clock: SharedValue<number>; index: number; color: string }) {
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateY: -4 * triangle((clock.value + 0.2 * index) % 1) }],
-  }));
-  return <Animated.View style={[styles.dot, { backgroundColor: color }, style]} />;
 }
 
 /** A round button that breathes with the pulse: a halo behind it stands in for the glow. */
@@ -317,7 +297,7 @@ export function ConversationModeBar({
       case 'aiThinking':
         body = (
           <View style={styles.inline}>
-            <TypingDots color={withAlpha(colors.teal, 0.6)} />
+            <WaitingDots color={withAlpha(colors.teal, 0.6)} motion={TYPING} gap={4} style={styles.dots} />
             <Text style={[text.bodyMd, secondary]}>{l10n.voiceTutorTyping}</Text>
           </View>
         );
@@ -407,8 +387,7 @@ const styles = StyleSheet.create({
   turnTitle: { fontSize: 17, fontWeight: '700' },
   soundBars: { flexDirection: 'row', alignItems: 'center', height: 28 },
   soundBar: { width: 4, marginHorizontal: 1.5, borderRadius: 2 },
-  dots: { flexDirection: 'row', gap: 4, paddingVertical: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dots: { paddingVertical: 6 },
   pulseBox: { alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
   round: { alignItems: 'center', justifyContent: 'center' },
   iconButton: { padding: 8, borderRadius: 20 },

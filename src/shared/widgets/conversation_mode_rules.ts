@@ -1,4 +1,5 @@
 import type { ConversationPhase } from '@/shared/models/conversation_phase';
+import { triangle } from './wave_motion';
 
 export type ConversationBarView =
   'recording' | 'transcribing' | 'aiThinking' | 'userTurnVoice' | 'aiSpeaking';
@@ -13,12 +14,6 @@ export function conversationBarView(
   if (transcribing) return 'transcribing';
   if (phase.name === 'userTurn') return 'userTurnVoice';
   return phase.name;
-}
-
-/** 0 → 1 → 0 over one cycle of `phase` (0 to 1). */
-export function triangle(phase: number): number {
-  'worklet';
-  return phase < 0.5 ? 2 * phase : 2 * (1 - phase);
 }
 
 /** Height in px of sound bar `index` (0 to 3) at pulse value `v`: each bar a quarter cycle behind the last. */

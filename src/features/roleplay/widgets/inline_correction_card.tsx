@@ -1,15 +1,13 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { mixColors, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { mixColors, useColors } from '@/core/theme';
+import { useL10n } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useCardState } from '@/shared/widgets/conversation/card_state';
 import { CorrectionItem } from '@/shared/widgets/conversation/inline_correction_card';
 import { PanelDivider, PillCard } from '@/shared/widgets/conversation/pill_card';
-import { PvIcon } from '@/shared/widgets/pv_icon';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { VocabEntryRow } from '@/shared/widgets/conversation/vocab_entry_row';
 
 /** "2 corrections · 1 new word"; "" when there is neither. */
 export function roleplayPillLabel(corrections: number, newWords: number, l10n: AppLocalizations): string {
@@ -17,28 +15,6 @@ export function roleplayPillLabel(corrections: number, newWords: number, l10n: A
   if (corrections > 0) parts.push(l10n.rpCorrections(corrections));
   if (newWords > 0) parts.push(l10n.rpNewWords(newWords));
   return parts.join(' · ');
-}
-
-function VocabularyItem({ entry }: { entry: Record<string, unknown> }) {
-  const colors = useColors();
-  const word = textOf(entry.word);
-  const context = entry.context == null ? '' : String(entry.context);
-  return (
-    <AutoDirection text={word}>
-      <View style={styles.item}>
-        <View style={styles.wordRow}>
-          <PvIcon icon="menuBook" size={13} color={withAlpha(colors.teal, 0.7)} />
-          <Text style={[styles.word, { color: colors.textPrimary }]}>{word}</Text>
-          <Text style={[styles.translation, { color: colors.textSecondary }]}>
-            {textOf(entry.translation)}
-          </Text>
-        </View>
-        {context !== '' ? (
-          <Text style={[styles.context, { color: colors.textSecondary }]}>{`"${context}"`}</Text>
-        ) : null}
-      </View>
-    </AutoDirection>
-  );
 }
 
 export interface RoleplayCorrectionCardProps {
@@ -57,7 +33,7 @@ export function RoleplayCorrectionCard({ corrections, vocabulary, stateKey }: Ro
   if (label === '') return null;
   const rows = [
     ...corrections.map((entry) => <CorrectionItem entry={entry} />),
-    ...vocabulary.map((entry) => <VocabularyItem entry={entry} />),
+    ...vocabulary.map((entry) => <VocabEntryRow entry={entry} kind="newWord" />),
   ];
   return (
     <View style={styles.root}>
@@ -83,9 +59,4 @@ export function RoleplayCorrectionCard({ corrections, vocabulary, stateKey }: Ro
 
 const styles = StyleSheet.create({
   root: { maxWidth: '82%', alignSelf: 'flex-start', marginBottom: 4 },
-  item: { paddingVertical: 8 },
-  wordRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  word: { fontSize: 13, fontWeight: '600' },
-  translation: { fontSize: 12.5 },
-  context: { fontSize: 11.5, fontStyle: 'italic', marginTop: 2 },
 });

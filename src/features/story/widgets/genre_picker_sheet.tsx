@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { DashedOutline } from '@/shared/widgets/dashed_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useInsets } from '@/shared/widgets/overlay_support';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import {
   FIXED_GENRES,
@@ -17,11 +17,13 @@ import {
   genreSubmission,
 } from '@/features/story/utils/story_rules';
 
+const MAX_HEIGHT_SHARE = 0.92;
+
 export type GenreChoice = NonNullable<ReturnType<typeof genreSubmission>>;
 
 /** Asks for a new story's mode, genre and topic; null when the sheet is dismissed. */
 export function showGenrePicker(): Promise<GenreChoice | null> {
-  return openSheet<GenreChoice>({ kind: 'fit', maxHeightShare: 0.92 }, (close) => (
+  return openSheet<GenreChoice>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
     <GenrePickerSheet onGenerate={close} />
   ));
 }
@@ -30,7 +32,6 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
   const theme = useAppTheme();
   const colors = useColors();
   const l10n = useL10n();
-  const { bottom } = useInsets();
   const [type, setType] = useState('READING');
   const [genre, setGenre] = useState<string | null>(null);
   const [topic, setTopic] = useState('');
@@ -60,13 +61,13 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
 
   const customOn = genre === 'CUSTOM';
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.sheet }}
-      contentContainerStyle={[styles.sheet, { paddingBottom: bottom + 16 }]}
-      keyboardShouldPersistTaps="handled"
+    <SheetFrame
+      maxHeightShare={MAX_HEIGHT_SHARE}
+      horizontal={0}
+      spacing={{ top: 12, belowHandle: 16, bottom: 0 }}
+      scrollContent={styles.content}
       testID="genre-picker"
     >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
       <Text style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
         {l10n.storyChooseGenre}
       </Text>
@@ -157,19 +158,13 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
           />
         </View>
       )}
-    </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    gap: 16,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center' },
+  // The space around the button lies inside the scroll, so its shadow is not cut off.
+  content: { paddingHorizontal: 20, gap: 16, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   segments: { flexDirection: 'row', borderRadius: 14, padding: 4, gap: 4 },
   segment: {

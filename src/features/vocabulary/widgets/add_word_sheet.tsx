@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isJsonObject } from '@/core/api/reply_envelope';
 import { useAppTheme, useColors } from '@/core/theme';
@@ -8,9 +8,11 @@ import { VocabularyItem } from '@/shared/models/vocabulary';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { GradientButton } from '@/shared/widgets/gradient_button';
-import { useInsets } from '@/shared/widgets/overlay_support';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { addWordBody, suggestionFill } from '@/features/vocabulary/add_word_rules';
+
+const MAX_HEIGHT_SHARE = 0.9;
 
 /** "data" when it is there and not null, else the reply itself. */
 function payload(reply: unknown): unknown {
@@ -90,7 +92,6 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const { bottom } = useInsets();
   const [word, setWord] = useState('');
   const [translation, setTranslation] = useState('');
   const [context, setContext] = useState('');
@@ -148,73 +149,73 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: colors.sheet }]} testID="add-word-sheet">
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>
-          {l10n.vocabAddTitle}
-        </Text>
-        <WordField
-          label={l10n.vocabWordLabel}
-          value={word}
-          onChangeText={setWord}
-          error={errors?.word ? l10n.vocabWordRequired : null}
-          returnKeyType="next"
-          onSubmitEditing={() => translationRef.current?.focus()}
-          testID="add-word-word"
+    <SheetFrame
+      maxHeightShare={MAX_HEIGHT_SHARE}
+      horizontal={0}
+      spacing={{ top: 12, belowHandle: 16, bottom: 0 }}
+      scrollContent={styles.content}
+      testID="add-word-sheet"
+    >
+      <Text style={[text.headingMd, styles.title, { color: colors.textPrimary }]}>{l10n.vocabAddTitle}</Text>
+      <WordField
+        label={l10n.vocabWordLabel}
+        value={word}
+        onChangeText={setWord}
+        error={errors?.word ? l10n.vocabWordRequired : null}
+        returnKeyType="next"
+        onSubmitEditing={() => translationRef.current?.focus()}
+        testID="add-word-word"
+      />
+      <WordField
+        label={l10n.vocabTranslationLabel}
+        value={translation}
+        onChangeText={setTranslation}
+        error={errors?.translation ? l10n.vocabTranslationRequired : null}
+        returnKeyType="next"
+        onSubmitEditing={() => contextRef.current?.focus()}
+        inputRef={translationRef}
+        testID="add-word-translation"
+        trailing={
+          isSuggesting ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.teal}
+              style={styles.trailing}
+              testID="add-word-suggesting"
+            />
+          ) : (
+            <Pressable
+              onPress={() => void suggest()}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={styles.trailing}
+              testID="add-word-suggest"
+            >
+              <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.vocabAiSuggest}</Text>
+            </Pressable>
+          )
+        }
+      />
+      <WordField
+        label={l10n.vocabContextLabel}
+        value={context}
+        onChangeText={setContext}
+        lines={2}
+        returnKeyType="done"
+        inputRef={contextRef}
+        testID="add-word-context"
+      />
+      <View style={styles.action}>
+        <GradientButton
+          label={l10n.vocabAddWord}
+          icon="add"
+          isLoading={isSubmitting}
+          onPressed={isSubmitting ? undefined : () => void submit()}
+          height={52}
+          testID="add-word-submit"
         />
-        <WordField
-          label={l10n.vocabTranslationLabel}
-          value={translation}
-          onChangeText={setTranslation}
-          error={errors?.translation ? l10n.vocabTranslationRequired : null}
-          returnKeyType="next"
-          onSubmitEditing={() => contextRef.current?.focus()}
-          inputRef={translationRef}
-          testID="add-word-translation"
-          trailing={
-            isSuggesting ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.teal}
-                style={styles.trailing}
-                testID="add-word-suggesting"
-              />
-            ) : (
-              <Pressable
-                onPress={() => void suggest()}
-                accessibilityRole="button"
-                hitSlop={6}
-                style={styles.trailing}
-                testID="add-word-suggest"
-              >
-                <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.vocabAiSuggest}</Text>
-              </Pressable>
-            )
-          }
-        />
-        <WordField
-          label={l10n.vocabContextLabel}
-          value={context}
-          onChangeText={setContext}
-          lines={2}
-          returnKeyType="done"
-          inputRef={contextRef}
-          testID="add-word-context"
-        />
-        <View style={styles.action}>
-          <GradientButton
-            label={l10n.vocabAddWord}
-            icon="add"
-            isLoading={isSubmitting}
-            onPressed={isSubmitting ? undefined : () => void submit()}
-            height={52}
-            testID="add-word-submit"
-          />
-        </View>
-        <View style={{ height: bottom + 8 }} />
-      </ScrollView>
-    </View>
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -223,15 +224,14 @@ export async function showAddWordSheet(
   courseId: string,
   onAdded: (item: VocabularyItem) => void,
 ): Promise<void> {
-  await openSheet<true>({ kind: 'fit', maxHeightShare: 0.9 }, (close) => (
+  await openSheet<true>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
     <AddWordSheet courseId={courseId} onAdded={onAdded} onClose={() => close(true)} />
   ));
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
-  content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
+  // The space around the button lies inside the scroll, so its shadow is not cut off.
+  content: { paddingHorizontal: 20, gap: 14, paddingBottom: 22 },
   title: { textAlign: 'center', marginBottom: 4 },
   field: { gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12 },

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mixColors, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import { useCardState } from './card_state';
+import { entryText } from './entry_text';
 import { PanelDivider, PillCard } from './pill_card';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One correction: the original struck through, an arrow, the corrected text, and the explanation below. */
 export function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
   const colors = useColors();
-  const original = textOf(entry.original);
-  const explanation = textOf(entry.explanation);
+  const original = entryText(entry.original);
+  const explanation = entryText(entry.explanation);
   return (
     <AutoDirection text={original}>
       <View style={styles.item}>
@@ -27,7 +26,7 @@ export function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
             {original}
           </Text>
           <Text style={{ color: colors.textSecondary }}>{'  →  '}</Text>
-          <Text style={{ color: colors.green, fontWeight: '600' }}>{textOf(entry.corrected)}</Text>
+          <Text style={{ color: colors.green, fontWeight: '600' }}>{entryText(entry.corrected)}</Text>
         </Text>
         {explanation !== '' ? (
           <Text style={[styles.explanation, { color: colors.textSecondary }]}>{explanation}</Text>
