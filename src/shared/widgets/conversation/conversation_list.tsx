@@ -36,6 +36,10 @@ export interface ConversationListProps<M extends { id: string; role: string }> {
   testID: string;
 }
 
+function positionKey(_row: unknown, index: number): string {
+  return String(index);
+}
+
 /** The messages of a conversation, oldest first, with the reply that is streaming at the end. */
 export function ConversationList<M extends { id: string; role: string }>(props: ConversationListProps<M>) {
   const { messages, isStreaming, renderRow, listRef, onScroll, testID } = props;
@@ -48,8 +52,9 @@ export function ConversationList<M extends { id: string; role: string }>(props: 
     <FlashList
       ref={listRef}
       data={rows}
-      keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
-      // The streaming row shares the tutor's cells, so the finished reply reuses the cell it streamed in.
+      // A conversation only grows at its end, so a row is known by its place: the finished reply keeps the cell
+      // it streamed in, and the learner's message keeps its cell when the service's id replaces the first one.
+      keyExtractor={positionKey}
       getItemType={(row) => (row === STREAMING_ROW ? TUTOR_ROLE : row.role)}
       renderItem={renderItem}
       extraData={renderItem}
