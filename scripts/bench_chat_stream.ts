@@ -9,7 +9,8 @@
  *   npm run bench:chat -- --dist /tmp/plain --profile
  *       another export (say one made with `npx expo export --platform web --no-minify`, so names are readable)
  *       and, for the last run, the functions that cost the most in its longest stretch of script
- *       (--stretch 2: the second longest, ...; --stretch 0: all of them; --top 60: more lines)
+ *       (--stretch 2: the second longest, ...; --stretch @1: the first in time, @2 the next, @-1 the last;
+ *       --stretch 0: all of them; --top 60: more lines)
  *   npm run bench:chat -- --trace                    the main thread's time by kind of work (script, layout, paint)
  *
  * On a busy machine the figures spread widely: compare builds only run by run in turn (two --dist runs).
@@ -64,7 +65,7 @@ interface Profile {
  * The costliest functions of a CPU profile within its longest stretch of work (the longest task), by own time
  * and by time with what they call.
  */
-function topFunctions(profile: Profile, rank: number) {
+function topFunctions(profile: Profile, rank: string) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -82,9 +83,14 @@ function topFunctions(profile: Profile, rank: number) {
     }
     ms += (profile.timeDeltas[i] ?? 0) / 1000;
   });
-  runs.sort((a, b) => b.ms - a.ms);
+  // "@2": the second stretch over 30 ms in time order (the send is the first); "@-1": the last.
+  const ordered = rank.startsWith('@')
+    ? runs.filter((r) => r.ms > 30)
+    : [...runs].sort((a, b) => b.ms - a.ms);
+  const at = Number(rank.replace('@', ''));
   const all = { ms: runs.reduce((a, r) => a + r.ms, 0), from: 0, to: profile.samples.length - 1 };
-  const chosen = rank === 0 ? all : (runs[Math.min(rank, runs.length) - 1] ?? { ms: 0, from: 0, to: -1 });
+  const pick = at < 0 ? ordered.at(at) : ordered[Math.min(at, ordered.length) - 1];
+  const chosen = at === 0 ? all : (pick ?? { ms: 0, from: 0, to: -1 });
   const bestLength = chosen.ms;
   const best = [chosen.from, chosen.to];
   const name = (f: ProfileNode['callFrame']) =>
@@ -210,7 +216,7 @@ async function startProfile(cdp: CDPSession) {
 
 async function printProfile(cdp: CDPSession) {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-  const rank = Number(arg('--stretch') ?? 1);
+  const rank = arg('--stretch') ?? '1';
   const top = topFunctions(profile, rank);
   console.log(`  stretch of work number ${rank} by length, ${top.ms.toFixed(0)} ms; by own time (ms):`);
   for (const [name, ms] of top.self) console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);

@@ -1,9 +1,10 @@
 import { answer, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { push, replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
+import { sseResponse } from '@/test_support/sse_response';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
@@ -29,7 +30,6 @@ jest.mock('@/shared/widgets/streamed_markdown', () => ({
 }));
 
 const API = `${TEST_ORIGIN}/api/v1`;
-const encoder = new TextEncoder();
 
 function message(id: string, role: string, content: string, order: number) {
   return { id, chatSessionId: 'k1', role, content, order };
@@ -37,20 +37,6 @@ function message(id: string, role: string, content: string, order: number) {
 
 function chat(status: string, messages: unknown[]) {
   return { data: { id: 'k1', courseId: 'c1', status, title: null, messages } };
-}
-
-function sse(events: unknown[]) {
-  const body = new ReadableStream<Uint8Array>({
-    async start(controller) {
-      for (const event of events) {
-        controller.enqueue(encoder.encode(`data: ${JSON.stringify(event)}\n\n`));
-        await new Promise((r) => setTimeout(r, 60));
-      }
-      controller.enqueue(encoder.encode('data: [DONE]\n\n'));
-      controller.close();
-    },
-  });
-  return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } });
 }
 
 function open() {
@@ -119,7 +105,7 @@ it('only the streaming row renders on each chunk', async () => {
   answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Earlier reply', 0)]));
   server.use(
     http.post(`${API}/chat/k1/messages`, () =>
-      sse(['One ', 'two ', 'three ', 'four'].map((c) => ({ content: c }))),
+      sseResponse(['One ', 'two ', 'three ', 'four'].map((c) => ({ content: c }))),
     ),
   );
   open();
@@ -141,7 +127,7 @@ it('a paragraph that streamed in is drawn once: the finished reply takes over it
   answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Earlier reply', 0)]));
   server.use(
     http.post(`${API}/chat/k1/messages`, () =>
-      sse([
+      sseResponse([
         { meta: { assistantMessageId: 'm3' } },
         ...['First ', 'part.\n\n', 'Second ', 'part.'].map((c) => ({ content: c })),
       ]),

@@ -1,6 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
 import { push, replace } from '@/core/router/navigation';
@@ -32,6 +39,7 @@ import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
 import {
   ConversationList,
   STREAMING_ROW,
+  useStreamingRowText,
   type ConversationRow,
 } from '@/shared/widgets/conversation/conversation_list';
 import { ChatEmptyState, ChatEndedBanner, LongChatBanner } from '@/features/chat/widgets/chat_banners';
@@ -64,19 +72,16 @@ const ChatRow = memo(function ChatRow({
   onStartPractice,
 }: RowProps) {
   const live = item === STREAMING_ROW;
-  // null: the stream has ended and this cell is about to show the message it became.
-  const streamed = useNotifier(chatProvider, (s) => (!live ? '' : s.isStreaming ? s.streamingContent : null));
-  const last = useRef('');
-  if (streamed !== null) last.current = streamed;
+  const streamed = useStreamingRowText(chatProvider, live);
   const id = live ? null : item.id;
   const toggleBookmark = useCallback(() => {
     if (id !== null) void chatProvider.toggleBookmark(id);
   }, [id]);
   if (live) {
-    if (last.current === '') return <TypingIndicator />;
+    if (streamed === '') return <TypingIndicator />;
     return (
       <ChatBubble
-        content={last.current}
+        content={streamed}
         isUser={false}
         isStreaming
         showListenButton={false}
@@ -102,12 +107,65 @@ const ChatRow = memo(function ChatRow({
   );
 });
 
-export function ChatScreen({ chatId, courseId }: ChatArgs) {
+interface ChatMessagesProps {
+  language: string | null;
+  finished: boolean;
+  loadFailed: boolean;
+  onRetry: () => void;
+  onAnswer: (answer: string) => void;
+  onStartPractice: (topic: string, exercises: number, skills: readonly string[]) => void;
+  listRef: RefObject<FlashListRef<Row> | null>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * The conversation's part of the screen: what a sent message and a reply's start and end change, so the page
+ * around it keeps still then.
+ */
+const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
+  const { language, finished, loadFailed, onRetry, onAnswer, onStartPractice, listRef, onScroll } = props;
   const l10n = useL10n();
   const colors = useColors();
   const messages = useNotifier(chatProvider, (s) => s.messages);
   const isLoading = useNotifier(chatProvider, (s) => s.isLoading);
   const isStreaming = useNotifier(chatProvider, (s) => s.isStreaming);
+
+  const renderRow = useCallback(
+    (item: Row) => (
+      <ChatRow
+        item={item}
+        language={language}
+        finished={finished}
+        isStreaming={isStreaming}
+        onAnswer={onAnswer}
+        onStartPractice={onStartPractice}
+      />
+    ),
+    [language, finished, onAnswer, isStreaming, onStartPractice],
+  );
+
+  if (isLoading) return <ActivityIndicator style={styles.fill} color={colors.teal} testID="chat-loading" />;
+  if (loadFailed && messages.length === 0)
+    return <PvErrorView message={l10n.chatLoadFailed} onRetry={onRetry} />;
+  if (messages.length === 0 && !isStreaming) return <ChatEmptyState />;
+  return (
+    <ConversationList
+      messages={messages}
+      isStreaming={isStreaming}
+      renderRow={renderRow}
+      listRef={listRef}
+      onScroll={onScroll}
+      testID="chat-messages"
+    />
+  );
+});
+
+function ChatInput({ onSend }: { onSend: (text: string) => void }) {
+  return <ChatInputBar onSend={onSend} isStreaming={useNotifier(chatProvider, (s) => s.isStreaming)} />;
+}
+
+export function ChatScreen({ chatId, courseId }: ChatArgs) {
+  const l10n = useL10n();
   const title = useNotifier(chatProvider, (s) => s.sessionTitle);
   const finished = useNotifier(chatProvider, (s) => s.sessionStatus === 'COMPLETED');
   const longChat = useNotifier(chatProvider, (s) => s.shouldAutoComplete);
@@ -183,47 +241,10 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     replace(`/courses/${encodeURIComponent(courseId)}/chat/${encodeURIComponent(chatId)}/summary`);
   }, [chatId, courseId]);
 
-  const renderRow = useCallback(
-    (item: Row) => (
-      <ChatRow
-        item={item}
-        language={language}
-        finished={finished}
-        isStreaming={isStreaming}
-        onAnswer={answer}
-        onStartPractice={startPractice}
-      />
-    ),
-    [language, finished, answer, isStreaming, startPractice],
-  );
-
-  let main;
-  if (isLoading) {
-    main = <ActivityIndicator style={styles.fill} color={colors.teal} testID="chat-loading" />;
-  } else if (loadFailed && messages.length === 0) {
-    main = (
-      <PvErrorView
-        message={l10n.chatLoadFailed}
-        onRetry={() => {
-          setLoadFailed(false);
-          chatProvider.init(chatId);
-        }}
-      />
-    );
-  } else if (messages.length > 0 || isStreaming) {
-    main = (
-      <ConversationList
-        messages={messages}
-        isStreaming={isStreaming}
-        renderRow={renderRow}
-        listRef={list}
-        onScroll={onScroll}
-        testID="chat-messages"
-      />
-    );
-  } else {
-    main = <ChatEmptyState />;
-  }
+  const retryLoad = useCallback(() => {
+    setLoadFailed(false);
+    chatProvider.init(chatId);
+  }, [chatId]);
 
   const drill = readDrillProgress(drillState);
   const result = drillComplete ? readDrillResult(drillComplete) : null;
@@ -243,7 +264,18 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
 
   return (
     <PvPage title={title ?? l10n.chatTutorName} actions={actions} testID="screen-ChatScreen">
-      <View style={styles.fill}>{main}</View>
+      <View style={styles.fill}>
+        <ChatMessages
+          language={language}
+          finished={finished}
+          loadFailed={loadFailed}
+          onRetry={retryLoad}
+          onAnswer={answer}
+          onStartPractice={startPractice}
+          listRef={list}
+          onScroll={onScroll}
+        />
+      </View>
       {drillActive ? (
         <DrillProgressWidget topic={drill.topic} current={drill.current} total={drill.total} />
       ) : null}
@@ -261,7 +293,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
       ) : phase !== null ? (
         <ConversationModeBar phase={phase} speechLocale={speechLocale} {...voice} />
       ) : (
-        <ChatInputBar onSend={send} isStreaming={isStreaming} />
+        <ChatInput onSend={send} />
       )}
     </PvPage>
   );

@@ -1,8 +1,10 @@
-import { answer, Status } from '@/test_support/provider_test_server';
+import { answer, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
+import { sseResponse } from '@/test_support/sse_response';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
@@ -15,6 +17,16 @@ jest.mock('@/core/router/navigation', () => ({
 jest.mock('@/shared/widgets/mascot_reaction', () => ({
   ...jest.requireActual('@/shared/widgets/mascot_reaction'),
   MascotReaction: () => null,
+}));
+
+// Counts each Markdown render by its text, so a reply drawn again when its stream ends shows.
+const mockRenders = new Map<string, number>();
+jest.mock('@/shared/widgets/streamed_markdown', () => ({
+  StreamedMarkdown: ({ text }: { text: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    mockRenders.set(text, (mockRenders.get(text) ?? 0) + 1);
+    return <Text>{text}</Text>;
+  },
 }));
 
 const line = (order: number, role: string, content: string) => ({
@@ -56,6 +68,7 @@ function open() {
 }
 
 beforeEach(() => {
+  mockRenders.clear();
   jest.spyOn(AudioService.instance, 'stop').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -91,4 +104,20 @@ it('a failed completion stays on the conversation with its toast', async () => {
   expect(replace).not.toHaveBeenCalled();
   expect(screen.getByTestId('chat-input')).toBeTruthy();
   expect(screen.getByTestId('roleplay-completed-banner')).toBeTruthy();
+});
+
+it('a paragraph that streamed in is drawn once: the finished reply keeps its views', async () => {
+  answer('get', '/roleplays/r1', scenario('ACTIVE', [line(0, 'ASSISTANT', 'Hi'), line(1, 'USER', 'Ask')]));
+  server.use(
+    http.post(`${TEST_ORIGIN}/api/v1/roleplays/r1/messages`, () =>
+      sseResponse(['First ', 'part.\n\n', 'Second ', 'part.'].map((c) => ({ content: c }))),
+    ),
+  );
+  open();
+  fireEvent.changeText(await screen.findByTestId('chat-input'), 'A ticket, please');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await screen.findByText('Second part.', {}, { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
+  expect(screen.getByText('First part.')).toBeTruthy();
+  expect(mockRenders.get('First part.')).toBe(1);
 });

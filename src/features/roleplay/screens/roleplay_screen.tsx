@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/router/navigation';
@@ -29,11 +29,12 @@ import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
 import {
   ConversationList,
   STREAMING_ROW,
-  StreamingReply,
+  useStreamingRowText,
   type ConversationRow,
 } from '@/shared/widgets/conversation/conversation_list';
 import { ChatInputBar } from '@/shared/widgets/conversation/chat_input_bar';
 import { MenuButton } from '@/shared/widgets/conversation/menu_button';
+import { TypingIndicator } from '@/shared/widgets/conversation/typing_indicator';
 import { VoiceModeButton } from '@/shared/widgets/conversation/voice_mode_button';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
@@ -46,11 +47,55 @@ import { ObjectiveTracker } from '@/features/roleplay/widgets/objective_tracker'
 
 const NONE: readonly Record<string, unknown>[] = [];
 
-/** The reply still arriving: the only row that renders on every chunk. */
-function StreamingRow() {
-  return <StreamingReply content={useNotifier(roleplay, (s) => s.streamingContent)} />;
-}
-const STREAMING = <StreamingRow />;
+/**
+ * One row of the list. The reply still arriving is the only row that renders on every chunk; it has the shape of
+ * the message it becomes, so when the stream ends its cell keeps its views.
+ */
+const RoleplayRow = memo(function RoleplayRow({
+  item,
+  language,
+}: {
+  item: ConversationRow<RoleplayMessage>;
+  language: string | null;
+}) {
+  const live = item === STREAMING_ROW;
+  const streamed = useStreamingRowText(roleplay, live);
+  if (live) {
+    return (
+      <View>
+        {streamed === '' ? (
+          <TypingIndicator />
+        ) : (
+          <ChatBubble
+            content={streamed}
+            isUser={false}
+            isStreaming
+            showListenButton={false}
+            stateKey={STREAMING_ROW}
+          />
+        )}
+      </View>
+    );
+  }
+  const character = item.role === 'ASSISTANT';
+  const corrections = item.corrections ?? NONE;
+  const vocabulary = item.vocabularyItems ?? NONE;
+  return (
+    <View>
+      <ChatBubble
+        content={item.content}
+        isUser={item.role === 'USER'}
+        isStreaming={false}
+        showListenButton={character}
+        language={language}
+        stateKey={item.id}
+      />
+      {character && (corrections.length > 0 || vocabulary.length > 0) ? (
+        <RoleplayCorrectionCard corrections={corrections} vocabulary={vocabulary} stateKey={item.id} />
+      ) : null}
+    </View>
+  );
+});
 
 /** One roleplay conversation: briefing, objectives, the character's streamed replies, and completion. */
 export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
@@ -127,27 +172,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
   }, [roleplayId]);
 
   const renderRow = useCallback(
-    (item: ConversationRow<RoleplayMessage>) => {
-      if (item === STREAMING_ROW) return STREAMING;
-      const character = item.role === 'ASSISTANT';
-      const corrections = item.corrections ?? NONE;
-      const vocabulary = item.vocabularyItems ?? NONE;
-      return (
-        <View>
-          <ChatBubble
-            content={item.content}
-            isUser={item.role === 'USER'}
-            isStreaming={false}
-            showListenButton={character}
-            language={language}
-            stateKey={item.id}
-          />
-          {character && (corrections.length > 0 || vocabulary.length > 0) ? (
-            <RoleplayCorrectionCard corrections={corrections} vocabulary={vocabulary} stateKey={item.id} />
-          ) : null}
-        </View>
-      );
-    },
+    (item: ConversationRow<RoleplayMessage>) => <RoleplayRow item={item} language={language} />,
     [language],
   );
 

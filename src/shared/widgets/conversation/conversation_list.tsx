@@ -1,39 +1,49 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ChatBubble } from './chat_bubble';
-import { TypingIndicator } from './typing_indicator';
+import { useNotifier, type Notifier } from '@/core/state/notifier';
 
 export const STREAMING_ROW = 'streaming';
 const TUTOR_ROLE = 'ASSISTANT';
 export type ConversationRow<M> = M | typeof STREAMING_ROW;
 
-/** The reply still arriving: the dots until its first text, then its bubble; the only row that renders per chunk. */
-export function StreamingReply({ content }: { content: string }) {
-  if (content === '') return <TypingIndicator />;
-  return (
-    <ChatBubble
-      content={content}
-      isUser={false}
-      isStreaming
-      showListenButton={false}
-      stateKey={STREAMING_ROW}
-    />
-  );
+/** What a conversation's state holds of the reply still arriving. */
+export interface StreamingConversation {
+  readonly isStreaming: boolean;
+  readonly streamingContent: string;
+}
+
+/**
+ * The text a row shows while it is the reply still arriving ('' for any other row, which then never renders on
+ * a chunk). Once the stream has ended the last text stays until the cell shows the message it became.
+ */
+export function useStreamingRowText<S extends StreamingConversation>(
+  notifier: Notifier<S>,
+  live: boolean,
+): string {
+  const streamed = useNotifier(notifier, (s) => (!live ? '' : s.isStreaming ? s.streamingContent : null));
+  const last = useRef('');
+  if (streamed !== null) last.current = streamed;
+  return live ? last.current : '';
 }
 
 export interface ConversationListProps<M extends { id: string; role: string }> {
   messages: readonly M[];
   isStreaming: boolean;
   /**
-   * Draws a message or the streaming row. The streaming row reads the streamed text itself so the other rows keep
-   * still; drawn by the same component as the message it becomes, the end of a stream mounts nothing anew.
+   * Draws a message or the streaming row. The streaming row reads the streamed text itself
+   * (`useStreamingRowText`) so the other rows keep still; drawn by the same component, in the same shape, as the
+   * message it becomes, the end of a stream mounts nothing anew.
    */
   renderRow: (row: ConversationRow<M>) => ReactElement;
   listRef: RefObject<FlashListRef<ConversationRow<M>> | null>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID: string;
+}
+
+function positionKey(_row: unknown, index: number): string {
+  return String(index);
 }
 
 /** The messages of a conversation, oldest first, with the reply that is streaming at the end. */
@@ -48,8 +58,9 @@ export function ConversationList<M extends { id: string; role: string }>(props: 
     <FlashList
       ref={listRef}
       data={rows}
-      keyExtractor={(row) => (row === STREAMING_ROW ? row : row.id)}
-      // The streaming row shares the tutor's cells, so the finished reply reuses the cell it streamed in.
+      // A conversation only grows at its end, so a row is known by its place: the finished reply keeps the cell
+      // it streamed in, and the learner's message keeps its cell when the service's id replaces the first one.
+      keyExtractor={positionKey}
       getItemType={(row) => (row === STREAMING_ROW ? TUTOR_ROLE : row.role)}
       renderItem={renderItem}
       extraData={renderItem}
