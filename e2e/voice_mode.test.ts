@@ -86,6 +86,8 @@ test('a spoken turn: the greeting is read, the answer recorded and sent, the rep
 
   await page.getByTestId('voice-skip').click();
   await expect(bar(page, 'recording')).toBeVisible();
+  // The tutor's view, with its own keyboard button, fades out over the learner's for a moment.
+  await expect(page.getByTestId('voice-keyboard')).toHaveCount(1);
   await page.getByTestId('voice-keyboard').click();
   await expect(page.getByTestId('chat-input')).toBeVisible();
   await expect(page.getByTestId('bubble-user')).toHaveCount(1);
