@@ -118,29 +118,40 @@ test.describe('swipe back from the leading edge', () => {
     await cdp.detach();
   }
 
-  for (const [locale, edge, across] of [
+  // The handbook is a plain scroll view; the chat list and the saved messages scroll in a virtualised list.
+  const pages = [
+    ['the handbook', 'handbook', 'screen-HandbookListScreen'],
+    ['the chat list', 'chat', 'screen-ChatListScreen'],
+    ['the saved messages', 'bookmarks', 'screen-BookmarksScreen'],
+  ] as const;
+  const directions = [
     ['en', 5, 300],
     ['fa', 385, 90],
-  ] as const) {
-    test(`pops a slide page in ${locale}`, async ({ page }) => {
-      await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
-      await page.goto(`/courses/${DEMO_COURSE_ID}/handbook`);
-      await expect(page.getByTestId('screen-HandbookListScreen')).toBeVisible();
-      // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
-      await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
-      // Starting away from the edge does nothing.
-      await drag(page, 195, 195 + (across - edge));
-      await page.waitForTimeout(500);
-      await expectLocation(page, `/courses/${DEMO_COURSE_ID}/handbook`);
-      // A slow drag over a quarter of the width springs back.
-      await drag(page, edge, edge + (across - edge) / 3, 100);
-      await page.waitForTimeout(500);
-      await expectLocation(page, `/courses/${DEMO_COURSE_ID}/handbook`);
-      await expect(page.getByTestId('screen-HandbookListScreen')).toBeInViewport({ ratio: 0.9 });
-      // A slow drag over most of it pops.
-      await drag(page, edge, across, 100);
-      await expectLocation(page, '/learn');
-    });
+  ] as const;
+
+  for (const [name, segment, screen] of pages) {
+    for (const [locale, edge, across] of directions) {
+      test(`pops ${name} in ${locale}`, async ({ page }) => {
+        const location = `/courses/${DEMO_COURSE_ID}/${segment}`;
+        await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
+        await page.goto(location);
+        await expect(page.getByTestId(screen)).toBeVisible();
+        // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
+        await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+        // Starting away from the edge does nothing.
+        await drag(page, 195, 195 + (across - edge));
+        await page.waitForTimeout(500);
+        await expectLocation(page, location);
+        // A slow drag over a quarter of the width springs back.
+        await drag(page, edge, edge + (across - edge) / 3, 100);
+        await page.waitForTimeout(500);
+        await expectLocation(page, location);
+        await expect(page.getByTestId(screen)).toBeInViewport({ ratio: 0.9 });
+        // A slow drag over most of it pops.
+        await drag(page, edge, across, 100);
+        await expectLocation(page, '/learn');
+      });
+    }
   }
 
   test('Escape on a tab page with nothing beneath does nothing', async ({ page }) => {

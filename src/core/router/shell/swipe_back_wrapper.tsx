@@ -3,6 +3,7 @@ import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from
 import { AppColors } from '@/core/theme';
 import { canPop, pop } from '@/core/router/navigation';
 import { useIsPersian } from '@/core/router/shell_bindings';
+import { fingerPoint } from '@/core/router/shell/finger_point';
 import { clampOffset, forward, releasePops, scrimOpacity, startsSwipeBack } from '@/core/router/swipe_back';
 import { easeOutCubic } from '@/core/router/transitions';
 
@@ -28,8 +29,9 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
   const offset = useRef(new Animated.Value(0)).current;
   const dragOffset = useRef(0);
   const isDragging = useRef(false);
-  // The finger's own positions: the gesture state's deltas can start from an earlier touch on web.
-  const startX = useRef(0);
+  // The finger's own positions: the gesture state's deltas can start from an earlier touch on web, and they
+  // are measured in the document, which the browser may scroll under the finger.
+  const start = useRef({ x: 0, y: 0 });
   const samples = useRef<{ x: number; t: number }[]>([]);
   const mounted = useRef(true);
   const [moved, setMoved] = useState(false);
@@ -75,17 +77,21 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       else animateBack();
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (event, g) => {
-        if (isDragging.current || Math.abs(g.dx) <= Math.abs(g.dy) || Math.abs(g.dx) < 4) return false;
+      onStartShouldSetPanResponderCapture: (event) => {
+        if (!isDragging.current && event.nativeEvent.touches.length === 1) start.current = fingerPoint(event);
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (event) => {
+        if (isDragging.current) return false;
+        const { x, y } = fingerPoint(event);
+        const dx = x - start.current.x;
+        if (Math.abs(dx) <= Math.abs(y - start.current.y) || Math.abs(dx) < 4) return false;
         const { rtl: r, width: w } = settings.current;
-        const start = event.nativeEvent.pageX - g.dx;
-        if (!startsSwipeBack(start, w, r, canPop())) return false;
-        startX.current = start;
-        return true;
+        return startsSwipeBack(start.current.x, w, r, canPop());
       },
       onPanResponderGrant: (event) => {
         isDragging.current = true;
-        samples.current = [{ x: event.nativeEvent.pageX, t: Date.now() }];
+        samples.current = [{ x: fingerPoint(event).x, t: Date.now() }];
         dragOffset.current = 0;
         offset.stopAnimation();
         offset.setValue(0);
@@ -94,9 +100,9 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       onPanResponderMove: (event) => {
         if (!isDragging.current) return;
         const { rtl: r, width: w } = settings.current;
-        const x = event.nativeEvent.pageX;
+        const { x } = fingerPoint(event);
         samples.current = [...samples.current, { x, t: Date.now() }].slice(-5);
-        dragOffset.current = clampOffset(forward(x - startX.current, r), w);
+        dragOffset.current = clampOffset(forward(x - start.current.x, r), w);
         offset.setValue(dragOffset.current);
       },
       onPanResponderRelease: () => end(),
