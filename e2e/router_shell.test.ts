@@ -103,19 +103,34 @@ test('a page opened on its own goes back to the Learn tab', async ({ page }) => 
 });
 
 test.describe('swipe back from the leading edge', () => {
-  /** A one-finger horizontal drag, as a phone's touch screen sends it. */
-  async function drag(page: Page, fromX: number, toX: number, stepMs = 30) {
+  /** One finger on a phone's touch screen, put down at `x` and moved across in steps. */
+  async function touchDown(page: Page, x: number) {
     const cdp = await page.context().newCDPSession(page);
     const y = 400;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', fromX);
-    for (let i = 1; i <= 10; i++) {
-      await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
-      await page.waitForTimeout(stepMs);
-    }
-    await touch('touchEnd', toX);
-    await cdp.detach();
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+    let at = x;
+    await touch('touchStart', at);
+    return {
+      async moveTo(toX: number, stepMs: number, steps: number) {
+        const from = at;
+        for (let i = 1; i <= steps; i++) {
+          at = from + ((toX - from) * i) / steps;
+          await touch('touchMove', at);
+          await page.waitForTimeout(stepMs);
+        }
+      },
+      async lift() {
+        await touch('touchEnd', at);
+        await cdp.detach();
+      },
+    };
+  }
+
+  async function drag(page: Page, fromX: number, toX: number, stepMs = 30, steps = 10) {
+    const finger = await touchDown(page, fromX);
+    await finger.moveTo(toX, stepMs, steps);
+    await finger.lift();
   }
 
   // The handbook is a plain scroll view; the chat list and the saved messages scroll in a virtualised list.
@@ -131,24 +146,44 @@ test.describe('swipe back from the leading edge', () => {
 
   for (const [name, segment, screen] of pages) {
     for (const [locale, edge, across] of directions) {
-      test(`pops ${name} in ${locale}`, async ({ page }) => {
+      test(`follows the finger and pops ${name} in ${locale}`, async ({ page }) => {
         const location = `/courses/${DEMO_COURSE_ID}/${segment}`;
+        const open = async () => {
+          await page.goto(location);
+          await expect(page.getByTestId(screen)).toBeVisible();
+          // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
+          await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+        };
         await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
-        await page.goto(location);
-        await expect(page.getByTestId(screen)).toBeVisible();
-        // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
-        await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+        await open();
         // Starting away from the edge does nothing.
         await drag(page, 195, 195 + (across - edge));
         await page.waitForTimeout(500);
         await expectLocation(page, location);
-        // A slow drag over a quarter of the width springs back.
-        await drag(page, edge, edge + (across - edge) / 3, 100);
+
+        // Held a third of the way, the page sits under the finger and the document stays one screen wide.
+        const third = (across - edge) / 3;
+        const finger = await touchDown(page, edge);
+        await finger.moveTo(edge + third, 100, 10);
+        const offBy = async () =>
+          Math.abs(((await page.getByTestId(screen).boundingBox())?.x ?? NaN) - third);
+        // Within one step of the finger: the browser may still hold its last move back.
+        await expect.poll(offBy).toBeLessThanOrEqual(Math.abs(third) / 10 + 1);
+        const documentWidth = () =>
+          page.evaluate(() => [document.documentElement.scrollWidth, window.scrollX]);
+        expect(await documentWidth()).toEqual([390, 0]);
+        // Let go slowly there, it springs back.
+        await finger.lift();
         await page.waitForTimeout(500);
         await expectLocation(page, location);
         await expect(page.getByTestId(screen)).toBeInViewport({ ratio: 0.9 });
+
         // A slow drag over most of it pops.
         await drag(page, edge, across, 100);
+        await expectLocation(page, '/learn');
+        // So does a short flick, which the browser may pass on as a single move.
+        await open();
+        await drag(page, edge, edge + third, 0, 1);
         await expectLocation(page, '/learn');
       });
     }

@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { AppColors } from '@/core/theme';
 import { canPop, pop } from '@/core/router/navigation';
 import { useIsPersian } from '@/core/router/shell_bindings';
@@ -31,7 +38,7 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
   const isDragging = useRef(false);
   // The finger's own positions: the gesture state's deltas can start from an earlier touch on web, and they
   // are measured in the document, which the browser may scroll under the finger.
-  const start = useRef({ x: 0, y: 0 });
+  const start = useRef({ x: 0, y: 0, t: 0 });
   const samples = useRef<{ x: number; t: number }[]>([]);
   const mounted = useRef(true);
   const [moved, setMoved] = useState(false);
@@ -65,20 +72,29 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
         dragOffset.current = 0;
         setMoved(false);
       });
-    const end = () => {
+    const offsetAt = (x: number) => {
+      const { rtl: r, width: w } = settings.current;
+      return clampOffset(forward(x - start.current.x, r), w);
+    };
+    const end = (event: GestureResponderEvent) => {
       if (!isDragging.current) return;
       isDragging.current = false;
       const { rtl: r, width: w } = settings.current;
-      const last = samples.current[samples.current.length - 1];
-      // Held still before letting go: the release point, stamped now, leaves no recent movement.
-      if (last) samples.current = [...samples.current, { x: last.x, t: Date.now() }];
+      // Where the finger left, stamped now: the last move can be far behind it on a flick, and held still
+      // before letting go it adds no recent movement.
+      const { x } = fingerPoint(event);
+      samples.current = [...samples.current, { x, t: Date.now() }];
+      dragOffset.current = offsetAt(x);
+      offset.setValue(dragOffset.current);
       const velocity = forward(releaseSpeed(samples.current), r);
       if (releasePops(dragOffset.current, w, velocity)) settle(w, pop);
       else animateBack();
     };
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: (event) => {
-        if (!isDragging.current && event.nativeEvent.touches.length === 1) start.current = fingerPoint(event);
+        if (!isDragging.current && event.nativeEvent.touches.length === 1) {
+          start.current = { ...fingerPoint(event), t: Date.now() };
+        }
         return false;
       },
       onMoveShouldSetPanResponderCapture: (event) => {
@@ -91,7 +107,11 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       },
       onPanResponderGrant: (event) => {
         isDragging.current = true;
-        samples.current = [{ x: fingerPoint(event).x, t: Date.now() }];
+        // A flick may bring a single move: the way from the touch down counts toward the release speed.
+        samples.current = [
+          { x: start.current.x, t: start.current.t },
+          { x: fingerPoint(event).x, t: Date.now() },
+        ];
         dragOffset.current = 0;
         offset.stopAnimation();
         offset.setValue(0);
@@ -99,13 +119,12 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       },
       onPanResponderMove: (event) => {
         if (!isDragging.current) return;
-        const { rtl: r, width: w } = settings.current;
         const { x } = fingerPoint(event);
         samples.current = [...samples.current, { x, t: Date.now() }].slice(-5);
-        dragOffset.current = clampOffset(forward(x - start.current.x, r), w);
+        dragOffset.current = offsetAt(x);
         offset.setValue(dragOffset.current);
       },
-      onPanResponderRelease: () => end(),
+      onPanResponderRelease: (event) => end(event),
       onPanResponderTerminate: () => {
         if (!isDragging.current) return;
         isDragging.current = false;
@@ -120,7 +139,7 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
   const safeWidth = Math.max(width, 1);
 
   return (
-    <View style={styles.fill} onLayout={onLayout} {...responder.panHandlers} testID="swipe-back">
+    <View style={styles.frame} onLayout={onLayout} {...responder.panHandlers} testID="swipe-back">
       {moved ? (
         <Animated.View
           pointerEvents="none"
@@ -151,5 +170,8 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The dragged page is clipped to the frame: spilling out, it would widen the document, which the browser then
+  // zooms out and scrolls under the finger.
+  frame: { flex: 1, overflow: 'hidden' },
   scrim: { backgroundColor: AppColors.black },
 });
