@@ -5,5 +5,7 @@ import type { GestureResponderEvent } from 'react-native';
  * the browser may move under a still finger; the viewport position is where the finger really is.
  */
 export function fingerPoint(event: GestureResponderEvent): { x: number; y: number } {
-  return { x: event.nativeEvent.pageX - window.scrollX, y: event.nativeEvent.pageY - window.scrollY };
+  // The web responder reads a touch at page position 0 as no position at all.
+  const { pageX = 0, pageY = 0 } = event.nativeEvent;
+  return { x: pageX - window.scrollX, y: pageY - window.scrollY };
 }
