@@ -103,12 +103,20 @@ test('a page opened on its own goes back to the Learn tab', async ({ page }) => 
 });
 
 test.describe('swipe back from the leading edge', () => {
-  /** One finger on a phone's touch screen, put down at `x` and moved across in steps. */
+  /**
+   * One finger on a phone's touch screen, put down at `x` and moved across in steps `stepMs` apart. Each touch
+   * carries the time it is meant to happen, so a busy machine does not slow a flick down.
+   */
   async function touchDown(page: Page, x: number) {
     const cdp = await page.context().newCDPSession(page);
     const y = 400;
+    let clock = Date.now();
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+        timestamp: clock / 1000,
+      });
     let at = x;
     await touch('touchStart', at);
     return {
@@ -116,9 +124,11 @@ test.describe('swipe back from the leading edge', () => {
         const from = at;
         for (let i = 1; i <= steps; i++) {
           at = from + ((toX - from) * i) / steps;
+          clock += stepMs;
           await touch('touchMove', at);
           await page.waitForTimeout(stepMs);
         }
+        clock += stepMs;
       },
       async lift() {
         await touch('touchEnd', at);
@@ -181,9 +191,9 @@ test.describe('swipe back from the leading edge', () => {
         // A slow drag over most of it pops.
         await drag(page, edge, across, 100);
         await expectLocation(page, '/learn');
-        // So does a short flick, which the browser may pass on as a single move.
+        // So does a short flick: a few moves a frame apart.
         await open();
-        await drag(page, edge, edge + third, 0, 1);
+        await drag(page, edge, edge + third, 16, 3);
         await expectLocation(page, '/learn');
       });
     }

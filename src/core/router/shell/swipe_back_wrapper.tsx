@@ -16,6 +16,14 @@ import { easeOutCubic } from '@/core/router/transitions';
 
 const SETTLE_MS = 300;
 
+/**
+ * Where the finger is and when the touch happened: the event's own time, as the script may handle a move
+ * well after the finger made it.
+ */
+function sampleOf(event: GestureResponderEvent): { x: number; t: number } {
+  return { x: fingerPoint(event).x, t: event.nativeEvent.timestamp };
+}
+
 /** Horizontal speed in px/s over the last moves of the finger (the last 100 ms of them). */
 function releaseSpeed(samples: { x: number; t: number }[]): number {
   const last = samples[samples.length - 1];
@@ -80,11 +88,11 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       if (!isDragging.current) return;
       isDragging.current = false;
       const { rtl: r, width: w } = settings.current;
-      // Where the finger left, stamped now: the last move can be far behind it on a flick, and held still
-      // before letting go it adds no recent movement.
-      const { x } = fingerPoint(event);
-      samples.current = [...samples.current, { x, t: Date.now() }];
-      dragOffset.current = offsetAt(x);
+      // Where and when the finger left: the last move can be far behind it on a flick, and held still before
+      // letting go it adds no recent movement.
+      const lift = sampleOf(event);
+      samples.current = [...samples.current, lift];
+      dragOffset.current = offsetAt(lift.x);
       offset.setValue(dragOffset.current);
       const velocity = forward(releaseSpeed(samples.current), r);
       if (releasePops(dragOffset.current, w, velocity)) settle(w, pop);
@@ -93,7 +101,7 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: (event) => {
         if (!isDragging.current && event.nativeEvent.touches.length === 1) {
-          start.current = { ...fingerPoint(event), t: Date.now() };
+          start.current = { ...fingerPoint(event), t: event.nativeEvent.timestamp };
         }
         return false;
       },
@@ -108,10 +116,7 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       onPanResponderGrant: (event) => {
         isDragging.current = true;
         // A flick may bring a single move: the way from the touch down counts toward the release speed.
-        samples.current = [
-          { x: start.current.x, t: start.current.t },
-          { x: fingerPoint(event).x, t: Date.now() },
-        ];
+        samples.current = [{ x: start.current.x, t: start.current.t }, sampleOf(event)];
         dragOffset.current = 0;
         offset.stopAnimation();
         offset.setValue(0);
@@ -119,9 +124,9 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       },
       onPanResponderMove: (event) => {
         if (!isDragging.current) return;
-        const { x } = fingerPoint(event);
-        samples.current = [...samples.current, { x, t: Date.now() }].slice(-5);
-        dragOffset.current = offsetAt(x);
+        const move = sampleOf(event);
+        samples.current = [...samples.current, move].slice(-5);
+        dragOffset.current = offsetAt(move.x);
         offset.setValue(dragOffset.current);
       },
       onPanResponderRelease: (event) => end(event),
