@@ -103,44 +103,100 @@ test('a page opened on its own goes back to the Learn tab', async ({ page }) => 
 });
 
 test.describe('swipe back from the leading edge', () => {
-  /** A one-finger horizontal drag, as a phone's touch screen sends it. */
-  async function drag(page: Page, fromX: number, toX: number, stepMs = 30) {
+  /**
+   * One finger on a phone's touch screen, put down at `x` and moved across in steps `stepMs` apart. Each touch
+   * carries the time it is meant to happen, so a busy machine does not slow a flick down.
+   */
+  async function touchDown(page: Page, x: number) {
     const cdp = await page.context().newCDPSession(page);
     const y = 400;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', fromX);
-    for (let i = 1; i <= 10; i++) {
-      await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
-      await page.waitForTimeout(stepMs);
-    }
-    await touch('touchEnd', toX);
-    await cdp.detach();
+    let clock = Date.now();
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+        timestamp: clock / 1000,
+      });
+    let at = x;
+    await touch('touchStart', at);
+    return {
+      async moveTo(toX: number, stepMs: number, steps: number) {
+        const from = at;
+        for (let i = 1; i <= steps; i++) {
+          at = from + ((toX - from) * i) / steps;
+          clock += stepMs;
+          await touch('touchMove', at);
+          await page.waitForTimeout(stepMs);
+        }
+        clock += stepMs;
+      },
+      async lift() {
+        await touch('touchEnd', at);
+        await cdp.detach();
+      },
+    };
   }
 
-  for (const [locale, edge, across] of [
+  async function drag(page: Page, fromX: number, toX: number, stepMs = 30, steps = 10) {
+    const finger = await touchDown(page, fromX);
+    await finger.moveTo(toX, stepMs, steps);
+    await finger.lift();
+  }
+
+  // The handbook is a plain scroll view; the chat list and the saved messages scroll in a virtualised list.
+  const pages = [
+    ['the handbook', 'handbook', 'screen-HandbookListScreen'],
+    ['the chat list', 'chat', 'screen-ChatListScreen'],
+    ['the saved messages', 'bookmarks', 'screen-BookmarksScreen'],
+  ] as const;
+  const directions = [
     ['en', 5, 300],
     ['fa', 385, 90],
-  ] as const) {
-    test(`pops a slide page in ${locale}`, async ({ page }) => {
-      await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
-      await page.goto(`/courses/${DEMO_COURSE_ID}/handbook`);
-      await expect(page.getByTestId('screen-HandbookListScreen')).toBeVisible();
-      // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
-      await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
-      // Starting away from the edge does nothing.
-      await drag(page, 195, 195 + (across - edge));
-      await page.waitForTimeout(500);
-      await expectLocation(page, `/courses/${DEMO_COURSE_ID}/handbook`);
-      // A slow drag over a quarter of the width springs back.
-      await drag(page, edge, edge + (across - edge) / 3, 100);
-      await page.waitForTimeout(500);
-      await expectLocation(page, `/courses/${DEMO_COURSE_ID}/handbook`);
-      await expect(page.getByTestId('screen-HandbookListScreen')).toBeInViewport({ ratio: 0.9 });
-      // A slow drag over most of it pops.
-      await drag(page, edge, across, 100);
-      await expectLocation(page, '/learn');
-    });
+  ] as const;
+
+  for (const [name, segment, screen] of pages) {
+    for (const [locale, edge, across] of directions) {
+      test(`follows the finger and pops ${name} in ${locale}`, async ({ page }) => {
+        const location = `/courses/${DEMO_COURSE_ID}/${segment}`;
+        const open = async () => {
+          await page.goto(location);
+          await expect(page.getByTestId(screen)).toBeVisible();
+          // Keep the browser's own swipe-to-go-back out of the way, as an installed web app has it.
+          await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+        };
+        await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
+        await open();
+        // Starting away from the edge does nothing.
+        await drag(page, 195, 195 + (across - edge));
+        await page.waitForTimeout(500);
+        await expectLocation(page, location);
+
+        // Held a third of the way, the page sits under the finger and the document stays one screen wide.
+        const third = (across - edge) / 3;
+        const finger = await touchDown(page, edge);
+        await finger.moveTo(edge + third, 100, 10);
+        const offBy = async () =>
+          Math.abs(((await page.getByTestId(screen).boundingBox())?.x ?? NaN) - third);
+        // Within one step of the finger: the browser may still hold its last move back.
+        await expect.poll(offBy).toBeLessThanOrEqual(Math.abs(third) / 10 + 1);
+        const documentWidth = () =>
+          page.evaluate(() => [document.documentElement.scrollWidth, window.scrollX]);
+        expect(await documentWidth()).toEqual([390, 0]);
+        // Let go slowly there, it springs back.
+        await finger.lift();
+        await page.waitForTimeout(500);
+        await expectLocation(page, location);
+        await expect(page.getByTestId(screen)).toBeInViewport({ ratio: 0.9 });
+
+        // A slow drag over most of it pops.
+        await drag(page, edge, across, 100);
+        await expectLocation(page, '/learn');
+        // So does a short flick: a few moves a frame apart.
+        await open();
+        await drag(page, edge, edge + third, 16, 3);
+        await expectLocation(page, '/learn');
+      });
+    }
   }
 
   test('Escape on a tab page with nothing beneath does nothing', async ({ page }) => {

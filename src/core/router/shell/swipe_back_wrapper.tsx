@@ -1,12 +1,28 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { AppColors } from '@/core/theme';
 import { canPop, pop } from '@/core/router/navigation';
 import { useIsPersian } from '@/core/router/shell_bindings';
+import { fingerPoint } from '@/core/router/shell/finger_point';
 import { clampOffset, forward, releasePops, scrimOpacity, startsSwipeBack } from '@/core/router/swipe_back';
 import { easeOutCubic } from '@/core/router/transitions';
 
 const SETTLE_MS = 300;
+
+/**
+ * Where the finger is and when the touch happened: the event's own time, as the script may handle a move
+ * well after the finger made it.
+ */
+function sampleOf(event: GestureResponderEvent): { x: number; t: number } {
+  return { x: fingerPoint(event).x, t: event.nativeEvent.timestamp };
+}
 
 /** Horizontal speed in px/s over the last moves of the finger (the last 100 ms of them). */
 function releaseSpeed(samples: { x: number; t: number }[]): number {
@@ -28,8 +44,9 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
   const offset = useRef(new Animated.Value(0)).current;
   const dragOffset = useRef(0);
   const isDragging = useRef(false);
-  // The finger's own positions: the gesture state's deltas can start from an earlier touch on web.
-  const startX = useRef(0);
+  // The finger's own positions: the gesture state's deltas can start from an earlier touch on web, and they
+  // are measured in the document, which the browser may scroll under the finger.
+  const start = useRef({ x: 0, y: 0, t: 0 });
   const samples = useRef<{ x: number; t: number }[]>([]);
   const mounted = useRef(true);
   const [moved, setMoved] = useState(false);
@@ -63,29 +80,43 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
         dragOffset.current = 0;
         setMoved(false);
       });
-    const end = () => {
+    const offsetAt = (x: number) => {
+      const { rtl: r, width: w } = settings.current;
+      return clampOffset(forward(x - start.current.x, r), w);
+    };
+    const end = (event: GestureResponderEvent) => {
       if (!isDragging.current) return;
       isDragging.current = false;
       const { rtl: r, width: w } = settings.current;
-      const last = samples.current[samples.current.length - 1];
-      // Held still before letting go: the release point, stamped now, leaves no recent movement.
-      if (last) samples.current = [...samples.current, { x: last.x, t: Date.now() }];
+      // Where and when the finger left: the last move can be far behind it on a flick, and held still before
+      // letting go it adds no recent movement.
+      const lift = sampleOf(event);
+      samples.current = [...samples.current, lift];
+      dragOffset.current = offsetAt(lift.x);
+      offset.setValue(dragOffset.current);
       const velocity = forward(releaseSpeed(samples.current), r);
       if (releasePops(dragOffset.current, w, velocity)) settle(w, pop);
       else animateBack();
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (event, g) => {
-        if (isDragging.current || Math.abs(g.dx) <= Math.abs(g.dy) || Math.abs(g.dx) < 4) return false;
+      onStartShouldSetPanResponderCapture: (event) => {
+        if (!isDragging.current && event.nativeEvent.touches.length === 1) {
+          start.current = { ...fingerPoint(event), t: event.nativeEvent.timestamp };
+        }
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (event) => {
+        if (isDragging.current) return false;
+        const { x, y } = fingerPoint(event);
+        const dx = x - start.current.x;
+        if (Math.abs(dx) <= Math.abs(y - start.current.y) || Math.abs(dx) < 4) return false;
         const { rtl: r, width: w } = settings.current;
-        const start = event.nativeEvent.pageX - g.dx;
-        if (!startsSwipeBack(start, w, r, canPop())) return false;
-        startX.current = start;
-        return true;
+        return startsSwipeBack(start.current.x, w, r, canPop());
       },
       onPanResponderGrant: (event) => {
         isDragging.current = true;
-        samples.current = [{ x: event.nativeEvent.pageX, t: Date.now() }];
+        // A flick may bring a single move: the way from the touch down counts toward the release speed.
+        samples.current = [{ x: start.current.x, t: start.current.t }, sampleOf(event)];
         dragOffset.current = 0;
         offset.stopAnimation();
         offset.setValue(0);
@@ -93,13 +124,12 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
       },
       onPanResponderMove: (event) => {
         if (!isDragging.current) return;
-        const { rtl: r, width: w } = settings.current;
-        const x = event.nativeEvent.pageX;
-        samples.current = [...samples.current, { x, t: Date.now() }].slice(-5);
-        dragOffset.current = clampOffset(forward(x - startX.current, r), w);
+        const move = sampleOf(event);
+        samples.current = [...samples.current, move].slice(-5);
+        dragOffset.current = offsetAt(move.x);
         offset.setValue(dragOffset.current);
       },
-      onPanResponderRelease: () => end(),
+      onPanResponderRelease: (event) => end(event),
       onPanResponderTerminate: () => {
         if (!isDragging.current) return;
         isDragging.current = false;
@@ -114,7 +144,7 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
   const safeWidth = Math.max(width, 1);
 
   return (
-    <View style={styles.fill} onLayout={onLayout} {...responder.panHandlers} testID="swipe-back">
+    <View style={styles.frame} onLayout={onLayout} {...responder.panHandlers} testID="swipe-back">
       {moved ? (
         <Animated.View
           pointerEvents="none"
@@ -145,5 +175,8 @@ export function SwipeBackWrapper({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The dragged page is clipped to the frame: spilling out, it would widen the document, which the browser then
+  // zooms out and scrolls under the finger.
+  frame: { flex: 1, overflow: 'hidden' },
   scrim: { backgroundColor: AppColors.black },
 });
