@@ -7,6 +7,7 @@ import {
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ChatSummaryData, type ChatSession } from '@/shared/models/chat';
 import { formatRelativeDate } from '@/shared/utils/relative_date';
+import { entryText } from '@/shared/widgets/conversation/entry_text';
 import { stripForTts } from '@/shared/widgets/conversation/reply_blocks';
 
 const path = (...parts: string[]) => parts.map(encodeURIComponent).join('/');
@@ -72,8 +73,6 @@ export function summaryCards(summary: ChatSummaryData): { kind: SummaryCardKind;
   return CARD_DELAYS.filter(([kind]) => filled[kind]).map(([kind, delay]) => ({ kind, delay }));
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The original and corrected text of every correction, flattened; an entry without a list adds nothing. */
 export function summaryCorrections(summary: ChatSummaryData): { original: string; corrected: string }[] {
   return summary.correctionsGiven.flatMap((entry) => {
@@ -81,7 +80,7 @@ export function summaryCorrections(summary: ChatSummaryData): { original: string
     if (!Array.isArray(list)) return [];
     return list.map((item: unknown) =>
       isJsonObject(item)
-        ? { original: asText(item.original), corrected: asText(item.corrected) }
+        ? { original: entryText(item.original), corrected: entryText(item.corrected) }
         : { original: '', corrected: '' },
     );
   });
@@ -89,8 +88,8 @@ export function summaryCorrections(summary: ChatSummaryData): { original: string
 
 export function summaryWords(summary: ChatSummaryData): { word: string; translation: string }[] {
   return summary.vocabularyLearned.map((item) => ({
-    word: asText(item.word),
-    translation: asText(item.translation),
+    word: entryText(item.word),
+    translation: entryText(item.translation),
   }));
 }
 
@@ -109,7 +108,7 @@ export function readBookmarkGroups(reply: unknown): BookmarkGroup[] {
     const messages = Array.isArray(group.messages) ? group.messages : [];
     return {
       title: typeof group.sessionTitle === 'string' ? group.sessionTitle : null,
-      messages: messages.map((m: unknown) => stripForTts(isJsonObject(m) ? asText(m.content) : '')),
+      messages: messages.map((m: unknown) => stripForTts(isJsonObject(m) ? entryText(m.content) : '')),
     };
   });
 }

@@ -1,3 +1,5 @@
+import { entryText } from '@/shared/widgets/conversation/entry_text';
+
 type Meta = Readonly<Record<string, unknown>> | null;
 
 /** A number cut to its whole part; anything else counts as missing. */
@@ -5,14 +7,12 @@ function whole(value: unknown, missing: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : missing;
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function readDrillProgress(drill: Meta): { topic: string; current: number; total: number } {
-  return { topic: textOf(drill?.topic), current: whole(drill?.current, 1), total: whole(drill?.total, 5) };
+  return { topic: entryText(drill?.topic), current: whole(drill?.current, 1), total: whole(drill?.total, 5) };
 }
 
 export function readDrillResult(result: Meta): { topic: string; score: number; total: number } {
-  return { topic: textOf(result?.topic), score: whole(result?.score, 0), total: whole(result?.total, 0) };
+  return { topic: entryText(result?.topic), score: whole(result?.score, 0), total: whole(result?.total, 0) };
 }
 
 /** The strip's bar, 0..1. */

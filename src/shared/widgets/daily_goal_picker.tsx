@@ -8,9 +8,11 @@ import { BouncyTap } from './bouncy_tap';
 import { CardElevation } from './card_elevation';
 import { GradientButton } from './gradient_button';
 import { PvIcon, type PvIconName } from './pv_icon';
-import { useInsets } from './overlay_support';
+import { SheetFrame } from './sheet_frame';
 import { openSheet } from './sheet_host';
 import { SurfaceCard } from './surface_card';
+
+const MAX_HEIGHT_SHARE = 0.95;
 
 /** The goal choices, in order, with their icons. */
 const GOAL_CHOICES: readonly { minutes: number; icon: PvIconName }[] = [
@@ -39,7 +41,6 @@ export function DailyGoalPicker({ currentGoal, onSave, onClose }: DailyGoalPicke
   const theme = useAppTheme();
   const colors = useColors();
   const l10n = useL10n();
-  const { bottom } = useInsets();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(() => initialGoalSelection(currentGoal));
   const muted = colors.textSecondary;
@@ -47,8 +48,13 @@ export function DailyGoalPicker({ currentGoal, onSave, onClose }: DailyGoalPicke
   const tileWidth = (width - 64) / 3 - 8;
 
   return (
-    <View style={[styles.sheet, { backgroundColor: colors.sheetTinted }]} testID="daily-goal-picker">
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
+    <SheetFrame
+      maxHeightShare={MAX_HEIGHT_SHARE}
+      horizontal={0}
+      spacing={{ top: 12, belowHandle: 8, bottom: 16 }}
+      look={{ tinted: true }}
+      testID="daily-goal-picker"
+    >
       <View style={styles.header}>
         <PvIcon icon="timer" size={32} color={colors.teal} />
         <Text style={[theme.textTheme.headingMd, { color: primary, marginTop: 8 }]}>
@@ -106,8 +112,7 @@ export function DailyGoalPicker({ currentGoal, onSave, onClose }: DailyGoalPicke
           }}
         />
       </View>
-      <View style={{ height: bottom + 16 }} />
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -119,14 +124,12 @@ export async function showDailyGoalPicker(
   currentGoal: number,
   onSave: (minutes: number) => void,
 ): Promise<void> {
-  await openSheet<true>({ kind: 'fit', maxHeightShare: 0.95 }, (close) => (
+  await openSheet<true>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
     <DailyGoalPicker currentGoal={currentGoal} onSave={onSave} onClose={() => close(true)} />
   ));
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
   header: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20, justifyContent: 'center' },
   tile: { alignItems: 'center' },

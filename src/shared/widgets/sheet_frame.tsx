@@ -20,11 +20,29 @@ export interface SheetSpacing {
 
 const DEFAULT_SPACING: SheetSpacing = { top: 16, belowHandle: 20, bottom: 16 };
 
-/** The surface of a sheet that fits its content: rounded top, a drag handle, at most a share of the screen. */
+/** How the surface is painted; a sheet of its own family may differ from the plain one. */
+export interface SheetLook {
+  /** The tinted sheet colour instead of the plain one. */
+  tinted: boolean;
+  corner: number;
+  handleWidth: number;
+  /** The handle's colour; the outline colour when absent. */
+  handleColor?: string;
+  /** A hairline along the top edge in this colour. */
+  topBorder?: string;
+}
+
+const DEFAULT_LOOK: SheetLook = { tinted: false, corner: 28, handleWidth: 40 };
+
+/**
+ * The surface of a sheet: rounded top, a drag handle, under it the content. With a height share it fits its content
+ * up to that share of the screen; without one it fills a sheet that sits on stops, and its content scrolls itself.
+ */
 export function SheetFrame(props: {
-  maxHeightShare: number;
+  maxHeightShare?: number;
   horizontal: number;
   spacing?: Partial<SheetSpacing>;
+  look?: Partial<SheetLook>;
   /** Given: the children scroll under the handle, laid out in this style (a form that may outgrow the sheet). */
   scrollContent?: StyleProp<ViewStyle>;
   testID: string;
@@ -32,24 +50,36 @@ export function SheetFrame(props: {
 }) {
   const { maxHeightShare, horizontal, scrollContent, testID, children } = props;
   const { top, belowHandle, bottom: under } = { ...DEFAULT_SPACING, ...props.spacing };
+  const look = { ...DEFAULT_LOOK, ...props.look };
   const colors = useColors();
   const { bottom } = useInsets();
   const { height } = useWindowDimensions();
   return (
     <View
       style={[
-        styles.sheet,
+        maxHeightShare === undefined ? styles.fill : { maxHeight: height * maxHeightShare },
         {
-          backgroundColor: colors.sheet,
+          backgroundColor: look.tinted ? colors.sheetTinted : colors.sheet,
+          borderTopLeftRadius: look.corner,
+          borderTopRightRadius: look.corner,
           paddingHorizontal: horizontal,
           paddingTop: top,
           paddingBottom: bottom + under,
-          maxHeight: height * maxHeightShare,
         },
+        look.topBorder === undefined ? null : { borderTopWidth: 1, borderColor: look.topBorder },
       ]}
       testID={testID}
     >
-      <View style={[styles.handle, { backgroundColor: colors.outline, marginBottom: belowHandle }]} />
+      <View
+        style={[
+          styles.handle,
+          {
+            width: look.handleWidth,
+            backgroundColor: look.handleColor ?? colors.outline,
+            marginBottom: belowHandle,
+          },
+        ]}
+      />
       {scrollContent === undefined ? (
         children
       ) : (
@@ -66,7 +96,7 @@ export function SheetFrame(props: {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  fill: { flex: 1, overflow: 'hidden' },
+  handle: { alignSelf: 'center', height: 4, borderRadius: 2 },
   scroll: { flexGrow: 0, flexShrink: 1 },
 });

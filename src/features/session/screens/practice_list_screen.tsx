@@ -28,7 +28,10 @@ import {
   PracticeRowSkeleton,
   PracticeSessionRow,
 } from '@/features/session/widgets/practice/practice_session_row';
-import { SessionConfigSheet } from '@/features/session/widgets/session_config_sheet';
+import {
+  SESSION_CONFIG_HEIGHT_SHARE,
+  SessionConfigSheet,
+} from '@/features/session/widgets/session_config_sheet';
 
 const sessionPath = (id: string) => `/sessions/${encodeURIComponent(id)}`;
 const listPath = (courseId: string) => `/courses/${encodeURIComponent(courseId)}/practice`;
@@ -102,9 +105,8 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
   };
 
   const showConfigSheet = () =>
-    void openSheet<true>({ kind: 'fit', maxHeightShare: 0.85 }, (close) => (
+    void openSheet<true>({ kind: 'fit', maxHeightShare: SESSION_CONFIG_HEIGHT_SHARE }, (close) => (
       <SessionConfigSheet
-        isDark={colors.isDark}
         l10n={l10n}
         onStart={(count, topic, skills = []) => {
           close(null);

@@ -10,6 +10,7 @@ import { useStreamedText } from '@/shared/hooks/use_streamed_text';
 import { dioProvider } from '@/shared/providers/api_provider';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
 import { PulsingDot, StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
@@ -45,11 +46,12 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
   const failed = stream.error !== null && stream.text === '';
 
   return (
-    <View
-      style={[styles.panel, { backgroundColor: colors.isDark ? colors.inputFill : colors.background }]}
+    <SheetFrame
+      horizontal={0}
+      spacing={{ top: 12, belowHandle: 12, bottom: 0 }}
+      look={{ tinted: true, corner: 24 }}
       testID="explanation-sheet"
     >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
       <View style={styles.header}>
         <PvIcon icon="lightbulb" size={22} color={colors.gold} />
         <Text style={[text.headingSm, { color: colors.textPrimary }]} accessibilityRole="header">
@@ -84,7 +86,7 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
           <StreamingPlaceholder />
         </View>
       )}
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -106,8 +108,6 @@ function useHiddenHeight(): number {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 12, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 12 },
   divider: { height: 1 },
   content: { padding: 20 },

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { getTopCategories, humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvIcon } from '@/shared/widgets/pv_icon';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import {
@@ -43,15 +44,16 @@ export function SkillPickerSheet({ initialSelection, onDone }: SkillPickerSheetP
   const [selected, setSelected] = useState(() => initialSkillSelection(initialSelection));
   const [category, setCategory] = useState('grammar');
   const locale = l10n.localeName;
-  // Bounded here too, so the rows scroll and "Done" stays in view.
-  const maxHeight = useWindowDimensions().height * HEIGHT_SHARE;
 
   return (
-    <View
-      style={[styles.panel, { maxHeight, backgroundColor: colors.isDark ? colors.inputFill : colors.card }]}
+    // Bounded by the frame too, so the rows scroll and "Done" stays in view.
+    <SheetFrame
+      maxHeightShare={HEIGHT_SHARE}
+      horizontal={20}
+      spacing={{ top: 16, belowHandle: 16, bottom: 32 }}
+      look={{ corner: 24 }}
       testID="skill-picker"
     >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
       <View style={styles.header}>
         <Text style={[text.headingMd, { color: colors.textPrimary }]} accessibilityRole="header">
           {l10n.skillPickerTitle}
@@ -140,20 +142,11 @@ export function SkillPickerSheet({ initialSelection, onDone }: SkillPickerSheetP
       >
         <Text style={[text.labelLg, { color: colors.white, fontWeight: '700' }]}>{l10n.skillPickerDone}</Text>
       </Pressable>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 32,
-    flexShrink: 1,
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   strip: { flexGrow: 0, flexShrink: 0, marginBottom: 12 },
   chipGap: { marginEnd: 8 },

@@ -52,7 +52,7 @@ export function CategoryDetailSheet({ category, records, courseId, targetLanguag
     showSkillDetailSheet({ courseId, record: byPath.get(path), skillPath: path, targetLanguage });
 
   return (
-    <SheetPanel style={styles.fill} testID="category-detail-sheet">
+    <SheetPanel horizontal={0} bottom={0} testID="category-detail-sheet">
       <View style={styles.header}>
         <View style={[styles.iconCircle, { backgroundColor: withAlpha(look.color, 0.12) }]}>
           <PvIcon icon={look.icon} size={28} color={toCss(look.color)} />
@@ -199,7 +199,6 @@ function SubcategoryTile({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

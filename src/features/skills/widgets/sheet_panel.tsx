@@ -1,38 +1,40 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors, withAlpha } from '@/core/theme';
+import { SheetFrame, type SheetSpacing } from '@/shared/widgets/sheet_frame';
 
-/** The panel both skill sheets paint themselves: their own background, top border, corners and drag handle. */
+/** The frame both skill sheets share: tinted, with a hairline along the top and a slimmer, fainter handle. */
 export function SheetPanel({
-  children,
-  style,
+  maxHeightShare,
+  horizontal,
+  bottom,
   testID,
+  children,
 }: {
+  /** Absent: the panel fills a sheet on stops. */
+  maxHeightShare?: number;
+  horizontal: number;
+  bottom: number;
+  testID: string;
   children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }) {
   const colors = useColors();
+  const spacing: SheetSpacing = { top: 12, belowHandle: 0, bottom };
   return (
-    <View
+    <SheetFrame
+      maxHeightShare={maxHeightShare}
+      horizontal={horizontal}
+      spacing={spacing}
+      look={{
+        tinted: true,
+        corner: 24,
+        handleWidth: 36,
+        handleColor: withAlpha(colors.textSecondary, 0.3),
+        topBorder: colors.cardBorder,
+      }}
       testID={testID}
-      style={[
-        styles.panel,
-        {
-          backgroundColor: colors.sheetTinted,
-          borderColor: colors.cardBorder,
-        },
-        style,
-      ]}
     >
-      <View style={[styles.handle, { backgroundColor: withAlpha(colors.textSecondary, 0.3) }]} />
       {children}
-    </View>
+    </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { borderTopStartRadius: 24, borderTopEndRadius: 24, borderTopWidth: 1, overflow: 'hidden' },
-  handle: { width: 36, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 12 },
-});

@@ -53,11 +53,13 @@ export interface SkillSheetArgs {
   targetLanguage?: string | null;
 }
 
+const MAX_HEIGHT_SHARE = 0.92;
+
 /** Opens one skill's sheet over the sheet that is open (the category sheet keeps its state); returns at once. */
 export function showSkillDetailSheet(args: SkillSheetArgs): void {
   const life = { open: true };
   void openSheet<null>(
-    { kind: 'fit', maxHeightShare: 0.92 },
+    { kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE },
     (close) => <SkillDetailSheet {...args} isOpen={() => life.open} onClose={() => close(null)} />,
     { over: true },
   ).then(() => {
@@ -134,7 +136,7 @@ export function SkillDetailSheet({
   const button = buttonLook(figures.status, l10n);
   const primary = colors.textPrimary;
   return (
-    <SheetPanel testID="skill-detail-sheet" style={styles.panel}>
+    <SheetPanel maxHeightShare={MAX_HEIGHT_SHARE} horizontal={20} bottom={24} testID="skill-detail-sheet">
       <Animate effects={rise(0, 0.05, 300)} style={styles.header}>
         <SkillStatusOrb status={figures.status} size={42} />
         <View style={styles.headerText}>
@@ -284,7 +286,6 @@ function MasteryPath({ figures }: { figures: SkillFigures }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 16 },
   headerText: { flex: 1, alignItems: 'flex-start' },
   pill: { marginTop: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },

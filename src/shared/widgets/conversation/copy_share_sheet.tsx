@@ -1,16 +1,18 @@
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
 import { useAppTheme, useColors } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import { ShareService } from '@/shared/services/share_service';
 import { ToastService } from '@/shared/services/toast_service';
-import { useInsets } from '@/shared/widgets/overlay_support';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 
 type Choice = 'copy' | 'share';
+
+const MAX_HEIGHT_SHARE = 0.5;
 
 async function copy(text: string, texts: AppLocalizations): Promise<void> {
   try {
@@ -27,7 +29,7 @@ async function copy(text: string, texts: AppLocalizations): Promise<void> {
  * toast or the share sheet shows. Where the browser has no share sheet, sharing copies instead.
  */
 export async function showCopyShareSheet(text: string, texts: AppLocalizations): Promise<void> {
-  const choice = await openSheet<Choice>({ kind: 'fit', maxHeightShare: 0.5 }, (close) => (
+  const choice = await openSheet<Choice>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
     <CopyShareSheet texts={texts} onChoose={close} />
   ));
   if (choice === 'copy') await copy(text, texts);
@@ -47,7 +49,6 @@ function CopyShareSheet({
 }) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  const { bottom } = useInsets();
   const row = (choice: Choice, icon: PvIconName, label: string) => (
     <Pressable
       key={choice}
@@ -62,20 +63,19 @@ function CopyShareSheet({
     </Pressable>
   );
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: colors.sheet, paddingBottom: bottom + 12 }]}
+    <SheetFrame
+      maxHeightShare={MAX_HEIGHT_SHARE}
+      horizontal={8}
+      spacing={{ top: 12, belowHandle: 8, bottom: 12 }}
       testID="bubble-sheet"
     >
-      <View style={[styles.handle, { backgroundColor: colors.outline }]} />
       {row('copy', 'copy', texts.chatCopy)}
       {row('share', 'share', texts.chatShare)}
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 12, paddingHorizontal: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvIcon } from '@/shared/widgets/pv_icon';
+import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { FeatureGuideData } from './feature_guide_data';
@@ -45,9 +46,8 @@ function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData; onClos
   const tips = guide.tips ?? [];
 
   return (
-    <View style={[styles.panel, { backgroundColor: colors.sheet }]} testID="feature-guide">
+    <SheetFrame horizontal={0} spacing={{ top: 12, belowHandle: 16, bottom: 0 }} testID="feature-guide">
       <BottomSheetScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.handle, { backgroundColor: colors.outline }]} />
         <View style={styles.centre}>
           <MascotReaction state={MascotState.idle} size={72} />
         </View>
@@ -129,7 +129,7 @@ function FeatureGuideSheet({ guide, onClose }: { guide: FeatureGuideData; onClos
           </BouncyTap>
         </View>
       </BottomSheetScrollView>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -147,9 +147,7 @@ function SectionHeader({ title, color }: { title: string; color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 16 },
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
