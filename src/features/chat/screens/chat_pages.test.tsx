@@ -47,7 +47,7 @@ describe('ChatListScreen', () => {
     renderKit(<ChatListScreen courseId="c1" />);
     expect(await screen.findByText('Chat 2')).toBeOnTheScreen();
     expect(screen.getByText('0 messages  ')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('chat-row-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-row-1')));
     expect(push).toHaveBeenCalledWith('/courses/c1/chat/k2/summary');
   });
 
