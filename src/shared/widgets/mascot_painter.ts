@@ -202,7 +202,6 @@ export function reactionMotion(
 
 /** Where the happy mascot's sparkles sit, with their size at the peak of the reaction. */
 export function sparkleStars(size: number): { x: number; y: number; size: number }[] {
-  'worklet';
   const r = size / 2;
   const cy = size / 2;
   return [
