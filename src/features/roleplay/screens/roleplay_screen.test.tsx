@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
-import { testQueryClient } from '@/test_support/render_with_providers';
+import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
@@ -56,9 +56,6 @@ function open() {
   );
 }
 
-// The scenario's course loads after the scenario, behind what the case looks at: a case ends once it has landed.
-const settled = () => waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
-
 beforeEach(() => {
   jest.spyOn(AudioService.instance, 'stop').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -73,7 +70,8 @@ it('a completed scenario shows its messages without input, voice switch, menu or
   for (const id of ['chat-input', 'roleplay-voice-mode', 'roleplay-menu', 'roleplay-completed-banner']) {
     expect(screen.queryByTestId(id)).toBeNull();
   }
-  await settled();
+  // The scenario's course loads after the scenario, behind what the case looks at.
+  await settleQueries();
 });
 
 it('a generation that failed offers Retry, not an open input', async () => {
@@ -82,7 +80,8 @@ it('a generation that failed offers Retry, not an open input', async () => {
   expect(await screen.findByTestId('ai-failed-view')).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
   expect(screen.queryByTestId('roleplay-voice-mode')).toBeNull();
-  await settled();
+  // The scenario's course loads after the scenario, behind what the case looks at.
+  await settleQueries();
 });
 
 it('a failed completion stays on the conversation with its toast', async () => {
