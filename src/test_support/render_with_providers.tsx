@@ -23,12 +23,13 @@ export function testQueryClient(): QueryClient {
 }
 
 /**
- * Waits (on real timers) until no query is loading and the views have heard the last of it: React Query tells
- * them a timer tick after the cache changes, which would land after the case ended, outside act().
+ * Waits (on real timers) until no query is loading and the views have drawn the last of it. React Query tells
+ * the views a timer tick after the cache changes, and a list lays out again in a scheduler task after that; both
+ * would otherwise land after the case ended, outside act().
  */
 export async function settleQueries(): Promise<void> {
   await waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
-  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  await act(() => new Promise<void>((done) => setTimeout(() => setImmediate(done), 0)));
 }
 
 export interface ProviderRenderOptions extends Omit<RenderOptions, 'wrapper'> {
