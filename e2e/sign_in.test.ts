@@ -102,6 +102,8 @@ test.describe('the sign-in form', () => {
       await page.getByTestId('auth-mode-link').click();
       await expect(page.getByTestId('auth-first-name')).toBeVisible();
       await page.getByTestId('auth-first-name').fill(lang === 'fa' ? 'سارا' : 'Sara');
+      // The page fades in over its first second (the form last); the picture is of the page shown.
+      await page.waitForTimeout(1200);
       await page.screenshot({ path: `test-results/sign-in-sign-up-${lang}-${theme}.png` });
     });
   }

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { createTestQueryClient, setQueryClient } from '@/core/state/query_client';
 import { resetUserState } from '@/core/state/reset_user_state';
@@ -20,6 +20,16 @@ export function testQueryClient(): QueryClient {
     setQueryClient(client);
   }
   return client;
+}
+
+/**
+ * Waits (on real timers) until no query is loading and the views have drawn the last of it. React Query tells
+ * the views a timer tick after the cache changes, and a list lays out again in a scheduler task after that; both
+ * would otherwise land after the case ended, outside act().
+ */
+export async function settleQueries(): Promise<void> {
+  await waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
+  await act(() => new Promise<void>((done) => setTimeout(() => setImmediate(done), 0)));
 }
 
 export interface ProviderRenderOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -339,8 +339,12 @@ describe('resetUserState', () => {
     const { result } = renderHookWithProviders(() =>
       useWatch({ queryKey: ['slow'], queryFn: () => reply.promise }),
     );
+    await waitFor(() => expect(result.current.isFetching).toBe(true));
     await act(() => resetUserState());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
     await act(async () => reply.resolve('old account'));
+    // The cache first: the view would hear of a landed reply only a tick later.
+    expect(testQueryClient().getQueryData(['slow'])).toBeUndefined();
     expect(result.current.data).toBeUndefined();
   });
 

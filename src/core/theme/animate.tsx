@@ -193,7 +193,7 @@ export function frameAt(
 
 // reanimated returns the same shared value on every render; its Jest mock makes a new one each time, so the
 // first is kept.
-function useStableSharedValue(initial: number): SharedValue<number> {
+export function useStableSharedValue(initial: number): SharedValue<number> {
   const value = useSharedValue(initial);
   const kept = useRef(value);
   return kept.current;

@@ -26,6 +26,7 @@ export {
   scale,
   shake,
   then,
+  useStableSharedValue,
   type Effect,
   type AnimateProps,
 } from './animate';

@@ -36,7 +36,8 @@ export interface MascotFrame {
 
 const INK = 0xff2d3436;
 const WHITE = 0xffffffff;
-const SPARKLE = 0xffffc800;
+/** The happy mascot's sparkles. */
+export const SPARKLE_COLOR = 0xffffc800;
 
 const COLOURS: Readonly<Record<MascotState, { main: number; light: number }>> = {
   [MascotState.idle]: { main: 0xff0e9aa7, light: 0xff3ecdc6 },
@@ -46,6 +47,7 @@ const COLOURS: Readonly<Record<MascotState, { main: number; light: number }>> = 
 };
 
 function fmt(n: number): string {
+  'worklet';
   return String(Math.round(n * 1000) / 1000);
 }
 
@@ -71,6 +73,7 @@ function ellipseArc(
 
 /** A four-pointed star; nothing for a size of 0 or less. */
 export function sparklePath(cx: number, cy: number, size: number): string | null {
+  'worklet';
   if (size <= 0) return null;
   let d = '';
   for (let i = 0; i < 4; i++) {
@@ -90,15 +93,8 @@ export function paintMascot(state: MascotState, size: number, bounce: number, re
   const r = size / 2;
   const cy = size / 2;
   const v = reaction;
-  let dy = Math.sin(Math.PI * bounce) * 0.03 * r;
-  let dx = 0;
-  let s = 1;
-  if (state === MascotState.correct) {
-    s = 1 + 0.08 * v;
-    dy += -0.15 * r * v;
-  } else if (state === MascotState.incorrect) {
-    dx = Math.sin(4 * Math.PI * v) * 0.06 * r;
-  }
+  const motion = reactionMotion(state, size, v);
+  const dy = Math.sin(Math.PI * bounce) * 0.03 * r + motion.dy;
 
   const shapes: MascotShape[] = [];
   const { main, light } = COLOURS[state];
@@ -180,19 +176,39 @@ export function paintMascot(state: MascotState, size: number, bounce: number, re
     shapes.push({ kind: 'circle', cx: 0.5 * r, cy: cy + 0.15 * r, r: 0.1 * r, fill: 0x66ff9999 });
     shapes.push({ kind: 'circle', cx: 1.5 * r, cy: cy + 0.15 * r, r: 0.1 * r, fill: 0x66ff9999 });
     if (v > 0) {
-      const stars: [number, number, number][] = [
-        [0.3 * r, cy - 0.6 * r, 0.08 * r * v],
-        [1.75 * r, cy - 0.5 * r, 0.06 * r * v],
-        [1.6 * r, cy - 0.75 * r, 0.05 * r * v],
-      ];
-      for (const [x, y, size] of stars) {
-        const d = sparklePath(x, y, size);
-        if (d) shapes.push({ kind: 'fill', d, color: SPARKLE });
+      for (const star of sparkleStars(size)) {
+        const d = sparklePath(star.x, star.y, star.size * v);
+        if (d) shapes.push({ kind: 'fill', d, color: SPARKLE_COLOR });
       }
     }
   }
 
-  return { dx, dy, scale: s, pivotX: r, pivotY: cy, shapes };
+  return { dx: motion.dx, dy, scale: motion.scale, pivotX: r, pivotY: cy, shapes };
+}
+
+/** How the reaction moves the whole drawing at a reaction value: a happy jump that grows, or a head shake. */
+export function reactionMotion(
+  state: MascotState,
+  size: number,
+  reaction: number,
+): { dx: number; dy: number; scale: number } {
+  'worklet';
+  const r = size / 2;
+  if (state === MascotState.correct) return { dx: 0, dy: -0.15 * r * reaction, scale: 1 + 0.08 * reaction };
+  if (state === MascotState.incorrect)
+    return { dx: Math.sin(4 * Math.PI * reaction) * 0.06 * r, dy: 0, scale: 1 };
+  return { dx: 0, dy: 0, scale: 1 };
+}
+
+/** Where the happy mascot's sparkles sit, with their size at the peak of the reaction. */
+export function sparkleStars(size: number): { x: number; y: number; size: number }[] {
+  const r = size / 2;
+  const cy = size / 2;
+  return [
+    { x: 0.3 * r, y: cy - 0.6 * r, size: 0.08 * r },
+    { x: 1.75 * r, y: cy - 0.5 * r, size: 0.06 * r },
+    { x: 1.6 * r, y: cy - 0.75 * r, size: 0.05 * r },
+  ];
 }
 
 // The reaction: shares of the run (out of 100) and the value at each end.
@@ -208,6 +224,7 @@ export const REACTION_MS = 800;
 
 /** The reaction value at a share (0 to 1) of its 800 ms run. */
 export function reactionAt(progress: number): number {
+  'worklet';
   return sequenceAt(REACTION_SEGMENTS, Curves.easeInOut(Math.min(1, Math.max(0, progress))));
 }
 

@@ -10,8 +10,6 @@ import { renderKit } from '@/test_support/render_kit';
 import { AuthScreen } from './auth_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), canPop: () => false, pop: jest.fn() }));
-// The mascot draws on every animation frame, which real-timer tests would have to wrap in act().
-jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
 
 const ORIGIN = 'http://api.palverin.test';
 process.env.EXPO_PUBLIC_API_ORIGIN = ORIGIN;

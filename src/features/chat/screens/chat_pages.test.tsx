@@ -5,6 +5,7 @@ import { push, pushAndWait } from '@/core/router/navigation';
 import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
 import { ToastService } from '@/shared/services/toast_service';
 import { renderKit } from '@/test_support/render_kit';
+import { settleQueries } from '@/test_support/render_with_providers';
 import { BookmarksScreen } from './bookmarks_screen';
 import { ChatListScreen } from './chat_list_screen';
 import { ChatSummaryScreen } from './chat_summary_screen';
@@ -47,7 +48,7 @@ describe('ChatListScreen', () => {
     renderKit(<ChatListScreen courseId="c1" />);
     expect(await screen.findByText('Chat 2')).toBeOnTheScreen();
     expect(screen.getByText('0 messages  ')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('chat-row-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-row-1')));
     expect(push).toHaveBeenCalledWith('/courses/c1/chat/k2/summary');
   });
 
@@ -66,6 +67,7 @@ describe('ChatListScreen', () => {
     expect(screen.getByTestId('chat-list-new')).toBeDisabled();
     await act(async () => leave());
     expect(screen.getByTestId('chat-list-new')).toBeEnabled();
+    await settleQueries();
     expect(requestsTo('/chat').filter((r) => r.method === 'GET')).toHaveLength(2);
   });
 

@@ -5,6 +5,7 @@ import { http } from 'msw';
 import { push, replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
 import { sseResponse } from '@/test_support/sse_response';
+import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
@@ -65,6 +66,7 @@ it('a finished chat shows its banner and has no input or menu', async () => {
   expect(screen.getByText('Palvi')).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
   expect(screen.queryByTestId('chat-menu')).toBeNull();
+  await settleQueries();
 });
 
 it('a failed end stays on the chat with its toast', async () => {

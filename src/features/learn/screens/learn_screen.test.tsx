@@ -8,7 +8,7 @@ import { push, pushAndWait } from '@/core/router/navigation';
 import { SignInStateProvider } from '@/core/router/sign_in_state';
 import { invalidateProvider } from '@/core/state/provider';
 import { resetUserState } from '@/core/state/reset_user_state';
-import { renderWithProviders, testQueryClient } from '@/test_support/render_with_providers';
+import { renderWithProviders, settleQueries } from '@/test_support/render_with_providers';
 import { AppTheme, AppThemeProvider } from '@/core/theme';
 import { appLocalizationsEn as en, L10nProvider } from '@/l10n';
 import { ACTIVE_COURSE_ID_KEY } from '@/shared/providers/active_course_provider';
@@ -106,7 +106,7 @@ async function showLearn(activeId?: string) {
 }
 
 /** Every load of the page in, so no update lands after the test has looked. */
-const settled = () => waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
+const settled = settleQueries;
 
 const sent = (method: string, path: string) => seen.filter((r) => r.method === method && r.path === path);
 

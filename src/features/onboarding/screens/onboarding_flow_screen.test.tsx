@@ -15,8 +15,6 @@ import { useOnboardingFlow } from './use_onboarding_flow';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), canPop: () => false, pop: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
-// The mascot draws on every animation frame; these tests are about the flow.
-jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
 
 async function advance(ms: number) {
   await act(async () => {

@@ -11,7 +11,6 @@ import { onboardingProvider } from '@/features/onboarding/providers/onboarding_p
 import { WelcomeScreen } from './welcome_screen';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn() }));
-jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
 
 const course = (id: string, status: string) => ({
   id,

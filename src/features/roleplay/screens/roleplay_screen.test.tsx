@@ -5,6 +5,7 @@ import { http } from 'msw';
 import { replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
 import { sseResponse } from '@/test_support/sse_response';
+import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
@@ -82,6 +83,8 @@ it('a completed scenario shows its messages without input, voice switch, menu or
   for (const id of ['chat-input', 'roleplay-voice-mode', 'roleplay-menu', 'roleplay-completed-banner']) {
     expect(screen.queryByTestId(id)).toBeNull();
   }
+  // The scenario's course loads after the scenario, behind what the case looks at.
+  await settleQueries();
 });
 
 it('a generation that failed offers Retry, not an open input', async () => {
@@ -90,6 +93,8 @@ it('a generation that failed offers Retry, not an open input', async () => {
   expect(await screen.findByTestId('ai-failed-view')).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
   expect(screen.queryByTestId('roleplay-voice-mode')).toBeNull();
+  // The scenario's course loads after the scenario, behind what the case looks at.
+  await settleQueries();
 });
 
 it('a failed completion stays on the conversation with its toast', async () => {

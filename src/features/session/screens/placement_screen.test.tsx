@@ -27,12 +27,17 @@ const course = (sessions: unknown[], status = 'PLACEMENT_IN_PROGRESS') => ({
 });
 
 let toasts: jest.SpyInstance;
+// The header's progress bar tweens frame by frame; on fake timers those frames run inside the test's act.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.mocked(go).mockClear();
   toasts = jest.spyOn(ToastService.instance, 'showError').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** A placement resumed on its last loaded exercise, already answered. */
 async function resumeOnLast() {

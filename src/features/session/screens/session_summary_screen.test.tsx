@@ -64,12 +64,17 @@ const storedSession = {
   },
 };
 
+// The score ring and counters tween frame by frame; on fake timers those frames run inside the test's act.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.mocked(go).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(gamificationStatsProvider, 'refresh').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const open = (returnTo?: string) =>
   renderKit(<SessionSummaryScreen sessionId="s1" stream returnTo={returnTo} maxCombo={3} />);
@@ -122,9 +127,6 @@ test.each([
 });
 
 describe('failures', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
-
   test('the first is retried unseen after 2 s; the second shows the card under the score; Retry restarts', async () => {
     streamScripts(
       { events: [meta], broken: true },

@@ -11,8 +11,6 @@ import { renderKit } from '@/test_support/render_kit';
 import { VocabularyReviewScreen } from './vocabulary_review_screen';
 
 jest.mock('@/core/router/navigation', () => ({ pop: jest.fn(), push: jest.fn(), canGoBack: () => true }));
-// Its endless frame loop has nothing to do with the review.
-jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
 
 const word = (i: number) => ({
   id: `w${i}`,

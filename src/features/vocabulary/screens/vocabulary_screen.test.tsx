@@ -5,6 +5,7 @@ import { pushAndWait } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
 import { VocabularyItem } from '@/shared/models/vocabulary';
 import { renderKit } from '@/test_support/render_kit';
+import { settleQueries } from '@/test_support/render_with_providers';
 import { VocabularyScreen } from './vocabulary_screen';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -178,4 +179,5 @@ test('a failed first load shows Try Again, which loads again', async () => {
   fireEvent.press(await screen.findByText(en.tryAgain));
   serveWords();
   expect(await screen.findByText('word 1')).toBeTruthy();
+  await settleQueries();
 });

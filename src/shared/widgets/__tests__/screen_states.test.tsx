@@ -19,14 +19,18 @@ function ListScreen({
 }) {
   const result = useQuery({ queryKey: ['words'], queryFn: load, retry, retryDelay: 10 });
   return (
-    <QueryBody
-      result={result}
-      refreshFailure={refreshFailure}
-      isEmpty={(words) => words.length === 0}
-      empty={<Text>No words yet</Text>}
-    >
-      {(words) => <Text>{words.join(', ')}</Text>}
-    </QueryBody>
+    <>
+      <QueryBody
+        result={result}
+        refreshFailure={refreshFailure}
+        isEmpty={(words) => words.length === 0}
+        empty={<Text>No words yet</Text>}
+      >
+        {(words) => <Text>{words.join(', ')}</Text>}
+      </QueryBody>
+      {/* What the view last heard from the query, so a case can wait until a failure has reached it. */}
+      <Text testID="words-status">{result.status}</Text>
+    </>
   );
 }
 
@@ -107,6 +111,7 @@ describe('QueryBody', () => {
       await queryClient.refetchQueries({ queryKey: ['words'] });
     });
     expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('words-status')).toHaveTextContent('error'));
     if (!refreshFailure) {
       expect(screen.getByText('Haus')).toBeOnTheScreen();
       expect(screen.queryByTestId('pv-error-view')).not.toBeOnTheScreen();

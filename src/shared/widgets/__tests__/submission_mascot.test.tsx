@@ -1,11 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/core/theme';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
+import { paintMascot, reactionAt, REACTION_MS } from '@/shared/widgets/mascot_painter';
 import { SubmissionOverlay } from '@/shared/widgets/submission_overlay';
 import { appLocalizationsFa } from '@/l10n';
 import { renderKit } from '@/test_support/render_kit';
+
+let mockShare: number | null = null;
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { REACTION_MS: reactionMs } = jest.requireActual('@/shared/widgets/mascot_painter');
+  return {
+    ...mock,
+    // Holds the mascot's reaction at a chosen share of its run, as one frame of it would show.
+    withTiming: jest.fn((to: number, config?: { duration?: number }, done?: (finished: boolean) => void) =>
+      config?.duration === reactionMs && mockShare !== null ? mockShare : mock.withTiming(to, config, done),
+    ),
+  };
+});
+const mockWithTiming = jest.requireMock('react-native-reanimated').withTiming as jest.Mock;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -57,31 +71,60 @@ describe('SubmissionOverlay', () => {
 });
 
 describe('MascotReaction', () => {
-  // The sparkles are the only filled paths, and only a reacting happy mascot has them.
+  const runs = () =>
+    mockWithTiming.mock.calls.filter(([to, config]) => to === 1 && config?.duration === REACTION_MS).length;
+  // Each sparkle's path, as the run last drew it; the happy mascot is the only one with sparkles.
   const sparkles = () =>
-    screen.UNSAFE_root.findAll(
-      (n) => n.props.fill === AppColors.gold && n.props.d !== undefined && typeof n.type !== 'string',
-    ).length;
-  const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    screen.UNSAFE_root.findAll((n) => n.props.testID === 'mascot-sparkle' && n.props.animatedProps).map(
+      (n) => (n.props as { animatedProps: { d: string } }).animatedProps.d,
+    );
+  const motion = () =>
+    StyleSheet.flatten(screen.getByTestId('mascot-motion', { includeHiddenElements: true }).props.style)
+      .transform as Record<string, number>[];
 
-  test('idle at creation plays nothing; a change to correct plays the jump with sparkles once', () => {
+  afterEach(() => {
+    mockShare = null;
+    mockWithTiming.mockClear();
+  });
+
+  test('idle at creation plays nothing; a change to correct plays the jump once', () => {
     const view = renderKit(<MascotReaction state={MascotState.idle} size={100} />);
-    frames(400);
-    expect(sparkles()).toBe(0);
+    expect(runs()).toBe(0);
+    expect(sparkles()).toEqual([]);
     view.rerender(<MascotReaction state={MascotState.correct} size={100} />);
-    frames(300);
-    expect(sparkles()).toBeGreaterThan(0);
-    frames(700);
-    expect(sparkles()).toBe(0);
+    expect(runs()).toBe(1);
     view.rerender(<MascotReaction state={MascotState.correct} size={100} />);
-    frames(300);
-    expect(sparkles()).toBe(0);
+    expect(runs()).toBe(1);
+    view.rerender(<MascotReaction state={MascotState.incorrect} size={100} />);
+    expect(runs()).toBe(2);
   });
 
   test('created as correct, it reacts at once', () => {
     renderKit(<MascotReaction state={MascotState.correct} size={64} />);
-    frames(300);
-    expect(sparkles()).toBeGreaterThan(0);
+    expect(runs()).toBe(1);
     expect(screen.getByTestId('mascot-correct', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['correct, a third in: grown, raised, sparkling', MascotState.correct, 0.3],
+    ['correct at the end: at rest, the sparkles paint nothing', MascotState.correct, 1],
+    ['incorrect early on: shaken sideways', MascotState.incorrect, 0.1],
+  ])('%s', (_, state, share) => {
+    mockShare = share;
+    const view = renderKit(<MascotReaction state={state} size={100} />);
+    // The mock has no frames: a new size repaints the drawing, which then reads the held share.
+    view.rerender(<MascotReaction state={state} size={120} />);
+    const painted = paintMascot(state, 120, 0, reactionAt(share));
+    const stars = painted.shapes.filter((s) => s.kind === 'fill').map((s) => s.d);
+    if (state === MascotState.incorrect) expect(sparkles()).toEqual([]);
+    else if (share < 1) expect(sparkles()).toEqual(stars);
+    // At rest each sparkle is a bare move-to.
+    else expect(sparkles().map((d) => /^M[\d.]+ [\d.]+$/.test(d))).toEqual([true, true, true]);
+    expect(motion()).toEqual([
+      { translateX: painted.dx },
+      { translateY: painted.dy },
+      { scale: painted.scale },
+    ]);
+    expect(painted.dx !== 0 || painted.dy !== 0).toBe(share < 1);
   });
 });

@@ -7,8 +7,6 @@ import { renderKit } from '@/test_support/render_kit';
 import { InlineAuthStep } from './inline_auth_step';
 
 jest.mock('@/core/router/navigation', () => ({ canPop: () => false, pop: jest.fn() }));
-// The mascot draws on every animation frame, which real-timer tests would have to wrap in act().
-jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
 
 const ORIGIN = 'http://api.palverin.test';
 process.env.EXPO_PUBLIC_API_ORIGIN = ORIGIN;

@@ -5,8 +5,6 @@ import { SoundService } from '@/shared/services/sound_service';
 import { renderKit } from '@/test_support/render_kit';
 import { MiniDemoLessonStep } from './mini_demo_lesson_step';
 
-jest.mock('@/shared/widgets/mascot_reaction', () => ({ MascotReaction: () => null, MascotState: {} }));
-
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
