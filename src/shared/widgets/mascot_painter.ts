@@ -227,9 +227,3 @@ export function reactionAt(progress: number): number {
   'worklet';
   return sequenceAt(REACTION_SEGMENTS, Curves.easeInOut(Math.min(1, Math.max(0, progress))));
 }
-
-/** The idle bob at a time since creation: forward over one leg, back over the next, eased. */
-export function bounceAt(elapsedMs: number): number {
-  const phase = (elapsedMs % (2 * BOB_LEG_MS)) / BOB_LEG_MS;
-  return Curves.easeInOut(phase <= 1 ? phase : 2 - phase);
-}
