@@ -15,10 +15,6 @@ jest.mock('@/core/router/navigation', () => ({
   push: jest.fn(),
   pushAndWait: jest.fn(),
 }));
-jest.mock('@/shared/widgets/mascot_reaction', () => ({
-  ...jest.requireActual('@/shared/widgets/mascot_reaction'),
-  MascotReaction: () => null,
-}));
 jest.mock('@/shared/widgets/streamed_markdown', () => ({
   StreamedMarkdown: ({ text, testID }: { text: string; testID?: string }) => {
     const { Text } = jest.requireActual('react-native');

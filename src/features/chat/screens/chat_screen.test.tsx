@@ -16,10 +16,6 @@ jest.mock('@/core/router/navigation', () => ({
   push: jest.fn(),
   replace: jest.fn(),
 }));
-jest.mock('@/shared/widgets/mascot_reaction', () => ({
-  ...jest.requireActual('@/shared/widgets/mascot_reaction'),
-  MascotReaction: () => null,
-}));
 // Counts each Markdown render by its text, so a finished bubble that renders again on a chunk shows.
 const mockRenders = new Map<string, number>();
 jest.mock('@/shared/widgets/streamed_markdown', () => ({

@@ -26,10 +26,6 @@ captureDebugLines();
 
 jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pushAndWait: jest.fn() }));
 // Their frame-by-frame motion is tested with the kit; here it would only update outside the test's acts.
-jest.mock('@/shared/widgets/mascot_reaction', () => ({
-  ...jest.requireActual('@/shared/widgets/mascot_reaction'),
-  MascotReaction: () => null,
-}));
 jest.mock('@/shared/widgets/progress_ring', () => ({ ProgressRing: () => null }));
 jest.mock('@/shared/widgets/animated_counter', () => ({
   AnimatedCounter: ({ value }: { value: number }) => {

@@ -15,10 +15,6 @@ jest.mock('@/core/router/navigation', () => ({
   ...jest.requireActual('@/core/router/navigation'),
   replace: jest.fn(),
 }));
-jest.mock('@/shared/widgets/mascot_reaction', () => ({
-  ...jest.requireActual('@/shared/widgets/mascot_reaction'),
-  MascotReaction: () => null,
-}));
 
 // Counts each Markdown render by its text, so a reply drawn again when its stream ends shows.
 const mockRenders = new Map<string, number>();
