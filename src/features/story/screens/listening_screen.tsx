@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { StoryArgs } from '@/core/router/route_args';
@@ -18,9 +18,7 @@ import {
 } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import { AnalyticsService } from '@/shared/services/analytics_service';
-import { AiFailedView } from '@/shared/widgets/ai_failed_view';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
-import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvIcon } from '@/shared/widgets/pv_icon';
@@ -31,11 +29,11 @@ import { useStoryFlow } from '@/features/story/use_story_flow';
 import { listeningRateLabel, storyLanguage, textOf, wholeNumber } from '@/features/story/utils/story_rules';
 import { stripVocabularyMarkers } from '@/features/story/utils/story_text_utils';
 import { StoryQuestionsView } from '@/features/story/widgets/story_questions_view';
+import { StoryWaitView } from '@/features/story/widgets/story_wait_view';
 
 /** A listening story: heard without its text, then its questions, the score and the transcript. */
 export function ListeningScreen({ storyId }: StoryArgs) {
   const l10n = useL10n();
-  const colors = useColors();
   const flow = useStoryFlow(storyId, 'listening');
   const { phase, story } = flow.state;
   const playback = useListeningPlayback(textOf(story?.content), storyLanguage(story));
@@ -47,20 +45,7 @@ export function ListeningScreen({ storyId }: StoryArgs) {
     <AnimatedGradientBackground>
       <View style={styles.root} testID="screen-ListeningScreen">
         <PvAppBar title={l10n.listeningTitle} />
-        {phase === 'loading' && (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.teal} />
-          </View>
-        )}
-        {phase === 'generating' && <GeneratingContentView mode="generating" />}
-        {phase === 'failed' && (
-          <AiFailedView
-            title={l10n.storyFailedTitle}
-            message={l10n.storyFailedMessage}
-            retryLabel={l10n.tryAgain}
-            onRetry={() => void flow.retry()}
-          />
-        )}
+        <StoryWaitView phase={phase} onRetry={() => void flow.retry()} />
         {phase === 'reading' && (
           <ListeningView
             flow={flow}

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StoryArgs } from '@/core/router/route_args';
 import { Animate, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { AnalyticsService } from '@/shared/services/analytics_service';
-import { AiFailedView } from '@/shared/widgets/ai_failed_view';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
-import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
@@ -20,6 +18,7 @@ import { scrollTargetFor, storyLanguage, textOf } from '@/features/story/utils/s
 import { ReadAloudControls } from '@/features/story/widgets/read_aloud_controls';
 import { StoryCompletionView } from '@/features/story/widgets/story_completion_view';
 import { StoryQuestionsView } from '@/features/story/widgets/story_questions_view';
+import { StoryWaitView } from '@/features/story/widgets/story_wait_view';
 import { VocabularyHighlightText } from '@/features/story/widgets/vocabulary_highlight_text';
 import { showWordDetailSheet } from '@/features/story/widgets/word_detail_sheet';
 
@@ -40,16 +39,7 @@ export function StoryReaderScreen({ storyId }: StoryArgs) {
           title={title}
           actions={[<GuideHelpButton key="guide" guideBuilder={GuideContent.storyReader} />]}
         />
-        {phase === 'loading' && <Spinner />}
-        {phase === 'generating' && <GeneratingContentView mode="generating" />}
-        {phase === 'failed' && (
-          <AiFailedView
-            title={l10n.storyFailedTitle}
-            message={l10n.storyFailedMessage}
-            retryLabel={l10n.tryAgain}
-            onRetry={() => void flow.retry()}
-          />
-        )}
+        <StoryWaitView phase={phase} onRetry={() => void flow.retry()} />
         {phase === 'reading' && <ReadingView flow={flow} />}
         {phase === 'questions' && <StoryQuestionsView flow={flow} />}
         {phase === 'complete' && (
@@ -61,15 +51,6 @@ export function StoryReaderScreen({ storyId }: StoryArgs) {
         )}
       </View>
     </AnimatedGradientBackground>
-  );
-}
-
-function Spinner() {
-  const colors = useColors();
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={colors.teal} />
-    </View>
   );
 }
 
@@ -150,7 +131,6 @@ function ReadingView({ flow }: { flow: ReturnType<typeof useStoryFlow> }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 16, paddingBottom: 160 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   grow: { flex: 1 },
