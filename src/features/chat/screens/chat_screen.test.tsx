@@ -117,8 +117,8 @@ it('only the streaming row renders on each chunk', async () => {
   });
   const partial = [...mockRenders.keys()].filter((t) => t.startsWith('One') && t !== 'One two three four');
   expect(partial.length).toBeGreaterThanOrEqual(1);
-  // The list re-renders when the stream starts and when it ends, never per chunk.
-  expect((mockRenders.get('Earlier reply') ?? 0) - before).toBeLessThanOrEqual(2);
+  // A finished reply without an exercise renders neither per chunk nor when the stream starts or ends.
+  expect((mockRenders.get('Earlier reply') ?? 0) - before).toBe(0);
 });
 
 it('a paragraph that streamed in is drawn once: the finished reply takes over its view', async () => {

@@ -47,6 +47,7 @@ import { ChatInputBar } from '@/shared/widgets/conversation/chat_input_bar';
 import { ChatMenuButton } from '@/features/chat/widgets/chat_menu_button';
 import { DrillCompleteCard, DrillProgressWidget } from '@/features/chat/widgets/drill_cards';
 import { TypingIndicator } from '@/shared/widgets/conversation/typing_indicator';
+import { mayHoldExercise } from '@/shared/widgets/conversation/reply_blocks';
 
 type Row = ConversationRow<ChatMessage>;
 
@@ -54,7 +55,8 @@ interface RowProps {
   item: Row;
   language: string | null;
   finished: boolean;
-  isStreaming: boolean;
+  /** Only rows that can hold an exercise get it, so a reply's start and end leave the others alone. */
+  exercisesLocked: boolean;
   onAnswer: (answer: string) => void;
   onStartPractice: (topic: string, exercises: number, skills: readonly string[]) => void;
 }
@@ -67,7 +69,7 @@ const ChatRow = memo(function ChatRow({
   item,
   language,
   finished,
-  isStreaming,
+  exercisesLocked,
   onAnswer,
   onStartPractice,
 }: RowProps) {
@@ -100,7 +102,7 @@ const ChatRow = memo(function ChatRow({
       isBookmarked={item.isBookmarked}
       onToggleBookmark={tutor ? toggleBookmark : undefined}
       onExerciseAnswer={tutor && !finished ? onAnswer : undefined}
-      exercisesLocked={isStreaming}
+      exercisesLocked={exercisesLocked}
       onStartPractice={item.role !== 'USER' ? onStartPractice : undefined}
       stateKey={item.id}
     />
@@ -136,7 +138,7 @@ const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
         item={item}
         language={language}
         finished={finished}
-        isStreaming={isStreaming}
+        exercisesLocked={isStreaming && item !== STREAMING_ROW && mayHoldExercise(item.content)}
         onAnswer={onAnswer}
         onStartPractice={onStartPractice}
       />

@@ -127,6 +127,11 @@ function readItems(value: string | undefined): Record<string, string>[] | null {
   return items;
 }
 
+/** A cheap first look: only a message that opens an exercise block can hold a card to lock. */
+export function mayHoldExercise(text: string): boolean {
+  return text.includes(':::exercise\n');
+}
+
 export function parseInlineExercise(
   text: string,
   onSubmit?: (answer: string) => void,
