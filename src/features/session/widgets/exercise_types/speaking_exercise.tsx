@@ -396,14 +396,15 @@ function Preview({
         </GlassCard>
       ) : null}
       {result.matchedWords.length + result.missedWords.length > 0 ? (
-        <View style={styles.chips}>
+        // The words run in their own language's direction, not the interface's.
+        <AutoDirection text={[...result.matchedWords, ...result.missedWords].join(' ')} style={styles.chips}>
           {result.matchedWords.map((w, i) => (
             <WordChip key={`m${i}`} word={w} matched label={l10n.speakingMatched} />
           ))}
           {result.missedWords.map((w, i) => (
             <WordChip key={`x${i}`} word={w} matched={false} label={l10n.speakingMissed} />
           ))}
-        </View>
+        </AutoDirection>
       ) : null}
       <Animate effects={later} style={styles.actions}>
         <BouncyTap onTap={onTryAgain} style={styles.tryAgain} accessibilityLabel={l10n.speakingTryAgain}>
