@@ -39,12 +39,17 @@ export interface AutoDirectionProps {
   text: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Lays out its child in the direction of a free text, whatever the interface language. */
-export function AutoDirection({ text, children, style }: AutoDirectionProps) {
+export function AutoDirection({ text, children, style, testID }: AutoDirectionProps) {
   const direction = detectDirection(text);
-  return <View style={[{ direction }, style]}>{children}</View>;
+  return (
+    <View style={[{ direction }, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 AutoDirection.detectDirection = detectDirection;

@@ -397,7 +397,11 @@ function Preview({
       ) : null}
       {result.matchedWords.length + result.missedWords.length > 0 ? (
         // The words run in their own language's direction, not the interface's.
-        <AutoDirection text={[...result.matchedWords, ...result.missedWords].join(' ')} style={styles.chips}>
+        <AutoDirection
+          text={[...result.matchedWords, ...result.missedWords].join(' ')}
+          style={styles.chips}
+          testID="speaking-words"
+        >
           {result.matchedWords.map((w, i) => (
             <WordChip key={`m${i}`} word={w} matched label={l10n.speakingMatched} />
           ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DioClient } from '@/core/api/dio_client';
 import type { HttpClient } from '@/core/api/http_client';
@@ -43,7 +44,7 @@ function fieldNames(form: FormData): string[] {
 
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
-function mount(language?: string) {
+function mount(language?: string, persian = false) {
   const onSubmit = jest.fn(async () => undefined);
   const view = renderKit(
     <SpeakingExercise
@@ -52,6 +53,7 @@ function mount(language?: string) {
       answered={false}
       language={language}
     />,
+    { persian },
   );
   return { onSubmit, view };
 }
@@ -90,6 +92,12 @@ describe('SpeakingExercise', () => {
     await recordOnce();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.exSubmit })));
     expect(onSubmit).toHaveBeenCalledWith('');
+  });
+
+  test('on a Persian screen the scored English words still run left to right', async () => {
+    mount('en', true);
+    await recordOnce();
+    expect(StyleSheet.flatten(screen.getByTestId('speaking-words').props.style).direction).toBe('ltr');
   });
 
   test.each([

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderKit } from '@/test_support/render_kit';
+import { VocabularyHighlightText } from '@/features/story/widgets/vocabulary_highlight_text';
+
+describe('VocabularyHighlightText', () => {
+  test.each([
+    ['an English story on a Persian screen', 'Lena goes to the market. She likes it!', true, 'ltr', 'left'],
+    ['a Persian story on an English screen', 'لنا به بازار می‌رود. آن را دوست دارد!', false, 'rtl', 'right'],
+  ])('%s is laid out in its own direction', (_, content, persian, writingDirection, textAlign) => {
+    renderKit(
+      <VocabularyHighlightText
+        content={content}
+        onWordTap={jest.fn()}
+        highlightedSentenceIndex={null}
+        onSentenceTap={jest.fn()}
+      />,
+      { persian },
+    );
+    const paragraph = StyleSheet.flatten(screen.getByTestId('story-text').children[0].props.style);
+    expect(paragraph).toMatchObject({ writingDirection, textAlign });
+  });
+});
