@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { renderKit } from '@/test_support/render_kit';
@@ -18,7 +19,9 @@ describe('VocabularyHighlightText', () => {
       />,
       { persian },
     );
-    const paragraph = StyleSheet.flatten(screen.getByTestId('story-text').children[0].props.style);
+    const paragraph = StyleSheet.flatten(
+      (screen.getByTestId('story-text').children[0] as ReactTestInstance).props.style,
+    );
     expect(paragraph).toMatchObject({ writingDirection, textAlign });
   });
 });
