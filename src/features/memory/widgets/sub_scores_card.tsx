@@ -17,7 +17,7 @@ export function SubScoresCard({ scores }: { scores: Readonly<Record<string, unkn
           const value = subScoreValue(raw);
           return (
             <View key={key} style={styles.row} testID={`sub-score-${key}`}>
-              <Text style={[text.labelMd, styles.label, { color: colors.textPrimary }]} numberOfLines={1}>
+              <Text style={[text.labelMd, styles.label, { color: colors.textPrimary }]} numberOfLines={2}>
                 {humanizeSkillPath(key)}
               </Text>
               <View style={styles.bar}>
@@ -43,7 +43,8 @@ export function SubScoresCard({ scores }: { scores: Readonly<Record<string, unkn
 const styles = StyleSheet.create({
   rows: { gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { width: 96 },
+  // Two lines, so the longer area names ("Reading Comprehension") are read whole.
+  label: { width: 112 },
   bar: { flex: 1 },
   value: { width: 32, textAlign: 'right', fontVariant: ['tabular-nums'] },
 });
