@@ -36,7 +36,7 @@ function ScoreCard({ label, score, color }: { label: string; score: number; colo
       <Text style={[text.headingMd, styles.centred, { color, fontWeight: '700' }]}>
         {scorePercent(score)}
       </Text>
-      <Text style={[text.labelSm, styles.centred, { color: colors.textSecondary }]} numberOfLines={1}>
+      <Text style={[text.labelSm, styles.centred, { color: colors.textSecondary }]} numberOfLines={2}>
         {label}
       </Text>
     </SurfaceCard>
