@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { detectDirection } from '@/l10n';
+import { detectDirection, useIsRtl } from '@/l10n';
 import type { ScrollsToSentence } from '@/features/story/use_read_aloud';
 import { storyParagraphs } from '@/features/story/utils/story_paragraphs';
 import { sentenceOffset } from '@/features/story/utils/story_rules';
@@ -36,6 +36,7 @@ function VocabularyHighlightTextView({
 }: VocabularyHighlightTextProps) {
   const theme = useAppTheme();
   const colors = useColors();
+  const isRtl = useIsRtl();
   const paragraphs = useMemo(() => storyParagraphs(content), [content]);
   const boxes = useRef(new Map<number, Box>());
   // On web a word's click goes on to its sentence's span in the same dispatch; this flag outlives only that.
@@ -68,9 +69,12 @@ function VocabularyHighlightTextView({
 
   const lineHeight = (theme.textTheme.bodyLg.fontSize ?? 16) * 1.8;
   const body = [theme.textTheme.bodyLg, { lineHeight, color: colors.textPrimary }];
-  // The story's own language sets the direction: English laid out right to left puts its full stops first.
-  const isRtl = detectDirection(content) === 'rtl';
-  const direction = { writingDirection: isRtl ? 'rtl' : 'ltr', textAlign: isRtl ? 'right' : 'left' } as const;
+  // Paragraphs sit at the interface's start, but run in the story's own direction: an English sentence
+  // laid out right to left would show its full stops first.
+  const direction = {
+    writingDirection: detectDirection(content),
+    textAlign: isRtl ? 'right' : 'left',
+  } as const;
   const highlight = withAlpha(colors.teal, colors.isDark ? 0.18 : 0.12);
   return (
     <View style={styles.column} testID="story-text">
