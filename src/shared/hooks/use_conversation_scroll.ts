@@ -38,9 +38,11 @@ export function useConversationScroll<Row>() {
     const m = scroll.current;
     const sent = next.messages.length > previous.messages.length && next.messages.at(-1)?.role === 'USER';
     // Judged on the layout before the change: the reader who scrolled up to read stays where they are.
-    if (sent || shouldFollowEnd(Math.max(0, m.content - m.viewport), m.offset, m.away)) {
-      requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-    }
+    const toEnd = () => list.current?.scrollToEnd({ animated: true });
+    // After a send the reply's row joins the list a frame later (ConversationList): the scroll waits for it.
+    if (sent) requestAnimationFrame(() => requestAnimationFrame(toEnd));
+    else if (shouldFollowEnd(Math.max(0, m.content - m.viewport), m.offset, m.away))
+      requestAnimationFrame(toEnd);
   }, []);
 
   return { list, onScroll, follow };

@@ -9,6 +9,7 @@ import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
+import { chatProvider } from '@/shared/providers/chat_provider';
 import { ChatScreen } from './chat_screen';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -139,4 +140,17 @@ it('a paragraph that streamed in is drawn once: the finished reply takes over it
   await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
   expect(screen.getAllByTestId('bubble-tutor')).toHaveLength(2);
   expect(mockRenders.get('First part.')).toBe(1);
+});
+
+it('a message sent in the frame the learner leaves is still sent, not dropped', async () => {
+  answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Earlier reply', 0)]));
+  const { unmount } = open();
+  await screen.findByText('Earlier reply');
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'Bye');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  unmount();
+  expect(chatProvider.state.messages.map((m) => [m.role, m.content])).toEqual([
+    ['ASSISTANT', 'Earlier reply'],
+    ['USER', 'Bye'],
+  ]);
 });

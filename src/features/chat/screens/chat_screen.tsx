@@ -183,6 +183,16 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
 
   const { list, onScroll, follow } = useConversationScroll<ConversationRow<ChatMessage>>();
   const shown = useRef(true);
+  // The cleared input paints in the press's own frame, the learner's message and the request in the next, so
+  // neither waits on the other. Leaving the chat in between still sends it, as an earlier press would have.
+  const pendingSend = useRef<{ text: string; frame: number } | null>(null);
+  const sendNow = useCallback(() => {
+    const pending = pendingSend.current;
+    if (pending === null) return;
+    pendingSend.current = null;
+    cancelAnimationFrame(pending.frame);
+    void chatProvider.sendMessage(pending.text);
+  }, []);
   const texts = useRef(l10n);
   texts.current = l10n;
 
@@ -202,16 +212,22 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     return () => {
       shown.current = false;
       cancelAnimationFrame(frame);
+      sendNow();
       unsubscribe();
       chatProvider.cancelStream();
       void AudioService.instance.stop();
     };
-  }, [chatId, follow]);
+  }, [chatId, follow, sendNow]);
 
-  const send = useCallback((text: string) => {
-    HapticService.instance.tap();
-    void chatProvider.sendMessage(text);
-  }, []);
+  const send = useCallback(
+    (text: string) => {
+      // A second press within the frame is dropped, as one while the reply streams is.
+      if (pendingSend.current !== null) return;
+      HapticService.instance.tap();
+      pendingSend.current = { text, frame: requestAnimationFrame(sendNow) };
+    },
+    [sendNow],
+  );
   const answer = useCallback((text: string) => void chatProvider.sendMessage(text), []);
 
   const startPractice = useCallback(

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useNotifier, type Notifier } from '@/core/state/notifier';
@@ -46,12 +46,28 @@ function positionKey(_row: unknown, index: number): string {
   return String(index);
 }
 
+/**
+ * True a frame after `on` turns true, false as soon as it turns false; true at once if it is on when mounted.
+ * A send then draws the learner's message and the cleared input in one frame and the reply's row in the next.
+ */
+function useOnAfterFrame(on: boolean): boolean {
+  const [late, setLate] = useState(on);
+  if (!on && late) setLate(false);
+  useEffect(() => {
+    if (!on) return;
+    const frame = requestAnimationFrame(() => setLate(true));
+    return () => cancelAnimationFrame(frame);
+  }, [on]);
+  return on && late;
+}
+
 /** The messages of a conversation, oldest first, with the reply that is streaming at the end. */
 export function ConversationList<M extends { id: string; role: string }>(props: ConversationListProps<M>) {
   const { messages, isStreaming, renderRow, listRef, onScroll, testID } = props;
+  const live = useOnAfterFrame(isStreaming);
   const rows = useMemo<readonly ConversationRow<M>[]>(
-    () => (isStreaming ? [...messages, STREAMING_ROW] : messages),
-    [messages, isStreaming],
+    () => (live ? [...messages, STREAMING_ROW] : messages),
+    [messages, live],
   );
   const renderItem = useCallback(({ item }: { item: ConversationRow<M> }) => renderRow(item), [renderRow]);
   return (
