@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -44,24 +44,17 @@ export function orbOpacity(isDark: boolean, share: number): number {
   return Math.round((isDark ? 0.22 : 0.14) * share * 1000) / 1000;
 }
 
-/** Where a moving orb stands at the start of its loop, from the stack's edges. */
-const HOME: Record<OrbName, ViewStyle> = {
-  teal: { left: -80, top: -40 },
-  violet: { right: -100, top: 120 },
-  aqua: { left: 40, bottom: -60 },
-};
-
-/** How far a moving orb has drifted from its home at a point of its loop (0 to 1), rightwards and down. */
-function orbDrift(name: OrbName, t: number): { x: number; y: number } {
+/** Where a moving orb is at a point of its loop (0 to 1), from the stack's edges. */
+function orbPosition(name: OrbName, t: number): ViewStyle {
   'worklet';
   const phi = 2 * Math.PI * t;
   switch (name) {
     case 'teal':
-      return { x: 60 * Math.cos(phi), y: 80 * Math.sin(2 * phi) };
+      return { left: 60 * Math.cos(phi) - 80, top: 80 * Math.sin(2 * phi) - 40 };
     case 'violet':
-      return { x: -50 * Math.sin(phi), y: 70 * Math.cos(2 * phi) };
+      return { right: 50 * Math.sin(phi) - 100, top: 70 * Math.cos(2 * phi) + 120 };
     case 'aqua':
-      return { x: 80 * Math.sin(2 * phi), y: -60 * Math.cos(phi) };
+      return { left: 80 * Math.sin(2 * phi) + 40, bottom: 60 * Math.cos(phi) - 60 };
   }
 }
 
@@ -80,55 +73,16 @@ function StaticOrb({ size, color, opacity }: { size: number; color: number; opac
   );
 }
 
-function UiThreadOrb({ spec, opacity }: { spec: OrbSpec; opacity: number }) {
+function MovingOrb({ spec, opacity }: { spec: OrbSpec; opacity: number }) {
   const t = useLoop(spec.loopMs);
   const { name } = spec;
-  const place = useAnimatedStyle(() => {
-    const { x, y } = orbDrift(name, t.value);
-    return { transform: [{ translateX: x }, { translateY: y }] };
-  });
+  const place = useAnimatedStyle(() => orbPosition(name, t.value));
   return (
-    <Animated.View style={[styles.orb, HOME[name], place]} testID={`orb-${name}-moving`}>
+    <Animated.View style={[styles.orb, place]} testID={`orb-${name}-moving`}>
       <StaticOrb size={spec.size} color={spec.color} opacity={opacity} />
     </Animated.View>
   );
 }
-
-const DRIFT_STEPS = 48;
-
-/** The loop as CSS keyframes of a transform, so the browser moves the orb without script or layout per frame. */
-function driftKeyframes({ name, loopMs }: OrbSpec): ViewStyle {
-  const frames: Record<string, ViewStyle> = {};
-  for (let i = 0; i <= DRIFT_STEPS; i++) {
-    const { x, y } = orbDrift(name, i / DRIFT_STEPS);
-    frames[`${((100 * i) / DRIFT_STEPS).toFixed(3)}%`] = {
-      transform: `translate(${x.toFixed(1)}px, ${y.toFixed(1)}px)`,
-    };
-  }
-  // Web-only style keys react-native-web turns into an @keyframes rule.
-  return {
-    animationKeyframes: [frames],
-    animationDuration: `${loopMs}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle;
-}
-
-const CSS_DRIFT = StyleSheet.create(
-  Object.fromEntries(ORBS.map((spec) => [spec.name, driftKeyframes(spec)])) as Record<OrbName, ViewStyle>,
-);
-
-// On the web an animated style is written by script every frame, which competes with a streaming reply.
-function CssOrb({ spec, opacity }: { spec: OrbSpec; opacity: number }) {
-  const { name } = spec;
-  return (
-    <View style={[styles.orb, HOME[name], CSS_DRIFT[name]]} testID={`orb-${name}-moving`}>
-      <StaticOrb size={spec.size} color={spec.color} opacity={opacity} />
-    </View>
-  );
-}
-
-const MovingOrb = Platform.OS === 'web' ? CssOrb : UiThreadOrb;
 
 interface AnimatedGradientBackgroundProps {
   child?: ReactNode;
