@@ -33,6 +33,9 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/jest'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // No handle is left open at the end; a worker whose heap is full of uncollected garbage just takes longer
+  // than Jest's half second to free it on exit and gets force-killed. Recycling big workers keeps the exit quick.
+  workerIdleMemoryLimit: '512MB',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transform: { ...preset.transform, '\\.mjs$': jsTransform },
