@@ -18,36 +18,13 @@
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
+import { api, arg, median, pageSetUp, printTrace, signIn, startTrace } from './bench_support';
 import { buildWebExport, DIST, exportIsStale } from './web_export';
-
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
 
 interface Run {
   count: number;
   longest: number;
   total: number;
-}
-
-async function api(origin: string, token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${origin}/api/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return ((await res.json()) as { data: unknown }).data;
-}
-
-async function signIn(origin: string): Promise<string> {
-  const res = await fetch(`${origin}/api/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@palverin.app', password: 'palverin-demo' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
 interface ProfileNode {
@@ -127,14 +104,7 @@ async function oneRun(
   const chat = (await api(origin, token, 'POST', '/chat', { courseId })) as { id: string };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
-    // A string, not a function: tsx would wrap a function's inner names in a helper the page does not have.
-    await context.addInitScript(`
-      localStorage.setItem('auth_token', ${JSON.stringify(token)});
-      window.__tasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-      }).observe({ type: 'longtask', buffered: true });
-    `);
+    await context.addInitScript(pageSetUp(token));
     const page = await context.newPage();
     await page.goto(`${origin}/courses/${courseId}/chat/${chat.id}`);
     await page.getByTestId('bubble-tutor').first().waitFor({ timeout: 60_000 });
@@ -170,44 +140,6 @@ async function oneRun(
   }
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-}
-
-/** Collects the browser's timeline events (layout, style, paint, script) until `printTrace`. */
-async function startTrace(cdp: CDPSession): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
-  return events;
-}
-
-/** Time by kind of work on the main thread (nested kinds are counted in each). */
-async function printTrace(cdp: CDPSession, events: TraceEvent[]) {
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  // The renderer's main thread: the one that lays out.
-  const layouts = new Map<number, number>();
-  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
-  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const byName = new Map<string, { ms: number; n: number }>();
-  for (const e of events) {
-    if (e.ph !== 'X' || e.tid !== main || !e.dur) continue;
-    const entry = byName.get(e.name) ?? { ms: 0, n: 0 };
-    entry.ms += e.dur / 1000;
-    entry.n += 1;
-    byName.set(e.name, entry);
-  }
-  console.log('  main thread by kind of work (ms, count):');
-  for (const [name, { ms, n }] of [...byName.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 15)) {
-    console.log(`    ${ms.toFixed(0).padStart(6)}  ${String(n).padStart(5)}  ${name}`);
-  }
-}
-
 async function startProfile(cdp: CDPSession) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -222,12 +154,6 @@ async function printProfile(cdp: CDPSession) {
   for (const [name, ms] of top.self) console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);
   console.log('  with what they call (ms):');
   for (const [name, ms] of top.total) console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<void> {

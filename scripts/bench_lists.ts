@@ -8,11 +8,12 @@
  *   npm run bench:lists [-- --runs 5 --throttle 4]        (E2E_SKIP_BUILD=1 reuses dist/)
  *   npm run bench:lists -- --against /tmp/old/dist        another export, run in turn with this one
  *   npm run bench:lists -- --only words --profile         one list, and the costliest functions of the last run
+ *                                                         (with --trace also the time by kind of work)
  */
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
-import { api, arg, median, pageSetUp, signIn } from './bench_support';
+import { api, arg, median, pageSetUp, printTrace, signIn, startTrace } from './bench_support';
 import { buildWebExport, DIST, exportIsStale } from './web_export';
 
 interface ListCase {
@@ -110,12 +111,14 @@ async function oneRun(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.evaluate('window.__tasks = []');
     if (profile) await startProfile(cdp);
+    const tracing = profile && process.argv.includes('--trace') ? await startTrace(cdp) : null;
     const result = (await page.evaluate(`window.__scroll(${JSON.stringify(list.list)}, 1500)`)) as {
       slots: number;
       late: number;
       cells: number;
     };
     if (profile) await printProfile(cdp);
+    if (tracing) await printTrace(cdp, tracing);
     const tasks = ((await page.evaluate('window.__tasks')) as [number, number][]).map(([, ms]) => ms);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const over = tasks.filter((ms) => ms > 50);
@@ -137,24 +140,43 @@ async function startProfile(cdp: CDPSession) {
 }
 
 interface Profile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
   samples: number[];
   timeDeltas: number[];
 }
 
-/** The functions that took the most time of their own over the whole scroll. */
+/** The functions that took the most time over the whole scroll: their own, and with what they call. */
 async function printProfile(cdp: CDPSession) {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (id: number) => {
     const f = byId.get(id)!;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  };
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    self.set(name(id), (self.get(name(id)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      if (seen.has(name(at))) continue;
+      seen.add(name(at));
+      total.set(name(at), (total.get(name(at)) ?? 0) + ms);
+    }
   });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg('--top') ?? 30));
+  const top = (m: Map<string, number>) =>
+    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg('--top') ?? 30));
   console.log('    by own time (ms):');
-  for (const [name, ms] of top) console.log(`      ${ms.toFixed(0).padStart(6)}  ${name}`);
+  for (const [f, ms] of top(self)) console.log(`      ${ms.toFixed(0).padStart(6)}  ${f}`);
+  console.log('    with what they call (ms):');
+  for (const [f, ms] of top(total)) console.log(`      ${ms.toFixed(0).padStart(6)}  ${f}`);
 }
 
 function summary(results: Run[]): string {

@@ -1,3 +1,5 @@
+import type { CDPSession } from '@playwright/test';
+
 /** What the benches share: their flags, the demo learner's token, the service's calls and the medians. */
 
 export function arg(name: string): string | undefined {
@@ -45,4 +47,42 @@ export function pageSetUp(token: string): string {
       for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   `;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+}
+
+/** Collects the browser's timeline events (layout, style, paint, script) until `printTrace`. */
+export async function startTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
+  return events;
+}
+
+/** Time by kind of work on the main thread (nested kinds are counted in each). */
+export async function printTrace(cdp: CDPSession, events: TraceEvent[]) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  // The renderer's main thread: the one that lays out.
+  const layouts = new Map<number, number>();
+  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
+  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const byName = new Map<string, { ms: number; n: number }>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tid !== main || !e.dur) continue;
+    const entry = byName.get(e.name) ?? { ms: 0, n: 0 };
+    entry.ms += e.dur / 1000;
+    entry.n += 1;
+    byName.set(e.name, entry);
+  }
+  console.log('  main thread by kind of work (ms, count):');
+  for (const [name, { ms, n }] of [...byName.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 15)) {
+    console.log(`    ${ms.toFixed(0).padStart(6)}  ${String(n).padStart(5)}  ${name}`);
+  }
 }

@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { Curves } from '@/core/theme';
 import { roundHalfAway } from '@/shared/utils/rounding';
+import { useRowEntering } from './list_entrance';
 import { counterScale } from './progress_logic';
 import { useTween } from './use_tween';
 
@@ -14,7 +15,10 @@ export interface AnimatedCounterProps {
   duration?: number;
 }
 
-/** An integer that counts up to its value and swells briefly as it arrives. */
+/**
+ * An integer that counts up to its value and swells briefly as it arrives. In a list row it counts only while
+ * the row makes its entrance: a recycled cell shows its new row's number at once.
+ */
 export function AnimatedCounter({
   value,
   style,
@@ -22,10 +26,12 @@ export function AnimatedCounter({
   suffix = '',
   duration = 800,
 }: AnimatedCounterProps) {
-  const shown = useTween(value, duration, Curves.easeOutCubic, 0);
+  const counting = useRowEntering();
+  const tweened = useTween(value, counting ? duration : 0, Curves.easeOutCubic, counting ? 0 : value);
+  const shown = counting ? tweened : value;
   return (
     <Text
-      style={[style, { transform: [{ scale: counterScale(shown, value) }] }]}
+      style={counting ? [style, { transform: [{ scale: counterScale(shown, value) }] }] : style}
       accessibilityLabel={`${prefix}${value}${suffix}`}
       testID="animated-counter"
     >

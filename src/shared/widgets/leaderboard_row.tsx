@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/shared/models/leaderboard';
@@ -27,7 +28,12 @@ function rankColor(rank: number, isDark: boolean): string {
 }
 
 /** One entry of a board; its text colours follow the caller's `isDark`, not the theme. */
-export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark }: LeaderboardRowProps) {
+export const LeaderboardRow = memo(function LeaderboardRow({
+  entry,
+  accentColor,
+  showTotalXp = false,
+  isDark,
+}: LeaderboardRowProps) {
   const text = useAppTheme().textTheme;
   const colors = themeColors(isDark ? 'dark' : 'light');
   const own = entry.isCurrentUser;
@@ -74,7 +80,7 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
       </SurfaceCard>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spacing: { marginBottom: 6 },

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Animate, type Effect } from '@/core/theme';
 
@@ -30,7 +30,16 @@ export function useEntranceLog(): EntranceLog {
   return useState(() => new EntranceLog())[0];
 }
 
-const NONE: readonly Effect[] = [];
+/** Whether the row around the caller is making its entrance now; outside a list row, always. */
+const Entering = createContext(true);
+
+/**
+ * For a row's own first-show effects (a number counting up): false once the cell shows another row, or a row
+ * shown before, so those effects run once per item, not once per cell.
+ */
+export function useRowEntering(): boolean {
+  return useContext(Entering);
+}
 
 export interface ListEntranceProps {
   log: EntranceLog;
@@ -44,14 +53,22 @@ export interface ListEntranceProps {
 /** A list row's entrance, played only if the row has not been on show before; never give it a key. */
 export function ListEntrance({ log, id, effects, style, children }: ListEntranceProps) {
   // Decided at mount, like Animate's chain: a recycled cell keeps the settled look.
-  const [play] = useState(() => log.shouldPlay(id));
+  const [first] = useState(() => ({ id, play: log.shouldPlay(id) }));
   // After render, so a render that React throws away marks nothing.
   useEffect(() => {
     log.markShown(id);
   }, [log, id]);
+  const entering = first.play && first.id === id;
   return (
-    <Animate effects={play ? effects : NONE} style={style}>
-      {children}
-    </Animate>
+    <Entering.Provider value={entering}>
+      {/* A row that shows at once needs no animated view: a cell of a long list stays a plain box. */}
+      {first.play ? (
+        <Animate effects={effects} style={style}>
+          {children}
+        </Animate>
+      ) : (
+        <View style={style}>{children}</View>
+      )}
+    </Entering.Provider>
   );
 }

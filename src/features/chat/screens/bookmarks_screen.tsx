@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { CourseArgs } from '@/core/router/route_args';
 import { fadeIn, useAppTheme, useColors } from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
+import { useOpenRows } from '@/shared/hooks/use_open_rows';
 import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
@@ -25,6 +26,7 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
   const groups = useQuery(bookmarksProvider(courseId));
   const entrances = useEntranceLog();
   const rtl = useIsRtl();
+  const { ids: openIds, toggle } = useOpenRows();
 
   const renderGroup = useCallback(
     ({ item, index: g }: { item: BookmarkGroup; index: number }) => {
@@ -51,13 +53,18 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
               id={`${g}-${m}`}
               effects={[fadeIn({ delay: bookmarkDelay(g, m), duration: 300 })]}
             >
-              <ExpandableBookmark content={content} testID={`bookmark-${g}-${m}`} />
+              <ExpandableBookmark
+                content={content}
+                expanded={openIds.has(`${g}-${m}`)}
+                onToggle={() => toggle(`${g}-${m}`)}
+                testID={`bookmark-${g}-${m}`}
+              />
             </ListEntrance>
           ))}
         </View>
       );
     },
-    [colors, text, l10n, entrances, rtl],
+    [colors, text, l10n, entrances, rtl, openIds, toggle],
   );
 
   return (
@@ -84,6 +91,7 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
                 data={list}
                 keyExtractor={(_group, g) => String(g)}
                 renderItem={renderGroup}
+                extraData={openIds}
                 contentContainerStyle={styles.list}
                 testID="bookmarks-list"
               />

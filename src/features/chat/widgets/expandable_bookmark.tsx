@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
@@ -8,14 +7,21 @@ import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { bookmarkPreview } from '@/features/chat/chat_pages_rules';
 
+export interface ExpandableBookmarkProps {
+  content: string;
+  /** Kept by the list, by message: the list's cells are handed to other groups as it scrolls. */
+  expanded: boolean;
+  onToggle: () => void;
+  testID?: string;
+}
+
 /** A saved tutor message: a short plain preview, the whole formatted message after a tap. */
-export function ExpandableBookmark({ content, testID }: { content: string; testID?: string }) {
+export function ExpandableBookmark({ content, expanded, onToggle, testID }: ExpandableBookmarkProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  const [expanded, setExpanded] = useState(false);
   return (
     <SurfaceCard
-      onTap={() => setExpanded((open) => !open)}
+      onTap={onToggle}
       padding={{ start: 14, end: 10, top: 12, bottom: 12 }}
       borderRadius={16}
       accessibilityLabel={bookmarkPreview(content)}

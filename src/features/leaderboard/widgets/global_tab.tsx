@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import {
   ActivityIndicator,
@@ -10,6 +11,7 @@ import {
 
 import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import type { LeaderboardEntry } from '@/shared/models/leaderboard';
 import { GLOBAL_PAGE_SIZE, globalLeaderboardProvider } from '@/shared/providers/leaderboard_provider';
 import { isNearListEnd } from '@/shared/utils/list_end';
 import { AsyncValueBody, queryValue } from '@/shared/widgets/async_value_body';
@@ -45,6 +47,16 @@ export function GlobalTab() {
   const colors = useColors();
   const l10n = useL10n();
   const entrances = useEntranceLog();
+  const isDark = colors.isDark;
+  const renderRow = useCallback(
+    ({ item, index }: { item: LeaderboardEntry; index: number }) => (
+      // Each appended page staggers from its own first row.
+      <ListEntrance log={entrances} id={item.userId} effects={boardRowEntrance(index % GLOBAL_PAGE_SIZE)}>
+        <LeaderboardRow entry={item} showTotalXp isDark={isDark} />
+      </ListEntrance>
+    ),
+    [entrances, isDark],
+  );
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
     // After a failed page only the retry row asks again, so scrolling never hammers a failing service.
     if (pager.failed) return;
@@ -67,16 +79,7 @@ export function GlobalTab() {
             data={entries}
             keyExtractor={(entry) => entry.userId}
             ListHeaderComponent={rank > 0 ? <RankCard rank={rank} /> : null}
-            renderItem={({ item, index }) => (
-              // Each appended page staggers from its own first row.
-              <ListEntrance
-                log={entrances}
-                id={item.userId}
-                effects={boardRowEntrance(index % GLOBAL_PAGE_SIZE)}
-              >
-                <LeaderboardRow entry={item} showTotalXp isDark={colors.isDark} />
-              </ListEntrance>
-            )}
+            renderItem={renderRow}
             ListFooterComponent={<PagerFooter pager={pager} />}
             onScroll={onScroll}
             scrollEventThrottle={64}

@@ -9,6 +9,7 @@ import { Animate, Curves, fadeIn, moveY, useAppTheme, useColors, withAlpha } fro
 import { useL10n } from '@/l10n';
 import type { MistakesResponse } from '@/shared/models/mistake';
 import { mistakesProvider } from '@/shared/providers/mistakes_provider';
+import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { QueryBody } from '@/shared/widgets/query_body';
@@ -21,6 +22,7 @@ function Journal({ journal, courseId }: { journal: MistakesResponse; courseId: s
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const [filter, setFilter] = useState('ALL');
+  const entrances = useEntranceLog();
   const items = filterMistakes(journal.mistakes, filter);
   const reload = () => void invalidateProvider(mistakesProvider(courseId));
   return (
@@ -42,16 +44,19 @@ function Journal({ journal, courseId }: { journal: MistakesResponse; courseId: s
           keyExtractor={(item) => item.gapId}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            // Keyed by the gap: a recycled cell never hands one gap's spinner or expansion to another.
-            <Animate
+            // Keyed by the gap: a recycled cell never hands one gap's spinner or expansion to another. The
+            // entrance plays once per gap, not each time a cell is made for it again.
+            <ListEntrance
               key={item.gapId}
+              log={entrances}
+              id={item.gapId}
               effects={[
                 fadeIn({ delay: Math.min(index, 8) * 60, duration: 300, curve: Curves.ease }),
                 moveY({ begin: 20, end: 0 }),
               ]}
             >
               <MistakeCard item={item} courseId={courseId} onDismissed={reload} />
-            </Animate>
+            </ListEntrance>
           )}
         />
       )}

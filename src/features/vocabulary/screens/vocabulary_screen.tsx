@@ -16,11 +16,12 @@ import type { CourseArgs } from '@/core/router/route_args';
 import { pushAndWait } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n, type AppLocalizations } from '@/l10n';
-import type { VocabularyStats } from '@/shared/models/vocabulary';
+import type { VocabularyItem, VocabularyStats } from '@/shared/models/vocabulary';
 import { ToastService } from '@/shared/services/toast_service';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { useOpenRows } from '@/shared/hooks/use_open_rows';
 import { useEntranceLog } from '@/shared/widgets/list_entrance';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
@@ -79,6 +80,20 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   const [filter, setFilter] = useState<VocabularyFilter>('ALL');
   const [searchQuery, setSearchQuery] = useState('');
   const entrances = useEntranceLog();
+  const { ids: openIds, toggle } = useOpenRows();
+  const renderWord = useCallback(
+    ({ item, index }: { item: VocabularyItem; index: number }) => (
+      <WordCard
+        item={item}
+        courseId={courseId}
+        position={index}
+        entrances={entrances}
+        expanded={openIds.has(item.id)}
+        onToggle={toggle}
+      />
+    ),
+    [courseId, entrances, openIds, toggle],
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -171,9 +186,8 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
               <FlashList
                 data={shown}
                 keyExtractor={(item) => item.id}
-                renderItem={({ item, index }) => (
-                  <WordCard item={item} courseId={courseId} position={index} entrances={entrances} />
-                )}
+                renderItem={renderWord}
+                extraData={openIds}
                 onScroll={onScroll}
                 scrollEventThrottle={32}
                 contentContainerStyle={styles.list}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Curves, fadeIn, moveY, useAppTheme, useColors, withAlpha } from '@/core/theme';
@@ -25,19 +25,28 @@ export interface WordCardProps {
   courseId: string;
   position: number;
   entrances: EntranceLog;
+  /** Kept by the list, by word: the cell is handed to other words as the list scrolls. */
+  expanded: boolean;
+  onToggle: (id: string) => void;
 }
 
 /** One word of the list; a tap opens its sentence, next review and the lesson button. */
-export function WordCard({ item, courseId, position, entrances }: WordCardProps) {
+export const WordCard = memo(function WordCard({
+  item,
+  courseId,
+  position,
+  entrances,
+  expanded,
+  onToggle,
+}: WordCardProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const [expanded, setExpanded] = useState(false);
   const status = statusColor(item.status);
   return (
     <ListEntrance log={entrances} id={item.id} effects={entrance(position)} style={styles.outer}>
       <Pressable
-        onPress={() => setExpanded((e) => !e)}
+        onPress={() => onToggle(item.id)}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}
@@ -83,7 +92,7 @@ export function WordCard({ item, courseId, position, entrances }: WordCardProps)
       </Pressable>
     </ListEntrance>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { paddingBottom: 10 },

@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { fadeIn } from '@/core/theme';
+import { AnimatedCounter } from '@/shared/widgets/animated_counter';
 import { EntranceLog, ListEntrance } from '@/shared/widgets/list_entrance';
 
-// How many effects each mounted Animate was handed: 0 means the row showed at once.
+// How many effects each mounted Animate was handed; a row that shows at once mounts none.
 const mockChains: number[] = [];
 jest.mock('@/core/theme/animate', () => {
   const actual = jest.requireActual('@/core/theme/animate');
@@ -36,7 +37,7 @@ describe('a list row enters once', () => {
         render(<Row log={log} id="a" />).unmount();
         render(<Row log={log} id="a" />);
       },
-      [1, 0],
+      [1],
     ],
     [
       'a row that arrived in a recycled cell counts as shown',
@@ -44,7 +45,7 @@ describe('a list row enters once', () => {
         render(<Row log={log} id="a" />).rerender(<Row log={log} id="b" />);
         render(<Row log={log} id="b" />);
       },
-      [1, 0],
+      [1],
     ],
     [
       'after the log closes, new rows show at once',
@@ -53,10 +54,47 @@ describe('a list row enters once', () => {
         log.close();
         render(<Row log={log} id="b" />);
       },
-      [1, 0],
+      [1],
     ],
   ])('%s', (_name, run, expected) => {
     run(new EntranceLog());
     expect(mockChains).toEqual(expected);
+  });
+});
+
+describe('a number in a list row counts up once per row', () => {
+  function Board({ log, id, xp }: { log: EntranceLog; id: string; xp: number }) {
+    return (
+      <ListEntrance log={log} id={id} effects={entrance}>
+        <AnimatedCounter value={xp} duration={800} />
+      </ListEntrance>
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, (log: EntranceLog) => void, string]>([
+    [
+      'a row on show for the first time counts from zero',
+      (log) => render(<Board log={log} id="a" xp={900} />),
+      '0',
+    ],
+    [
+      'a recycled cell shows its new row at once, not counting from the last one',
+      (log) => render(<Board log={log} id="a" xp={900} />).rerender(<Board log={log} id="b" xp={400} />),
+      '400',
+    ],
+    [
+      'a fresh cell for a row shown before shows it at once',
+      (log) => {
+        render(<Board log={log} id="a" xp={900} />).unmount();
+        render(<Board log={log} id="a" xp={900} />);
+      },
+      '900',
+    ],
+  ])('%s', (_name, run, shown) => {
+    run(new EntranceLog());
+    expect(screen.getByTestId('animated-counter')).toHaveTextContent(shown);
   });
 });
