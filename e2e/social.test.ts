@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { scrollChecking } from './list_support';
 import { clearFaults, expect, setFault, signInNewLearner, storeDemoToken, test } from './support';
 
 const GREEN = 'rgb(88, 204, 2)';
@@ -233,3 +234,44 @@ for (const look of [
     await page.screenshot({ path: testInfo.outputPath(`friends-${look.lang}-${look.theme}.png`) });
   });
 }
+
+/**
+ * The XP counters on show that are not at their own row's number; with `above`, only those above it. The board
+ * runs down from the most XP, so a cell handed to a row further down that counts from its last row's number
+ * stands above the new one, while a row on show for the first time counts up from zero.
+ */
+async function countersOff(list: Locator, above = false): Promise<string[]> {
+  return list.getByTestId('animated-counter').evaluateAll(
+    (counters, onlyAbove) =>
+      counters
+        .map((c) => [Number(c.textContent), Number(c.getAttribute('aria-label'))])
+        .filter(([shown, own]) => (onlyAbove ? shown > own : shown !== own))
+        .map(([shown, own]) => `${shown} for ${own}`),
+    above,
+  );
+}
+
+test('a global board row scrolled into a recycled cell shows its own XP at once, also after a tab switch', async ({
+  page,
+}) => {
+  await signInNewLearner(page);
+  await page.goto('/leaderboard');
+  await page.getByRole('tab', { name: 'Global' }).click();
+  const global = page.getByTestId('global-list');
+  await expect(global.getByText('Your Rank')).toBeVisible();
+  // The first screen's rows count up as they enter.
+  await expect.poll(() => countersOff(global)).toEqual([]);
+  const fromAnotherRow = async () =>
+    expect(await countersOff(global, true), 'counting from another row').toEqual([]);
+  const scrollThrough = async () => {
+    await scrollChecking(page, global, fromAnotherRow);
+    // Back at the top every row has been on show: each shows its number at once.
+    expect(await countersOff(global)).toEqual([]);
+  };
+  await scrollThrough();
+  await page.getByRole('tab', { name: 'League' }).click();
+  await expect(page.getByTestId('league-list')).toBeVisible();
+  await page.getByRole('tab', { name: 'Global' }).click();
+  await expect(global.getByText('Your Rank')).toBeVisible();
+  await scrollThrough();
+});

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { onlyOwnOpen, scrollChecking } from './list_support';
 import { expect, newLearner, setFault, test, type Learner } from './support';
 
 type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
@@ -169,3 +170,24 @@ for (const look of LOOKS) {
     await shot('lesson');
   });
 }
+
+test('an opened word stays the only one open while the list scrolls, filters and comes back', async ({
+  page,
+}) => {
+  const { courseId } = await ownLearner(page);
+  await page.goto(`/courses/${courseId}/vocabulary`);
+  const first = `teach-${courseId}_w001`;
+  await card(page, `${courseId}_w001`).click();
+  await expect(page.getByTestId(first)).toBeVisible();
+  // An open word shows its lesson button.
+  const open = page.locator('[data-testid^="teach-"]');
+
+  await scrollChecking(page, list(page), onlyOwnOpen(open, first));
+  await page.getByTestId('vocab-filter-LEARNING').click();
+  await scrollChecking(page, list(page), onlyOwnOpen(open, first));
+  await page.getByTestId('vocab-filter-ALL').click();
+  await scrollChecking(page, list(page), onlyOwnOpen(open, first));
+  // Its own state stayed with the word.
+  await expect(page.getByTestId(first)).toBeVisible();
+  await expect(page.getByTestId(/^teach-/)).toHaveCount(1);
+});

@@ -54,13 +54,15 @@ export interface ListEntranceProps {
 export function ListEntrance({ log, id, effects, style, children }: ListEntranceProps) {
   // Decided at mount, like Animate's chain: a recycled cell keeps the settled look.
   const [first] = useState(() => ({ id, play: log.shouldPlay(id) }));
+  // Once the cell has shown another row, even its first row coming back into it is one shown before.
+  const [entering, setEntering] = useState(first.play);
+  if (entering && id !== first.id) setEntering(false);
   // After render, so a render that React throws away marks nothing.
   useEffect(() => {
     log.markShown(id);
   }, [log, id]);
-  const entering = first.play && first.id === id;
   return (
-    <Entering.Provider value={entering}>
+    <Entering.Provider value={entering && id === first.id}>
       {/* A row that shows at once needs no animated view: a cell of a long list stays a plain box. */}
       {first.play ? (
         <Animate effects={effects} style={style}>

@@ -86,6 +86,15 @@ describe('a number in a list row counts up once per row', () => {
       '400',
     ],
     [
+      'a cell that shows its first row again, after another, shows it at once',
+      (log) => {
+        const cell = render(<Board log={log} id="a" xp={900} />);
+        cell.rerender(<Board log={log} id="b" xp={400} />);
+        cell.rerender(<Board log={log} id="a" xp={900} />);
+      },
+      '900',
+    ],
+    [
       'a fresh cell for a row shown before shows it at once',
       (log) => {
         render(<Board log={log} id="a" xp={900} />).unmount();
