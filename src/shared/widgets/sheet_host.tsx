@@ -143,10 +143,37 @@ export function SheetHostView({ pathname }: { pathname?: string }) {
   );
 }
 
+// How long a sheet may take to report itself open (a slow device animates slowly) before it is asked again.
+export const OPEN_CHECK_MS = 1200;
+const OPEN_TRIES = 5;
+
 function HostedSheet({ request }: { request: SheetRequest }) {
   const sheet = useRef<BottomSheet>(null);
+  const reachedOpen = useRef(false);
   const { height } = useWindowDimensions();
   const { layout } = request;
+  const openIndex = layout.kind === 'fit' ? 0 : layout.initialIndex;
+
+  // The sheet's open animation runs once its own layout is measured; when the measurements arrive in an order
+  // it does not expect (a busy device), it skips that animation and only its backdrop shows. Until the sheet
+  // reports itself open, it is asked to open again.
+  useEffect(() => {
+    let tries = 0;
+    const timer = setInterval(() => {
+      if (reachedOpen.current || request.settled || tries >= OPEN_TRIES) {
+        clearInterval(timer);
+        return;
+      }
+      tries += 1;
+      debugLog('[SheetHost]', 'The sheet did not open; asking it again');
+      sheet.current?.snapToIndex(openIndex);
+    }, OPEN_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [request, openIndex]);
+
+  const onChange = useCallback((index: number) => {
+    if (index >= 0) reachedOpen.current = true;
+  }, []);
 
   const close = useCallback(
     (result: unknown) => {
@@ -181,6 +208,7 @@ function HostedSheet({ request }: { request: SheetRequest }) {
           enableDynamicSizing
           maxDynamicContentSize={height * layout.maxHeightShare}
           enablePanDownToClose
+          onChange={onChange}
           onClose={onClose}
           backdropComponent={backdrop}
           backgroundStyle={styles.transparent}
@@ -195,6 +223,7 @@ function HostedSheet({ request }: { request: SheetRequest }) {
           snapPoints={layout.stops.map((s) => `${Math.round(s * 100)}%`)}
           enableDynamicSizing={false}
           enablePanDownToClose
+          onChange={onChange}
           onClose={onClose}
           backdropComponent={backdrop}
           backgroundStyle={styles.transparent}
