@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from '../src/l10n/lookup';
-import { expect, signInNewLearner, test } from './support';
+import { courseIdOf, expect, signInNewLearner, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await signInNewLearner(page);
@@ -68,4 +68,36 @@ test('the course picker answers with the tapped row, right to left in Persian', 
   await sheet.getByTestId('course-c2').click();
   await expect(page.getByTestId('picked')).toHaveText('courseSelected');
   await expect(sheet).toHaveCount(0);
+});
+
+test('the word list sheets open on screen twenty times in a row with the CPU throttled 4×', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  const learner = await signInNewLearner(page);
+  const courseId = await courseIdOf(page.request, learner, 'en');
+  await page.goto(`/courses/${courseId}/vocabulary`);
+  await expect(page.getByTestId('vocab-stat-total')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const viewport = page.viewportSize()!;
+  for (const [button, sheet] of [
+    ['vocab-add', 'add-word-sheet'],
+    ['guide-help-button', 'feature-guide'],
+  ]) {
+    for (let i = 0; i < 20; i++) {
+      await page.getByTestId(button).click();
+      // On screen, not only its backdrop: its top stands inside the page.
+      await expect
+        .poll(async () => (await page.getByTestId(sheet).boundingBox())?.y ?? viewport.height, {
+          message: `${sheet}, opening ${i + 1}`,
+          timeout: 15_000,
+        })
+        .toBeLessThan(viewport.height - 80);
+      await page.mouse.click(viewport.width / 2, 30);
+      await expect(page.getByTestId('sheet-host')).toHaveCount(0);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
