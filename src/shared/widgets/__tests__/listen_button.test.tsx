@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AudioService } from '@/shared/services/audio_service';
+import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { renderKit } from '@/test_support/render_kit';
 
@@ -115,5 +116,21 @@ describe('ListenButton', () => {
     fake.playing = false;
     await advance(200);
     expect(stop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the speaker of a chat row', () => {
+  const row = (content: string, stateKey: string) => (
+    <ChatBubble content={content} isUser={false} isStreaming={false} showListenButton stateKey={stateKey} />
+  );
+
+  test('a recycled row shows its new message idle, not as the one still speaking', async () => {
+    const { fake } = fakeAudio();
+    const view = renderKit(row('Bonjour', 'm1'));
+    tap();
+    await settle(fake.start);
+    expect(label()).toBe('Stop');
+    view.rerender(row('Au revoir', 'm2'));
+    expect(label()).toBe('Listen');
   });
 });

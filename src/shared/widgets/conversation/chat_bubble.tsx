@@ -122,7 +122,8 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
       {showActions && (showListenButton || onToggleBookmark) ? (
         <View style={styles.actions}>
           {showListenButton ? (
-            <ListenButton text={display} size={28} language={language ?? undefined} />
+            // Keyed by its text: a recycled cell does not show another message's speech as playing.
+            <ListenButton key={display} text={display} size={28} language={language ?? undefined} />
           ) : null}
           {onToggleBookmark ? (
             <Pressable
