@@ -1,10 +1,12 @@
 import { answer, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
+
+import { STREAM_RECEIVE_TIMEOUT_MS } from '@/core/api/sse_client_native';
 
 import { push, replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
-import { sseResponse } from '@/test_support/sse_response';
+import { heldSseResponse, sseResponse } from '@/test_support/sse_response';
 import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
@@ -153,4 +155,118 @@ it('a message sent in the frame the learner leaves is still sent, not dropped', 
     ['ASSISTANT', 'Earlier reply'],
     ['USER', 'Bye'],
   ]);
+});
+
+async function sendText(text: string) {
+  fireEvent.changeText(await screen.findByTestId('chat-input'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+}
+
+it('a refused message shows the service’s reason, stays marked as not sent, and one tap sends it again', async () => {
+  const showError = jest.spyOn(ToastService.instance, 'showError');
+  answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
+  answer('post', '/chat/k1/messages', new Status(429, { error: 'Daily message limit reached' }));
+  open();
+  await sendText('Hello there');
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'));
+  expect(screen.getByTestId('bubble-user')).toHaveTextContent(/^Hello there/);
+  const resend = screen.getByTestId('bubble-resend');
+  expect(resend).toHaveTextContent('Not sent · Tap to resend');
+  let asked = 0;
+  server.use(
+    http.post(`${API}/chat/k1/messages`, () => {
+      asked += 1;
+      return sseResponse([{ content: 'Hello to you' }]);
+    }),
+  );
+  fireEvent.press(resend);
+  fireEvent.press(resend);
+  expect(await screen.findByText('Hello to you', {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.queryByTestId('bubble-resend')).toBeNull();
+  expect(screen.getAllByTestId('bubble-user')).toHaveLength(1);
+  expect(asked).toBe(1);
+});
+
+it('a greeting without text shows the error view, and "Try Again" asks for it again', async () => {
+  answer('get', '/chat/k1', chat('ACTIVE', []));
+  server.use(http.post(`${API}/chat/k1/start`, () => sseResponse([])));
+  open();
+  const retry = await screen.findByRole('button', { name: 'Try Again' });
+  expect(screen.getByText('Your tutor could not start the conversation.')).toBeTruthy();
+  server.use(http.post(`${API}/chat/k1/start`, () => sseResponse([{ content: 'Welcome!' }])));
+  fireEvent.press(retry);
+  expect(await screen.findByText('Welcome!', {}, { timeout: 3000 })).toBeTruthy();
+});
+
+it('a reply that stalls ends at the receive time-out as a failure with its resend, not endless dots', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const showError = jest.spyOn(ToastService.instance, 'showError');
+    answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
+    server.use(http.post(`${API}/chat/k1/messages`, () => heldSseResponse([])));
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await sendText('Are you there?');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(STREAM_RECEIVE_TIMEOUT_MS - 2000));
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(showError).toHaveBeenCalledWith('Something went wrong. Please try again.');
+    expect(screen.getByTestId('bubble-resend')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('each streamed reply’s cards have their own state, kept when the stream ends', async () => {
+  // Every shuffle comes out different from the one before, so a second shuffle at the stream's end shows.
+  let turn = 0;
+  jest.spyOn(Math, 'random').mockImplementation(() => (turn++ % 2 === 0 ? 0 : 0.99));
+  const pairs = (items: [string, string][]) =>
+    `Match them:\n:::exercise\ntype: match_pairs\nquestion: Match\nitems: ${JSON.stringify(
+      items.map(([left, right]) => ({ left, right })),
+    )}\n:::`;
+  answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
+  const lastRights = () => {
+    const all = screen.getAllByTestId('inline-exercise');
+    return within(all[all.length - 1])
+      .getAllByTestId('exercise-right')
+      .map((b) => within(b).getByText(/./).props.children);
+  };
+  open();
+  for (const [n, items] of [
+    [
+      1,
+      [
+        ['a', 'x'],
+        ['b', 'y'],
+        ['c', 'z'],
+      ],
+    ],
+    [
+      2,
+      [
+        ['d', 'p'],
+        ['e', 'q'],
+        ['f', 'r'],
+      ],
+    ],
+  ] as [number, [string, string][]][]) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`${API}/chat/k1/messages`, () =>
+        heldSseResponse([{ meta: { assistantMessageId: `a${n}` } }, { content: pairs(items) }], gate),
+      ),
+    );
+    await sendText(`Quiz ${n}`);
+    await waitFor(() => expect(screen.getAllByTestId('inline-exercise')).toHaveLength(n));
+    const streamed = lastRights();
+    expect([...streamed].sort()).toEqual(items.map(([, right]) => right).sort());
+    release();
+    await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
+    expect(lastRights()).toEqual(streamed);
+  }
 });

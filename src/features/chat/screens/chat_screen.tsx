@@ -25,6 +25,7 @@ import { Languages } from '@/shared/constants/languages';
 import { AudioService } from '@/shared/services/audio_service';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ToastService } from '@/shared/services/toast_service';
+import { failureText } from '@/shared/utils/failure_text';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ConversationModeBar } from '@/shared/widgets/conversation_mode_bar';
 import { VoiceModeButton } from '@/shared/widgets/conversation/voice_mode_button';
@@ -76,19 +77,20 @@ const ChatRow = memo(function ChatRow({
   const live = item === STREAMING_ROW;
   const streamed = useStreamingRowText(chatProvider, live);
   const id = live ? null : item.id;
+  const cardKey = useNotifier(chatProvider, (s) =>
+    id === null ? s.streamingKey : (s.cardKeys.get(id) ?? id),
+  );
+  const notSent = useNotifier(chatProvider, (s) => id !== null && s.unsentIds.has(id));
   const toggleBookmark = useCallback(() => {
     if (id !== null) void chatProvider.toggleBookmark(id);
+  }, [id]);
+  const resend = useCallback(() => {
+    if (id !== null) void chatProvider.resendMessage(id);
   }, [id]);
   if (live) {
     if (streamed === '') return <TypingIndicator />;
     return (
-      <ChatBubble
-        content={streamed}
-        isUser={false}
-        isStreaming
-        showListenButton={false}
-        stateKey={STREAMING_ROW}
-      />
+      <ChatBubble content={streamed} isUser={false} isStreaming showListenButton={false} stateKey={cardKey} />
     );
   }
   const tutor = item.role === 'ASSISTANT';
@@ -104,7 +106,8 @@ const ChatRow = memo(function ChatRow({
       onExerciseAnswer={tutor && !finished ? onAnswer : undefined}
       exercisesLocked={exercisesLocked}
       onStartPractice={item.role !== 'USER' ? onStartPractice : undefined}
-      stateKey={item.id}
+      stateKey={cardKey}
+      onResend={notSent ? resend : undefined}
     />
   );
 });
@@ -131,6 +134,7 @@ const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
   const messages = useNotifier(chatProvider, (s) => s.messages);
   const isLoading = useNotifier(chatProvider, (s) => s.isLoading);
   const isStreaming = useNotifier(chatProvider, (s) => s.isStreaming);
+  const greetingFailed = useNotifier(chatProvider, (s) => s.greetingFailed);
 
   const renderRow = useCallback(
     (item: Row) => (
@@ -149,7 +153,12 @@ const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
   if (isLoading) return <ActivityIndicator style={styles.fill} color={colors.teal} testID="chat-loading" />;
   if (loadFailed && messages.length === 0)
     return <PvErrorView message={l10n.chatLoadFailed} onRetry={onRetry} />;
-  if (messages.length === 0 && !isStreaming) return <ChatEmptyState />;
+  if (messages.length === 0 && !isStreaming) {
+    if (!greetingFailed) return <ChatEmptyState />;
+    return (
+      <PvErrorView message={l10n.chatGreetingFailed} onRetry={() => void chatProvider.retryGreeting()} />
+    );
+  }
   return (
     <ConversationList
       messages={messages}
@@ -205,7 +214,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
       follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
         if (previous.isLoading && !next.isLoading) setLoadFailed(true);
-        ToastService.instance.showError(texts.current.somethingWentWrong);
+        ToastService.instance.showError(failureText(next.error, texts.current.somethingWentWrong));
         chatProvider.clearError();
       }
     });
@@ -237,7 +246,8 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         if (shown.current) push(location);
       } catch (error) {
         debugLog('[ChatScreen]', 'Practice start failed', error);
-        if (shown.current) ToastService.instance.showError(texts.current.chatPracticeFailed);
+        if (shown.current)
+          ToastService.instance.showError(failureText(error, texts.current.chatPracticeFailed));
       }
     },
     [chatId, courseId],
