@@ -282,12 +282,13 @@ describe('a stream that ends without text has failed', () => {
       answer('get', '/chat/c1', chat([]));
       reply('/chat/c1/start');
       await opened();
-      expect(notifier.state).toMatchObject({ messages: [], greetingFailed: true });
+      expect(notifier.state.messages).toEqual([]);
+      expect(notifier.state.greetingFailure).toBeTruthy();
       expect(notifier.state.error).toBeTruthy();
       streamAt('/chat/c1/start', [{ content: 'Welcome back' }]);
       await notifier.retryGreeting();
       expect(notifier.state.messages.map((m) => m.content)).toEqual(['Welcome back']);
-      expect(notifier.state.greetingFailed).toBe(false);
+      expect(notifier.state.greetingFailure).toBeNull();
       expect(requestsTo('/chat/c1/start')).toHaveLength(2);
     },
   );

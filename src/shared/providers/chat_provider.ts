@@ -140,7 +140,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     open: (onMeta: (meta: Meta) => void) => ReplyStream,
     onMeta: (meta: Meta) => void,
     finish: (text: string) => void,
-    failed: () => ChatStateChanges,
+    failed: (error: unknown) => ChatStateChanges,
   ): Promise<void> {
     this.cancelStream();
     const current = this.guard('streamSerial');
@@ -161,7 +161,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     debugLog('[ChatNotifier]', 'Reply stream failed', outcome.error);
     this.pendingUserId = null;
     this.pendingAssistantId = null;
-    this.update({ ...failed(), isStreaming: false, streamingContent: '', error: outcome.error });
+    this.update({ ...failed(outcome.error), isStreaming: false, streamingContent: '', error: outcome.error });
   }
 
   /** The finished reply joins the list; its cards keep the state they had while it streamed. */
@@ -190,7 +190,7 @@ export class ChatNotifier extends Notifier<ChatState> {
         this.pendingAssistantId = null;
         this.update(this.withReply([], greeting));
       },
-      () => ({ greetingFailed: true }),
+      (error) => ({ greetingFailure: error }),
     );
   }
 
@@ -198,9 +198,9 @@ export class ChatNotifier extends Notifier<ChatState> {
   retryGreeting(): Promise<void> {
     const chatId = this.chatId;
     const s = this.state;
-    if (chatId === null || s.isStreaming || !s.greetingFailed || s.messages.length > 0)
+    if (chatId === null || s.isStreaming || s.greetingFailure === null || s.messages.length > 0)
       return Promise.resolve();
-    this.update({ greetingFailed: false });
+    this.update({ greetingFailure: null });
     return this.streamGreeting(chatId);
   }
 

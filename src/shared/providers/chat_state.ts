@@ -19,15 +19,18 @@ interface ChatStateFields {
   drillComplete: Meta | null;
   /** The learner's messages whose reply failed: shown as not sent, with a resend. */
   unsentIds: ReadonlySet<string>;
-  /** The greeting of an empty chat failed; the screen offers it again. */
-  greetingFailed: boolean;
+  /** Why the greeting of an empty chat failed, or null; the screen offers it again. */
+  greetingFailure: unknown;
   /** Where the cards of the reply now streaming keep their state; a new one for every stream. */
   streamingKey: string;
   /** A streamed reply's id → the key its cards had while it streamed, so they keep their state. */
   cardKeys: ReadonlyMap<string, string>;
 }
 
-/** Fields left out (or undefined) keep their value, except `error`, which lives for one change only. */
+/**
+ * Fields left out (or undefined) keep their value, except `error`, which lives for one change only; null clears
+ * the phase, the drill fields and `greetingFailure`.
+ */
 export type ChatStateChanges = { [K in keyof ChatStateFields]?: ChatStateFields[K] | null };
 
 /** Everything about the chat on screen. */
@@ -44,7 +47,7 @@ export class ChatState implements ChatStateFields {
   readonly drillState!: Meta | null;
   readonly drillComplete!: Meta | null;
   readonly unsentIds!: ReadonlySet<string>;
-  readonly greetingFailed!: boolean;
+  readonly greetingFailure!: unknown;
   readonly streamingKey!: string;
   readonly cardKeys!: ReadonlyMap<string, string>;
 
@@ -67,7 +70,7 @@ export class ChatState implements ChatStateFields {
       drillState: null,
       drillComplete: null,
       unsentIds: new Set(),
-      greetingFailed: false,
+      greetingFailure: null,
       streamingKey: '',
       cardKeys: new Map(),
     });
@@ -93,7 +96,7 @@ export class ChatState implements ChatStateFields {
       drillState: clearable('drillState'),
       drillComplete: clearable('drillComplete'),
       unsentIds: changes.unsentIds ?? this.unsentIds,
-      greetingFailed: changes.greetingFailed ?? this.greetingFailed,
+      greetingFailure: changes.greetingFailure === undefined ? this.greetingFailure : changes.greetingFailure,
       streamingKey: changes.streamingKey ?? this.streamingKey,
       cardKeys: changes.cardKeys ?? this.cardKeys,
     });

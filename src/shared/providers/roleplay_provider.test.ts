@@ -334,7 +334,8 @@ describe('RoleplayNotifier', () => {
   test.each(wordless)('a greeting of %s has failed, and can be asked for again', async (_n, steps) => {
     script = steps;
     await opened_();
-    expect(notifier.state).toMatchObject({ messages: [], greetingFailed: true, showBriefing: true });
+    expect(notifier.state).toMatchObject({ messages: [], showBriefing: true });
+    expect(notifier.state.greetingFailure).toBeTruthy();
     script = [{ text: 'Bonjour !' }];
     await notifier.retryGreeting();
     await notifier.retryGreeting();

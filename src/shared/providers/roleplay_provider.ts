@@ -307,7 +307,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     open: (onMeta: (meta: Meta) => void) => ReplyStream,
     onMeta: (meta: Meta) => void,
     finish: (text: string, pending: PendingMeta) => void,
-    failed: () => RoleplayStateChanges,
+    failed: (error: unknown) => RoleplayStateChanges,
   ): Promise<void> {
     this.cancelStream();
     const streamAt = ++this.streamSerial;
@@ -335,7 +335,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       return;
     }
     debugLog('[RoleplayNotifier]', 'Reply stream failed', outcome.error);
-    this.update({ ...failed(), isStreaming: false, streamingContent: '', error: outcome.error });
+    this.update({ ...failed(outcome.error), isStreaming: false, streamingContent: '', error: outcome.error });
   }
 
   /** The finished reply joins the list; its cards keep the state they had while it streamed. */
@@ -356,17 +356,17 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       () => undefined,
       (text, pending) => {
         const greeting = this.newMessage(`greeting_${Date.now()}`, 'ASSISTANT', text, 0, pending);
-        this.update({ ...this.withReply([], greeting), greetingFailed: false });
+        this.update(this.withReply([], greeting));
       },
-      () => ({ greetingFailed: true }),
+      (error) => ({ greetingFailure: error }),
     );
   }
 
   /** After a failed greeting, while the conversation is still empty: the character is asked to open it again. */
   retryGreeting(): Promise<void> {
     const s = this.state;
-    if (s.isStreaming || !s.greetingFailed || s.messages.length > 0) return Promise.resolve();
-    this.update({ greetingFailed: false });
+    if (s.isStreaming || s.greetingFailure === null || s.messages.length > 0) return Promise.resolve();
+    this.update({ greetingFailure: null });
     return this.streamGreeting();
   }
 

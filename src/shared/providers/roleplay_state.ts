@@ -22,8 +22,8 @@ interface RoleplayStateFields {
   generationFailure: GenerationFailure | null;
   /** The learner's messages whose reply failed: shown as not sent, with a resend. */
   unsentIds: ReadonlySet<string>;
-  /** The character's greeting failed while the conversation was empty; the screen offers it again. */
-  greetingFailed: boolean;
+  /** Why the character's greeting failed while the conversation was empty, or null; the screen offers it again. */
+  greetingFailure: unknown;
   /** Where the cards of the reply now streaming keep their state; a new one for every stream. */
   streamingKey: string;
   /** A streamed reply's id → the key its cards had while it streamed, so they keep their state. */
@@ -32,7 +32,7 @@ interface RoleplayStateFields {
 
 /**
  * Fields left out (or null) keep their value, except `error`, which lives for one change only, and
- * `conversationPhase` and `generationFailure`, where null clears.
+ * `conversationPhase`, `generationFailure` and `greetingFailure`, where null clears.
  */
 export type RoleplayStateChanges = { [K in keyof RoleplayStateFields]?: RoleplayStateFields[K] | null };
 
@@ -52,7 +52,7 @@ export class RoleplayState implements RoleplayStateFields {
   readonly showBriefing!: boolean;
   readonly generationFailure!: GenerationFailure | null;
   readonly unsentIds!: ReadonlySet<string>;
-  readonly greetingFailed!: boolean;
+  readonly greetingFailure!: unknown;
   readonly streamingKey!: string;
   readonly cardKeys!: ReadonlyMap<string, string>;
 
@@ -77,7 +77,7 @@ export class RoleplayState implements RoleplayStateFields {
       showBriefing: false,
       generationFailure: null,
       unsentIds: new Set(),
-      greetingFailed: false,
+      greetingFailure: null,
       streamingKey: '',
       cardKeys: new Map(),
     });
@@ -100,7 +100,7 @@ export class RoleplayState implements RoleplayStateFields {
       showBriefing: c.showBriefing ?? this.showBriefing,
       generationFailure: c.generationFailure === undefined ? this.generationFailure : c.generationFailure,
       unsentIds: c.unsentIds ?? this.unsentIds,
-      greetingFailed: c.greetingFailed ?? this.greetingFailed,
+      greetingFailure: c.greetingFailure === undefined ? this.greetingFailure : c.greetingFailure,
       streamingKey: c.streamingKey ?? this.streamingKey,
       cardKeys: c.cardKeys ?? this.cardKeys,
     });

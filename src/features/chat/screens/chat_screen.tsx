@@ -115,7 +115,8 @@ const ChatRow = memo(function ChatRow({
 interface ChatMessagesProps {
   language: string | null;
   finished: boolean;
-  loadFailed: boolean;
+  /** Why the chat could not be loaded, or null. */
+  loadFailure: unknown;
   onRetry: () => void;
   onAnswer: (answer: string) => void;
   onStartPractice: (topic: string, exercises: number, skills: readonly string[]) => void;
@@ -128,13 +129,13 @@ interface ChatMessagesProps {
  * around it keeps still then.
  */
 const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
-  const { language, finished, loadFailed, onRetry, onAnswer, onStartPractice, listRef, onScroll } = props;
+  const { language, finished, loadFailure, onRetry, onAnswer, onStartPractice, listRef, onScroll } = props;
   const l10n = useL10n();
   const colors = useColors();
   const messages = useNotifier(chatProvider, (s) => s.messages);
   const isLoading = useNotifier(chatProvider, (s) => s.isLoading);
   const isStreaming = useNotifier(chatProvider, (s) => s.isStreaming);
-  const greetingFailed = useNotifier(chatProvider, (s) => s.greetingFailed);
+  const greetingFailure = useNotifier(chatProvider, (s) => s.greetingFailure);
 
   const renderRow = useCallback(
     (item: Row) => (
@@ -151,13 +152,12 @@ const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
   );
 
   if (isLoading) return <ActivityIndicator style={styles.fill} color={colors.teal} testID="chat-loading" />;
-  if (loadFailed && messages.length === 0)
-    return <PvErrorView message={l10n.chatLoadFailed} onRetry={onRetry} />;
+  if (loadFailure !== null && messages.length === 0)
+    return <PvErrorView message={failureText(loadFailure, l10n.chatLoadFailed)} onRetry={onRetry} />;
   if (messages.length === 0 && !isStreaming) {
-    if (!greetingFailed) return <ChatEmptyState />;
-    return (
-      <PvErrorView message={l10n.chatGreetingFailed} onRetry={() => void chatProvider.retryGreeting()} />
-    );
+    if (greetingFailure === null) return <ChatEmptyState />;
+    const message = failureText(greetingFailure, l10n.chatGreetingFailed);
+    return <PvErrorView message={message} onRetry={() => void chatProvider.retryGreeting()} />;
   }
   return (
     <ConversationList
@@ -188,7 +188,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const language = course?.nativeLanguage ?? null;
   const speechLocale = course ? Languages.speechLocaleOf(course.targetLanguage) : null;
   const voice = useConversationVoice(chatProvider, language);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
 
   const { list, onScroll, follow } = useConversationScroll<ConversationRow<ChatMessage>>();
   const shown = useRef(true);
@@ -208,12 +208,12 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   useEffect(() => {
     shown.current = true;
     forgetCardStates();
-    setLoadFailed(false);
+    setLoadFailure(null);
     const frame = requestAnimationFrame(() => chatProvider.init(chatId));
     const unsubscribe = chatProvider.subscribe((next, previous) => {
       follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
-        if (previous.isLoading && !next.isLoading) setLoadFailed(true);
+        if (previous.isLoading && !next.isLoading) setLoadFailure(next.error);
         ToastService.instance.showError(failureText(next.error, texts.current.somethingWentWrong));
         chatProvider.clearError();
       }
@@ -270,7 +270,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   }, [chatId, courseId]);
 
   const retryLoad = useCallback(() => {
-    setLoadFailed(false);
+    setLoadFailure(null);
     chatProvider.init(chatId);
   }, [chatId]);
 
@@ -296,7 +296,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         <ChatMessages
           language={language}
           finished={finished}
-          loadFailed={loadFailed}
+          loadFailure={loadFailure}
           onRetry={retryLoad}
           onAnswer={answer}
           onStartPractice={startPractice}

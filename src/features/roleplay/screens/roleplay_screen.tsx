@@ -121,7 +121,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
   const showBriefing = useNotifier(roleplay, (s) => s.showBriefing);
   const phase = useNotifier(roleplay, (s) => s.conversationPhase);
   const generationFailure = useNotifier(roleplay, (s) => s.generationFailure);
-  const greetingFailed = useNotifier(roleplay, (s) => s.greetingFailed);
+  const greetingFailure = useNotifier(roleplay, (s) => s.greetingFailure);
   const course = useQuery({
     ...courseDetailProvider(scenario?.courseId ?? ''),
     enabled: scenario !== null,
@@ -213,7 +213,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
       <MissionBriefing
         scenario={scenario}
         // After a failed greeting the learner goes on to its retry, not to a wait that never ends.
-        isReady={(messages.length > 0 || greetingFailed) && !isStreaming}
+        isReady={(messages.length > 0 || greetingFailure !== null) && !isStreaming}
         onStart={() => roleplay.dismissBriefing()}
       />
     );
@@ -228,8 +228,13 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
         testID="roleplay-messages"
       />
     );
-  } else if (greetingFailed) {
-    main = <PvErrorView message={l10n.rpGreetingFailed} onRetry={() => void roleplay.retryGreeting()} />;
+  } else if (greetingFailure !== null) {
+    main = (
+      <PvErrorView
+        message={failureText(greetingFailure, l10n.rpGreetingFailed)}
+        onRetry={() => void roleplay.retryGreeting()}
+      />
+    );
   } else {
     main = <RoleplayEmptyView scenario={scenario} />;
   }
