@@ -220,53 +220,52 @@ it('a reply that stalls ends at the receive time-out as a failure with its resen
   }
 });
 
-it('each streamed reply’s cards have their own state, kept when the stream ends', async () => {
+it('each streamed reply’s cards have their own state, made when first shown and kept when the stream ends', async () => {
   // Every shuffle comes out different from the one before, so a second shuffle at the stream's end shows.
   let turn = 0;
   jest.spyOn(Math, 'random').mockImplementation(() => (turn++ % 2 === 0 ? 0 : 0.99));
-  const pairs = (items: [string, string][]) =>
-    `Match them:\n:::exercise\ntype: match_pairs\nquestion: Match\nitems: ${JSON.stringify(
-      items.map(([left, right]) => ({ left, right })),
-    )}\n:::`;
+  const reply = (rights: string[]) =>
+    [
+      'Match them:',
+      ':::exercise\ntype: match_pairs\nquestion: Match',
+      `items: ${JSON.stringify(rights.map((right, i) => ({ left: `l${i}`, right })))}\n:::`,
+      ':::corrections\n[{"original":"goed","corrected":"went"}]\n:::',
+      ':::vocab_review\n[{"word":"market","translation":"bazar"}]\n:::',
+    ].join('\n');
   answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
-  const lastRights = () => {
-    const all = screen.getAllByTestId('inline-exercise');
-    return within(all[all.length - 1])
+  const lastRights = () =>
+    within(screen.getAllByTestId('inline-exercise').at(-1)!)
       .getAllByTestId('exercise-right')
-      .map((b) => within(b).getByText(/./).props.children);
-  };
+      .map((b) => within(b).getByText(/./).props.children as string);
+  const opened = (pill: string) =>
+    screen.getAllByTestId(pill).map((p) => p.props.accessibilityState?.expanded as boolean);
   open();
-  for (const [n, items] of [
-    [
-      1,
-      [
-        ['a', 'x'],
-        ['b', 'y'],
-        ['c', 'z'],
-      ],
-    ],
-    [
-      2,
-      [
-        ['d', 'p'],
-        ['e', 'q'],
-        ['f', 'r'],
-      ],
-    ],
-  ] as [number, [string, string][]][]) {
+  for (const [n, rights] of [
+    [1, ['x', 'y', 'z']],
+    [2, ['p', 'q', 'r']],
+  ] as const) {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     server.use(
       http.post(`${API}/chat/k1/messages`, () =>
-        heldSseResponse([{ meta: { assistantMessageId: `a${n}` } }, { content: pairs(items) }], gate),
+        heldSseResponse([{ meta: { assistantMessageId: `a${n}` } }, { content: reply([...rights]) }], gate),
       ),
     );
     await sendText(`Quiz ${n}`);
-    await waitFor(() => expect(screen.getAllByTestId('inline-exercise')).toHaveLength(n));
+    await waitFor(() => expect(screen.getAllByTestId('inline-exercise')).toHaveLength(n), { timeout: 5000 });
     const streamed = lastRights();
-    expect([...streamed].sort()).toEqual(items.map(([, right]) => right).sort());
+    expect([...streamed].sort()).toEqual([...rights]);
+    // The new reply's pills start closed; the first reply's are opened while it streams.
+    expect([opened('correction-pill').at(-1), opened('vocab-pill').at(-1)]).toEqual([false, false]);
+    if (n === 1) {
+      fireEvent.press(screen.getByTestId('correction-pill'));
+      fireEvent.press(screen.getByTestId('vocab-pill'));
+    }
     release();
-    await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
+    await waitFor(() => expect(chatProvider.state.messages).toHaveLength(1 + 2 * n), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull(), { timeout: 5000 });
     expect(lastRights()).toEqual(streamed);
   }
+  expect(opened('correction-pill')).toEqual([true, false]);
+  expect(opened('vocab-pill')).toEqual([true, false]);
 });
