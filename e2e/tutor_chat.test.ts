@@ -210,6 +210,10 @@ for (const look of EVERY_LOOK) {
     expect(await page.getByTestId('chat-input').evaluate((el) => getComputedStyle(el).outlineStyle)).toBe(
       'none',
     );
+    await page.screenshot({
+      path: `test-results/chat-input-focus-${look.lang}-${look.theme}.png`,
+      clip: { x: 0, y: 700, width: 390, height: 144 },
+    });
     await context.setOffline(true);
     await send(page, 'Yesterday I goed to the market');
     await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
