@@ -324,10 +324,14 @@ describe('a message whose reply failed', () => {
     expect(notifier.state.unsentIds.size).toBe(0);
   });
 
-  it('stays, marked, when the same chat is opened again', async () => {
+  it('stays, marked, when the same chat is opened again, unless the service holds it after all', async () => {
     await opened();
     expect(notifier.state.messages.map((m) => m.content)).toEqual(['Hi', 'First']);
     expect([...notifier.state.unsentIds]).toEqual([notifier.state.messages[1].id]);
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0), message('m2', 'USER', 'First', 1)]));
+    await opened();
+    expect(notifier.state.messages.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(notifier.state.unsentIds.size).toBe(0);
   });
 });
 

@@ -90,13 +90,12 @@ export class ChatNotifier extends Notifier<ChatState> {
       status = typeof payload.status === 'string' ? payload.status : 'ACTIVE';
       if (!current()) return;
       const title = typeof payload.title === 'string' ? payload.title : null;
-      // Messages that never reached the service stay, at the end, with their resend.
-      const unsent = this.state.messages.filter((m) => this.state.unsentIds.has(m.id));
-      messages = [...messages, ...unsent.map((m, i) => m.copyWith({ order: messages.length + i }))];
+      const unsent = this.unsentAfter(messages);
+      messages = [...messages, ...unsent];
       // `copyWith` keeps a title given as null, so an untitled chat builds its state afresh here.
       this.state = ChatState.initial()
         .copyWith({ ...this.fieldsKept(), messages, isLoading: false, sessionStatus: status })
-        .copyWith({ sessionTitle: title });
+        .copyWith({ sessionTitle: title, unsentIds: new Set(unsent.map((m) => m.id)) });
     } catch (error) {
       if (!current()) return;
       debugLog('[ChatNotifier]', 'Load failed', error);
@@ -104,6 +103,18 @@ export class ChatNotifier extends Notifier<ChatState> {
       return;
     }
     if (messages.length === 0 && status === 'ACTIVE') await this.streamGreeting(chatId);
+  }
+
+  /**
+   * The learner's unsent messages, to stay at the end of the chat loaded again with their resend; one the service
+   * holds after all (its reply broke off after it was stored) is not shown twice.
+   */
+  private unsentAfter(loaded: readonly ChatMessage[]): ChatMessage[] {
+    const stored = (m: ChatMessage) =>
+      loaded.some((l) => l.role === 'USER' && l.content === m.content && l.order >= m.order);
+    return this.state.messages
+      .filter((m) => this.state.unsentIds.has(m.id) && !stored(m))
+      .map((m, i) => m.copyWith({ order: loaded.length + i }));
   }
 
   private fieldsKept(): ChatStateChanges {
