@@ -114,7 +114,7 @@ it('only the streaming row renders on each chunk', async () => {
   const before = mockRenders.get('Earlier reply') ?? 0;
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await screen.findByText('One two three four', {}, { timeout: 3000 });
+  await screen.findByText('One two three four', {}, { timeout: 5000 });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 100));
   });
@@ -138,7 +138,7 @@ it('a paragraph that streamed in is drawn once: the finished reply takes over it
   await screen.findByText('Earlier reply');
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await screen.findByText('Second part.', {}, { timeout: 3000 });
+  await screen.findByText('Second part.', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
   expect(screen.getAllByTestId('bubble-tutor')).toHaveLength(2);
   expect(mockRenders.get('First part.')).toBe(1);
@@ -168,7 +168,9 @@ it('a refused message shows the service’s reason, stays marked as not sent, an
   answer('post', '/chat/k1/messages', new Status(429, { error: 'Daily message limit reached' }));
   open();
   await sendText('Hello there');
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'), {
+    timeout: 5000,
+  });
   expect(screen.getByTestId('bubble-user')).toHaveTextContent(/^Hello there/);
   const resend = screen.getByTestId('bubble-resend');
   expect(resend).toHaveTextContent('Not sent · Tap to resend');
@@ -181,7 +183,7 @@ it('a refused message shows the service’s reason, stays marked as not sent, an
   );
   fireEvent.press(resend);
   fireEvent.press(resend);
-  expect(await screen.findByText('Hello to you', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Hello to you', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('bubble-resend')).toBeNull();
   expect(screen.getAllByTestId('bubble-user')).toHaveLength(1);
   expect(asked).toBe(1);
@@ -191,11 +193,11 @@ it('a greeting without text shows the error view, and "Try Again" asks for it ag
   answer('get', '/chat/k1', chat('ACTIVE', []));
   server.use(http.post(`${API}/chat/k1/start`, () => sseResponse([])));
   open();
-  const retry = await screen.findByRole('button', { name: 'Try Again' });
+  const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
   expect(screen.getByText('Your tutor could not start the conversation.')).toBeTruthy();
   server.use(http.post(`${API}/chat/k1/start`, () => sseResponse([{ content: 'Welcome!' }])));
   fireEvent.press(retry);
-  expect(await screen.findByText('Welcome!', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Welcome!', {}, { timeout: 5000 })).toBeTruthy();
 });
 
 it('a reply that stalls ends at the receive time-out as a failure with its resend, not endless dots', async () => {

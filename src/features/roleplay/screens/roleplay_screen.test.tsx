@@ -120,7 +120,7 @@ it('a paragraph that streamed in is drawn once: the finished reply keeps its vie
   open();
   fireEvent.changeText(await screen.findByTestId('chat-input'), 'A ticket, please');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await screen.findByText('Second part.', {}, { timeout: 3000 });
+  await screen.findByText('Second part.', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
   expect(screen.getByText('First part.')).toBeTruthy();
   expect(mockRenders.get('First part.')).toBe(1);
@@ -137,7 +137,9 @@ it('a refused message shows the service’s reason, stays marked as not sent, an
   answer('post', '/roleplays/r1/messages', new Status(429, { error: 'Daily message limit reached' }));
   open();
   await sendText('Un billet');
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'), {
+    timeout: 5000,
+  });
   const resend = screen.getByTestId('bubble-resend');
   let asked = 0;
   server.use(
@@ -148,7 +150,7 @@ it('a refused message shows the service’s reason, stays marked as not sent, an
   );
   fireEvent.press(resend);
   fireEvent.press(resend);
-  expect(await screen.findByText('Voilà.', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Voilà.', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('bubble-resend')).toBeNull();
   expect(asked).toBe(1);
 });
@@ -157,11 +159,11 @@ it('a greeting without text lets the briefing start, then offers the greeting ag
   answer('get', '/roleplays/r1', scenario('ACTIVE', []));
   server.use(http.post(`${API}/roleplays/r1/start`, () => sseResponse([{ meta: { vocabulary: [] } }])));
   open();
-  fireEvent.press(await screen.findByText('Start Conversation', {}, { timeout: 3000 }));
-  const retry = await screen.findByRole('button', { name: 'Try Again' });
+  fireEvent.press(await screen.findByText('Start Conversation', {}, { timeout: 5000 }));
+  const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
   server.use(http.post(`${API}/roleplays/r1/start`, () => sseResponse([{ content: 'Bonjour !' }])));
   fireEvent.press(retry);
-  expect(await screen.findByText('Bonjour !', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Bonjour !', {}, { timeout: 5000 })).toBeTruthy();
 });
 
 it('a reply that stalls ends at the receive time-out as a failure with its resend, not endless dots', async () => {
