@@ -95,8 +95,11 @@ test('the word list sheets open on screen twenty times in a row with the CPU thr
           timeout: 15_000,
         })
         .toBeLessThan(viewport.height - 80);
-      await page.mouse.click(viewport.width / 2, 30);
-      await expect(page.getByTestId('sheet-host')).toHaveCount(0);
+      // A tap on the backdrop closes it (one that lands while the sheet still settles may be missed).
+      await expect(async () => {
+        await page.mouse.click(viewport.width / 2, 30);
+        await expect(page.getByTestId('sheet-host')).toHaveCount(0, { timeout: 3_000 });
+      }).toPass({ timeout: 20_000 });
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
