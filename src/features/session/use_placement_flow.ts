@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RequestMap } from '@/core/api/api_service';
-import { readObjectPayload } from '@/core/api/reply_envelope';
+import { isJsonObject, readObjectPayload } from '@/core/api/reply_envelope';
 import { invalidateAndGo } from '@/core/router/invalidate_and_go';
 import { go } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state';
@@ -115,62 +115,6 @@ export function usePlacementFlow(courseId: string) {
     [update],
   );
 
-  const start = useCallback(async () => {
-    try {
-      const course = readObjectPayload(await apiService().getCourse(courseId), 'The course');
-      const languages = {
-        targetLanguage: text(course.targetLanguage),
-        nativeLanguage: text(course.nativeLanguage),
-      };
-      const standing = findPlacement(course);
-      if (standing.kind === 'open') {
-        const sessionId = standing.sessionId;
-        if (standing.status === 'FAILED')
-          return update(() => ({ ...languages, sessionId, status: 'failed' }));
-        if (standing.status === 'GENERATING') {
-          update(() => ({ ...languages, sessionId, status: 'generating' }));
-          return startPolling(sessionId);
-        }
-        const session = readSessionPayload(await apiService().getSession(sessionId));
-        const exercises = readExercises(session.exercises);
-        const estimate =
-          session.adaptiveState === undefined ? INITIAL_ESTIMATE : readAdaptiveState(session.adaptiveState);
-        return update(() => ({
-          ...languages,
-          sessionId,
-          estimate,
-          exercises,
-          currentIndex: Math.max(firstUnanswered(exercises), 0),
-          status: 'in_progress',
-        }));
-      }
-      if (standing.kind === 'finished') {
-        if (text(course.status) === 'ACTIVE') return void goToCourse();
-        update(() => ({ ...languages, status: 'completed' }));
-        return celebrateSoon();
-      }
-      const sessionId = readObjectPayload(await apiService().startPlacement(courseId), 'The placement').id;
-      if (typeof sessionId !== 'string') throw new Error('The placement names no session');
-      void AnalyticsService.instance.logPlacementTestStarted(courseId);
-      update(() => ({ ...languages, sessionId, status: 'generating' }));
-      startPolling(sessionId);
-    } catch {
-      if (!view.mounted) return;
-      ToastService.instance.showError(l10n.placementStartFailed);
-      void goToCourse();
-    }
-  }, [celebrateSoon, courseId, goToCourse, l10n, startPolling, update, view]);
-
-  useEffect(() => {
-    void start();
-    return () => {
-      poll.current?.cancel();
-      clearTimeout(celebrationTimer.current);
-    };
-    // Starts once per course.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [courseId]);
-
   const complete = useCallback(async () => {
     const sessionId = current.current.sessionId;
     if (!sessionId || busy.current.completing) return;
@@ -243,6 +187,79 @@ export function usePlacementFlow(courseId: string) {
       busy.current.batch = false;
     }
   }, [complete, current, l10n, update, view]);
+
+  const start = useCallback(async () => {
+    try {
+      const course = readObjectPayload(await apiService().getCourse(courseId), 'The course');
+      const languages = {
+        targetLanguage: text(course.targetLanguage),
+        nativeLanguage: text(course.nativeLanguage),
+      };
+      const standing = findPlacement(course);
+      if (standing.kind === 'open') {
+        const sessionId = standing.sessionId;
+        if (standing.status === 'FAILED')
+          return update(() => ({ ...languages, sessionId, status: 'failed' }));
+        if (standing.status === 'GENERATING') {
+          update(() => ({ ...languages, sessionId, status: 'generating' }));
+          return startPolling(sessionId);
+        }
+        const session = readSessionPayload(await apiService().getSession(sessionId));
+        const exercises = readExercises(session.exercises);
+        const estimate =
+          session.adaptiveState === undefined ? INITIAL_ESTIMATE : readAdaptiveState(session.adaptiveState);
+        const start = firstUnanswered(exercises);
+        if (start < 0 && exercises.length > 0) {
+          // Every loaded exercise is answered: the last one stands with its stored result (its Next asks
+          // again if the batch fails) while the next batch, or the completion, is asked for.
+          const last = exercises.length - 1;
+          const stored = exercises[last].result;
+          update(() => ({
+            ...languages,
+            sessionId,
+            estimate,
+            exercises,
+            currentIndex: last,
+            currentResult: isJsonObject(stored) ? { ...stored } : {},
+            status: 'in_progress',
+          }));
+          return void requestNextBatch();
+        }
+        return update(() => ({
+          ...languages,
+          sessionId,
+          estimate,
+          exercises,
+          currentIndex: Math.max(start, 0),
+          status: 'in_progress',
+        }));
+      }
+      if (standing.kind === 'finished') {
+        if (text(course.status) === 'ACTIVE') return void goToCourse();
+        update(() => ({ ...languages, status: 'completed' }));
+        return celebrateSoon();
+      }
+      const sessionId = readObjectPayload(await apiService().startPlacement(courseId), 'The placement').id;
+      if (typeof sessionId !== 'string') throw new Error('The placement names no session');
+      void AnalyticsService.instance.logPlacementTestStarted(courseId);
+      update(() => ({ ...languages, sessionId, status: 'generating' }));
+      startPolling(sessionId);
+    } catch {
+      if (!view.mounted) return;
+      ToastService.instance.showError(l10n.placementStartFailed);
+      void goToCourse();
+    }
+  }, [celebrateSoon, courseId, goToCourse, l10n, requestNextBatch, startPolling, update, view]);
+
+  useEffect(() => {
+    void start();
+    return () => {
+      poll.current?.cancel();
+      clearTimeout(celebrationTimer.current);
+    };
+    // Starts once per course.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [courseId]);
 
   const next = useCallback(() => {
     const s = current.current;
