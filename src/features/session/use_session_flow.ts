@@ -174,6 +174,8 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
         ToastService.instance.showError(l10n.failedToSubmit);
         return;
       }
+      // A reply that lands after the screen went plays, counts and logs nothing.
+      if (!view.mounted) return;
       const isCorrect = result.isCorrect === true;
       const combo = nextCombo(current.current, isCorrect, skipped);
       update((prev) => ({

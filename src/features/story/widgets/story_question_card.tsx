@@ -64,8 +64,10 @@ export function StoryQuestionCard({
     setSubmitting(true);
     try {
       const reply = await request();
+      // A reply after the card went plays nothing.
+      if (!alive.current) return;
       if (haptic) HapticService.instance.correct();
-      if (alive.current) setResult(readAnswerResult(reply));
+      setResult(readAnswerResult(reply));
     } catch {
       // The owner tells the learner; the card stays answerable.
     } finally {
