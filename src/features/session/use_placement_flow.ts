@@ -7,6 +7,7 @@ import { invalidateAndGo } from '@/core/router/invalidate_and_go';
 import { go } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseDetailProvider, courseListProvider } from '@/shared/providers/course_provider';
@@ -79,7 +80,8 @@ export function usePlacementFlow(courseId: string) {
   const poll = useRef<{ cancel(): void } | null>(null);
   const celebration = useRef<CelebrationOverlayState>(null);
   const celebrationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef({ submitting: false, batch: false, navigating: false, completing: false });
+  // Leaving happens once; it is never released.
+  const navigating = useRef(false);
 
   const celebrateSoon = useCallback(() => {
     clearTimeout(celebrationTimer.current);
@@ -87,8 +89,8 @@ export function usePlacementFlow(courseId: string) {
   }, []);
 
   const goToCourse = useCallback(async () => {
-    if (busy.current.navigating) return;
-    busy.current.navigating = true;
+    if (navigating.current) return;
+    navigating.current = true;
     update(() => ({ isNavigating: true }));
     await activeCourseIdProvider.set(courseId).catch(() => undefined);
     const detail = courseDetailProvider(courseId);
@@ -115,10 +117,9 @@ export function usePlacementFlow(courseId: string) {
     [update],
   );
 
-  const complete = useCallback(async () => {
+  const { run: complete } = useSingleFlight(async () => {
     const sessionId = current.current.sessionId;
-    if (!sessionId || busy.current.completing) return;
-    busy.current.completing = true;
+    if (!sessionId) return;
     update(() => ({ status: 'completing' }));
     try {
       const reply = await apiService().completeSession(sessionId);
@@ -129,17 +130,14 @@ export function usePlacementFlow(courseId: string) {
     } catch {
       // Never "complete" on a failure: the learner can ask again.
       update(() => ({ status: 'complete_failed' }));
-    } finally {
-      busy.current.completing = false;
     }
-  }, [celebrateSoon, client, courseId, current, update, view]);
+  });
 
-  const submit = useCallback(
+  const { run: submit } = useSingleFlight(
     async (answer: AnswerValue, { hintUsed }: { hintUsed: boolean }) => {
       const s = current.current;
       const exercise = s.exercises[s.currentIndex];
-      if (busy.current.submitting || !s.sessionId || !exercise) return;
-      busy.current.submitting = true;
+      if (!s.sessionId || !exercise) return;
       update(() => ({ isSubmitting: true, isSkipping: answer === IDK_ANSWER }));
       try {
         const reply = await apiService().submitAnswer(
@@ -154,25 +152,18 @@ export function usePlacementFlow(courseId: string) {
         if (!view.mounted) return;
         update(() => ({ isSubmitting: false, isSkipping: false }));
         ToastService.instance.showError(l10n.failedToSubmit);
-      } finally {
-        busy.current.submitting = false;
       }
     },
-    [current, l10n, update, view],
   );
 
-  const requestNextBatch = useCallback(async () => {
+  const { run: requestNextBatch } = useSingleFlight(async () => {
     const sessionId = current.current.sessionId;
-    if (busy.current.batch || !sessionId) return;
-    busy.current.batch = true;
+    if (!sessionId) return;
     update(() => ({ status: 'loading_batch' }));
     try {
       const batch = readPlacementBatch(await apiService().getNextPlacementBatch(sessionId));
       update((s) => ({ estimate: mergeBatchProgress(s.estimate, batch.progress) }));
-      if (batch.done) {
-        busy.current.batch = false;
-        return void complete();
-      }
+      if (batch.done) return void complete();
       update((s) => ({
         currentIndex: s.exercises.length,
         exercises: [...s.exercises, ...batch.exercises],
@@ -183,10 +174,8 @@ export function usePlacementFlow(courseId: string) {
       if (!view.mounted) return;
       update(() => ({ status: 'in_progress' }));
       ToastService.instance.showError(l10n.somethingWentWrong);
-    } finally {
-      busy.current.batch = false;
     }
-  }, [complete, current, l10n, update, view]);
+  });
 
   const start = useCallback(async () => {
     try {
