@@ -210,6 +210,27 @@ const BUTTONS: [string, Button][] = [
     },
   ],
   [
+    "the tutor chat's Send",
+    {
+      method: 'post',
+      path: '/chat/k1/messages',
+      open: async () => {
+        answer('get', '/courses/c1', { data: { id: 'c1', nativeLanguage: 'fa', targetLanguage: 'en' } });
+        answer('get', '/chat/k1', {
+          data: {
+            id: 'k1',
+            courseId: 'c1',
+            status: 'ACTIVE',
+            messages: [{ id: 'm1', chatSessionId: 'k1', role: 'ASSISTANT', content: 'Hi', order: 0 }],
+          },
+        });
+        mount(<ChatScreen chatId="k1" courseId="c1" />);
+        fireEvent.changeText(await screen.findByTestId('chat-input'), 'Hello');
+        return screen.getByTestId('chat-send');
+      },
+    },
+  ],
+  [
     "a failed roleplay's retry",
     {
       method: 'post',
