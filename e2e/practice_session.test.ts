@@ -224,3 +224,20 @@ for (const look of EVERY_LOOK) {
     await shot('placement-result');
   });
 }
+
+test('a double tap on Start Session creates one session and opens it', async ({ page }) => {
+  const learner = await signIn(page);
+  const courseId = await courseIdOf(page.request, learner, 'en');
+  // The creation is slow enough that the second tap lands while the first is in flight.
+  await setFault(page.request, { path: '/api/v1/sessions', method: 'POST', delayMs: 800, times: 2 }, learner);
+  const created: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/sessions') created.push(r.url());
+  });
+  await page.goto(`/courses/${courseId}/practice`);
+  await page.getByTestId('practice-add').click();
+  await page.getByTestId('config-start').dblclick();
+  await expect(page).toHaveURL(/\/sessions\/[^/?]+\?returnTo=/, { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(created).toHaveLength(1);
+});
