@@ -80,7 +80,10 @@ function pastExercises(row: JsonRecord): JsonRecord[] {
     const item = { ...nine[i % nine.length], exercise: { ...nine[i % nine.length].exercise, id } };
     if (i >= answered) return { ...item.exercise, sessionId: row.id, order: i, result: null };
     const right = i < correct;
-    const userAnswer = right ? (item.key ?? 'I would go there tomorrow.') : wrongAnswerOf(item);
+    // An open answer (completion, speaking) that fits its prompt: the sentence to say, or an ending.
+    const spoken = (nine[i % nine.length].exercise.data as JsonRecord).targetSentence;
+    const open = typeof spoken === 'string' && spoken !== '' ? spoken : 'I will stay at home.';
+    const userAnswer = right ? (item.key ?? open) : wrongAnswerOf(item);
     const graded = gradeAnswer(item, userAnswer, false);
     const result = {
       ...graded,
