@@ -98,13 +98,15 @@ test('a stream broken after its score shows the failure card; Retry brings the s
   await page.goto('/sessions/seed-resume/summary?stream=true');
   await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(en.summaryLoadFailed)).toBeVisible({ timeout: 10_000 });
+  // A break that cut the score off as well is retried unseen; once the score has come, nothing is asked again.
+  const asked = completions.length;
   await clearFaults(page.request, learner);
   await page.getByTestId('summary-retry').click();
   await expect(page.getByTestId('summary-stream-error')).toHaveCount(0);
   await expect(page.getByTestId('summary-strengths')).toBeVisible();
   await expect(page.getByTestId('summary-back')).toBeVisible();
-  expect(completions).toHaveLength(1);
-  // The broken stream is expected in the console; nothing else is.
+  expect(completions).toHaveLength(asked);
+  // The broken streams are expected in the console; nothing else is.
   const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
