@@ -11,3 +11,4 @@ export { appLocalizationsFa } from './app_localizations_fa';
 export { lookupAppLocalizations } from './lookup';
 export { L10nProvider, useL10n, useLanguageCode, useIsRtl } from './l10n_context';
 export { AutoDirection, detectDirection, type TextDirection } from './auto_direction';
+export { textAlignFor } from './text_align';

@@ -5,9 +5,9 @@ import { evaluatePronunciation } from '@/features/session/speaking_rules';
 
 // The phone sends FormData through expo/fetch, whose encoder runs here unmocked on the FormData the device has:
 // React Native's, with Expo's patch (jest-expo stubs the patch out and Jest's global FormData is Node's).
-const { convertFormDataAsync } = jest.requireActual<typeof import('expo/src/winter/fetch/convertFormData')>(
-  'expo/src/winter/fetch/convertFormData',
-);
+const { convertFormDataAsync } = jest.requireActual<{
+  convertFormDataAsync(form: FormData): Promise<{ body: Uint8Array; boundary: string }>;
+}>('expo/src/winter/fetch/convertFormData');
 const DeviceFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 jest.requireActual('expo/src/winter/FormData').installFormDataPatch(DeviceFormData);
 

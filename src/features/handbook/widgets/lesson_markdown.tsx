@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { PvTextStyles, useColors, withAlpha, type ThemeColors } from '@/core/theme';
-import { detectDirection } from '@/l10n';
+import { detectDirection, textAlignFor } from '@/l10n';
 import { resolveLessonImageUrl } from '@/features/handbook/handbook_rules';
 
 export interface LessonMarkdownProps {
@@ -71,7 +71,7 @@ function lessonStyles(colors: ThemeColors, rtl: boolean): { styles: MarkedStyles
   const t = (style: TextStyle): TextStyle => ({
     ...PvTextStyles.rtlAware(style, rtl),
     color: colors.textPrimary,
-    textAlign: rtl ? 'right' : 'left',
+    textAlign: textAlignFor(rtl),
     writingDirection: rtl ? 'rtl' : 'ltr',
   });
   const body = t(PvTextStyles.bodyLg);

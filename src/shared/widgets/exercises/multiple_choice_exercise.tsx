@@ -13,7 +13,7 @@ import {
   useAppTheme,
   useColors,
 } from '@/core/theme';
-import { AutoDirection, detectDirection, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, textAlignFor, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { ListenButton } from '@/shared/widgets/listen_button';
@@ -63,7 +63,7 @@ export function MultipleChoiceExercise({
               style={[
                 text.bodyLg,
                 styles.fill,
-                { color: colors.textPrimary, textAlign: questionRtl ? 'right' : 'left' },
+                { color: colors.textPrimary, textAlign: textAlignFor(questionRtl) },
               ]}
             >
               {question}
@@ -118,7 +118,7 @@ export function MultipleChoiceExercise({
                         {
                           color: colors.textPrimary,
                           fontWeight: chosen && answered ? '600' : '400',
-                          textAlign: rtl ? 'right' : 'left',
+                          textAlign: textAlignFor(rtl),
                         },
                       ]}
                     >
