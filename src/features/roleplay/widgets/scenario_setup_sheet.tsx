@@ -122,7 +122,12 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
         {l10n.rpChooseScenario}
       </Text>
       {isCustom ? (
-        <View style={styles.form}>
+        // Scrolls when the keyboard leaves the sheet too little room for the whole form.
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={[text.labelLg, { color: colors.textPrimary }]}>{l10n.rpCategory}</Text>
           <View style={styles.pickerBleed}>
             {/* "All" is no category of its own here: it stands for daily life. */}
@@ -176,7 +181,7 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
               />
             </View>
           </View>
-        </View>
+        </ScrollView>
       ) : (
         <>
           <View style={styles.pickerBleed}>
