@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { emitKeyboard as keyboard } from '@/test_support/keyboard_events';
 import { renderKit } from '@/test_support/render_kit';
 import { ChatInputBar } from '@/shared/widgets/conversation/chat_input_bar';
 import { keyboardClearance } from '@/shared/widgets/keyboard_clearance';
@@ -26,8 +27,6 @@ describe('keyboardClearance', () => {
 });
 
 const INSETS = { top: 24, bottom: 24, left: 0, right: 0 };
-const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
-  act(() => DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 0, width: 0 } }));
 const paddingBottom = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom;
 
