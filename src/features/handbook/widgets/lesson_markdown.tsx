@@ -24,7 +24,13 @@ function LessonImage({ uri, alt }: { uri: string; alt?: string }) {
       contentFit="contain"
       cachePolicy="disk"
       accessibilityLabel={alt}
-      style={{ width: '100%', aspectRatio: ratio ?? 2, opacity: ratio === null ? 0 : 1, marginVertical: 8 }}
+      style={{
+        width: '100%',
+        aspectRatio: ratio ?? 2,
+        opacity: ratio === null ? 0 : 1,
+        marginVertical: 8,
+        borderRadius: 12,
+      }}
       onLoad={(e) => setRatio(e.source.width > 0 ? e.source.width / e.source.height : 2)}
       onError={() => setFailed(true)}
       testID="lesson-image"

@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
+import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
 import { useKeyboardClearance } from '@/shared/widgets/keyboard_clearance';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
@@ -26,6 +27,7 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
   const l10n = useL10n();
   const bottom = useKeyboardClearance(useContext(SafeAreaInsetsContext)?.bottom ?? 0);
   const [value, setValue] = useState('');
+  const [focused, setFocused] = useState(false);
   const canSend = value.trim() !== '' && !isStreaming;
   const rtl = detectDirection(value) === 'rtl';
   // The button's fill turns teal and back over 200 ms, on the UI thread.
@@ -53,11 +55,19 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
       ]}
       testID="chat-input-bar"
     >
-      <View style={[styles.field, { backgroundColor: colors.inputFill, borderColor: colors.outline }]}>
+      <View
+        style={[
+          styles.field,
+          // The rounded field shows the focus itself.
+          { backgroundColor: colors.inputFill, borderColor: focused ? colors.teal : colors.outline },
+        ]}
+      >
         <SubmitOnEnter onSubmit={send}>
           <TextInput
             value={value}
             onChangeText={setValue}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={l10n.chatInputHint}
             placeholderTextColor={colors.textSecondary}
             editable={!isStreaming}
@@ -103,6 +113,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   field: { flex: 1, maxHeight: 120, borderRadius: 24, borderWidth: 1, paddingHorizontal: 16 },
-  input: { minHeight: 44, maxHeight: 118, paddingVertical: 11 },
+  input: { minHeight: 44, maxHeight: 118, paddingVertical: 11, ...NO_BROWSER_OUTLINE },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });
