@@ -12,6 +12,7 @@ import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
 import { ErrorRetryCard, LoadingCard, Section } from './section_cards';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 const retry = () => void gamificationStatsProvider.refresh().catch(() => undefined);
 
@@ -63,19 +64,22 @@ function StatsContent({ stats }: { stats: UserStats }) {
         level={stats.level}
       />
       <View style={styles.columns}>
-        {columns.map(([icon, color, value, label]) => (
-          <View key={label} style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>
-            <PvIcon icon={icon} size={22} color={toCss(color)} />
-            <Text style={[text.headingMd, { color: primary }]}>{String(value)}</Text>
-            <Text style={[text.labelSm, { color: colors.textSecondary }]}>{label}</Text>
-          </View>
-        ))}
+        {columns.map(([icon, color, raw, label]) => {
+          const value = drawnCount(raw) ?? 0;
+          return (
+            <View key={label} style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>
+              <PvIcon icon={icon} size={22} color={toCss(color)} />
+              <Text style={[text.headingMd, { color: primary }]}>{String(value)}</Text>
+              <Text style={[text.labelSm, { color: colors.textSecondary }]}>{label}</Text>
+            </View>
+          );
+        })}
       </View>
-      {stats.streakFreezes > 0 ? (
+      {(drawnCount(stats.streakFreezes) ?? 0) > 0 ? (
         <View style={styles.freezes}>
           <PvIcon icon="snowflake" size={16} color={AppColors.aqua} />
           <Text style={[text.labelMd, { color: colors.textSecondary }]}>
-            {l10n.progressStreakFreezes(stats.streakFreezes)}
+            {l10n.progressStreakFreezes(drawnCount(stats.streakFreezes) ?? 0)}
           </Text>
         </View>
       ) : null}
