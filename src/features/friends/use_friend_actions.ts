@@ -49,7 +49,7 @@ export function useFriendActions(query: string | null) {
       HapticService.instance.tap();
       friendRequestsProvider.respond(friendshipId, accept).catch((error: unknown) => {
         debugLog('[FriendsScreen]', 'Answering a friend request failed', error);
-        ToastService.instance.showError(l10n.somethingWentWrong);
+        ToastService.instance.showFailure(error, l10n.somethingWentWrong);
       });
     },
     [l10n],
@@ -81,7 +81,7 @@ export function useFriendActions(query: string | null) {
         await friendsProvider.removeFriend(friendshipId);
       } catch (error) {
         debugLog('[FriendsScreen]', 'Removing a friend failed', error);
-        ToastService.instance.showError(l10n.somethingWentWrong);
+        ToastService.instance.showFailure(error, l10n.somethingWentWrong);
       }
       if (mounted.current) show(true);
     },

@@ -25,7 +25,14 @@ export function StatsCard() {
   let body;
   if (stats !== undefined) body = <StatsContent stats={stats} />;
   else if (value.status === 'error')
-    body = <ErrorRetryCard message={l10n.progressStatsFailed} onRetry={retry} testID="stats-error" />;
+    body = (
+      <ErrorRetryCard
+        message={l10n.progressStatsFailed}
+        error={value.error}
+        onRetry={retry}
+        testID="stats-error"
+      />
+    );
   else body = <LoadingCard testID="stats-loading" />;
   // The same wrapper from the spinner to the figures, so the card enters once.
   return <Section delay={0}>{body}</Section>;

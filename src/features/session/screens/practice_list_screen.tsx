@@ -98,7 +98,7 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
       if (mounted.current) await openAndReload(sessionFromList(id, courseId));
     } catch (error) {
       debugLog('[PracticeList]', 'Create session failed', error);
-      if (mounted.current) ToastService.instance.showError(l10n.practiceCreateFailed);
+      if (mounted.current) ToastService.instance.showFailure(error, l10n.practiceCreateFailed);
     } finally {
       if (mounted.current) setCreating(false);
     }

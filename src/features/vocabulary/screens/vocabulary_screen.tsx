@@ -92,16 +92,16 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   const refresh = useCallback(async () => {
     try {
       await reload();
-    } catch {
-      if (mounted.current) ToastService.instance.showError(l10n.somethingWentWrong);
+    } catch (error) {
+      if (mounted.current) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   }, [reload, l10n]);
 
   const startReview = useCallback(async () => {
     await pushAndWait(vocabularyReviewPath(courseId));
     if (!mounted.current) return;
-    await reload({ due: true }).catch(() => {
-      if (mounted.current) ToastService.instance.showError(l10n.somethingWentWrong);
+    await reload({ due: true }).catch((error: unknown) => {
+      if (mounted.current) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     });
   }, [courseId, reload, l10n]);
 
@@ -204,7 +204,7 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
       </View>
     );
   } else if (vocabulary.failed) {
-    body = <PvErrorView onRetry={vocabulary.retry} />;
+    body = <PvErrorView error={vocabulary.failure} onRetry={vocabulary.retry} />;
   } else {
     body = <ShimmerRows rows={5} rowHeight={72} padding={16} />;
   }
