@@ -1,3 +1,4 @@
+import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { expect, signInNewLearner, test, type Learner } from './support';
 import { dropRefusedRequests, failProfileSave } from './frame_support';
 
