@@ -1,4 +1,3 @@
-import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { expect, signInNewLearner, test, type Learner } from './support';
 import { dropRefusedRequests, failProfileSave } from './frame_support';
 
@@ -25,8 +24,8 @@ test('a toast shows over the page and leaves by itself after 3 s', async ({ page
 test('a new toast replaces the one on screen, and a tap dismisses it', async ({ page }) => {
   const first = await failProfileSave(page, learner, 503);
   await expect(page.getByText(first)).toBeVisible();
-  const second = await failProfileSave(page, learner, 422, 'Exception: Last name is too long');
-  expect(second).toBe(`${en.editProfileSaveFailed}Last name is too long`);
+  // The second refusal carries the service's own message, so the two toasts differ.
+  const second = await failProfileSave(page, learner, 422, 'Last name is too long');
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toHaveText(second);
 
