@@ -164,9 +164,11 @@ function VocabCapsule({ dueWordCount, onTap }: { dueWordCount: number; onTap: ()
     <BouncyTap onTap={onTap} style={styles.fill} accessibilityLabel={label} testID="vocab-capsule">
       <View style={[styles.pill, { backgroundColor: withAlpha(colors.orange, colors.isDark ? 0.25 : 0.15) }]}>
         <PvIcon icon="menuBook" size={16} color={colors.orange} />
+        {/* Two lines where one is too narrow for the count and its words; cut only beyond them. */}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[PvTextStyles.withWeight(text.labelSm, 700), styles.pillText, { color: colors.orange }]}
+          testID="vocab-capsule-text"
         >
           {label}
         </Text>

@@ -2,6 +2,8 @@ import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
 import {
   accuracyChartPoints,
   breakdownFraction,
+  chartLayout,
+  CHART_MIN_SPACING,
   exerciseTypeLook,
   readReportView,
   reportAccuracyBand,
@@ -103,5 +105,28 @@ describe('a report with hostile numbers draws inside its ranges', () => {
   test('a breakdown entry with more correct than done fills its bar once', () => {
     expect(breakdownFraction({ total: 4, correct: 40 })).toBe(1);
     expect(breakdownFraction({ total: 1e308, correct: -1 })).toBe(0);
+  });
+});
+
+describe('chartLayout', () => {
+  const EDGE = 16;
+  // Half the width of the widest label drawn under a point ("#100" in the small label style).
+  const HALF_LABEL = 15;
+  test.each([
+    ['two points on a phone', 258, 2],
+    ['eleven points on a phone', 258, 11],
+    ['forty-eight points on a phone', 258, 48],
+    ['eleven points on a narrow phone', 204, 11],
+    ['eleven points on a tablet', 600, 11],
+    ['a hundred and twenty points on a tablet', 600, 120],
+  ])('%s: every label has its room and none is cut at the window edge', (_name, plot, count) => {
+    const { spacing, width } = chartLayout(plot, count, EDGE);
+    expect(spacing).toBeGreaterThanOrEqual(CHART_MIN_SPACING);
+    expect(width).toBeLessThanOrEqual(plot);
+    for (let i = 0; i < count; i++) {
+      const centre = EDGE + i * spacing;
+      const cut = centre - HALF_LABEL < width && centre + HALF_LABEL > width;
+      expect(cut).toBe(false);
+    }
   });
 });

@@ -106,3 +106,23 @@ export function exerciseTypeLook(type: string, l10n: AppLocalizations): { label:
 export function accuracyChartPoints(sessions: readonly ReportSession[]): { value: number; label: string }[] {
   return sessions.map((s, i) => ({ value: (drawnFraction(s.accuracy) ?? 0) * 100, label: `#${i + 1}` }));
 }
+
+/** The narrowest step between two points: room for a label of four characters ("#100") under each. */
+export const CHART_MIN_SPACING = 32;
+
+/**
+ * The chart's step between points and the width of its window. When every point fits, the window is the plot;
+ * when they scroll, the window ends halfway between two labels, so none is shown cut at its edge.
+ */
+export function chartLayout(
+  plotWidth: number,
+  count: number,
+  edge: number,
+): { spacing: number; width: number } {
+  if (count < 2) return { spacing: plotWidth, width: plotWidth };
+  const fitted = (plotWidth - edge * 2) / (count - 1);
+  if (fitted >= CHART_MIN_SPACING) return { spacing: fitted, width: plotWidth };
+  const spacing = CHART_MIN_SPACING;
+  const whole = Math.max(1, Math.floor((plotWidth - edge - spacing / 2) / spacing));
+  return { spacing, width: edge + whole * spacing + spacing / 2 };
+}
