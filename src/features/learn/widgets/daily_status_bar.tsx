@@ -183,12 +183,13 @@ const styles = StyleSheet.create({
   capsule: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 20, marginHorizontal: 8 },
   fill: { flex: 1, minWidth: 0 },
+  // Tight insets leave the text room for "19 words" and "to review" on two lines at phone width.
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 3,
     borderRadius: 16,
-    paddingHorizontal: 8,
+    paddingHorizontal: 5,
     paddingVertical: 4,
   },
   pillText: { flexShrink: 1 },
