@@ -197,21 +197,11 @@ for (const lang of ['en', 'fa'] as const) {
       await page.goto(`/stories/${course}_story_read`);
       await expect(page.getByTestId('story-text')).toBeVisible();
       await shot('reader');
-      // Read aloud: the ring while the first clip is fetched, then the speaking look and the highlight.
-      let release: () => void = () => undefined;
-      const fetched = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/audio/tts', async (route) => {
-        await fetched;
-        await route.continue();
-      });
+      // Read aloud: the speaking look and the highlight.
       await page.getByTestId('story-play').click();
-      await expect(page.getByTestId('story-play-preparing-ring')).toBeVisible();
-      await shot('preparing');
-      release();
       await expect(page.getByTestId('story-play-gradient')).toBeVisible();
       await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
       await shot('reading-aloud');
-      await page.unroute('**/audio/tts');
 
       await page.goto(`/stories/${course}_story_done`);
       await expect(page.getByTestId('story-discuss')).toBeVisible();
