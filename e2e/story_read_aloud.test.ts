@@ -1,11 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, signInNewLearner, test, type Learner } from './support';
-
-async function englishCourse(request: APIRequestContext, learner: Learner): Promise<string> {
-  const res = await request.get('/api/v1/courses', { headers: { Authorization: `Bearer ${learner.token}` } });
-  const courses = ((await res.json()) as { data: { id: string; targetLanguage: string }[] }).data;
-  return courses.find((c) => c.targetLanguage === 'en')!.id;
-}
+import type { Page } from '@playwright/test';
+import { courseIdOf, expect, signInNewLearner, test } from './support';
 
 /** Where the page, the app bar, the floating controls and a sentence are, in viewport pixels. */
 async function frame(page: Page, sentence: string) {
@@ -30,7 +24,7 @@ test('a story opened from its list is read aloud inside its own scroll view, cle
 }) => {
   test.setTimeout(60_000);
   const learner = await signInNewLearner(page);
-  const course = await englishCourse(page.request, learner);
+  const course = await courseIdOf(page.request, learner, 'en');
   await page.goto(`/courses/${course}/stories`);
   // Tapped from the list, the reader slides in over it.
   await page.getByTestId(`story-card-${course}_story_read`).click();
