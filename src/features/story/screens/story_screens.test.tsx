@@ -304,7 +304,7 @@ describe('questions and completion', () => {
     expect(screen.queryByText(/words added/)).toBeNull();
   });
 
-  test('a story without questions completes from "Continue"; completed on opening shows no score', async () => {
+  test('a story without questions completes from "Continue"; completed on opening shows the card without a score', async () => {
     scriptedAudio();
     serveStory({ questions: [] });
     serveStory({ status: 'COMPLETED' }, 's2');
@@ -316,6 +316,7 @@ describe('questions and completion', () => {
     renderKit(<StoryReaderScreen storyId="s2" />);
     await screen.findByText(en.storyCompleteTitle);
     expect(screen.queryByTestId('story-score')).toBeNull();
+    expect(screen.getByTestId('story-completion-card')).toBeOnTheScreen();
   });
 
   test('"Discuss with Palvi" sends one request at a time and toasts a reply without a chat', async () => {
@@ -355,21 +356,41 @@ describe('generation', () => {
     expect(screen.queryByTestId('ai-failed-view')).toBeNull();
   });
 
-  test('a reply without a status is the failed view; "Try Again" asks for a retry and polls afresh', async () => {
-    scriptedAudio();
-    const replies: unknown[] = [
-      { data: { id: 's1' } },
-      { data: { id: 's1', status: 'READY', content: CONTENT } },
-    ];
-    answer('get', '/stories/s1', () => replies.shift());
-    answer('post', '/stories/s1/retry', (r: SeenRequest) => ({ data: { id: r.path } }));
-    renderKit(<StoryReaderScreen storyId="s1" />);
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(await screen.findByText(en.tryAgain));
-    await act(() => jest.advanceTimersByTimeAsync(3100));
-    expect(requestsTo('/stories/s1/retry')).toHaveLength(1);
-    expect(screen.getByTestId('story-text')).toBeTruthy();
-  });
+  test.each([
+    {
+      screenName: 'reader',
+      Screen: StoryReaderScreen,
+      shown: [en.storyFailedTitle, en.storyFailedMessage],
+      hidden: [en.storySomethingWrong],
+      ready: 'story-text',
+    },
+    {
+      screenName: 'listening mode',
+      Screen: ListeningScreen,
+      shown: [en.storySomethingWrong],
+      hidden: [en.storyFailedTitle, en.storyFailedMessage],
+      ready: 'listening-view',
+    },
+  ])(
+    'the $screenName: a reply without a status is its failed view; "Try Again" asks for a retry and polls afresh',
+    async ({ Screen, shown, hidden, ready }) => {
+      scriptedAudio();
+      const replies: unknown[] = [
+        { data: { id: 's1' } },
+        { data: { id: 's1', status: 'READY', content: CONTENT } },
+      ];
+      answer('get', '/stories/s1', () => replies.shift());
+      answer('post', '/stories/s1/retry', (r: SeenRequest) => ({ data: { id: r.path } }));
+      renderKit(<Screen storyId="s1" />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+      fireEvent.press(screen.getByText(en.tryAgain));
+      await act(() => jest.advanceTimersByTimeAsync(3100));
+      expect(requestsTo('/stories/s1/retry')).toHaveLength(1);
+      expect(screen.getByTestId(ready)).toBeTruthy();
+    },
+  );
 });
 
 describe('the story list', () => {

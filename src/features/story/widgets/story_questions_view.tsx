@@ -1,9 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Animate, fadeIn, useColors } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { Animate, useColors } from '@/core/theme';
+import { useIsRtl, useL10n } from '@/l10n';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import type { useStoryFlow } from '@/features/story/use_story_flow';
+import { questionCardEntrance } from '@/features/story/utils/story_rules';
 import { StoryQuestionCard } from './story_question_card';
 
 type Flow = ReturnType<typeof useStoryFlow>;
@@ -12,6 +13,7 @@ type Flow = ReturnType<typeof useStoryFlow>;
 export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: React.ReactNode }) {
   const colors = useColors();
   const l10n = useL10n();
+  const isRtl = useIsRtl();
   const { questions, index, completing } = flow.state;
   const question = questions[index];
   if (!question) {
@@ -32,7 +34,7 @@ export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: Reac
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       {header}
-      <Animate key={String(question.id ?? index)} effects={[fadeIn({ duration: 300 })]}>
+      <Animate key={String(question.id ?? index)} effects={questionCardEntrance(isRtl)}>
         <StoryQuestionCard
           question={question}
           questionIndex={index}
