@@ -1,6 +1,7 @@
 import { answer, requestsTo, Status, type SeenRequest } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { pushAndWait } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
@@ -9,6 +10,7 @@ import { ToastService } from '@/shared/services/toast_service';
 import { EventStream } from '@/shared/utils/event_stream';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { captureDebugLines } from '@/test_support/debug_lines';
+import { emitKeyboard } from '@/test_support/keyboard_events';
 import { renderKit } from '@/test_support/render_kit';
 import { ListeningScreen } from './listening_screen';
 import { StoryListScreen } from './story_list_screen';
@@ -225,6 +227,22 @@ describe('questions and completion', () => {
     await screen.findByText(en.storyNotQuite);
     expect(bodies).toEqual([body]);
     expect(screen.getByTestId('story-option-look-correct')).toBeTruthy();
+  });
+
+  test('the open keyboard leaves room under the answer field, which the window no longer makes', async () => {
+    scriptedAudio();
+    serveStory({ questions: [question('q1', { options: undefined })] });
+    renderKit(<ListeningScreen storyId="s1" />);
+    fireEvent.press(await screen.findByTestId('listening-ready'));
+    await screen.findByTestId('story-answer-field');
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('story-questions-scroll').props.contentContainerStyle)
+        .paddingBottom;
+    const closed = room();
+    emitKeyboard('keyboardDidShow', 300);
+    expect(room()).toBe(closed + 300);
+    emitKeyboard('keyboardDidHide');
+    expect(room()).toBe(closed);
   });
 
   test('option looks: the pick, then the key and a wrong pick once graded; no more picking', async () => {
