@@ -208,9 +208,18 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('catalog-train_ticket')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, testInfo, name('sheet'));
+    await page.getByTestId('create-own').click();
+    await expect(page.getByTestId('custom-start')).toBeVisible();
+    await page.getByTestId('custom-prompt').fill(look.lang === 'fa' ? 'در بانک' : 'At the bank');
+    await page.waitForTimeout(500);
+    await shot(page, testInfo, name('own-scenario'));
 
     await page.goto(`/roleplays/${courseId}_rp_cafe`);
     await expect(page.getByTestId('mission-briefing')).toBeVisible();
+    // The café is set in a café, with its barista.
+    await expect(page.getByTestId('mission-briefing')).toContainText(
+      'A cosy corner café during the morning rush',
+    );
     await page.waitForTimeout(1400);
     await shot(page, testInfo, name('briefing'));
 

@@ -1,4 +1,4 @@
-// Plain rules, free of views: the catalogues (read by the browser tests in Node) use them too.
+// Plain functions, free of React Native, so the catalogues that use them load anywhere (the browser tests too).
 export type TextDirection = 'rtl' | 'ltr';
 
 // Inclusive code-point ranges whose first match decides the direction; everything else is skipped.

@@ -6,6 +6,7 @@ import { go } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseDetailProvider, courseListProvider } from '@/shared/providers/course_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
@@ -50,9 +51,12 @@ export interface SessionFlowState {
   nativeLanguage: string;
   /** The micro lesson shown over the session, if any. */
   lesson: OpenLesson | null;
+  /** Why the session could not be loaded, for its error view. */
+  failure: unknown;
 }
 
 const INITIAL: SessionFlowState = {
+  failure: null,
   status: 'loading',
   exercises: [],
   currentIndex: 0,
@@ -101,10 +105,10 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
     let session;
     try {
       session = readSession(readSessionPayload(await apiService().getSession(sessionId)));
-    } catch {
+    } catch (error) {
       if (!view.mounted) return;
-      ToastService.instance.showError(l10n.sessionLoadFailed);
-      update(() => ({ status: 'load_error' }));
+      ToastService.instance.showFailure(error, l10n.sessionLoadFailed);
+      update(() => ({ status: 'load_error', failure: error }));
       return;
     }
     if (!view.mounted) return;
@@ -152,11 +156,11 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionId]);
 
-  const submit = useCallback(
+  const { run: submit } = useSingleFlight(
     async (answer: AnswerValue, { hintUsed }: { hintUsed: boolean }) => {
       const s = current.current;
       const exercise = s.exercises[s.currentIndex];
-      if (s.isSubmitting || !exercise) return;
+      if (!exercise) return;
       const skipped = answer === IDK_ANSWER;
       update(() => ({ isSubmitting: true, isSkipping: skipped }));
       let result: Record<string, unknown>;
@@ -168,12 +172,14 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
           buildSubmitBody(answer, hintUsed) as RequestMap,
         );
         result = readSessionPayload(reply);
-      } catch {
+      } catch (error) {
         if (!view.mounted) return;
         update(() => ({ isSubmitting: false, isSkipping: false }));
-        ToastService.instance.showError(l10n.failedToSubmit);
+        ToastService.instance.showFailure(error, l10n.failedToSubmit);
         return;
       }
+      // A reply that lands after the screen went plays, counts and logs nothing.
+      if (!view.mounted) return;
       const isCorrect = result.isCorrect === true;
       const combo = nextCombo(current.current, isCorrect, skipped);
       update((prev) => ({
@@ -190,7 +196,6 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
       }
       void AnalyticsService.instance.logExerciseCompleted(isCorrect, sessionId);
     },
-    [current, l10n, sessionId, update, view],
   );
 
   const next = useCallback(() => {
@@ -212,7 +217,7 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
         show: (status) => update(() => ({ status })),
         mounted: () => view.mounted,
         poll: startPolling,
-        onRefused: () => ToastService.instance.showError(l10n.somethingWentWrong),
+        onRefused: (error) => ToastService.instance.showFailure(error, l10n.somethingWentWrong),
       }),
     [l10n, sessionId, startPolling, update, view],
   );

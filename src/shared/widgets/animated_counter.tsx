@@ -5,6 +5,7 @@ import { roundHalfAway } from '@/shared/utils/rounding';
 import { useRowEntering } from './list_entrance';
 import { counterScale } from './progress_logic';
 import { useTween } from './use_tween';
+import { drawnNumber, MAX_DRAWN_COUNT } from '@/shared/utils/drawn_number';
 
 export interface AnimatedCounterProps {
   value: number;
@@ -26,13 +27,14 @@ export function AnimatedCounter({
   suffix = '',
   duration = 800,
 }: AnimatedCounterProps) {
+  const target = drawnNumber(value, -MAX_DRAWN_COUNT, MAX_DRAWN_COUNT) ?? 0;
   const counting = useRowEntering();
-  const tweened = useTween(value, counting ? duration : 0, Curves.easeOutCubic, counting ? 0 : value);
-  const shown = counting ? tweened : value;
+  const tweened = useTween(target, counting ? duration : 0, Curves.easeOutCubic, counting ? 0 : target);
+  const shown = counting ? tweened : target;
   return (
     <Text
-      style={counting ? [style, { transform: [{ scale: counterScale(shown, value) }] }] : style}
-      accessibilityLabel={`${prefix}${value}${suffix}`}
+      style={counting ? [style, { transform: [{ scale: counterScale(shown, target) }] }] : style}
+      accessibilityLabel={`${prefix}${target}${suffix}`}
       testID="animated-counter"
     >
       {`${prefix}${roundHalfAway(shown)}${suffix}`}

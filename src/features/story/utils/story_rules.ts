@@ -1,8 +1,9 @@
 import { isJsonObject, type JsonObject } from '@/core/api/reply_envelope';
-import { AppColors } from '@/core/theme';
+import { AppColors, fadeIn, slideX, type Effect } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PvIconName } from '@/shared/widgets/pv_icon_paths';
 import type { ParagraphPlaybackInfo } from './story_text_utils';
+import { drawnCount, drawnPercent } from '@/shared/utils/drawn_number';
 
 export type StoryPhase = 'loading' | 'generating' | 'failed' | 'reading' | 'questions' | 'complete';
 
@@ -20,9 +21,19 @@ export function readQuestions(story: JsonObject): JsonObject[] {
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A question card's entrance: it fades in while sliding in from 5 % of its width beyond its end side. */
+export function questionCardEntrance(isRtl: boolean): Effect[] {
+  return [fadeIn({ duration: 300 }), slideX({ begin: isRtl ? -0.05 : 0.05, end: 0 })];
+}
+
 /** A whole number shown for a reply value: its integer part, 0 when absent or not a number. */
 export function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return drawnCount(value) ?? 0;
+}
+
+/** A story's score out of 100, as a whole number; 0 when absent. */
+export function scoreOutOf100(value: unknown): number {
+  return Math.trunc(drawnPercent(value) ?? 0);
 }
 
 /**
