@@ -21,21 +21,25 @@ function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-const out = mkdtempSync(path.join(tmpdir(), 'palverin-android-'));
-try {
-  const started = Date.now();
-  expoExport('android', out);
-  const files = filesUnder(out);
-  const bundles = files.filter((file) => file.endsWith('.hbc'));
-  if (bundles.length === 0) throw new Error('the export wrote no Hermes bundle');
-  const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  console.log(
-    `Android bundle: ${megabytes(size(bundles))} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s)`,
-  );
-} catch (error) {
-  console.error(`The Android bundle failed to build: ${(error as Error).message}`);
-  process.exitCode = 1;
-} finally {
-  rmSync(out, { recursive: true, force: true });
+async function main(): Promise<void> {
+  const out = mkdtempSync(path.join(tmpdir(), 'palverin-android-'));
+  try {
+    const started = Date.now();
+    await expoExport('android', out);
+    const files = filesUnder(out);
+    const bundles = files.filter((file) => file.endsWith('.hbc'));
+    if (bundles.length === 0) throw new Error('the export wrote no Hermes bundle');
+    const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log(
+      `Android bundle: ${megabytes(size(bundles))} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s)`,
+    );
+  } catch (error) {
+    console.error(`The Android bundle failed to build: ${(error as Error).message}`);
+    process.exitCode = 1;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
+
+void main();
