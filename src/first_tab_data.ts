@@ -15,8 +15,5 @@ export async function startFirstTabData(client: QueryClient = getQueryClient()):
   if (!(await client.fetchQuery(isAuthenticatedProvider))) return;
   activeCourseProvider.read();
   gamificationStatsProvider.read();
-  await Promise.all([
-    client.prefetchQuery(courseListProvider),
-    client.prefetchQuery(dailyProgressProvider),
-  ]);
+  await Promise.all([client.prefetchQuery(courseListProvider), client.prefetchQuery(dailyProgressProvider)]);
 }
