@@ -23,9 +23,11 @@ export default function Bare() {
 }
 `;
 
-// Metro would not follow the node_modules link out of the project without being told where it leads.
+// Metro would not follow the node_modules link out of the project without being told where it leads; the
+// minifier is set up as the app's.
 const METRO = `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
+config.transformer.minifierConfig = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))}).transformer.minifierConfig;
 config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 module.exports = config;
