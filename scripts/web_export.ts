@@ -25,6 +25,9 @@ export function exportIsStale(): boolean {
 
 const PROGRESS_EVERY_MS = 5000;
 
+/** The web export drops the exports nothing imports (the start-up script is a twentieth smaller). */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Runs `expo export` for one platform. Expo's own output (a line per asset) is kept back and shown only when the
  * export fails, so the caller's own last lines stay in view; meanwhile a line of progress (the time so far and
@@ -41,7 +44,7 @@ export async function expoExport(
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extra],
     {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...(platform === 'web' ? TREE_SHAKING : {}) },
     },
   );
   let output = '';
