@@ -48,7 +48,7 @@ export async function expoExport(
     },
   );
   let output = '';
-  let step = 'starting';
+  let step = 'bundling';
   const take = (chunk: Buffer) => {
     const text = chunk.toString('utf8');
     output += text;
@@ -76,11 +76,11 @@ export async function expoExport(
 }
 
 /** The last line of Metro's output worth showing as progress ("Web Bundled 9012ms …", "Exporting 40 assets"). */
-export function latestStep(text: string): string | undefined {
+function latestStep(text: string): string | undefined {
   const lines = text
     .split(/\r?\n/)
     .map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trim())
-    .filter((line) => line.length > 0 && !line.startsWith('_expo/') && !line.startsWith('assets/'));
+    .filter((line) => line.length > 0 && !/^(_expo\/|assets\/|warning:)/.test(line));
   const last = lines.at(-1);
   return last === undefined ? undefined : last.length > 70 ? `${last.slice(0, 69)}…` : last;
 }
@@ -88,7 +88,7 @@ export function latestStep(text: string): string | undefined {
 /** Builds the web export into dist/, its fonts first. */
 export async function buildWebExport(): Promise<void> {
   await makeWebFonts();
-  console.log('Building the web export (about 20 s)…');
+  console.log('Building the web export (about a minute)…');
   const started = Date.now();
   await expoExport('web', DIST, ['--clear']);
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(0)} s`);

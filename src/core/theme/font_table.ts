@@ -86,21 +86,18 @@ export interface FontFaceRef {
   subset: FontSubsetName;
 }
 
-const allOf = (family: FontFamilyName, subset: FontSubsetName): FontFaceRef[] =>
-  FONT_WEIGHTS[family].map((weight) => ({ family, weight, subset }));
+const cuts = (family: FontFamilyName, subset: FontSubsetName, weights: readonly FontWeightNumber[]) =>
+  weights.map((weight): FontFaceRef => ({ family, weight, subset }));
 
 /**
- * The faces the styles of each interface language name: the English text theme is Inter and Plus Jakarta Sans;
- * the Persian one is YekanBakh, with the component styles that name Inter in every language (the app bar title,
- * the filled button label).
+ * The cuts the Learn tab, the first page of a signed-in start, draws in each interface language: the page
+ * preloads these and the first frame waits for them. The English page is set in Inter; the Persian one in
+ * YekanBakh, with its Latin letters for the level chip. Every other cut (Plus Jakarta Sans, the weights of other
+ * pages) is fetched once some text needs it.
  */
 export const LOCALE_FACES: Record<'en' | 'fa', readonly FontFaceRef[]> = {
-  en: [...allOf('Inter', 'latin'), ...allOf('Plus Jakarta Sans', 'latin')],
-  fa: [
-    ...allOf('YekanBakh', 'arabic'),
-    { family: 'Inter', weight: 600, subset: 'latin' },
-    { family: 'Inter', weight: 700, subset: 'latin' },
-  ],
+  en: cuts('Inter', 'latin', [400, 500, 600, 700, 800]),
+  fa: [...cuts('YekanBakh', 'arabic', [400, 500, 600, 700, 800]), ...cuts('YekanBakh', 'rest', [600, 700])],
 };
 
 /** The URL path of a face's cut in the web build. */
