@@ -4,9 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { isJsonObject } from '@/core/api/reply_envelope';
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { VocabularyItem } from '@/shared/models/vocabulary';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
+import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
@@ -96,7 +98,6 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   const [translation, setTranslation] = useState('');
   const [context, setContext] = useState('');
   const [errors, setErrors] = useState<{ word: boolean; translation: boolean } | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSuggesting, setIsSuggesting] = useState(false);
   const translationRef = useRef<TextInput>(null);
   const contextRef = useRef<TextInput>(null);
@@ -127,11 +128,10 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
     }
   };
 
-  const submit = async () => {
+  const { run: submit, busy: isSubmitting } = useSingleFlight(async () => {
     const invalid = { word: word.trim() === '', translation: translation.trim() === '' };
     setErrors(invalid);
-    if (invalid.word || invalid.translation || isSubmitting) return;
-    setIsSubmitting(true);
+    if (invalid.word || invalid.translation) return;
     try {
       const reply = await apiService().addVocabulary(courseId, addWordBody(word, translation, context));
       const item = VocabularyItem.fromJson(payload(reply));
@@ -143,10 +143,8 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
     } catch (error) {
       if (mounted.current)
         ToastService.instance.showError(error instanceof Error ? error.message : String(error));
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
     }
-  };
+  });
 
   return (
     <SheetFrame
@@ -235,7 +233,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 4 },
   field: { gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12 },
-  input: { flex: 1, paddingVertical: 8 },
+  input: { flex: 1, paddingVertical: 8, ...NO_BROWSER_OUTLINE },
   trailing: { marginStart: 8, paddingVertical: 8 },
   action: { marginTop: 6 },
 });
