@@ -38,7 +38,7 @@ export async function expoExport(
   outputDir: string,
   extra: string[] = [],
   cwd: string = ROOT,
-): Promise<void> {
+): Promise<{ stdout: string; stderr: string }> {
   const child = spawn(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extra],
@@ -47,15 +47,15 @@ export async function expoExport(
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...(platform === 'web' ? TREE_SHAKING : {}) },
     },
   );
-  let output = '';
+  const output = { stdout: '', stderr: '' };
   let step = 'bundling';
-  const take = (chunk: Buffer) => {
+  const take = (stream: 'stdout' | 'stderr') => (chunk: Buffer) => {
     const text = chunk.toString('utf8');
-    output += text;
+    output[stream] += text;
     step = latestStep(text) ?? step;
   };
-  child.stdout.on('data', take);
-  child.stderr.on('data', take);
+  child.stdout.on('data', take('stdout'));
+  child.stderr.on('data', take('stderr'));
   const started = Date.now();
   const tty = process.stdout.isTTY;
   const timer = setInterval(() => {
@@ -70,9 +70,11 @@ export async function expoExport(
     if (tty) process.stdout.write('\r\x1b[K');
   });
   if (code !== 0) {
-    process.stdout.write(output);
+    process.stdout.write(output.stdout);
+    process.stderr.write(output.stderr);
     throw new Error(`the ${platform} export failed (exit ${code})`);
   }
+  return output;
 }
 
 /** The last line of Metro's output worth showing as progress ("Web Bundled 9012ms …", "Exporting 40 assets"). */
