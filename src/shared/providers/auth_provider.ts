@@ -19,10 +19,10 @@ export const isAuthenticatedProvider = queryOptions({
   gcTime: Infinity,
 });
 
-/** The learner's display name as `AuthService` holds it; null when it has none. */
+/** The learner's display name from the stored names; null when it has none. */
 export const userDisplayNameProvider = queryOptions({
   queryKey: ['auth', 'userDisplayName'] as const,
-  queryFn: async (): Promise<string | null> => authServiceProvider.read().displayName,
+  queryFn: (): Promise<string | null> => authServiceProvider.read().readDisplayName(),
   staleTime: Infinity,
   gcTime: Infinity,
 });
