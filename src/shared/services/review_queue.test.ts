@@ -1,4 +1,10 @@
-import { retryPauseMs, ReviewQueue, readStoredGrades, type ReviewGrade } from './review_queue';
+import {
+  readStoredGrades,
+  retryPauseMs,
+  ReviewQueue,
+  type GradeStore,
+  type ReviewGrade,
+} from './review_queue';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -25,12 +31,12 @@ function heldApi() {
 
 /** The store of a device: what is kept survives a new queue (a restart of the app). */
 function memoryStore(kept: ReviewGrade[] = []) {
-  const store = {
+  const store: { kept: ReviewGrade[]; load: () => Promise<ReviewGrade[]>; save: GradeStore['save'] } = {
     kept,
-    load: jest.fn(async () => store.kept),
-    save: jest.fn(async (grades: readonly ReviewGrade[]) => {
+    load: async () => store.kept,
+    save: async (grades) => {
       store.kept = [...grades];
-    }),
+    },
   };
   return store;
 }
