@@ -197,7 +197,7 @@ for (const failures of [4, 8]) {
     await answered(1);
 
     // With the page's clock held, the failed grade is not sent again: never back to back.
-    const holdClock = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const holdClock = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     await holdClock();
     await page.waitForTimeout(1500);
     expect(answers).toHaveLength(1);
