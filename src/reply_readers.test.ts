@@ -35,7 +35,11 @@ import { readDrillProgress, readDrillResult } from '@/features/chat/drill_rules'
 import { readReportView } from '@/features/report/screens/report_rules';
 import { readSummary } from '@/features/roleplay/summary_rules';
 import { readExerciseParts, readGradedResult } from '@/features/session/exercise_map';
-import { readAdaptiveState, readPlacementBatch, readPlacementResult } from '@/features/session/placement_flow';
+import {
+  readAdaptiveState,
+  readPlacementBatch,
+  readPlacementResult,
+} from '@/features/session/placement_flow';
 import { readExercises, readSession, readSessionPayload } from '@/features/session/session_flow';
 import { readPronunciationReply } from '@/features/session/speaking_rules';
 import { readSummaryMeta } from '@/features/session/use_summary_stream';
@@ -111,12 +115,17 @@ const HOSTILE: [string, unknown][] = [
   ['"data" a number', { data: 42 }],
   ['"data" a list of junk', { data: [null, 7, '{', []] }],
   ['"data" an empty object', { data: {} }],
-  ['"data" with mistyped fields', { data: { id: 7, stories: 'x', scenarios: 5, sessions: {}, questions: 3 } }],
+  [
+    '"data" with mistyped fields',
+    { data: { id: 7, stories: 'x', scenarios: 5, sessions: {}, questions: 3 } },
+  ],
   ['a JSON text holding a list of junk', '[1, "x", null]'],
 ];
 
 function isFormatError(error: unknown): boolean {
-  return error instanceof ReplyFormatError || error instanceof ModelTypeError || error instanceof ModelFormatError;
+  return (
+    error instanceof ReplyFormatError || error instanceof ModelTypeError || error instanceof ModelFormatError
+  );
 }
 
 describe.each(Object.entries(READERS))('%s', (_name, read) => {
@@ -127,6 +136,8 @@ describe.each(Object.entries(READERS))('%s', (_name, read) => {
     } catch (error) {
       thrown = error;
     }
-    if (thrown !== null) expect({ error: String(thrown), isFormatError: isFormatError(thrown) }).toEqual({ error: String(thrown), isFormatError: true });
+    // Named in the failure, so a bare runtime error shows what it was.
+    if (thrown !== null)
+      expect(isFormatError(thrown) ? 'a format error' : String(thrown)).toBe('a format error');
   });
 });
