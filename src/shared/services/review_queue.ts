@@ -203,7 +203,9 @@ export class ReviewQueue {
     const account = this.account;
     const run = this.writes.then(() => {
       if (account !== this.account) return;
-      return this.store.save(this.unsent.map((e) => ({ courseId: e.courseId, wordId: e.wordId, quality: e.quality })));
+      return this.store.save(
+        this.unsent.map((e) => ({ courseId: e.courseId, wordId: e.wordId, quality: e.quality })),
+      );
     });
     this.writes = run.catch((error: unknown) => debugLog(TAG, 'Keeping the grades failed', error));
   }
