@@ -30,5 +30,7 @@ describe('readPronunciationReply', () => {
     ['a transcript that is not a text', { ...valid, transcript: 7 }],
     ['a list instead of an object', [valid]],
     ['nothing', null],
-  ])('%s fails the evaluation', (_, reply) => expect(() => readPronunciationReply(reply)).toThrow(ReplyFormatError));
+  ])('%s fails the evaluation', (_, reply) =>
+    expect(() => readPronunciationReply(reply)).toThrow(ReplyFormatError),
+  );
 });
