@@ -122,7 +122,8 @@ test('a reply that breaks off: one toast, the message stays, and the input is ba
   await send(page, 'A return ticket, please');
   await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
   await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
-  await expect(page.getByTestId('bubble-user').last()).toHaveText('A return ticket, please');
+  await expect(page.getByTestId('bubble-user').last()).toHaveText(/^A return ticket, please/);
+  await expect(page.getByTestId('bubble-resend')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toBeEditable();
   await clearFaults(page.request, learner);
   await send(page, 'A return ticket, please');
@@ -131,6 +132,50 @@ test('a reply that breaks off: one toast, the message stays, and the input is ba
   const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
+
+for (const look of [
+  { lang: 'en', theme: 'light' },
+  { lang: 'fa', theme: 'dark' },
+] as Look[]) {
+  test(`a message sent offline is marked not sent and resent once by a tap back online, ${look.lang} ${look.theme}`, async ({
+    page,
+    context,
+    consoleErrors,
+  }, testInfo) => {
+    const { learner, courseId } = await learnerWithCourse(page, look);
+    const id = `${courseId}_rp_active`;
+    await page.goto(`/roleplays/${id}`);
+    await expect(page.getByTestId('bubble-tutor').first()).toContainText('Where would you like to go today?');
+    await context.setOffline(true);
+    await send(page, 'A return ticket, please');
+    await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+    const marker = page.getByTestId('bubble-resend');
+    await expect(marker).toBeVisible();
+    await expect(page.getByTestId('chat-input')).toBeEditable();
+    await page.waitForTimeout(400);
+    await shot(page, testInfo, `not-sent-${look.lang}-${look.theme}`);
+    await context.setOffline(false);
+    await marker.dblclick();
+    await expect(page.getByTestId('roleplay-correction-pill')).toHaveCount(2);
+    await expect(marker).toHaveCount(0);
+    const res = await page.request.get(`/api/v1/roleplays/${id}`, {
+      headers: { Authorization: `Bearer ${learner.token}` },
+    });
+    const stored = ((await res.json()) as { data: { messages: { content: string }[] } }).data.messages;
+    expect(stored.filter((m) => m.content === 'A return ticket, please')).toHaveLength(1);
+
+    const reason = 'Daily message limit reached';
+    await setFault(
+      page.request,
+      { path: `/api/v1/roleplays/${id}/messages`, status: 429, body: { error: reason } },
+      learner,
+    );
+    await send(page, 'Which platform?');
+    await expect(page.getByTestId('pv-toast-error').last()).toContainText(reason);
+    const unexpected = consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|429/.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+  });
+}
 
 test('a scenario whose generation failed offers Retry, which generates it again and opens it', async ({
   page,

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { clearFaults, expect, setFault, signInNewLearner, test, type Learner, type Look } from './support';
+import {
+  clearFaults,
+  EVERY_LOOK,
+  expect,
+  setFault,
+  signInNewLearner,
+  test,
+  type Learner,
+  type Look,
+} from './support';
 
 async function api(page: Page, learner: Learner, method: string, path: string, data?: unknown) {
   const res = await page.request.fetch(`/api/v1${path}`, {
@@ -27,8 +36,8 @@ async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
 }
 
 /** A new chat, opened: its greeting streams in. */
-async function openNewChat(page: Page) {
-  const { learner, courseId } = await ownLearner(page);
+async function openNewChat(page: Page, look: Look = {}) {
+  const { learner, courseId } = await ownLearner(page, look);
   const chat = (await api(page, learner, 'POST', '/chat', { courseId })) as { id: string };
   await page.goto(`/courses/${courseId}/chat/${chat.id}`);
   await expect(page.getByTestId('bubble-tutor')).toContainText('What would you like to talk about today?');
@@ -144,7 +153,8 @@ test('a reply that breaks off: one toast, the message stays, and sending again w
   await send(page, 'Yesterday I goed to the market');
   await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
   await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
-  await expect(page.getByTestId('bubble-user')).toHaveText('Yesterday I goed to the market');
+  await expect(page.getByTestId('bubble-user')).toHaveText(/^Yesterday I goed to the market/);
+  await expect(page.getByTestId('bubble-resend')).toBeVisible();
   await clearFaults(page.request, learner);
   await send(page, 'Yesterday I goed to the market');
   await expect(page.getByTestId('correction-pill')).toBeVisible();
@@ -181,3 +191,76 @@ for (const look of [
     await page.screenshot({ path: `test-results/chat-sheet-${look.lang}-${look.theme}.png` });
   });
 }
+
+/** The browser's own lines about requests that the road cut off on purpose. */
+function dropNetworkLines(consoleErrors: string[]) {
+  const unexpected = consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+}
+
+for (const look of EVERY_LOOK) {
+  test(`a message sent offline is marked not sent and resent once by a tap back online, ${look.lang} ${look.theme}`, async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const { learner, chatId } = await openNewChat(page, look);
+    // The rounded field shows the focus; the browser's square ring stays away.
+    await page.getByTestId('chat-input').focus();
+    expect(await page.getByTestId('chat-input').evaluate((el) => getComputedStyle(el).outlineStyle)).toBe(
+      'none',
+    );
+    await page.screenshot({
+      path: `test-results/chat-input-focus-${look.lang}-${look.theme}.png`,
+      clip: { x: 0, y: 700, width: 390, height: 144 },
+    });
+    await context.setOffline(true);
+    await send(page, 'Yesterday I goed to the market');
+    await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+    const marker = page.getByTestId('bubble-resend');
+    await expect(marker).toBeVisible();
+    await expect(page.getByTestId('typing-indicator')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/chat-not-sent-${look.lang}-${look.theme}.png` });
+    await context.setOffline(false);
+    await marker.dblclick();
+    await expect(page.getByTestId('correction-pill')).toBeVisible();
+    await expect(marker).toHaveCount(0);
+    await expect(page.getByTestId('bubble-user')).toHaveCount(1);
+    const stored = (await api(page, learner, 'GET', `/chat/${chatId}`)) as { messages: { role: string }[] };
+    expect(stored.messages.filter((m) => m.role === 'USER')).toHaveLength(1);
+    dropNetworkLines(consoleErrors);
+  });
+}
+
+test('a refused message shows the service’s reason; a greeting without text offers Try Again', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { learner, chatId, courseId } = await openNewChat(page);
+  const reason = 'Daily message limit reached';
+  await setFault(
+    page.request,
+    { path: `/api/v1/chat/${chatId}/messages`, status: 429, body: { error: reason } },
+    learner,
+  );
+  await send(page, 'Hello again');
+  await expect(page.getByTestId('pv-toast-error')).toContainText(reason);
+  await expect(page.getByTestId('bubble-resend')).toBeVisible();
+  await clearFaults(page.request, learner);
+
+  const other = (await api(page, learner, 'POST', '/chat', { courseId })) as { id: string };
+  // A plain JSON reply where the greeting's stream should be.
+  await setFault(
+    page.request,
+    { path: `/api/v1/chat/${other.id}/start`, status: 200, body: { data: { content: 'Hi' } }, times: 1 },
+    learner,
+  );
+  await page.goto(`/courses/${courseId}/chat/${other.id}`);
+  await expect(page.getByText('Your tutor could not start the conversation.')).toBeVisible();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('bubble-tutor')).toContainText('What would you like to talk about today?');
+  // The browser reports the refused request itself; that line is the fault this road injects.
+  const unexpected = consoleErrors.filter((e) => !/status of 429/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});

@@ -23,13 +23,20 @@ function inRanges(cp: number, ranges: readonly (readonly [number, number])[]): b
   return false;
 }
 
+/** The direction a character carries: a letter of a right-to-left or Latin script; null for anything else. */
+export function strongDirection(ch: string): TextDirection | null {
+  const cp = ch.codePointAt(0) ?? 0;
+  if (inRanges(cp, RTL_RANGES)) return 'rtl';
+  if (inRanges(cp, LTR_RANGES)) return 'ltr';
+  return null;
+}
+
 /** The direction of a free text by its first letter of a Latin or right-to-left script; left-to-right if none. */
 export function detectDirection(text: string): TextDirection {
+  // for..of walks code points: a surrogate pair is one step.
   for (const ch of text) {
-    // for..of walks code points: a surrogate pair is one step.
-    const cp = ch.codePointAt(0) ?? 0;
-    if (inRanges(cp, RTL_RANGES)) return 'rtl';
-    if (inRanges(cp, LTR_RANGES)) return 'ltr';
+    const direction = strongDirection(ch);
+    if (direction) return direction;
   }
   return 'ltr';
 }

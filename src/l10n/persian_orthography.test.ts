@@ -40,6 +40,14 @@ describe('Persian orthography', () => {
     expect(missingNonJoiner(word)).toBe(fault);
   });
 
+  // A sentence written in visual order starts with its closing mark, which then shows at its end-side start.
+  test('every Persian sentence ends with its own mark, not starts with it', () => {
+    const visual = textsOf(appLocalizationsFa, '').filter(([, text]) =>
+      /^[!.…?؟،:]+\s*[\u0600-\u06FF]/.test(text),
+    );
+    expect(visual.map(([path, text]) => `${path}: ${text}`)).toEqual([]);
+  });
+
   test('the Persian catalogue keeps its zero-width non-joiners', () => {
     const faults = textsOf(appLocalizationsFa, '').flatMap(([path, text]) =>
       (text.match(WORD) ?? []).flatMap((word) => {

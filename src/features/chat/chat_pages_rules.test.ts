@@ -105,6 +105,7 @@ describe('saved messages', () => {
 
   test.each([
     ['no "data"', { groups: [] }, []],
+    ['"data" null', { data: null }, []],
     ['an empty list', { data: [] }, []],
   ])('a reply with %s holds no groups', (_n, reply, groups) => {
     expect(readBookmarkGroups(reply)).toEqual(groups);

@@ -100,9 +100,9 @@ export interface BookmarkGroup {
   messages: string[];
 }
 
-/** The saved messages by chat; a reply without "data" holds none. */
+/** The saved messages by chat; a reply whose "data" is absent (or null) holds none. */
 export function readBookmarkGroups(reply: unknown): BookmarkGroup[] {
-  if (isJsonObject(reply) && !('data' in reply)) return [];
+  if (isJsonObject(reply) && reply.data == null) return [];
   return readListPayload(reply, 'The saved messages').map((group) => {
     if (!isJsonObject(group)) throw new ReplyFormatError('A saved-messages group is not an object');
     const messages = Array.isArray(group.messages) ? group.messages : [];

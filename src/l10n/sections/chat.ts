@@ -11,6 +11,8 @@ export interface ChatTexts {
   chatEnded: string;
   chatPracticeFailed: string;
   chatLoadFailed: string;
+  chatGreetingFailed: string;
+  chatNotSent: string;
   chatCopy: string;
   chatShare: string;
   chatCopied: string;
@@ -55,6 +57,8 @@ export const chatEn: ChatTexts = {
   chatEnded: 'Chat session ended',
   chatPracticeFailed: 'Failed to start practice',
   chatLoadFailed: 'Could not load this chat.',
+  chatGreetingFailed: 'Your tutor could not start the conversation.',
+  chatNotSent: 'Not sent · Tap to resend',
   chatCopy: 'Copy',
   chatShare: 'Share',
   chatCopied: 'Copied to clipboard',
@@ -95,6 +99,8 @@ export const chatFa: ChatTexts = {
   chatEnded: 'جلسه چت پایان یافت',
   chatPracticeFailed: 'شروع تمرین ناموفق بود',
   chatLoadFailed: 'این چت بارگیری نشد.',
+  chatGreetingFailed: 'معلم شما نتوانست گفتگو را شروع کند.',
+  chatNotSent: 'ارسال نشد · برای ارسال دوباره لمس کنید',
   chatCopy: 'کپی',
   chatShare: 'اشتراک‌گذاری',
   chatCopied: 'در کلیپ‌بورد کپی شد',

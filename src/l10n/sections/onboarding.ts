@@ -1,3 +1,5 @@
+import { isolate } from '@/l10n/bidi';
+
 /** Texts of the onboarding flow, its question pages, the demo lesson and the welcome screen. */
 export interface OnboardingTexts {
   onbNext: string;
@@ -119,7 +121,7 @@ export const onboardingEn: OnboardingTexts = {
   demoXpChip: (xp) => `${xp} XP`,
   demoAmazing: 'Amazing work!',
   demoEarned: (xp) => `You earned ${xp} XP!`,
-  welcomeGreeting: (name) => (name ? `Welcome, ${name}!` : 'Welcome!'),
+  welcomeGreeting: (name) => (name ? `Welcome, ${isolate(name)}!` : 'Welcome!'),
   welcomeSubtitle: (language) => `Your ${language} journey begins now`,
   welcomeSettingUp: 'Setting up your personalized course...',
   welcomeFailed: 'Something went wrong',
@@ -173,12 +175,12 @@ export const onboardingFa: OnboardingTexts = {
   demoCorrect: 'صحیح!',
   demoNotQuite: 'کاملاً درست نیست',
   demoXpChip: (xp) => `${xp} XP`,
-  demoAmazing: '!عالی بود',
+  demoAmazing: 'عالی بود!',
   demoEarned: (xp) => `${xp} امتیاز کسب کردید!`,
   // The order of the Persian greeting is as the designers wrote it.
-  welcomeGreeting: (name) => (name ? `!${name} خوش آمدید،` : '!خوش آمدید'),
+  welcomeGreeting: (name) => (name ? `خوش آمدید، ${isolate(name)}!` : 'خوش آمدید!'),
   welcomeSubtitle: (language) => `سفر یادگیری ${language} شما شروع شد`,
-  welcomeSettingUp: '...در حال آماده‌سازی دوره شخصی شما',
+  welcomeSettingUp: 'در حال آماده‌سازی دوره شخصی شما...',
   welcomeFailed: 'مشکلی پیش آمد',
   welcomeLevelCard: (level) => `سطح شما بر اساس پاسخ‌هایتان ${level} تعیین شد. می‌خواهید دقیق‌تر شود؟`,
   welcomeStartLearning: 'شروع یادگیری',

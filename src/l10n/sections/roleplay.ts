@@ -29,6 +29,7 @@ export interface RoleplayTexts {
   rpCompletedBanner: string;
   rpEvaluating: string;
   rpGenerationFailedTitle: string;
+  rpGreetingFailed: string;
   rpSetting: string;
   rpObjectives: string;
   rpStartConversation: string;
@@ -85,6 +86,7 @@ export const roleplayEn: RoleplayTexts = {
   rpCompletedBanner: 'Scenario completed!',
   rpEvaluating: 'Evaluating your performance...',
   rpGenerationFailedTitle: 'The scenario is not ready',
+  rpGreetingFailed: 'The conversation could not be opened.',
   rpSetting: 'Setting',
   rpObjectives: 'Your Objectives',
   rpStartConversation: 'Start Conversation',
@@ -138,6 +140,7 @@ export const roleplayFa: RoleplayTexts = {
   rpCompletedBanner: 'سناریو تکمیل شد!',
   rpEvaluating: 'در حال ارزیابی عملکرد شما...',
   rpGenerationFailedTitle: 'سناریو آماده نشد',
+  rpGreetingFailed: 'گفتگو باز نشد.',
   rpSetting: 'محیط',
   rpObjectives: 'اهداف شما',
   rpStartConversation: 'شروع مکالمه',

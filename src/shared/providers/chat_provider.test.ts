@@ -184,13 +184,13 @@ describe('sendMessage', () => {
     expect(requestsTo('/chat/c1/messages')).toHaveLength(1);
   });
 
-  it('an empty stream still adds an empty reply with temporary ids', async () => {
+  it('a reply without a server id gets temporary ids', async () => {
     await opened();
-    streamAt('/chat/c1/messages', []);
+    streamAt('/chat/c1/messages', [{ content: 'Fine' }]);
     await notifier.sendMessage('Hello');
     const [, mine, reply] = notifier.state.messages;
     expect(mine.id).toMatch(/^temp_\d+$/);
-    expect(reply).toMatchObject({ role: 'ASSISTANT', content: '' });
+    expect(reply).toMatchObject({ role: 'ASSISTANT', content: 'Fine' });
     expect(reply.id).toMatch(/^temp_a_\d+$/);
   });
 
@@ -244,6 +244,110 @@ describe('sendMessage', () => {
     );
     release();
     await first;
+  });
+});
+
+/** What a reply or greeting stream may bring without a word of text. */
+const WORDLESS: [string, (path: string) => void][] = [
+  ['only "[DONE]"', (path) => streamAt(path, [])],
+  [
+    'only a meta event',
+    (path) => streamAt(path, [{ meta: { userMessageId: 'srv_u', assistantMessageId: 'a' } }]),
+  ],
+  ['only blanks', (path) => streamAt(path, [{ content: '  ' }, { content: '\n' }])],
+  ['a plain JSON reply', (path) => answer('post', path, { data: { content: 'Hello' } })],
+];
+
+describe('a stream that ends without text has failed', () => {
+  test.each(WORDLESS)(
+    'a reply of %s: the message stays, marked as not sent, and nothing else',
+    async (_n, reply) => {
+      answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+      await opened();
+      reply('/chat/c1/messages');
+      await notifier.sendMessage('Hello');
+      const [, mine, ...rest] = notifier.state.messages;
+      expect(mine).toMatchObject({ role: 'USER', content: 'Hello' });
+      expect(mine.id).toMatch(/^temp_\d+$/);
+      expect(rest).toEqual([]);
+      expect(notifier.state.unsentIds).toEqual(new Set([mine.id]));
+      expect(notifier.state.error).toBeTruthy();
+      expect(notifier.state.isStreaming).toBe(false);
+    },
+  );
+
+  test.each(WORDLESS)(
+    'a greeting of %s: no message, and the greeting can be asked for again',
+    async (_n, reply) => {
+      answer('get', '/chat/c1', chat([]));
+      reply('/chat/c1/start');
+      await opened();
+      expect(notifier.state.messages).toEqual([]);
+      expect(notifier.state.greetingFailure).toBeTruthy();
+      expect(notifier.state.error).toBeTruthy();
+      streamAt('/chat/c1/start', [{ content: 'Welcome back' }]);
+      await notifier.retryGreeting();
+      expect(notifier.state.messages.map((m) => m.content)).toEqual(['Welcome back']);
+      expect(notifier.state.greetingFailure).toBeNull();
+      expect(requestsTo('/chat/c1/start')).toHaveLength(2);
+    },
+  );
+});
+
+describe('a message whose reply failed', () => {
+  beforeEach(async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    await opened();
+    answer('post', '/chat/c1/messages', new Status(503));
+    await notifier.sendMessage('First');
+    streamAt('/chat/c1/messages', [{ content: 'Fine' }]);
+    await notifier.sendMessage('Second');
+  });
+
+  it('is sent again once however often the learner taps, and becomes the newest message', async () => {
+    const [first] = [...notifier.state.unsentIds];
+    const taps = [
+      notifier.resendMessage(first),
+      notifier.resendMessage(first),
+      notifier.resendMessage(first),
+    ];
+    await Promise.all(taps);
+    // The failed one, "Second", and one resend of "First".
+    expect(requestsTo('/chat/c1/messages')).toHaveLength(3);
+    expect(notifier.state.messages.map((m) => [m.content, m.order])).toEqual([
+      ['Hi', 0],
+      ['Second', 1],
+      ['Fine', 2],
+      ['First', 3],
+      ['Fine', 4],
+    ]);
+    expect(notifier.state.unsentIds.size).toBe(0);
+  });
+
+  it('stays, marked, when the same chat is opened again, unless the service holds it after all', async () => {
+    await opened();
+    expect(notifier.state.messages.map((m) => m.content)).toEqual(['Hi', 'First']);
+    expect([...notifier.state.unsentIds]).toEqual([notifier.state.messages[1].id]);
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0), message('m2', 'USER', 'First', 1)]));
+    await opened();
+    expect(notifier.state.messages.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(notifier.state.unsentIds.size).toBe(0);
+  });
+});
+
+describe('the cards of a streamed reply', () => {
+  it('keep one key from the first chunk to the finished message, and each reply has its own', async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    await opened();
+    const keys: string[] = [];
+    for (const id of ['a1', 'a2']) {
+      streamAt('/chat/c1/messages', [{ meta: { assistantMessageId: id } }, { content: 'Reply' }]);
+      const sent = notifier.sendMessage('Hello');
+      keys.push(notifier.state.streamingKey);
+      await sent;
+      expect(notifier.state.cardKeys.get(id)).toBe(keys.at(-1));
+    }
+    expect(new Set(keys).size).toBe(2);
   });
 });
 

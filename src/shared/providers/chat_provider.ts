@@ -15,89 +15,21 @@ import { ChatMessage, ChatSession } from '@/shared/models/chat';
 import { ConversationPhase, toggledConversationPhase } from '@/shared/models/conversation_phase';
 import { DateTimeValue } from '@/shared/models/date_time_value';
 import { apiService, dio } from '@/shared/providers/api_provider';
-import { readReplyStream, type LiveReply, type ReplyMeta } from '@/shared/providers/reply_stream_runner';
+import { ChatState, type ChatStateChanges } from '@/shared/providers/chat_state';
+import {
+  markedIds,
+  newReplyKey,
+  readReplyStream,
+  withCardKey,
+  withoutMessage,
+  type LiveReply,
+  type ReplyMeta,
+} from '@/shared/providers/reply_stream_runner';
 import { AudioService } from '@/shared/services/audio_service';
 
+export { ChatState, type ChatStateChanges } from '@/shared/providers/chat_state';
+
 type Meta = ReplyMeta;
-
-interface ChatStateFields {
-  messages: readonly ChatMessage[];
-  streamingContent: string;
-  isStreaming: boolean;
-  isLoading: boolean;
-  error: string | null;
-  sessionTitle: string | null;
-  sessionStatus: string;
-  shouldAutoComplete: boolean;
-  conversationPhase: ConversationPhase | null;
-  drillState: Meta | null;
-  drillComplete: Meta | null;
-}
-
-/** Fields left out (or undefined) keep their value, except `error`, which lives for one change only. */
-export type ChatStateChanges = { [K in keyof ChatStateFields]?: ChatStateFields[K] | null };
-
-/** Everything about the chat on screen. */
-export class ChatState implements ChatStateFields {
-  readonly messages!: readonly ChatMessage[];
-  readonly streamingContent!: string;
-  readonly isStreaming!: boolean;
-  readonly isLoading!: boolean;
-  readonly error!: string | null;
-  readonly sessionTitle!: string | null;
-  readonly sessionStatus!: string;
-  readonly shouldAutoComplete!: boolean;
-  readonly conversationPhase!: ConversationPhase | null;
-  readonly drillState!: Meta | null;
-  readonly drillComplete!: Meta | null;
-
-  private constructor(fields: ChatStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  static initial(): ChatState {
-    return new ChatState({
-      messages: [],
-      streamingContent: '',
-      isStreaming: false,
-      isLoading: true,
-      error: null,
-      sessionTitle: null,
-      sessionStatus: 'ACTIVE',
-      shouldAutoComplete: false,
-      conversationPhase: null,
-      drillState: null,
-      drillComplete: null,
-    });
-  }
-
-  get isDrillActive(): boolean {
-    return this.drillState?.active === true;
-  }
-
-  copyWith(changes: ChatStateChanges = {}): ChatState {
-    const clearable = <K extends 'conversationPhase' | 'drillState' | 'drillComplete'>(key: K) =>
-      changes[key] === undefined ? this[key] : (changes[key] as ChatStateFields[K]);
-    return new ChatState({
-      messages: changes.messages ?? this.messages,
-      streamingContent: changes.streamingContent ?? this.streamingContent,
-      isStreaming: changes.isStreaming ?? this.isStreaming,
-      isLoading: changes.isLoading ?? this.isLoading,
-      error: changes.error ?? null,
-      sessionTitle: changes.sessionTitle ?? this.sessionTitle,
-      sessionStatus: changes.sessionStatus ?? this.sessionStatus,
-      shouldAutoComplete: changes.shouldAutoComplete ?? this.shouldAutoComplete,
-      conversationPhase: clearable('conversationPhase'),
-      drillState: clearable('drillState'),
-      drillComplete: clearable('drillComplete'),
-    });
-  }
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function readMessages(payload: JsonObject): ChatMessage[] {
   const list = payload.messages ?? [];
@@ -158,17 +90,31 @@ export class ChatNotifier extends Notifier<ChatState> {
       status = typeof payload.status === 'string' ? payload.status : 'ACTIVE';
       if (!current()) return;
       const title = typeof payload.title === 'string' ? payload.title : null;
+      const unsent = this.unsentAfter(messages);
+      messages = [...messages, ...unsent];
       // `copyWith` keeps a title given as null, so an untitled chat builds its state afresh here.
       this.state = ChatState.initial()
         .copyWith({ ...this.fieldsKept(), messages, isLoading: false, sessionStatus: status })
-        .copyWith({ sessionTitle: title });
+        .copyWith({ sessionTitle: title, unsentIds: new Set(unsent.map((m) => m.id)) });
     } catch (error) {
       if (!current()) return;
       debugLog('[ChatNotifier]', 'Load failed', error);
-      this.update({ isLoading: false, error: failureText(error) });
+      this.update({ isLoading: false, error });
       return;
     }
     if (messages.length === 0 && status === 'ACTIVE') await this.streamGreeting(chatId);
+  }
+
+  /**
+   * The learner's unsent messages, to stay at the end of the chat loaded again with their resend; one the service
+   * holds after all (its reply broke off after it was stored) is not shown twice.
+   */
+  private unsentAfter(loaded: readonly ChatMessage[]): ChatMessage[] {
+    const stored = (m: ChatMessage) =>
+      loaded.some((l) => l.role === 'USER' && l.content === m.content && l.order >= m.order);
+    return this.state.messages
+      .filter((m) => this.state.unsentIds.has(m.id) && !stored(m))
+      .map((m, i) => m.copyWith({ order: loaded.length + i }));
   }
 
   private fieldsKept(): ChatStateChanges {
@@ -180,6 +126,9 @@ export class ChatNotifier extends Notifier<ChatState> {
       drillComplete: s.drillComplete,
       isStreaming: s.isStreaming,
       streamingContent: s.streamingContent,
+      unsentIds: s.unsentIds,
+      streamingKey: s.streamingKey,
+      cardKeys: s.cardKeys,
     };
   }
 
@@ -195,17 +144,18 @@ export class ChatNotifier extends Notifier<ChatState> {
   }
 
   /**
-   * Runs one reply stream to its end. `finish` gets the whole text; on failure the partial reply is dropped.
-   * Nothing is written once the stream has been cancelled or the chat left.
+   * Runs one reply stream to its end. `finish` gets the whole text; on failure the partial reply is dropped and
+   * `failed` adds its own changes. Nothing is written once the stream has been cancelled or the chat left.
    */
   private async runStream(
     open: (onMeta: (meta: Meta) => void) => ReplyStream,
     onMeta: (meta: Meta) => void,
     finish: (text: string) => void,
+    failed: (error: unknown) => ChatStateChanges,
   ): Promise<void> {
     this.cancelStream();
     const current = this.guard('streamSerial');
-    this.update({ isStreaming: true, streamingContent: '' });
+    this.update({ isStreaming: true, streamingContent: '', streamingKey: newReplyKey() });
     const outcome = await readReplyStream({
       open,
       onMeta,
@@ -222,7 +172,17 @@ export class ChatNotifier extends Notifier<ChatState> {
     debugLog('[ChatNotifier]', 'Reply stream failed', outcome.error);
     this.pendingUserId = null;
     this.pendingAssistantId = null;
-    this.update({ isStreaming: false, streamingContent: '', error: failureText(outcome.error) });
+    this.update({ ...failed(outcome.error), isStreaming: false, streamingContent: '', error: outcome.error });
+  }
+
+  /** The finished reply joins the list; its cards keep the state they had while it streamed. */
+  private withReply(messages: readonly ChatMessage[], reply: ChatMessage): ChatStateChanges {
+    return {
+      messages: [...messages, reply],
+      cardKeys: withCardKey(this.state.cardKeys, reply.id, this.state.streamingKey),
+      isStreaming: false,
+      streamingContent: '',
+    };
   }
 
   private async streamGreeting(chatId: string): Promise<void> {
@@ -239,9 +199,20 @@ export class ChatNotifier extends Notifier<ChatState> {
           0,
         );
         this.pendingAssistantId = null;
-        this.update({ messages: [greeting], isStreaming: false, streamingContent: '' });
+        this.update(this.withReply([], greeting));
       },
+      (error) => ({ greetingFailure: error }),
     );
+  }
+
+  /** After a failed greeting, while the chat is still empty: the tutor is asked to greet again. */
+  retryGreeting(): Promise<void> {
+    const chatId = this.chatId;
+    const s = this.state;
+    if (chatId === null || s.isStreaming || s.greetingFailure === null || s.messages.length > 0)
+      return Promise.resolve();
+    this.update({ greetingFailure: null });
+    return this.streamGreeting(chatId);
   }
 
   sendMessage(text: string): Promise<void> {
@@ -267,9 +238,23 @@ export class ChatNotifier extends Notifier<ChatState> {
           userId === null ? list : list.map((m) => (m.equals(mine) ? m.copyWith({ id: userId }) : m));
         this.pendingUserId = null;
         this.pendingAssistantId = null;
-        this.update({ messages: [...kept, answer], isStreaming: false, streamingContent: '' });
+        this.update(this.withReply(kept, answer));
       },
+      // The message stays where the learner wrote it, marked as not sent, with its resend.
+      () => ({ unsentIds: markedIds(this.state.unsentIds, mine.id, true) }),
     );
+  }
+
+  /** Sends a message whose reply failed once more, as the newest message; a tap while a reply streams does nothing. */
+  resendMessage(id: string): Promise<void> {
+    const s = this.state;
+    const message = s.messages.find((m) => m.id === id);
+    if (s.isStreaming || message === undefined || !s.unsentIds.has(id)) return Promise.resolve();
+    this.update({
+      messages: withoutMessage(s.messages, message),
+      unsentIds: markedIds(s.unsentIds, id, false),
+    });
+    return this.sendMessage(message.content);
   }
 
   /** In this order; a value of the wrong type ends the reading of this event at its key. */
@@ -314,7 +299,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     } catch (error) {
       if (!stillHere() || this.chatId !== chatId) return;
       debugLog('[ChatNotifier]', 'Bookmark failed', error);
-      this.update({ error: failureText(error) });
+      this.update({ error });
     }
   }
 
@@ -330,7 +315,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     } catch (error) {
       if (stillHere() && this.chatId === chatId) {
         debugLog('[ChatNotifier]', 'End failed', error);
-        this.update({ error: failureText(error) });
+        this.update({ error });
       }
       return false;
     }

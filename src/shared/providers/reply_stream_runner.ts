@@ -1,5 +1,5 @@
 import type { ReplyStream } from '@/core/api/sse_client_native';
-import { TextCoalescer } from '@/shared/hooks/use_streamed_text';
+import { EmptyReplyError, TextCoalescer } from '@/shared/hooks/use_streamed_text';
 
 export type ReplyMeta = Readonly<Record<string, unknown>>;
 
@@ -12,9 +12,12 @@ export interface LiveReply {
 export type ReplyOutcome =
   { kind: 'done'; text: string } | { kind: 'failed'; error: unknown } | { kind: 'dropped' };
 
+const blank = (text: string) => text.trim() === '';
+
 /**
  * Reads one reply stream to its end, publishing the text at most once per 50 ms. While `current()` is false
- * (cancelled, or the conversation left) nothing is published or reported: the outcome is "dropped".
+ * (cancelled, or the conversation left) nothing is published or reported: the outcome is "dropped". A stream that
+ * ends without text (`isEmpty`, by default only blanks) has failed: the learner would be left without an answer.
  */
 export async function readReplyStream(options: {
   open: (onMeta: (meta: ReplyMeta) => void) => ReplyStream;
@@ -22,8 +25,9 @@ export async function readReplyStream(options: {
   publish: (text: string) => void;
   current: () => boolean;
   started: (live: LiveReply) => void;
+  isEmpty?: (text: string) => boolean;
 }): Promise<ReplyOutcome> {
-  const { open, onMeta, publish, current, started } = options;
+  const { open, onMeta, publish, current, started, isEmpty = blank } = options;
   const coalescer = new TextCoalescer((text) => {
     if (current()) publish(text);
   });
@@ -37,9 +41,41 @@ export async function readReplyStream(options: {
       coalescer.push(piece);
     }
     coalescer.cancel();
-    return current() ? { kind: 'done', text: coalescer.text } : { kind: 'dropped' };
+    if (!current()) return { kind: 'dropped' };
+    if (isEmpty(coalescer.text)) return { kind: 'failed', error: new EmptyReplyError() };
+    return { kind: 'done', text: coalescer.text };
   } catch (error) {
     coalescer.cancel();
     return current() ? { kind: 'failed', error } : { kind: 'dropped' };
   }
+}
+
+let replies = 0;
+
+/** A key no other reply of this run of the app has: where a streamed reply's cards keep their state. */
+export function newReplyKey(): string {
+  replies += 1;
+  return `reply-${replies}`;
+}
+
+/** The set with `id` in it (`on`) or not. */
+export function markedIds(ids: ReadonlySet<string>, id: string, on: boolean): ReadonlySet<string> {
+  if (ids.has(id) === on) return ids;
+  const next = new Set(ids);
+  if (on) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
+/** The map with the finished reply `id` keyed to the cards' key of its stream. */
+export function withCardKey(keys: ReadonlyMap<string, string>, id: string, key: string) {
+  return new Map(keys).set(id, key);
+}
+
+/** The messages without `dropped`, numbered again from 0 so the next one takes the count as its order. */
+export function withoutMessage<M extends { order: number; copyWith(c: { order: number }): M }>(
+  messages: readonly M[],
+  dropped: M,
+): M[] {
+  return messages.filter((m) => m !== dropped).map((m, i) => (m.order === i ? m : m.copyWith({ order: i })));
 }

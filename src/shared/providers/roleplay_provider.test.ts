@@ -307,15 +307,96 @@ describe('RoleplayNotifier', () => {
     expect(reply?.vocabularyItems).toBeNull();
   });
 
-  test('a reply of blocks only still ends as a message of the character', async () => {
+  const wordless: [string, Step[]][] = [
+    ['nothing', []],
+    ['only a meta event', [{ meta: { vocabulary: [{ word: 'w' }] } }]],
+    ['only blanks', [{ text: '  ' }, { text: '\n' }]],
+    ['blocks only', [{ meta: { vocabulary: [{ word: 'w' }] } }, { text: ':::objectives\n[]\n:::\n' }]],
+  ];
+
+  test.each(wordless)(
+    'a reply of %s has failed: the message stays, marked as not sent',
+    async (_n, steps) => {
+      await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
+      script = steps;
+      await notifier.sendMessage('ok');
+      const { messages, unsentIds, error, isStreaming } = notifier.state;
+      expect(messages.map((m) => [m.role, m.content])).toEqual([
+        ['ASSISTANT', 'Hi'],
+        ['USER', 'ok'],
+      ]);
+      expect([...unsentIds]).toEqual([messages[1]?.id]);
+      expect(error).toBeTruthy();
+      expect(isStreaming).toBe(false);
+    },
+  );
+
+  test.each(wordless)('a greeting of %s has failed, and can be asked for again', async (_n, steps) => {
+    script = steps;
+    await opened_();
+    expect(notifier.state).toMatchObject({ messages: [], showBriefing: true });
+    expect(notifier.state.greetingFailure).toBeTruthy();
+    script = [{ text: 'Bonjour !' }];
+    await notifier.retryGreeting();
+    await notifier.retryGreeting();
+    expect(notifier.state.messages.map((m) => m.content)).toEqual(['Bonjour !']);
+    expect(opened.filter((o) => o.kind === 'greeting')).toHaveLength(2);
+  });
+
+  test('a message whose reply failed is sent again once however often it is tapped, as the newest', async () => {
     await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
-    script = [{ meta: { vocabulary: [{ word: 'w' }] } }, { text: ':::objectives\n[]\n:::\n' }];
-    await notifier.sendMessage('ok');
-    expect(notifier.state.messages.at(-1)).toMatchObject({
-      role: 'ASSISTANT',
-      content: '',
-      vocabularyItems: [{ word: 'w' }],
-    });
+    script = [{ fail: 'offline' }];
+    await notifier.sendMessage('First');
+    script = [{ text: 'Yes.' }];
+    await notifier.sendMessage('Second');
+    const [first] = [...notifier.state.unsentIds];
+    await Promise.all([1, 2, 3].map(() => notifier.resendMessage(first ?? '')));
+    expect(opened.map((o) => o.message)).toEqual(['First', 'Second', 'First']);
+    expect(notifier.state.messages.map((m) => [m.content, m.order])).toEqual([
+      ['Hi', 0],
+      ['Second', 1],
+      ['Yes.', 2],
+      ['First', 3],
+      ['Yes.', 4],
+    ]);
+    expect(notifier.state.unsentIds.size).toBe(0);
+    // Each reply's cards keep their own state, under the key its stream had.
+    const keys = notifier.state.messages.filter((m) => m.role === 'ASSISTANT').map((m) => m.id);
+    expect(new Set(keys.map((id) => notifier.state.cardKeys.get(id))).size).toBe(2);
+  });
+
+  test('an objective entry that cannot be read is left out; the rest and the reply stay', async () => {
+    await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
+    script = [
+      {
+        meta: {
+          objectives: [
+            objective('a', true),
+            { description: 'no id', completed: true },
+            objective('b', false),
+          ],
+        },
+      },
+      { text: 'Sure.' },
+    ];
+    await notifier.sendMessage('One ticket');
+    expect(notifier.state.scenario?.objectives.map((o) => o.id)).toEqual(['a', 'b']);
+    expect(notifier.state.scenario?.objectivesCompleted).toBe(1);
+    expect(notifier.state.messages.at(-1)).toMatchObject({ role: 'ASSISTANT', content: 'Sure.' });
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['"data" a number', { data: 5 }, {}],
+    ['"data" a list', { data: [1, 2] }, {}],
+    ['"data" null', { data: null }, {}],
+    ['"data" an object as JSON text', { data: '{"overallScore":70}' }, { overallScore: 70 }],
+    ['no envelope', { overallScore: 61 }, { overallScore: 61 }],
+  ])('a completion reply with %s completes the scenario', async (_n, reply, result) => {
+    await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
+    mockApi.completeRoleplay.mockResolvedValue(reply);
+    expect(await notifier.completeScenario()).toBe(true);
+    expect(notifier.state.scenario?.status).toBe('COMPLETED');
+    expect(notifier.state.completionResult).toEqual(result);
   });
 
   test('nothing is sent while a stream runs or for blank text', async () => {
@@ -335,11 +416,8 @@ describe('RoleplayNotifier', () => {
     await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
     script = [{ text: 'Sorry, I' }, { fail: 'Exception: busy' }];
     await notifier.sendMessage('Hello');
-    expect(notifier.state).toMatchObject({
-      isStreaming: false,
-      streamingContent: '',
-      error: 'Exception: busy',
-    });
+    expect(notifier.state).toMatchObject({ isStreaming: false, streamingContent: '' });
+    expect(notifier.state.error).toEqual(new Error('Exception: busy'));
     expect(notifier.state.messages.map((m) => m.content)).toEqual(['Hi', 'Hello']);
   });
 
@@ -385,7 +463,8 @@ describe('RoleplayNotifier', () => {
     await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
     mockApi.completeRoleplay.mockRejectedValueOnce(new Error('HTTP 500'));
     expect(await notifier.completeScenario()).toBe(false);
-    expect(notifier.state).toMatchObject({ isCompleting: false, error: 'HTTP 500', completionResult: null });
+    expect(notifier.state).toMatchObject({ isCompleting: false, completionResult: null });
+    expect(notifier.state.error).toEqual(new Error('HTTP 500'));
     expect(notifier.state.scenario?.status).toBe('ACTIVE');
 
     mockApi.completeRoleplay.mockResolvedValue({ data: { overallScore: 88 } });

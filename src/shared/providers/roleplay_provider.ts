@@ -7,6 +7,7 @@ import {
   readNamedList,
   readObjectPayload,
   ReplyFormatError,
+  unwrapData,
   type JsonObject,
 } from '@/core/api/reply_envelope';
 import {
@@ -25,9 +26,24 @@ import {
   RoleplayScenario,
   ScenarioCatalogItem,
 } from '@/shared/models/roleplay';
-import { readReplyStream, type LiveReply, type ReplyMeta } from '@/shared/providers/reply_stream_runner';
+import {
+  markedIds,
+  newReplyKey,
+  readReplyStream,
+  withCardKey,
+  withoutMessage,
+  type LiveReply,
+  type ReplyMeta,
+} from '@/shared/providers/reply_stream_runner';
 import { apiService, dio } from '@/shared/providers/api_provider';
+import { RoleplayState, type RoleplayStateChanges } from '@/shared/providers/roleplay_state';
 import { AudioService } from '@/shared/services/audio_service';
+
+export {
+  RoleplayState,
+  type GenerationFailure,
+  type RoleplayStateChanges,
+} from '@/shared/providers/roleplay_state';
 
 type Meta = ReplyMeta;
 type MetaList = JsonObject[];
@@ -37,90 +53,6 @@ export const GENERATION_TIMED_OUT_TEXT = 'Generation timed out. Please try again
 export const POLL_INTERVAL_MS = 2000;
 /** The tick that gives up: 29 polls, then the 30th sends nothing. */
 export const POLL_LAST_TICK = 30;
-
-/** Why a generation wait ended without a scenario: the service said FAILED, or the poll gave up. */
-export type GenerationFailure = 'FAILED' | 'TIMED_OUT';
-
-interface RoleplayStateFields {
-  scenario: RoleplayScenario | null;
-  messages: readonly RoleplayMessage[];
-  streamingContent: string;
-  isStreaming: boolean;
-  isLoading: boolean;
-  isGenerating: boolean;
-  isCompleting: boolean;
-  error: string | null;
-  allObjectivesComplete: boolean;
-  completionResult: JsonObject | null;
-  conversationPhase: ConversationPhase | null;
-  showBriefing: boolean;
-  generationFailure: GenerationFailure | null;
-}
-
-/**
- * Fields left out (or null) keep their value, except `error`, which lives for one change only, and
- * `conversationPhase` and `generationFailure`, where null clears.
- */
-export type RoleplayStateChanges = { [K in keyof RoleplayStateFields]?: RoleplayStateFields[K] | null };
-
-/** The one roleplay conversation on screen. */
-export class RoleplayState implements RoleplayStateFields {
-  readonly scenario!: RoleplayScenario | null;
-  readonly messages!: readonly RoleplayMessage[];
-  readonly streamingContent!: string;
-  readonly isStreaming!: boolean;
-  readonly isLoading!: boolean;
-  readonly isGenerating!: boolean;
-  readonly isCompleting!: boolean;
-  readonly error!: string | null;
-  readonly allObjectivesComplete!: boolean;
-  readonly completionResult!: JsonObject | null;
-  readonly conversationPhase!: ConversationPhase | null;
-  readonly showBriefing!: boolean;
-  readonly generationFailure!: GenerationFailure | null;
-
-  private constructor(fields: RoleplayStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  static initial(): RoleplayState {
-    return new RoleplayState({
-      scenario: null,
-      messages: [],
-      streamingContent: '',
-      isStreaming: false,
-      isLoading: true,
-      isGenerating: false,
-      isCompleting: false,
-      error: null,
-      allObjectivesComplete: false,
-      completionResult: null,
-      conversationPhase: null,
-      showBriefing: false,
-      generationFailure: null,
-    });
-  }
-
-  copyWith(changes: RoleplayStateChanges = {}): RoleplayState {
-    const c = changes;
-    return new RoleplayState({
-      scenario: c.scenario ?? this.scenario,
-      messages: c.messages ?? this.messages,
-      streamingContent: c.streamingContent ?? this.streamingContent,
-      isStreaming: c.isStreaming ?? this.isStreaming,
-      isLoading: c.isLoading ?? this.isLoading,
-      isGenerating: c.isGenerating ?? this.isGenerating,
-      isCompleting: c.isCompleting ?? this.isCompleting,
-      error: c.error ?? null,
-      allObjectivesComplete: c.allObjectivesComplete ?? this.allObjectivesComplete,
-      completionResult: c.completionResult ?? this.completionResult,
-      conversationPhase: c.conversationPhase === undefined ? this.conversationPhase : c.conversationPhase,
-      showBriefing: c.showBriefing ?? this.showBriefing,
-      generationFailure: c.generationFailure === undefined ? this.generationFailure : c.generationFailure,
-    });
-  }
-}
 
 const META_BLOCKS = [
   /:::objectives[\s\S]*?:::\n?/g,
@@ -150,10 +82,6 @@ export function allReached(scenario: RoleplayScenario): boolean {
 
 const deepConvert = (value: unknown) => deepConvertEntry(value, 'A roleplay entry');
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function readScenarioPayload(reply: unknown): { scenario: RoleplayScenario; messages: RoleplayMessage[] } {
   const payload = readObjectPayload(reply, 'The roleplay');
   const list = payload.messages ?? [];
@@ -177,6 +105,21 @@ export function readRoleplayCatalog(reply: unknown): ScenarioCatalogItem[] {
   const body = decodeText(reply, 'The scenario catalogue');
   const list = isJsonObject(body) && body.data == null ? [] : readListPayload(body, 'The scenario catalogue');
   return list.map((s) => ScenarioCatalogItem.fromJson(deepConvert(s)));
+}
+
+/** One entry of an objectives update; an entry that cannot be read is left out, not the whole reply. */
+function readObjective(entry: unknown): RoleplayObjective[] {
+  try {
+    return [RoleplayObjective.fromJson(deepConvert(entry))];
+  } catch (error) {
+    debugLog('[RoleplayNotifier]', 'Objective skipped', error);
+    return [];
+  }
+}
+
+/** The completion's payload: "data" (else the reply) as an object; a payload of another kind reads as empty. */
+export function readCompletion(reply: unknown): JsonObject {
+  return deepConvert(unwrapData(deepConvert(reply)));
 }
 
 interface PendingMeta {
@@ -247,7 +190,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     } catch (error) {
       if (!current()) return;
       debugLog('[RoleplayNotifier]', 'Load failed', error);
-      this.update({ isLoading: false, error: failureText(error) });
+      this.update({ isLoading: false, error });
     }
   }
 
@@ -365,13 +308,14 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     open: (onMeta: (meta: Meta) => void) => ReplyStream,
     onMeta: (meta: Meta) => void,
     finish: (text: string, pending: PendingMeta) => void,
+    failed: (error: unknown) => RoleplayStateChanges,
   ): Promise<void> {
     this.cancelStream();
     const streamAt = ++this.streamSerial;
     const scenario = this.scenarioGuard();
     const current = () => streamAt === this.streamSerial && scenario();
     const pending: PendingMeta = { corrections: null, vocabulary: null };
-    this.update({ isStreaming: true, streamingContent: '' });
+    this.update({ isStreaming: true, streamingContent: '', streamingKey: newReplyKey() });
     const outcome = await readReplyStream({
       open,
       onMeta: (meta) => {
@@ -382,6 +326,8 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       current,
       publish: (text) => this.update({ streamingContent: stripMetaBlocks(text) }),
       started: (live) => (this.live = live),
+      // Blocks alone say nothing to the learner.
+      isEmpty: (text) => stripMetaBlocks(text) === '',
     });
     if (outcome.kind === 'dropped') return;
     this.live = null;
@@ -390,7 +336,17 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       return;
     }
     debugLog('[RoleplayNotifier]', 'Reply stream failed', outcome.error);
-    this.update({ isStreaming: false, streamingContent: '', error: failureText(outcome.error) });
+    this.update({ ...failed(outcome.error), isStreaming: false, streamingContent: '', error: outcome.error });
+  }
+
+  /** The finished reply joins the list; its cards keep the state they had while it streamed. */
+  private withReply(messages: readonly RoleplayMessage[], reply: RoleplayMessage): RoleplayStateChanges {
+    return {
+      messages: [...messages, reply],
+      cardKeys: withCardKey(this.state.cardKeys, reply.id, this.state.streamingKey),
+      isStreaming: false,
+      streamingContent: '',
+    };
   }
 
   private async streamGreeting(): Promise<void> {
@@ -401,9 +357,18 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       () => undefined,
       (text, pending) => {
         const greeting = this.newMessage(`greeting_${Date.now()}`, 'ASSISTANT', text, 0, pending);
-        this.update({ messages: [greeting], isStreaming: false, streamingContent: '' });
+        this.update(this.withReply([], greeting));
       },
+      (error) => ({ greetingFailure: error }),
     );
+  }
+
+  /** After a failed greeting, while the conversation is still empty: the character is asked to open it again. */
+  retryGreeting(): Promise<void> {
+    const s = this.state;
+    if (s.isStreaming || s.greetingFailure === null || s.messages.length > 0) return Promise.resolve();
+    this.update({ greetingFailure: null });
+    return this.streamGreeting();
   }
 
   sendMessage(text: string): Promise<void> {
@@ -418,16 +383,30 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       (reply, pending) => {
         const list = this.state.messages;
         const answer = this.newMessage(`temp_a_${Date.now()}`, 'ASSISTANT', reply, list.length, pending);
-        this.update({ messages: [...list, answer], isStreaming: false, streamingContent: '' });
+        this.update(this.withReply(list, answer));
       },
+      // The message stays where the learner wrote it, marked as not sent, with its resend.
+      () => ({ unsentIds: markedIds(this.state.unsentIds, mine.id, true) }),
     );
+  }
+
+  /** Sends a message whose reply failed once more, as the newest message; a tap while a reply streams does nothing. */
+  resendMessage(id: string): Promise<void> {
+    const s = this.state;
+    const message = s.messages.find((m) => m.id === id);
+    if (s.isStreaming || message === undefined || !s.unsentIds.has(id)) return Promise.resolve();
+    this.update({
+      messages: withoutMessage(s.messages, message),
+      unsentIds: markedIds(s.unsentIds, id, false),
+    });
+    return this.sendMessage(message.content);
   }
 
   private readReplyMeta(meta: Meta): void {
     if (meta.allObjectivesComplete === true) this.update({ allObjectivesComplete: true });
     const scenario = this.state.scenario;
     if (Array.isArray(meta.objectives) && scenario !== null) {
-      const objectives = meta.objectives.map((o) => RoleplayObjective.fromJson(deepConvert(o)));
+      const objectives = meta.objectives.flatMap(readObjective);
       this.update({
         scenario: scenario.copyWith({
           objectives,
@@ -444,7 +423,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     const current = this.scenarioGuard();
     this.update({ isCompleting: true });
     try {
-      const payload = readObjectPayload(await apiService().completeRoleplay(id), 'The completion');
+      const payload = readCompletion(await apiService().completeRoleplay(id));
       if (!current()) return false;
       const scenario = this.state.scenario;
       this.update({
@@ -456,7 +435,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     } catch (error) {
       if (!current()) return false;
       debugLog('[RoleplayNotifier]', 'Completion failed', error);
-      this.update({ isCompleting: false, error: failureText(error) });
+      this.update({ isCompleting: false, error });
       return false;
     }
   }

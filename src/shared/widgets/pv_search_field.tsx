@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useIsRtl } from '@/l10n';
+import { NO_BROWSER_OUTLINE } from './field_outline';
 import { PvIcon } from './pv_icon';
 
 interface PvSearchFieldProps {
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  // No focus ring on web: the field's own border shows where it is. Chromium draws an "auto" ring whatever its
-  // width, so the style goes too ('none' is a web value the native types leave out).
-  input: { flex: 1, height: 48, paddingVertical: 0, outlineStyle: 'none' as 'solid', outlineWidth: 0 },
+  // The field's own border shows where it is.
+  input: { flex: 1, height: 48, paddingVertical: 0, ...NO_BROWSER_OUTLINE },
 });

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { AppColors, useAppTheme, useColors } from '@/core/theme';
+import { useColors } from '@/core/theme';
 import { useIsRtl } from '@/l10n';
+import type { PvIconName } from './pv_icon';
+import { SegmentButton, type SegmentLook } from './segment_button';
 
 export interface PvSegmentedTab {
   key: string;
   label: string;
+  icon?: PvIconName;
 }
 
 export interface PvSegmentedTabsProps {
@@ -19,6 +22,7 @@ export interface PvSegmentedTabsProps {
   /** The whole view: a fixed height for a preview card, `flex: 1` for a page. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  look?: SegmentLook;
 }
 
 const SWIPE_DISTANCE = 60;
@@ -31,9 +35,9 @@ export function PvSegmentedTabs({
   renderTab,
   style,
   testID,
+  look = 'filled',
 }: PvSegmentedTabsProps) {
   const colors = useColors();
-  const text = useAppTheme().textTheme;
   const isRtl = useIsRtl();
   const swipe = Gesture.Pan()
     .activeOffsetX([-24, 24])
@@ -50,26 +54,17 @@ export function PvSegmentedTabs({
   return (
     <View style={style} testID={testID}>
       <View style={[styles.bar, { backgroundColor: colors.inputFill }]} role="tablist">
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={tab.key}
-              role="tab"
-              aria-selected={selected}
-              onPress={() => onIndexChange(i)}
-              style={[styles.segment, selected ? { backgroundColor: colors.teal } : null]}
-              testID={`segment-${tab.key}`}
-            >
-              <Text
-                numberOfLines={1}
-                style={[text.labelLg, { color: selected ? AppColors.white : colors.textSecondary }]}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {tabs.map((tab, i) => (
+          <SegmentButton
+            key={tab.key}
+            label={tab.label}
+            icon={tab.icon}
+            selected={i === index}
+            look={look}
+            onPress={() => onIndexChange(i)}
+            testID={`segment-${tab.key}`}
+          />
+        ))}
       </View>
       <GestureDetector gesture={swipe}>
         <View style={styles.page} key={shown.key} role="tabpanel">
@@ -82,6 +77,5 @@ export function PvSegmentedTabs({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 14, padding: 4, gap: 4 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 10 },
   page: { flex: 1, marginTop: 12 },
 });

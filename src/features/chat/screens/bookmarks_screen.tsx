@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseArgs } from '@/core/router/route_args';
 import { fadeIn, useAppTheme, useColors } from '@/core/theme';
-import { useIsRtl, useL10n } from '@/l10n';
+import { textAlignFor, useIsRtl, useL10n } from '@/l10n';
 import { ListEntrance, useEntranceLog } from '@/shared/widgets/list_entrance';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { PvEmptyState } from '@/shared/widgets/pv_empty_state';
@@ -35,11 +35,7 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
             <PvIcon icon="chatBubbleOutline" size={18} color={colors.teal} />
             <Text
               numberOfLines={1}
-              style={[
-                text.labelLg,
-                styles.grow,
-                { color: colors.textPrimary, textAlign: rtl ? 'right' : 'left' },
-              ]}
+              style={[text.labelLg, styles.grow, { color: colors.textPrimary, textAlign: textAlignFor(rtl) }]}
             >
               {title}
             </Text>

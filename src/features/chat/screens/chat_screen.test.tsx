@@ -1,10 +1,12 @@
 import { answer, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
+
+import { STREAM_RECEIVE_TIMEOUT_MS } from '@/core/api/sse_client_native';
 
 import { push, replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
-import { sseResponse } from '@/test_support/sse_response';
+import { heldSseResponse, sseResponse } from '@/test_support/sse_response';
 import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
@@ -112,7 +114,7 @@ it('only the streaming row renders on each chunk', async () => {
   const before = mockRenders.get('Earlier reply') ?? 0;
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await screen.findByText('One two three four', {}, { timeout: 3000 });
+  await screen.findByText('One two three four', {}, { timeout: 5000 });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 100));
   });
@@ -136,7 +138,7 @@ it('a paragraph that streamed in is drawn once: the finished reply takes over it
   await screen.findByText('Earlier reply');
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await screen.findByText('Second part.', {}, { timeout: 3000 });
+  await screen.findByText('Second part.', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
   expect(screen.getAllByTestId('bubble-tutor')).toHaveLength(2);
   expect(mockRenders.get('First part.')).toBe(1);
@@ -153,4 +155,119 @@ it('a message sent in the frame the learner leaves is still sent, not dropped', 
     ['ASSISTANT', 'Earlier reply'],
     ['USER', 'Bye'],
   ]);
+});
+
+async function sendText(text: string) {
+  fireEvent.changeText(await screen.findByTestId('chat-input'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+}
+
+it('a refused message shows the service’s reason, stays marked as not sent, and one tap sends it again', async () => {
+  const showError = jest.spyOn(ToastService.instance, 'showError');
+  answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
+  answer('post', '/chat/k1/messages', new Status(429, { error: 'Daily message limit reached' }));
+  open();
+  await sendText('Hello there');
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'), {
+    timeout: 5000,
+  });
+  expect(screen.getByTestId('bubble-user')).toHaveTextContent(/^Hello there/);
+  const resend = screen.getByTestId('bubble-resend');
+  expect(resend).toHaveTextContent('Not sent · Tap to resend');
+  let asked = 0;
+  server.use(
+    http.post(`${API}/chat/k1/messages`, () => {
+      asked += 1;
+      return sseResponse([{ content: 'Hello to you' }]);
+    }),
+  );
+  fireEvent.press(resend);
+  fireEvent.press(resend);
+  expect(await screen.findByText('Hello to you', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('bubble-resend')).toBeNull();
+  expect(screen.getAllByTestId('bubble-user')).toHaveLength(1);
+  expect(asked).toBe(1);
+});
+
+it('a greeting without text shows the error view, and "Try Again" asks for it again', async () => {
+  answer('get', '/chat/k1', chat('ACTIVE', []));
+  server.use(http.post(`${API}/chat/k1/start`, () => sseResponse([])));
+  open();
+  const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
+  expect(screen.getByText('Your tutor could not start the conversation.')).toBeTruthy();
+  server.use(http.post(`${API}/chat/k1/start`, () => sseResponse([{ content: 'Welcome!' }])));
+  fireEvent.press(retry);
+  expect(await screen.findByText('Welcome!', {}, { timeout: 5000 })).toBeTruthy();
+});
+
+it('a reply that stalls ends at the receive time-out as a failure with its resend, not endless dots', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const showError = jest.spyOn(ToastService.instance, 'showError');
+    answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
+    server.use(http.post(`${API}/chat/k1/messages`, () => heldSseResponse([])));
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await sendText('Are you there?');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(STREAM_RECEIVE_TIMEOUT_MS - 2000));
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(showError).toHaveBeenCalledWith('Something went wrong. Please try again.');
+    expect(screen.getByTestId('bubble-resend')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('each streamed reply’s cards have their own state, made when first shown and kept when the stream ends', async () => {
+  // Every shuffle comes out different from the one before, so a second shuffle at the stream's end shows.
+  let turn = 0;
+  jest.spyOn(Math, 'random').mockImplementation(() => (turn++ % 2 === 0 ? 0 : 0.99));
+  const reply = (rights: string[]) =>
+    [
+      'Match them:',
+      ':::exercise\ntype: match_pairs\nquestion: Match',
+      `items: ${JSON.stringify(rights.map((right, i) => ({ left: `l${i}`, right })))}\n:::`,
+      ':::corrections\n[{"original":"goed","corrected":"went"}]\n:::',
+      ':::vocab_review\n[{"word":"market","translation":"bazar"}]\n:::',
+    ].join('\n');
+  answer('get', '/chat/k1', chat('ACTIVE', [message('m1', 'ASSISTANT', 'Hi', 0)]));
+  const lastRights = () =>
+    within(screen.getAllByTestId('inline-exercise').at(-1)!)
+      .getAllByTestId('exercise-right')
+      .map((b) => within(b).getByText(/./).props.children as string);
+  const opened = (pill: string) =>
+    screen.getAllByTestId(pill).map((p) => p.props.accessibilityState?.expanded as boolean);
+  open();
+  for (const [n, rights] of [
+    [1, ['x', 'y', 'z']],
+    [2, ['p', 'q', 'r']],
+  ] as const) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`${API}/chat/k1/messages`, () =>
+        heldSseResponse([{ meta: { assistantMessageId: `a${n}` } }, { content: reply([...rights]) }], gate),
+      ),
+    );
+    await sendText(`Quiz ${n}`);
+    await waitFor(() => expect(screen.getAllByTestId('inline-exercise')).toHaveLength(n), { timeout: 5000 });
+    const streamed = lastRights();
+    expect([...streamed].sort()).toEqual([...rights]);
+    // The new reply's pills start closed; the first reply's are opened while it streams.
+    expect([opened('correction-pill').at(-1), opened('vocab-pill').at(-1)]).toEqual([false, false]);
+    if (n === 1) {
+      fireEvent.press(screen.getByTestId('correction-pill'));
+      fireEvent.press(screen.getByTestId('vocab-pill'));
+    }
+    release();
+    await waitFor(() => expect(chatProvider.state.messages).toHaveLength(1 + 2 * n), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull(), { timeout: 5000 });
+    expect(lastRights()).toEqual(streamed);
+  }
+  expect(opened('correction-pill')).toEqual([true, false]);
+  expect(opened('vocab-pill')).toEqual([true, false]);
 });

@@ -25,6 +25,7 @@ import { Languages } from '@/shared/constants/languages';
 import { AudioService } from '@/shared/services/audio_service';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ToastService } from '@/shared/services/toast_service';
+import { failureText } from '@/shared/utils/failure_text';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ConversationModeBar } from '@/shared/widgets/conversation_mode_bar';
 import { VoiceModeButton } from '@/shared/widgets/conversation/voice_mode_button';
@@ -76,19 +77,20 @@ const ChatRow = memo(function ChatRow({
   const live = item === STREAMING_ROW;
   const streamed = useStreamingRowText(chatProvider, live);
   const id = live ? null : item.id;
+  const cardKey = useNotifier(chatProvider, (s) =>
+    id === null ? s.streamingKey : (s.cardKeys.get(id) ?? id),
+  );
+  const notSent = useNotifier(chatProvider, (s) => id !== null && s.unsentIds.has(id));
   const toggleBookmark = useCallback(() => {
     if (id !== null) void chatProvider.toggleBookmark(id);
+  }, [id]);
+  const resend = useCallback(() => {
+    if (id !== null) void chatProvider.resendMessage(id);
   }, [id]);
   if (live) {
     if (streamed === '') return <TypingIndicator />;
     return (
-      <ChatBubble
-        content={streamed}
-        isUser={false}
-        isStreaming
-        showListenButton={false}
-        stateKey={STREAMING_ROW}
-      />
+      <ChatBubble content={streamed} isUser={false} isStreaming showListenButton={false} stateKey={cardKey} />
     );
   }
   const tutor = item.role === 'ASSISTANT';
@@ -104,7 +106,8 @@ const ChatRow = memo(function ChatRow({
       onExerciseAnswer={tutor && !finished ? onAnswer : undefined}
       exercisesLocked={exercisesLocked}
       onStartPractice={item.role !== 'USER' ? onStartPractice : undefined}
-      stateKey={item.id}
+      stateKey={cardKey}
+      onResend={notSent ? resend : undefined}
     />
   );
 });
@@ -112,7 +115,8 @@ const ChatRow = memo(function ChatRow({
 interface ChatMessagesProps {
   language: string | null;
   finished: boolean;
-  loadFailed: boolean;
+  /** Why the chat could not be loaded, or null. */
+  loadFailure: unknown;
   onRetry: () => void;
   onAnswer: (answer: string) => void;
   onStartPractice: (topic: string, exercises: number, skills: readonly string[]) => void;
@@ -125,12 +129,13 @@ interface ChatMessagesProps {
  * around it keeps still then.
  */
 const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
-  const { language, finished, loadFailed, onRetry, onAnswer, onStartPractice, listRef, onScroll } = props;
+  const { language, finished, loadFailure, onRetry, onAnswer, onStartPractice, listRef, onScroll } = props;
   const l10n = useL10n();
   const colors = useColors();
   const messages = useNotifier(chatProvider, (s) => s.messages);
   const isLoading = useNotifier(chatProvider, (s) => s.isLoading);
   const isStreaming = useNotifier(chatProvider, (s) => s.isStreaming);
+  const greetingFailure = useNotifier(chatProvider, (s) => s.greetingFailure);
 
   const renderRow = useCallback(
     (item: Row) => (
@@ -147,9 +152,13 @@ const ChatMessages = memo(function ChatMessages(props: ChatMessagesProps) {
   );
 
   if (isLoading) return <ActivityIndicator style={styles.fill} color={colors.teal} testID="chat-loading" />;
-  if (loadFailed && messages.length === 0)
-    return <PvErrorView message={l10n.chatLoadFailed} onRetry={onRetry} />;
-  if (messages.length === 0 && !isStreaming) return <ChatEmptyState />;
+  if (loadFailure !== null && messages.length === 0)
+    return <PvErrorView message={failureText(loadFailure, l10n.chatLoadFailed)} onRetry={onRetry} />;
+  if (messages.length === 0 && !isStreaming) {
+    if (greetingFailure === null) return <ChatEmptyState />;
+    const message = failureText(greetingFailure, l10n.chatGreetingFailed);
+    return <PvErrorView message={message} onRetry={() => void chatProvider.retryGreeting()} />;
+  }
   return (
     <ConversationList
       messages={messages}
@@ -179,7 +188,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   const language = course?.nativeLanguage ?? null;
   const speechLocale = course ? Languages.speechLocaleOf(course.targetLanguage) : null;
   const voice = useConversationVoice(chatProvider, language);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
 
   const { list, onScroll, follow } = useConversationScroll<ConversationRow<ChatMessage>>();
   const shown = useRef(true);
@@ -199,13 +208,13 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   useEffect(() => {
     shown.current = true;
     forgetCardStates();
-    setLoadFailed(false);
+    setLoadFailure(null);
     const frame = requestAnimationFrame(() => chatProvider.init(chatId));
     const unsubscribe = chatProvider.subscribe((next, previous) => {
       follow(next, previous);
       if (next.error !== null && next.error !== previous.error) {
-        if (previous.isLoading && !next.isLoading) setLoadFailed(true);
-        ToastService.instance.showError(texts.current.somethingWentWrong);
+        if (previous.isLoading && !next.isLoading) setLoadFailure(next.error);
+        ToastService.instance.showError(failureText(next.error, texts.current.somethingWentWrong));
         chatProvider.clearError();
       }
     });
@@ -237,7 +246,8 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         if (shown.current) push(location);
       } catch (error) {
         debugLog('[ChatScreen]', 'Practice start failed', error);
-        if (shown.current) ToastService.instance.showError(texts.current.chatPracticeFailed);
+        if (shown.current)
+          ToastService.instance.showError(failureText(error, texts.current.chatPracticeFailed));
       }
     },
     [chatId, courseId],
@@ -260,7 +270,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   }, [chatId, courseId]);
 
   const retryLoad = useCallback(() => {
-    setLoadFailed(false);
+    setLoadFailure(null);
     chatProvider.init(chatId);
   }, [chatId]);
 
@@ -286,7 +296,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
         <ChatMessages
           language={language}
           finished={finished}
-          loadFailed={loadFailed}
+          loadFailure={loadFailure}
           onRetry={retryLoad}
           onAnswer={answer}
           onStartPractice={startPractice}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme, useColors, useLoop } from '@/core/theme';
-import { useIsRtl, useL10n } from '@/l10n';
+import { textAlignFor, useIsRtl, useL10n } from '@/l10n';
 import type { ChatSession } from '@/shared/models/chat';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvBadge } from '@/shared/widgets/pv_badge';
@@ -18,7 +18,7 @@ export function ChatListRow({ chat, index, onTap }: { chat: ChatSession; index: 
   const active = chat.status === 'ACTIVE';
   const title = chatRowTitle(chat, index, l10n);
   // A title in the other script still lines up with the rest of the row.
-  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+  const align = { textAlign: textAlignFor(useIsRtl()) } as const;
   return (
     <BouncyTap scale={0.96} onTap={onTap} accessibilityLabel={title} testID={`chat-row-${index}`}>
       <SurfaceCard

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { UserAvatar } from '@/shared/widgets/user_avatar';
 
@@ -29,15 +29,13 @@ export function PersonRow({ name, avatarUrl, level, trailing, testID }: PersonRo
       <View style={styles.row}>
         <UserAvatar name={name} avatarUrl={avatarUrl ?? undefined} size={44} />
         <View style={styles.texts}>
-          <AutoDirection text={name}>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[text.bodyMd, styles.name, { color: colors.textPrimary }]}
-            >
-              {name}
-            </Text>
-          </AutoDirection>
+          <FreeText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[text.bodyMd, styles.name, { color: colors.textPrimary }]}
+          >
+            {name}
+          </FreeText>
           <Text style={[text.labelSm, { color: colors.textSecondary }]}>{l10n.socialLevel(level)}</Text>
         </View>
         {trailing}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { PvTextStyles, useAppTheme, useColors } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { textAlignFor, useIsRtl, useL10n } from '@/l10n';
 import { getHandbookSubtitle, getHandbookTitle, type HandbookLessonSummary } from '@/shared/models/handbook';
 import { HandbookAudioPlayer } from './handbook_audio_player';
 
@@ -37,11 +37,12 @@ export function LessonHeader({ lesson, language, origin }: LessonHeaderProps) {
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const rtl = language === 'fa';
+  const layoutRtl = useIsRtl();
   const title = getHandbookTitle(language, lesson.title, lesson.titleEn, lesson.titleFa);
   const subtitle = getHandbookSubtitle(language, lesson.subtitle, lesson.subtitleEn, lesson.subtitleFa);
   const directed = (style: TextStyle): TextStyle => ({
     ...PvTextStyles.rtlAware(style, rtl),
-    textAlign: rtl ? 'right' : 'left',
+    textAlign: textAlignFor(rtl, layoutRtl),
     writingDirection: rtl ? 'rtl' : 'ltr',
   });
   return (

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { PvTextStyles, useColors, withAlpha, type ThemeColors } from '@/core/theme';
-import { detectDirection } from '@/l10n';
+import { detectDirection, textAlignFor } from '@/l10n';
 import { resolveLessonImageUrl } from '@/features/handbook/handbook_rules';
 
 export interface LessonMarkdownProps {
@@ -24,7 +24,13 @@ function LessonImage({ uri, alt }: { uri: string; alt?: string }) {
       contentFit="contain"
       cachePolicy="disk"
       accessibilityLabel={alt}
-      style={{ width: '100%', aspectRatio: ratio ?? 2, opacity: ratio === null ? 0 : 1, marginVertical: 8 }}
+      style={{
+        width: '100%',
+        aspectRatio: ratio ?? 2,
+        opacity: ratio === null ? 0 : 1,
+        marginVertical: 8,
+        borderRadius: 12,
+      }}
       onLoad={(e) => setRatio(e.source.width > 0 ? e.source.width / e.source.height : 2)}
       onError={() => setFailed(true)}
       testID="lesson-image"
@@ -71,7 +77,7 @@ function lessonStyles(colors: ThemeColors, rtl: boolean): { styles: MarkedStyles
   const t = (style: TextStyle): TextStyle => ({
     ...PvTextStyles.rtlAware(style, rtl),
     color: colors.textPrimary,
-    textAlign: rtl ? 'right' : 'left',
+    textAlign: textAlignFor(rtl),
     writingDirection: rtl ? 'rtl' : 'ltr',
   });
   const body = t(PvTextStyles.bodyLg);

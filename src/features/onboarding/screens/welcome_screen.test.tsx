@@ -42,11 +42,12 @@ afterEach(async () => {
 
 describe('welcomeGreeting', () => {
   test.each([
-    ['en', 'Sara', 'Welcome, Sara!'],
+    ['en', 'Sara', 'Welcome, \u2068Sara\u2069!'],
+    ['en', 'سارا', 'Welcome, \u2068سارا\u2069!'],
     ['en', null, 'Welcome!'],
     ['en', '', 'Welcome!'],
-    ['fa', 'Sara', '!Sara خوش آمدید،'],
-    ['fa', null, '!خوش آمدید'],
+    ['fa', 'Sara', 'خوش آمدید، \u2068Sara\u2069!'],
+    ['fa', null, 'خوش آمدید!'],
   ])('%s with the name %j', (locale, name, greeting) => {
     expect((locale === 'fa' ? fa : en).welcomeGreeting(name)).toBe(greeting);
   });

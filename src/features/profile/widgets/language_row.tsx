@@ -12,12 +12,14 @@ const LANGUAGES: readonly { code: LocaleName; name: string }[] = [
   { code: 'fa', name: 'فارسی' },
 ];
 
+const nameOf = (code: LocaleName) => LANGUAGES.find((l) => l.code === code)?.name ?? code;
+
 export interface LanguageRowProps {
   current: LocaleName;
   onChoose: (code: LocaleName) => void;
 }
 
-/** The language row: the current code as a button that opens a small menu of the two languages under the row. */
+/** The language row: the current language, named as in the menu, on a button that opens the menu under the row. */
 export function LanguageRow({ current, onChoose }: LanguageRowProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
@@ -40,7 +42,7 @@ export function LanguageRow({ current, onChoose }: LanguageRowProps) {
             style={[styles.button, { backgroundColor: tint }]}
             testID="language-menu"
           >
-            <Text style={[text.labelMd, { color: colors.primary }]}>{current.toUpperCase()}</Text>
+            <Text style={[text.labelMd, { color: colors.primary }]}>{nameOf(current)}</Text>
             {/* The end-pointing chevron turned to point down (it is mirrored in right-to-left layouts). */}
             <View style={{ transform: [{ rotate: isRtl ? '-90deg' : '90deg' }] }}>
               <PvIcon icon="chevronEnd" size={16} color={colors.primary} />

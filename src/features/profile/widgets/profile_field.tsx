@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection } from '@/l10n';
+import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
 
 export interface ProfileFieldProps {
   label: string;
@@ -78,7 +79,7 @@ export function ProfileField({
 
 const styles = StyleSheet.create({
   root: { gap: 6 },
-  input: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
+  input: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, ...NO_BROWSER_OUTLINE },
   under: { flexDirection: 'row', minHeight: 4 },
   grow: { flex: 1, textAlign: 'auto' },
 });

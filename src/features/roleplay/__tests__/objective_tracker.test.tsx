@@ -6,6 +6,21 @@ import { SoundService } from '@/shared/services/sound_service';
 import { renderKit } from '@/test_support/render_kit';
 import { ObjectiveTracker } from '@/features/roleplay/widgets/objective_tracker';
 
+// One shared value for the life of a view, as on a device: the package's mock makes a new one on every render,
+// which re-runs every effect that lists it and hides when a later update cancels an earlier one's timer.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (init: unknown) => {
+      const held = useRef(null);
+      held.current ??= { value: init };
+      return held.current;
+    },
+  };
+});
+
 const list = (...done: boolean[]) =>
   done.map((completed, i) => new RoleplayObjective({ id: `o${i}`, description: `Goal ${i}`, completed }));
 
@@ -54,6 +69,39 @@ test('two reached at once: one sound, one haptic; the collapsed tracker opens an
   await act(() => jest.advanceTimersByTimeAsync(1600));
   expect(screen.getAllByTestId('objective-done')).toHaveLength(2);
 });
+
+const highlighted = () =>
+  screen.getAllByTestId('objective-done').filter((row) => {
+    const style = [row.props.style].flat(Infinity) as ({ backgroundColor?: string } | undefined)[];
+    return style.some(
+      (part) => part?.backgroundColor !== undefined && part.backgroundColor !== 'transparent',
+    );
+  }).length;
+
+test.each([
+  ['alone', [] as number[]],
+  ['with an update that brings nothing new 500 ms later', [500]],
+  ['with two such updates', [300, 900]],
+])(
+  'the "just reached" highlight ends 1500 ms after the objective was reached, %s',
+  async (_name, updates) => {
+    const { rerender } = renderKit(tracker([false, false]));
+    rerender(tracker([true, false]));
+    expect(highlighted()).toBe(1);
+    let at = 0;
+    for (const ms of updates) {
+      await act(() => jest.advanceTimersByTimeAsync(ms - at));
+      at = ms;
+      rerender(tracker([true, false]));
+      expect(highlighted()).toBe(1);
+    }
+    await act(() => jest.advanceTimersByTimeAsync(1400 - at));
+    expect(highlighted()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(highlighted()).toBe(0);
+    expect(screen.getAllByTestId('objective-done')).toHaveLength(1);
+  },
+);
 
 test('the last objective celebrates; one reopened and reached again does not', () => {
   const { rerender } = renderKit(tracker([true, true, false]));

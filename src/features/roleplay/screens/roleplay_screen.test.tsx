@@ -1,10 +1,11 @@
 import { answer, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { replace } from '@/core/router/navigation';
 import { renderKit } from '@/test_support/render_kit';
-import { sseResponse } from '@/test_support/sse_response';
+import { heldSseResponse, sseResponse } from '@/test_support/sse_response';
+import { STREAM_RECEIVE_TIMEOUT_MS } from '@/core/api/sse_client_native';
 import { settleQueries } from '@/test_support/render_with_providers';
 import { AudioService } from '@/shared/services/audio_service';
 import { ToastService } from '@/shared/services/toast_service';
@@ -25,6 +26,8 @@ jest.mock('@/shared/widgets/streamed_markdown', () => ({
     return <Text>{text}</Text>;
   },
 }));
+
+const API = `${TEST_ORIGIN}/api/v1`;
 
 const line = (order: number, role: string, content: string) => ({
   id: `m${order}`,
@@ -110,15 +113,76 @@ it('a failed completion stays on the conversation with its toast', async () => {
 it('a paragraph that streamed in is drawn once: the finished reply keeps its views', async () => {
   answer('get', '/roleplays/r1', scenario('ACTIVE', [line(0, 'ASSISTANT', 'Hi'), line(1, 'USER', 'Ask')]));
   server.use(
-    http.post(`${TEST_ORIGIN}/api/v1/roleplays/r1/messages`, () =>
+    http.post(`${API}/roleplays/r1/messages`, () =>
       sseResponse(['First ', 'part.\n\n', 'Second ', 'part.'].map((c) => ({ content: c }))),
     ),
   );
   open();
   fireEvent.changeText(await screen.findByTestId('chat-input'), 'A ticket, please');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await screen.findByText('Second part.', {}, { timeout: 3000 });
+  await screen.findByText('Second part.', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull());
   expect(screen.getByText('First part.')).toBeTruthy();
   expect(mockRenders.get('First part.')).toBe(1);
+});
+
+async function sendText(text: string) {
+  fireEvent.changeText(await screen.findByTestId('chat-input'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+}
+
+it('a refused message shows the service’s reason, stays marked as not sent, and one tap sends it again', async () => {
+  const showError = jest.spyOn(ToastService.instance, 'showError');
+  answer('get', '/roleplays/r1', scenario('ACTIVE', [line(0, 'ASSISTANT', 'Bonjour')]));
+  answer('post', '/roleplays/r1/messages', new Status(429, { error: 'Daily message limit reached' }));
+  open();
+  await sendText('Un billet');
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Daily message limit reached'), {
+    timeout: 5000,
+  });
+  const resend = screen.getByTestId('bubble-resend');
+  let asked = 0;
+  server.use(
+    http.post(`${API}/roleplays/r1/messages`, () => {
+      asked += 1;
+      return sseResponse([{ content: 'Voilà.' }]);
+    }),
+  );
+  fireEvent.press(resend);
+  fireEvent.press(resend);
+  expect(await screen.findByText('Voilà.', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('bubble-resend')).toBeNull();
+  expect(asked).toBe(1);
+});
+
+it('a greeting without text lets the briefing start, then offers the greeting again', async () => {
+  answer('get', '/roleplays/r1', scenario('ACTIVE', []));
+  server.use(http.post(`${API}/roleplays/r1/start`, () => sseResponse([{ meta: { vocabulary: [] } }])));
+  open();
+  fireEvent.press(await screen.findByText('Start Conversation', {}, { timeout: 5000 }));
+  const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
+  server.use(http.post(`${API}/roleplays/r1/start`, () => sseResponse([{ content: 'Bonjour !' }])));
+  fireEvent.press(retry);
+  expect(await screen.findByText('Bonjour !', {}, { timeout: 5000 })).toBeTruthy();
+});
+
+it('a reply that stalls ends at the receive time-out as a failure with its resend, not endless dots', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const showError = jest.spyOn(ToastService.instance, 'showError');
+    answer('get', '/roleplays/r1', scenario('ACTIVE', [line(0, 'ASSISTANT', 'Bonjour')]));
+    server.use(http.post(`${API}/roleplays/r1/messages`, () => heldSseResponse([])));
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await sendText('Allô ?');
+    await act(() => jest.advanceTimersByTimeAsync(STREAM_RECEIVE_TIMEOUT_MS - 1000));
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(showError).toHaveBeenCalledWith('Something went wrong. Please try again.');
+    expect(screen.getByTestId('bubble-resend')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.editable).not.toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -21,6 +21,7 @@ import { AnalyticsService } from '@/shared/services/analytics_service';
 import { AudioService } from '@/shared/services/audio_service';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ToastService } from '@/shared/services/toast_service';
+import { failureText } from '@/shared/utils/failure_text';
 import { AiFailedView } from '@/shared/widgets/ai_failed_view';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ConversationModeBar } from '@/shared/widgets/conversation_mode_bar';
@@ -39,6 +40,7 @@ import { VoiceModeButton } from '@/shared/widgets/conversation/voice_mode_button
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { GeneratingContentView } from '@/shared/widgets/generating_content_view';
+import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvPage } from '@/shared/widgets/pv_page';
 import { CompletionBanner, RoleplayEmptyView } from '@/features/roleplay/widgets/conversation_banners';
 import { RoleplayCorrectionCard } from '@/features/roleplay/widgets/inline_correction_card';
@@ -60,6 +62,12 @@ const RoleplayRow = memo(function RoleplayRow({
 }) {
   const live = item === STREAMING_ROW;
   const streamed = useStreamingRowText(roleplay, live);
+  const id = live ? null : item.id;
+  const cardKey = useNotifier(roleplay, (s) => (id === null ? s.streamingKey : (s.cardKeys.get(id) ?? id)));
+  const notSent = useNotifier(roleplay, (s) => id !== null && s.unsentIds.has(id));
+  const resend = useCallback(() => {
+    if (id !== null) void roleplay.resendMessage(id);
+  }, [id]);
   if (live) {
     return (
       <View>
@@ -71,7 +79,7 @@ const RoleplayRow = memo(function RoleplayRow({
             isUser={false}
             isStreaming
             showListenButton={false}
-            stateKey={STREAMING_ROW}
+            stateKey={cardKey}
           />
         )}
       </View>
@@ -88,10 +96,11 @@ const RoleplayRow = memo(function RoleplayRow({
         isStreaming={false}
         showListenButton={character}
         language={language}
-        stateKey={item.id}
+        stateKey={cardKey}
+        onResend={notSent ? resend : undefined}
       />
       {character && (corrections.length > 0 || vocabulary.length > 0) ? (
-        <RoleplayCorrectionCard corrections={corrections} vocabulary={vocabulary} stateKey={item.id} />
+        <RoleplayCorrectionCard corrections={corrections} vocabulary={vocabulary} stateKey={cardKey} />
       ) : null}
     </View>
   );
@@ -112,6 +121,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
   const showBriefing = useNotifier(roleplay, (s) => s.showBriefing);
   const phase = useNotifier(roleplay, (s) => s.conversationPhase);
   const generationFailure = useNotifier(roleplay, (s) => s.generationFailure);
+  const greetingFailure = useNotifier(roleplay, (s) => s.greetingFailure);
   const course = useQuery({
     ...courseDetailProvider(scenario?.courseId ?? ''),
     enabled: scenario !== null,
@@ -139,7 +149,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
       if (next.error !== null && next.error !== previous.error) {
         // A generation that did not finish has its own view, which says the same in place.
         if (next.generationFailure === null)
-          ToastService.instance.showError(texts.current.somethingWentWrong);
+          ToastService.instance.showError(failureText(next.error, texts.current.somethingWentWrong));
         roleplay.clearError();
       }
     });
@@ -202,7 +212,8 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
     main = (
       <MissionBriefing
         scenario={scenario}
-        isReady={messages.length > 0 && !isStreaming}
+        // After a failed greeting the learner goes on to its retry, not to a wait that never ends.
+        isReady={(messages.length > 0 || greetingFailure !== null) && !isStreaming}
         onStart={() => roleplay.dismissBriefing()}
       />
     );
@@ -215,6 +226,13 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
         listRef={list}
         onScroll={onScroll}
         testID="roleplay-messages"
+      />
+    );
+  } else if (greetingFailure !== null) {
+    main = (
+      <PvErrorView
+        message={failureText(greetingFailure, l10n.rpGreetingFailed)}
+        onRetry={() => void roleplay.retryGreeting()}
       />
     );
   } else {

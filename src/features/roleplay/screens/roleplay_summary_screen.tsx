@@ -238,8 +238,8 @@ export function RoleplaySummaryScreen({ roleplayId }: RoleplayArgs) {
     body = (
       <PvSegmentedTabs
         tabs={[
-          { key: 'summary', label: l10n.rpTabSummary },
-          { key: 'conversation', label: l10n.rpTabConversation },
+          { key: 'summary', label: l10n.rpTabSummary, icon: 'analyticsOutline' },
+          { key: 'conversation', label: l10n.rpTabConversation, icon: 'chatBubbleOutline' },
         ]}
         index={tab}
         onIndexChange={setTab}
@@ -247,6 +247,7 @@ export function RoleplaySummaryScreen({ roleplayId }: RoleplayArgs) {
           key === 'summary' ? <SummaryTab summary={summary} /> : <ConversationTab summary={summary} />
         }
         style={styles.tabs}
+        look="raised"
         testID="roleplay-summary-tabs"
       />
     );

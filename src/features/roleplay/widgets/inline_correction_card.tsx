@@ -32,7 +32,8 @@ export function RoleplayCorrectionCard({ corrections, vocabulary, stateKey }: Ro
   const label = roleplayPillLabel(corrections.length, vocabulary.length, l10n);
   if (label === '') return null;
   const rows = [
-    ...corrections.map((entry) => <CorrectionItem entry={entry} />),
+    // The deeper green of text on green in the light theme, the lighter one in the dark.
+    ...corrections.map((entry) => <CorrectionItem entry={entry} correctedColor={colors.successText} />),
     ...vocabulary.map((entry) => <VocabEntryRow entry={entry} kind="newWord" />),
   ];
   return (

@@ -74,6 +74,14 @@ export function ObjectiveTracker({ objectives, completedCount, totalCount }: Obj
   const turn = useSharedValue(0);
   const counts = useRef({ completedCount, totalCount });
   counts.current = { completedCount, totalCount };
+  // Owned by the tracker, not by one update: a later update with nothing new must not cancel the clearing.
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (highlightTimer.current !== null) clearTimeout(highlightTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     const { reached, remember } = objectivesReached(remembered.current ?? new Set(), objectives);
@@ -93,8 +101,11 @@ export function ObjectiveTracker({ objectives, completedCount, totalCount }: Obj
     );
     setExpanded(true);
     setHighlightId(reached[0] ?? null);
-    const timer = setTimeout(() => setHighlightId(null), HIGHLIGHT_MS);
-    return () => clearTimeout(timer);
+    if (highlightTimer.current !== null) clearTimeout(highlightTimer.current);
+    highlightTimer.current = setTimeout(() => {
+      highlightTimer.current = null;
+      setHighlightId(null);
+    }, HIGHLIGHT_MS);
   }, [objectives, flash]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { FreeText } from '@/l10n';
 import type { RoleplayScenario } from '@/shared/models/roleplay';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvIcon } from '@/shared/widgets/pv_icon';
@@ -44,13 +45,13 @@ export function ScenarioCard({ scenario, onTap }: ScenarioCardProps) {
             )}
           </View>
           <View style={styles.body}>
-            <Text style={[text.labelLg, { color: colors.textPrimary }]} numberOfLines={1}>
+            <FreeText style={[text.labelLg, { color: colors.textPrimary }]} numberOfLines={1}>
               {title}
-            </Text>
+            </FreeText>
             {scenario.characterName !== '' ? (
-              <Text style={[text.bodySm, { color: colors.textSecondary }]} numberOfLines={1}>
+              <FreeText style={[text.bodySm, { color: colors.textSecondary }]} numberOfLines={1}>
                 {scenario.characterName}
-              </Text>
+              </FreeText>
             ) : null}
             {!generating && !failed ? (
               <View style={styles.progressRow}>

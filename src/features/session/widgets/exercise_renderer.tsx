@@ -13,7 +13,7 @@ import {
 
 import { useKeyboardInset } from '@/core/router/shell/use_keyboard_inset';
 import { Animate, Curves, fadeIn, useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvBadge } from '@/shared/widgets/pv_badge';
 import { PvIcon } from '@/shared/widgets/pv_icon';
@@ -156,9 +156,11 @@ export function ExerciseRenderer({
             />
             <Animate effects={instructionEntrance}>
               <SurfaceCard accentColor={color} padding={0} testID="exercise-instruction">
-                <AutoDirection text={parts.instruction} style={styles.instruction}>
-                  <Text style={[text.bodyLg, { color: colors.textPrimary }]}>{parts.instruction}</Text>
-                </AutoDirection>
+                <View style={styles.instruction}>
+                  <FreeText style={[text.bodyLg, { color: colors.textPrimary }]}>
+                    {parts.instruction}
+                  </FreeText>
+                </View>
               </SurfaceCard>
             </Animate>
           </View>

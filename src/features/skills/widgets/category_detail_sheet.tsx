@@ -1,15 +1,18 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 
 import { Animate, fadeIn, slideX, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n, useLanguageCode } from '@/l10n';
 import { getAllSkillPaths, getSkillLabel } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
 import { CardElevation } from '@/shared/widgets/card_elevation';
+import { SizeReveal } from '@/shared/widgets/conversation/size_reveal';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { TurningArrow } from '@/shared/widgets/turning_arrow';
 import { childPaths, recordsByPath, subcategoryCounts } from '@/features/skills/skill_rules';
 import { LeafSkillRow } from './leaf_skill_row';
 import { MasteryBarSegmented } from './mastery_bar_segmented';
@@ -161,9 +164,7 @@ function SubcategoryTile({
           <View style={styles.tileRow}>
             <Text style={[text.bodyMd, styles.tileLabel, { color: colors.textPrimary }]}>{label}</Text>
             <Text style={[text.labelSm, { color: muted }]}>{`${counts.started}/${skills.length}`}</Text>
-            <View style={[{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }]}>
-              <PvIcon icon="expandMore" size={20} color={muted} />
-            </View>
+            <TurningArrow turned={expanded} size={20} color={muted} />
           </View>
           <View style={styles.tileBar}>
             <MasteryBarSegmented
@@ -176,8 +177,8 @@ function SubcategoryTile({
           </View>
         </SurfaceCard>
       </Pressable>
-      {expanded ? (
-        <Animate effects={[fadeIn({ duration: 200 })]} style={styles.skills}>
+      <SizeReveal open={expanded} axis="height" duration={200} easing={Easing.out(Easing.cubic)}>
+        <View style={styles.skills}>
           {skills.map((path, j) => (
             <Animate
               key={path}
@@ -192,8 +193,8 @@ function SubcategoryTile({
               />
             </Animate>
           ))}
-        </Animate>
-      ) : null}
+        </View>
+      </SizeReveal>
     </Animate>
   );
 }

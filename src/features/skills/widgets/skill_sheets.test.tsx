@@ -61,6 +61,23 @@ test('the header counts the records, a leaf subcategory is one row, a tile opens
   expect(sheet.getByText('Zero Article')).toBeTruthy();
 });
 
+test('a tile folds its skills away over 200 ms instead of dropping them at once', () => {
+  jest.useFakeTimers();
+  try {
+    openGrammar();
+    const sheet = within(screen.getByTestId('category-detail-sheet'));
+    const tile = sheet.getByLabelText(en.skillsSubcategoryLabel('Articles', 1, 3));
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    act(() => jest.advanceTimersByTime(150));
+    expect(sheet.getByText('Zero Article')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(sheet.queryByText('Zero Article')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a skill without a record opens over the category sheet as not started', () => {
   openGrammar();
   fireEvent.press(screen.getByLabelText(en.skillsSubcategoryLabel('Articles', 1, 3)));

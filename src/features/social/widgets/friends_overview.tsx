@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { push } from '@/core/router/navigation';
 import { AsyncValue, useNotifier } from '@/core/state';
 import { AppColors, useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { Friend } from '@/shared/models/friend';
 import { friendsProvider } from '@/shared/providers/friend_provider';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
@@ -29,11 +29,11 @@ function FriendLine({ friend }: { friend: Friend }) {
       <View style={[styles.circle, { backgroundColor: colors.teal }]}>
         <Text style={[text.labelLg, { color: AppColors.white }]}>{initialOf(friend.name)}</Text>
       </View>
-      <AutoDirection text={friend.name} style={styles.name}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.bodyMd, { color: colors.textPrimary }]}>
+      <View style={styles.name}>
+        <FreeText numberOfLines={1} ellipsizeMode="tail" style={[text.bodyMd, { color: colors.textPrimary }]}>
           {friend.name}
-        </Text>
-      </AutoDirection>
+        </FreeText>
+      </View>
       <Text style={[text.labelSm, { color: colors.textSecondary }]}>{l10n.socialLevel(friend.level)}</Text>
     </View>
   );

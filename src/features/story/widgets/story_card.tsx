@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { Story } from '@/shared/models/story';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvBadge } from '@/shared/widgets/pv_badge';
@@ -40,12 +40,12 @@ export function StoryCard({ story, onTap }: StoryCardProps) {
             )}
           </View>
           <View style={styles.grow}>
-            <Text
+            <FreeText
               numberOfLines={1}
               style={[PvTextStyles.withWeight(theme.textTheme.labelLg, 700), { color: colors.textPrimary }]}
             >
               {title}
-            </Text>
+            </FreeText>
             <View style={styles.meta}>
               {story.wordCount > 0 && (
                 <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>

@@ -6,8 +6,9 @@ import { renderKit } from '@/test_support/render_kit';
 import { VocabularyHighlightText } from '@/features/story/widgets/vocabulary_highlight_text';
 
 describe('VocabularyHighlightText', () => {
+  // On the phone "left" is the start of the layout's direction: the right edge on a Persian screen.
   test.each([
-    ['an English story on a Persian screen', 'Lena goes to the market. She likes it!', true, 'ltr', 'right'],
+    ['an English story on a Persian screen', 'Lena goes to the market. She likes it!', true, 'ltr', 'left'],
     ['a Persian story on an English screen', 'لنا به بازار می‌رود. آن را دوست دارد!', false, 'rtl', 'left'],
     ['an English story on an English screen', 'Lena goes to the market.', false, 'ltr', 'left'],
   ])(

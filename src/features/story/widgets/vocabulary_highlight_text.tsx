@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { detectDirection, useIsRtl } from '@/l10n';
+import { detectDirection, textAlignFor, useIsRtl } from '@/l10n';
 import type { ScrollsToSentence } from '@/features/story/use_read_aloud';
 import { storyParagraphs } from '@/features/story/utils/story_paragraphs';
 import { sentenceOffset } from '@/features/story/utils/story_rules';
@@ -73,7 +73,7 @@ function VocabularyHighlightTextView({
   // laid out right to left would show its full stops first.
   const direction = {
     writingDirection: detectDirection(content),
-    textAlign: isRtl ? 'right' : 'left',
+    textAlign: textAlignFor(isRtl),
   } as const;
   const highlight = withAlpha(colors.teal, colors.isDark ? 0.18 : 0.12);
   return (

@@ -7,6 +7,7 @@ import { detectDirection, useL10n } from '@/l10n';
 import { VocabularyItem } from '@/shared/models/vocabulary';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
+import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { SheetFrame } from '@/shared/widgets/sheet_frame';
 import { openSheet } from '@/shared/widgets/sheet_host';
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 4 },
   field: { gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12 },
-  input: { flex: 1, paddingVertical: 8 },
+  input: { flex: 1, paddingVertical: 8, ...NO_BROWSER_OUTLINE },
   trailing: { marginStart: 8, paddingVertical: 8 },
   action: { marginTop: 6 },
 });

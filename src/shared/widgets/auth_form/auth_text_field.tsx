@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
+import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 
 export interface AuthTextFieldProps {
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   column: { flex: 1, justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
-  // The field draws its own focus outline; the browser's would sit inside it.
-  input: { paddingVertical: 2, paddingHorizontal: 0, outlineStyle: 'none' as 'solid', outlineWidth: 0 },
+  // The field draws its own focus outline.
+  input: { paddingVertical: 2, paddingHorizontal: 0, ...NO_BROWSER_OUTLINE },
   message: { marginTop: 4, paddingStart: 14 },
 });

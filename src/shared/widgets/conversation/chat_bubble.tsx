@@ -17,6 +17,7 @@ import { showCopyShareSheet } from './copy_share_sheet';
 import { InlineCorrectionCard } from './inline_correction_card';
 import { InlineExerciseWidget } from './inline_exercise_widget';
 import { PracticeSuggestionCard } from './practice_suggestion_card';
+import { UnsentMarker } from './unsent_marker';
 import { VocabReviewCard } from './vocab_review_card';
 
 export interface ChatBubbleProps {
@@ -33,6 +34,8 @@ export interface ChatBubbleProps {
   stateKey: string;
   /** Inline exercises take no tap (a reply is streaming). */
   exercisesLocked?: boolean;
+  /** A learner's message whose reply failed: marked as not sent, and a tap on the mark sends it again. */
+  onResend?: () => void;
 }
 
 /**
@@ -73,7 +76,7 @@ function blocksOf(content: string, isUser: boolean, isStreaming: boolean) {
 /** One message: the learner's plain text or the tutor's Markdown, with the cards its reply blocks make. */
 export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   const { content, isUser, isStreaming, showListenButton, language, isBookmarked = false } = props;
-  const { onStartPractice, onExerciseAnswer, onToggleBookmark, stateKey, exercisesLocked } = props;
+  const { onStartPractice, onExerciseAnswer, onToggleBookmark, stateKey, exercisesLocked, onResend } = props;
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
@@ -119,6 +122,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
           </Pressable>
         )
       ) : null}
+      {isUser && onResend ? <UnsentMarker onResend={onResend} /> : null}
       {showActions && (showListenButton || onToggleBookmark) ? (
         <View style={styles.actions}>
           {showListenButton ? (

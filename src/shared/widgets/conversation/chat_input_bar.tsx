@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
+import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 
@@ -25,6 +26,7 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
   const l10n = useL10n();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [value, setValue] = useState('');
+  const [focused, setFocused] = useState(false);
   const canSend = value.trim() !== '' && !isStreaming;
   const rtl = detectDirection(value) === 'rtl';
   // The button's fill turns teal and back over 200 ms, on the UI thread.
@@ -51,11 +53,19 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
         { backgroundColor: colors.card, borderTopColor: colors.outline, paddingBottom: 8 + bottom },
       ]}
     >
-      <View style={[styles.field, { backgroundColor: colors.inputFill, borderColor: colors.outline }]}>
+      <View
+        style={[
+          styles.field,
+          // The rounded field shows the focus itself.
+          { backgroundColor: colors.inputFill, borderColor: focused ? colors.teal : colors.outline },
+        ]}
+      >
         <SubmitOnEnter onSubmit={send}>
           <TextInput
             value={value}
             onChangeText={setValue}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={l10n.chatInputHint}
             placeholderTextColor={colors.textSecondary}
             editable={!isStreaming}
@@ -101,6 +111,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   field: { flex: 1, maxHeight: 120, borderRadius: 24, borderWidth: 1, paddingHorizontal: 16 },
-  input: { minHeight: 44, maxHeight: 118, paddingVertical: 11 },
+  input: { minHeight: 44, maxHeight: 118, paddingVertical: 11, ...NO_BROWSER_OUTLINE },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

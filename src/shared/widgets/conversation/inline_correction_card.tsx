@@ -7,8 +7,17 @@ import { useCardState } from './card_state';
 import { entryText } from './entry_text';
 import { PanelDivider, PillCard } from './pill_card';
 
-/** One correction: the original struck through, an arrow, the corrected text, and the explanation below. */
-export function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
+/**
+ * One correction: the original struck through, an arrow, the corrected text (the theme's green unless the host
+ * gives its own), and the explanation below.
+ */
+export function CorrectionItem({
+  entry,
+  correctedColor,
+}: {
+  entry: Record<string, unknown>;
+  correctedColor?: string;
+}) {
   const colors = useColors();
   const original = entryText(entry.original);
   const explanation = entryText(entry.explanation);
@@ -26,7 +35,9 @@ export function CorrectionItem({ entry }: { entry: Record<string, unknown> }) {
             {original}
           </Text>
           <Text style={{ color: colors.textSecondary }}>{'  →  '}</Text>
-          <Text style={{ color: colors.green, fontWeight: '600' }}>{entryText(entry.corrected)}</Text>
+          <Text style={{ color: correctedColor ?? colors.green, fontWeight: '600' }}>
+            {entryText(entry.corrected)}
+          </Text>
         </Text>
         {explanation !== '' ? (
           <Text style={[styles.explanation, { color: colors.textSecondary }]}>{explanation}</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { useAppTheme, useColors, withAlpha, type ThemeColors } from '@/core/theme';
-import { AutoDirection, detectDirection, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, textAlignFor, useL10n } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
@@ -156,7 +156,7 @@ export function InlineExerciseWidget({ exercise, stateKey, locked = false }: Inl
                 {
                   color: colors.textPrimary,
                   fontWeight: selected ? '600' : '400',
-                  textAlign: detectDirection(option) === 'rtl' ? 'right' : 'left',
+                  textAlign: textAlignFor(detectDirection(option) === 'rtl'),
                 },
               ]}
             >

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { mixColors, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, detectDirection, useIsRtl, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, textAlignFor, useIsRtl, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { ListenButton } from '@/shared/widgets/listen_button';
@@ -142,7 +142,7 @@ export function MatchingExercise({
                     {
                       color: ink ?? colors.textPrimary,
                       fontWeight: ink === null ? '400' : '600',
-                      textAlign: rtl ? 'right' : 'center',
+                      textAlign: rtl ? textAlignFor(rtl) : 'center',
                     },
                   ]}
                 >

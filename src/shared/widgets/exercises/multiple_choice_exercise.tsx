@@ -13,7 +13,7 @@ import {
   useAppTheme,
   useColors,
 } from '@/core/theme';
-import { AutoDirection, detectDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { ListenButton } from '@/shared/widgets/listen_button';
@@ -52,31 +52,21 @@ export function MultipleChoiceExercise({
   const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
   const question = dataText(data, 'question');
   const options = dataTextList(data, 'options');
-  const questionRtl = detectDirection(question) === 'rtl';
 
   return (
     <View style={styles.column}>
       <Animate effects={cardEntrance}>
         <GlassCard>
-          <AutoDirection text={question} style={styles.row}>
-            <Text
-              style={[
-                text.bodyLg,
-                styles.fill,
-                { color: colors.textPrimary, textAlign: questionRtl ? 'right' : 'left' },
-              ]}
-            >
-              {question}
-            </Text>
+          <View style={styles.row}>
+            <FreeText style={[text.bodyLg, styles.fill, { color: colors.textPrimary }]}>{question}</FreeText>
             {showListen ? <ListenButton text={question} size={32} language={language} /> : null}
-          </AutoDirection>
+          </View>
         </GlassCard>
       </Animate>
       <View style={styles.gap} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {options.map((option, i) => {
           const chosen = selected === i;
-          const rtl = detectDirection(option) === 'rtl';
           const tint =
             chosen && answered && isCorrect != null
               ? // Mixed into the card's own fill: the card puts its own alpha on the colour in the dark theme.
@@ -97,7 +87,7 @@ export function MultipleChoiceExercise({
                 testID={`mc-option-${i}`}
               >
                 <GlassCard isHighlighted={chosen} color={tint} padding={14} testID={`mc-card-${i}`}>
-                  <AutoDirection text={option} style={styles.row}>
+                  <View style={styles.row}>
                     <View style={[styles.tile, { backgroundColor: chosen ? undefined : colors.outline }]}>
                       {chosen ? (
                         <LinearGradient colors={AppColors.brandGradient} style={StyleSheetFill} />
@@ -111,20 +101,16 @@ export function MultipleChoiceExercise({
                         {optionLetter(i)}
                       </Text>
                     </View>
-                    <Text
+                    <FreeText
                       style={[
                         text.bodyMd,
                         styles.fill,
-                        {
-                          color: colors.textPrimary,
-                          fontWeight: chosen && answered ? '600' : '400',
-                          textAlign: rtl ? 'right' : 'left',
-                        },
+                        { color: colors.textPrimary, fontWeight: chosen && answered ? '600' : '400' },
                       ]}
                     >
                       {option}
-                    </Text>
-                  </AutoDirection>
+                    </FreeText>
+                  </View>
                 </GlassCard>
               </BouncyTap>
             </Animate>

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { detectDirection, useL10n } from '@/l10n';
+import { detectDirection, textAlignFor, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { dataText, type ExerciseBodyProps } from '@/features/session/exercise_map';
 import { SingleFieldExercise } from './single_field_exercise';
@@ -22,7 +22,12 @@ export function SentenceCompletionExercise(props: ExerciseBodyProps) {
       sourceCard={
         <GlassCard>
           <SourceSentence sentence={sentence} language={props.language} listenSize={32}>
-            <Text style={[text.bodyLg, { color: colors.textPrimary, textAlign: rtl ? 'right' : 'center' }]}>
+            <Text
+              style={[
+                text.bodyLg,
+                { color: colors.textPrimary, textAlign: rtl ? textAlignFor(rtl) : 'center' },
+              ]}
+            >
               {sentence} <Text style={{ color: colors.aqua, fontWeight: '800' }}>...</Text>
             </Text>
           </SourceSentence>

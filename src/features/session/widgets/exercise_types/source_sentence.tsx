@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, detectDirection } from '@/l10n';
+import { AutoDirection, detectDirection, textAlignFor } from '@/l10n';
 import { ListenButton } from '@/shared/widgets/listen_button';
 
 export interface SourceSentenceProps {
@@ -27,9 +27,7 @@ export function SourceSentence({
   const text = useAppTheme().textTheme;
   const rtl = detectDirection(sentence) === 'rtl';
   const shown = children ?? (
-    <Text style={[text.bodyLg, { color: colors.textPrimary, textAlign: rtl ? 'right' : 'left' }]}>
-      {sentence}
-    </Text>
+    <Text style={[text.bodyLg, { color: colors.textPrimary, textAlign: textAlignFor(rtl) }]}>{sentence}</Text>
   );
   return (
     <AutoDirection text={sentence} style={stacked ? styles.stacked : styles.row}>

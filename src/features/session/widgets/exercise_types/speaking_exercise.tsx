@@ -21,7 +21,7 @@ import {
   withAlpha,
   type ThemeColors,
 } from '@/core/theme';
-import { AutoDirection, detectDirection, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, textAlignFor, useL10n } from '@/l10n';
 import { createPlatformHelper, createWavRecorder } from '@/shared/services/audio_recorder';
 import { HapticService } from '@/shared/services/haptic_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
@@ -166,7 +166,7 @@ export function SpeakingExercise({ data, onSubmit, answered, isCorrect, language
               style={[
                 text.bodyLg,
                 styles.sentence,
-                { color: colors.textPrimary, textAlign: rtl ? 'right' : 'center' },
+                { color: colors.textPrimary, textAlign: rtl ? textAlignFor(rtl) : 'center' },
               ]}
             >
               {sentence}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { useIsRtl, useL10n } from '@/l10n';
+import { textAlignFor, useIsRtl, useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { PracticeSessionSummary } from '@/shared/models/practice_session_summary';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
@@ -25,7 +25,7 @@ export function PracticeSessionRow({ session, position, now, onTap }: PracticeSe
   const isRtl = useIsRtl();
   const running = session.status === 'IN_PROGRESS';
   // Titles may be typed in any language; the row keeps them at the layout's start.
-  const align = { textAlign: isRtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textAlignFor(isRtl) } as const;
   const title = practiceSessionTitle(session, position, l10n.localeName);
   return (
     <BouncyTap onTap={onTap} scale={0.96} accessibilityLabel={title} testID={`practice-row-${session.id}`}>
