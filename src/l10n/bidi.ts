@@ -1,4 +1,4 @@
-import { detectDirection, strongDirection } from './auto_direction';
+import { detectDirection, strongDirection } from './text_direction';
 
 /**
  * A text of the learner's or the service's (a name, a title, a Latin run) set inside a sentence: the isolate
