@@ -149,6 +149,8 @@ test('placement: the level ring while the next batch comes, the longer test, a f
     learner,
   );
   await idk(page);
+  // Its explanation is offered, as in a session.
+  await expect(page.getByRole('button', { name: 'Explain This' })).toBeVisible();
   await next(page);
   await expect(page.getByTestId('placement-level-ring')).toContainText('A2');
   await expect(page.getByText('19 questions answered')).toBeVisible();
@@ -171,6 +173,28 @@ test('placement: the level ring while the next batch comes, the longer test, a f
   await page.getByTestId('placement-start-learning').click();
   await expect(page).toHaveURL(/\/learn$/);
   allowGatewayTimeouts(consoleErrors);
+});
+
+test('a placement resumed with every loaded exercise answered goes on at the next batch', async ({
+  page,
+}) => {
+  const learner = await signIn(page);
+  const { course, session } = await placementOnItsLastLoaded(page, learner);
+  const last = (
+    (await learnerApi<Record<string, unknown>>(page.request, learner, 'GET', `/sessions/${session}`))
+      .exercises as { id: string }[]
+  )[19];
+  await learnerApi(page.request, learner, 'POST', `/sessions/${session}/exercises/${last.id}/submit`, {
+    userAnswer: '',
+    skipped: true,
+  });
+  const submits: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/submit')) submits.push(r.url());
+  });
+  await page.goto(`/courses/${course}/placement`);
+  await expect(page.getByTestId('placement-position')).toHaveText('21/~25', { timeout: 15_000 });
+  expect(submits).toEqual([]);
 });
 
 for (const look of EVERY_LOOK) {
@@ -224,3 +248,20 @@ for (const look of EVERY_LOOK) {
     await shot('placement-result');
   });
 }
+
+test('a double tap on Start Session creates one session and opens it', async ({ page }) => {
+  const learner = await signIn(page);
+  const courseId = await courseIdOf(page.request, learner, 'en');
+  // The creation is slow enough that the second tap lands while the first is in flight.
+  await setFault(page.request, { path: '/api/v1/sessions', method: 'POST', delayMs: 800, times: 2 }, learner);
+  const created: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/sessions') created.push(r.url());
+  });
+  await page.goto(`/courses/${courseId}/practice`);
+  await page.getByTestId('practice-add').click();
+  await page.getByTestId('config-start').dblclick();
+  await expect(page).toHaveURL(/\/sessions\/[^/?]+\?returnTo=/, { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(created).toHaveLength(1);
+});

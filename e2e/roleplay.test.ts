@@ -208,6 +208,11 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('catalog-train_ticket')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, testInfo, name('sheet'));
+    await page.getByTestId('create-own').click();
+    await expect(page.getByTestId('custom-start')).toBeVisible();
+    await page.getByTestId('custom-prompt').fill(look.lang === 'fa' ? 'در بانک' : 'At the bank');
+    await page.waitForTimeout(500);
+    await shot(page, testInfo, name('own-scenario'));
 
     await page.goto(`/roleplays/${courseId}_rp_cafe`);
     await expect(page.getByTestId('mission-briefing')).toBeVisible();

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { sessionResultsEn as en } from '../src/l10n/sections/session_results';
-import { clearFaults, expect, setFault, signInNewLearner, test, type Learner, type Look } from './support';
+import {
+  clearFaults,
+  EVERY_LOOK,
+  expect,
+  setFault,
+  signInNewLearner,
+  test,
+  type Learner,
+  type Look,
+} from './support';
 
 async function api(page: Page, learner: Learner, method: 'GET' | 'POST', path: string, data?: unknown) {
   const res = await page.request.fetch(`/api/v1${path}`, {
@@ -74,23 +83,30 @@ test('a finished session: the wait, the score, the growing feedback, the level-u
   await expect(page).toHaveURL(/\/progress$/);
 });
 
-test('a stream broken after its score twice shows the failure card; Retry brings the feedback', async ({
+test('a stream broken after its score shows the failure card; Retry brings the stored feedback without completing again', async ({
   page,
   consoleErrors,
 }) => {
   test.setTimeout(60_000);
   const learner = await signInNewLearner(page);
   await answerAll(page, learner, 'seed-resume');
+  const completions: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === streamPath('seed-resume')) completions.push(r.url());
+  });
   await setFault(page.request, { path: streamPath('seed-resume'), breakAfter: 1, times: 2 }, learner);
   await page.goto('/sessions/seed-resume/summary?stream=true');
   await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(en.summaryLoadFailed)).toBeVisible({ timeout: 10_000 });
+  // A break that cut the score off as well is retried unseen; once the score has come, nothing is asked again.
+  const asked = completions.length;
   await clearFaults(page.request, learner);
   await page.getByTestId('summary-retry').click();
   await expect(page.getByTestId('summary-stream-error')).toHaveCount(0);
   await expect(page.getByTestId('summary-strengths')).toBeVisible();
   await expect(page.getByTestId('summary-back')).toBeVisible();
-  // The two broken streams are expected in the console; nothing else is.
+  expect(completions).toHaveLength(asked);
+  // The broken streams are expected in the console; nothing else is.
   const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
@@ -216,3 +232,35 @@ test('a summary opened by its address celebrates before any tap without a page e
   await expect(page.getByTestId('achievement-overlay')).toBeVisible({ timeout: 5_000 });
   await page.waitForTimeout(500);
 });
+
+for (const look of EVERY_LOOK) {
+  test(`the review marks the chosen and the right option, ${look.lang} ${look.theme}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const learner = await signInNewLearner(page, look);
+    const resumed = await api(page, learner, 'GET', '/sessions/seed-resume');
+    const choice = (resumed.exercises as { id: string; type: string; data: { options: string[] } }[]).find(
+      (e) => e.type === 'MULTIPLE_CHOICE',
+    )!;
+    // A wrong option: the review shows it red and the key green.
+    await api(page, learner, 'POST', `/sessions/seed-resume/exercises/${choice.id}/submit`, {
+      userAnswer: choice.data.options[0],
+    });
+    await page.setViewportSize({ width: 412, height: 900 });
+    await page.goto('/sessions/seed-resume/review');
+    const wrong = page.getByTestId('review-option-0-chosenWrong');
+    await expect(wrong).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('review-option-1-key')).toBeVisible();
+    await wrong.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `test-results/review-choice-wrong-${look.lang}-${look.theme}.png` });
+
+    const courseId = await englishCourse(page, learner);
+    const done = (await rows(page, learner, courseId)).find((r) => r.status === 'COMPLETED')!;
+    await page.goto(`/sessions/${done.id}/review`);
+    const right = page.getByTestId('review-option-1-chosenRight').first();
+    await expect(right).toBeVisible({ timeout: 15_000 });
+    await right.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `test-results/review-choice-right-${look.lang}-${look.theme}.png` });
+  });
+}

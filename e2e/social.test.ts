@@ -233,3 +233,29 @@ for (const look of [
     await page.screenshot({ path: testInfo.outputPath(`friends-${look.lang}-${look.theme}.png`) });
   });
 }
+
+test('a double tap on Add Friend sends one request', async ({ page }) => {
+  const learner = await signInNewLearner(page);
+  // Slow enough that the second tap lands while the first request is in flight.
+  await setFault(
+    page.request,
+    { path: '/api/v1/friends/request', method: 'POST', delayMs: 800, times: 2 },
+    learner,
+  );
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/friends/request')
+      sent.push(r.postDataJSON());
+  });
+  await page.goto('/friends');
+  const list = page.getByTestId('friends-list');
+  await page.getByTestId('friend-search').fill('em');
+  const result = list
+    .getByTestId('search-result')
+    .filter({ has: page.getByRole('button', { name: 'Add Friend' }) })
+    .first();
+  const name = (await result.locator('[dir], div').getByText(/\S/).first().textContent())!;
+  await result.getByRole('button', { name: 'Add Friend' }).dblclick();
+  await expect(list.getByTestId('search-result').filter({ hasText: name })).toContainText('Request Sent');
+  expect(sent).toHaveLength(1);
+});

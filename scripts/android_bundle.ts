@@ -1,7 +1,7 @@
 /**
  * Builds the Android (Hermes) bundle the way a release does, into a scratch folder, and prints its size: code
  * that type-checks and runs on web can still break only the native bundle (a native-only import, a platform
- * twin missing its export). Expo's asset listing is shown only when the build fails.
+ * twin missing its export). Expo's asset listing is shown only when the build fails; its warnings always.
  *
  *   npm run bundle:android
  */
@@ -17,6 +17,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The phone's bytecode must stay under this; over it the check fails. */
+const BUNDLE_LIMIT_BYTES = 8 * 1024 * 1024;
+
 function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
@@ -24,15 +27,22 @@ function megabytes(bytes: number): string {
 const out = mkdtempSync(path.join(tmpdir(), 'palverin-android-'));
 try {
   const started = Date.now();
-  expoExport('android', out);
+  const { stdout, stderr } = expoExport('android', out);
+  const warnings = `${stdout}\n${stderr}`.split('\n').filter((line) => /\bwarn(ing)?\b/i.test(line));
+  for (const line of warnings) console.warn(line.trim());
   const files = filesUnder(out);
   const bundles = files.filter((file) => file.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error('the export wrote no Hermes bundle');
   const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  const bytecode = size(bundles);
   console.log(
-    `Android bundle: ${megabytes(size(bundles))} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s)`,
+    `Android bundle: ${megabytes(bytecode)} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s), ${warnings.length} warning(s)`,
   );
+  if (bytecode > BUNDLE_LIMIT_BYTES) {
+    console.error(`The Hermes bundle is over ${megabytes(BUNDLE_LIMIT_BYTES)}`);
+    process.exitCode = 1;
+  }
 } catch (error) {
   console.error(`The Android bundle failed to build: ${(error as Error).message}`);
   process.exitCode = 1;

@@ -27,7 +27,11 @@ export function exportIsStale(): boolean {
  * Runs `expo export` for one platform. Expo's own output (a line per asset) is kept back and shown only when the
  * export fails, so the caller's own last lines stay in view.
  */
-export function expoExport(platform: 'web' | 'android', outputDir: string, extra: string[] = []): void {
+export function expoExport(
+  platform: 'web' | 'android',
+  outputDir: string,
+  extra: string[] = [],
+): { stdout: string; stderr: string } {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extra],
@@ -43,6 +47,7 @@ export function expoExport(platform: 'web' | 'android', outputDir: string, extra
     process.stderr.write(result.stderr ?? '');
     throw new Error(`the ${platform} export failed (exit ${result.status ?? result.signal})`);
   }
+  return { stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
 }
 
 /** Builds the web export into dist/, its fonts first. */

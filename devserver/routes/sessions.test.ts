@@ -74,3 +74,40 @@ test('a session asked for by POST /sessions generates, then holds exercises', as
   await session(created.id);
   expect((await session(created.id)).exercises.length).toBeGreaterThan(0);
 });
+
+describe('answers as the review reads them back', () => {
+  const multipleChoice = (exercises: Json[]) => exercises.filter((e) => e.type === 'MULTIPLE_CHOICE');
+
+  test.each<[string, (e: Json) => unknown]>([
+    ['MULTIPLE_CHOICE', (e) => e.data.options[0]],
+    ['TRANSLATION', () => 'I want a coffee.'],
+    ['MATCHING', (e) => Object.fromEntries(e.data.pairs.map((p: Json) => [p.left, p.right]))],
+    ['SENTENCE_REORDERING', (e) => [...e.data.words].reverse()],
+    ['FILL_IN_THE_BLANK', () => ['go', 'week']],
+    ['ERROR_CORRECTION', () => 'He goes to work by bus.'],
+    ['SENTENCE_COMPLETION', () => 'I stay home.'],
+    ['DICTATION', () => 'Good morning'],
+    ['SPEAKING', () => 'Nice to meet you'],
+  ])('a %s answer is kept with its result as it was sent', async (type, answerOf) => {
+    const exercise = (await session('seed-resume')).exercises.find((e: Json) => e.type === type);
+    const sent = answerOf(exercise);
+    await call('POST', `/sessions/seed-resume/exercises/${exercise.id}/submit`, { userAnswer: sent });
+    const kept = (await session('seed-resume')).exercises.find((e: Json) => e.id === exercise.id);
+    expect(kept.result.userAnswer).toEqual(sent);
+  });
+
+  test('a choice names its key, and every answered one, seeded or not, chose one of its options', async () => {
+    const rows = (await call('GET', '/sessions?excludePlacement=true&limit=50')).body.data.sessions as Json[];
+    const past = await Promise.all(rows.map(async (r) => (await session(r.id)).exercises as Json[]));
+    const seeded = (await session('seed-resume')).exercises as Json[];
+    const choices = multipleChoice([...past.flat(), ...seeded]);
+    const answered = choices.filter((e) => e.result);
+    expect(answered.some((e) => e.result.isCorrect)).toBe(true);
+    expect(answered.some((e) => !e.result.isCorrect)).toBe(true);
+    for (const e of choices) expect(e.data.options[e.data.correctIndex]).toBeDefined();
+    for (const e of answered) {
+      expect(e.data.options).toContain(e.result.userAnswer);
+      expect(e.result.userAnswer === e.data.options[e.data.correctIndex]).toBe(e.result.isCorrect);
+    }
+  });
+});

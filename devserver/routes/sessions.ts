@@ -3,7 +3,13 @@ import { sendData, sendError, sendJson, sendSse, type RequestContext } from '../
 import type { Router } from '../router';
 import { findCourse, learnerData, type CourseRecord, type JsonRecord } from '../seed/learner_data';
 import { pastSessionDetail } from '../seed/session_feedback';
-import { gradeAnswer, nineExercises, type KeyedExercise } from '../seed/session_exercises';
+import {
+  gradeAnswer,
+  nineExercises,
+  storedResult,
+  wrongAnswerOf,
+  type KeyedExercise,
+} from '../seed/session_exercises';
 import type { DevState, Learner } from '../state';
 
 /**
@@ -83,7 +89,8 @@ function makeSession(id: string, course: JsonRecord, seed: Seed, isPlacement = f
     createdAt: new Date().toISOString(),
   };
   session.items.slice(0, seed.answered ?? 0).forEach((item, i) => {
-    session.results.set(String(item.exercise.id), gradeAnswer(item, i === 1 ? 'wrong' : item.key, false));
+    const answer = i === 1 ? wrongAnswerOf(item) : item.key;
+    session.results.set(String(item.exercise.id), storedResult(gradeAnswer(item, answer, false), answer));
   });
   return session;
 }
@@ -237,7 +244,7 @@ export function registerSessionRoutes(router: Router, state: DevState): void {
       if (!item) return sendError(ctx.res, 404, 'Exercise not found', 'not_found');
       const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as JsonRecord;
       const result = gradeAnswer(item, body.userAnswer, body.skipped === true);
-      session.results.set(ctx.params.exerciseId, result);
+      session.results.set(ctx.params.exerciseId, storedResult(result, body.userAnswer));
       syncHistoryRow(state, learner, session);
       sendData(ctx.res, result);
     }),

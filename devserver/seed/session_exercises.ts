@@ -173,7 +173,7 @@ export function nineExercises(nativeLanguage: string, targetLanguage: string): K
     item(
       'MULTIPLE_CHOICE',
       t.pick,
-      { question: c.choiceQuestion, options: c.options },
+      { question: c.choiceQuestion, options: c.options, correctIndex: c.options.indexOf(c.choice) },
       c.choice,
       'vocabulary.places',
     ),
@@ -216,6 +216,27 @@ export function nineExercises(nativeLanguage: string, targetLanguage: string): K
     ),
     item('SPEAKING', t.say, { targetSentence: c.speaking, hint: '' }, null, 'speaking.pronunciation'),
   ];
+}
+
+/**
+ * A wrong answer of the item's own form: another option of a choice (so the review marks it), the list
+ * reversed, the pairs shifted by one, else a wrong sentence.
+ */
+export function wrongAnswerOf(item: KeyedExercise): unknown {
+  const key = item.key;
+  const options = (item.exercise.data as JsonRecord | undefined)?.options;
+  if (Array.isArray(options)) return options.find((o) => o !== key) ?? 'I not sure';
+  if (Array.isArray(key)) return [...key].reverse();
+  if (key !== null && typeof key === 'object') {
+    const entries = Object.entries(key);
+    return Object.fromEntries(entries.map(([left], i) => [left, entries[(i + 1) % entries.length][1]]));
+  }
+  return 'I not sure';
+}
+
+/** The result as the service keeps it: the graded result with the answer as it was sent. */
+export function storedResult(graded: JsonRecord, answer: unknown): JsonRecord {
+  return { ...graded, userAnswer: answer ?? '' };
 }
 
 // Matching answers compare as sets of pairs; everything else as it was sent (case and outer spaces aside).

@@ -1,5 +1,5 @@
 import type { JsonRecord } from './learner_data';
-import { gradeAnswer, nineExercises, type KeyedExercise } from './session_exercises';
+import { gradeAnswer, nineExercises, wrongAnswerOf } from './session_exercises';
 
 /**
  * The tutor's feedback on a finished session: the streamed text (four headings, bold and italic runs; the
@@ -69,16 +69,6 @@ export function storedSummary(overallScore: number, persian: boolean): JsonRecor
   };
 }
 
-function wrongAnswer(item: KeyedExercise): unknown {
-  const key = item.key;
-  if (Array.isArray(key)) return [...key].reverse();
-  if (key !== null && typeof key === 'object') {
-    const entries = Object.entries(key);
-    return Object.fromEntries(entries.map(([left], i) => [left, entries[(i + 1) % entries.length][1]]));
-  }
-  return 'I not sure';
-}
-
 /** The exercises of a past session, cycling the nine types; the first `correct` of the answered are right. */
 function pastExercises(row: JsonRecord): JsonRecord[] {
   const nine = nineExercises(String(row.nativeLanguage), String(row.targetLanguage));
@@ -90,7 +80,10 @@ function pastExercises(row: JsonRecord): JsonRecord[] {
     const item = { ...nine[i % nine.length], exercise: { ...nine[i % nine.length].exercise, id } };
     if (i >= answered) return { ...item.exercise, sessionId: row.id, order: i, result: null };
     const right = i < correct;
-    const userAnswer = right ? (item.key ?? 'I would go there tomorrow.') : wrongAnswer(item);
+    // An open answer (completion, speaking) that fits its prompt: the sentence to say, or an ending.
+    const spoken = (nine[i % nine.length].exercise.data as JsonRecord).targetSentence;
+    const open = typeof spoken === 'string' && spoken !== '' ? spoken : 'I will stay at home.';
+    const userAnswer = right ? (item.key ?? open) : wrongAnswerOf(item);
     const graded = gradeAnswer(item, userAnswer, false);
     const result = {
       ...graded,

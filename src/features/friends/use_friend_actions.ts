@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import {
   friendRequestsProvider,
@@ -30,7 +31,8 @@ export function useFriendActions(query: string | null) {
   const mounted = useMounted();
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
 
-  const sendRequest = useCallback(
+  // One request per person, and one answer per request, while it is in flight.
+  const { run: sendRequest } = useSingleFlight(
     async (addresseeId: string) => {
       HapticService.instance.tap();
       try {
@@ -41,18 +43,24 @@ export function useFriendActions(query: string | null) {
       }
       if (mounted.current && query !== null) void invalidateProvider(userSearchProvider(query));
     },
-    [mounted, query],
+    (addresseeId) => addresseeId,
   );
 
-  const answer = useCallback(
-    (friendshipId: string, accept: boolean) => {
+  const { run: respond } = useSingleFlight(
+    async (friendshipId: string, accept: boolean) => {
       HapticService.instance.tap();
-      friendRequestsProvider.respond(friendshipId, accept).catch((error: unknown) => {
+      try {
+        await friendRequestsProvider.respond(friendshipId, accept);
+      } catch (error) {
         debugLog('[FriendsScreen]', 'Answering a friend request failed', error);
         ToastService.instance.showError(l10n.somethingWentWrong);
-      });
+      }
     },
-    [l10n],
+    (friendshipId) => friendshipId,
+  );
+  const answer = useCallback(
+    (friendshipId: string, accept: boolean) => void respond(friendshipId, accept),
+    [respond],
   );
 
   /** Asks first; a "no" (or any dismissal) slides the row back. A refused removal brings the row back. */

@@ -1,4 +1,4 @@
-import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
+import { appLocalizationsEn as en, appLocalizationsFa as fa, isolate } from '@/l10n';
 import { Session } from '@/shared/models/session';
 import {
   gradeText,
@@ -181,20 +181,20 @@ describe('sessionReviewLine', () => {
       'the English date from the timestamp’s own fields',
       { createdAt: '2025-03-05T23:50:00Z' },
       en,
-      'Mar 5, 2025  •  3/4 correct!',
+      `${isolate('Mar 5, 2025')}  •  3/4 correct!`,
     ],
     [
       'an offset is read as that instant in UTC',
       { createdAt: '2025-12-31T23:00:00-02:00' },
       en,
-      'Jan 1, 2026  •  3/4 correct!',
+      `${isolate('Jan 1, 2026')}  •  3/4 correct!`,
     ],
     ['no timestamp: the line starts with the dot', {}, en, '  •  3/4 correct!'],
     [
       'Persian keeps the English date',
       { createdAt: '2025-03-05T10:00:00Z' },
       fa,
-      `Mar 5, 2025  •  3/4 ${fa.sessionReviewCorrect}`,
+      `${isolate('Mar 5, 2025')}  •  3/4 ${fa.sessionReviewCorrect}`,
     ],
   ])('%s', (_name, extra, l10n, line) => {
     expect(sessionReviewLine(session([true, true, true, false], extra, 1), l10n)).toBe(line);

@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RequestMap } from '@/core/api/api_service';
-import { readObjectPayload } from '@/core/api/reply_envelope';
+import { isJsonObject, readObjectPayload } from '@/core/api/reply_envelope';
 import { invalidateAndGo } from '@/core/router/invalidate_and_go';
 import { go } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseDetailProvider, courseListProvider } from '@/shared/providers/course_provider';
@@ -79,7 +80,8 @@ export function usePlacementFlow(courseId: string) {
   const poll = useRef<{ cancel(): void } | null>(null);
   const celebration = useRef<CelebrationOverlayState>(null);
   const celebrationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef({ submitting: false, batch: false, navigating: false, completing: false });
+  // Leaving happens once; it is never released.
+  const navigating = useRef(false);
 
   const celebrateSoon = useCallback(() => {
     clearTimeout(celebrationTimer.current);
@@ -87,8 +89,8 @@ export function usePlacementFlow(courseId: string) {
   }, []);
 
   const goToCourse = useCallback(async () => {
-    if (busy.current.navigating) return;
-    busy.current.navigating = true;
+    if (navigating.current) return;
+    navigating.current = true;
     update(() => ({ isNavigating: true }));
     await activeCourseIdProvider.set(courseId).catch(() => undefined);
     const detail = courseDetailProvider(courseId);
@@ -115,6 +117,66 @@ export function usePlacementFlow(courseId: string) {
     [update],
   );
 
+  const { run: complete } = useSingleFlight(async () => {
+    const sessionId = current.current.sessionId;
+    if (!sessionId) return;
+    update(() => ({ status: 'completing' }));
+    try {
+      const reply = await apiService().completeSession(sessionId);
+      update(() => ({ status: 'completed', placementResult: readPlacementResult(reply) }));
+      void invalidateProvider(courseDetailProvider(courseId), client);
+      void invalidateProvider(courseListProvider, client);
+      if (view.mounted) celebrateSoon();
+    } catch {
+      // Never "complete" on a failure: the learner can ask again.
+      update(() => ({ status: 'complete_failed' }));
+    }
+  });
+
+  const { run: submit } = useSingleFlight(
+    async (answer: AnswerValue, { hintUsed }: { hintUsed: boolean }) => {
+      const s = current.current;
+      const exercise = s.exercises[s.currentIndex];
+      if (!s.sessionId || !exercise) return;
+      update(() => ({ isSubmitting: true, isSkipping: answer === IDK_ANSWER }));
+      try {
+        const reply = await apiService().submitAnswer(
+          s.sessionId,
+          String(exercise.id ?? ''),
+          // A matching answer is a map of pairs, which the request map's type does not name; it is sent as JSON.
+          buildSubmitBody(answer, hintUsed) as RequestMap,
+        );
+        const result = readSessionPayload(reply);
+        update(() => ({ currentResult: result, isSubmitting: false, isSkipping: false }));
+      } catch {
+        if (!view.mounted) return;
+        update(() => ({ isSubmitting: false, isSkipping: false }));
+        ToastService.instance.showError(l10n.failedToSubmit);
+      }
+    },
+  );
+
+  const { run: requestNextBatch } = useSingleFlight(async () => {
+    const sessionId = current.current.sessionId;
+    if (!sessionId) return;
+    update(() => ({ status: 'loading_batch' }));
+    try {
+      const batch = readPlacementBatch(await apiService().getNextPlacementBatch(sessionId));
+      update((s) => ({ estimate: mergeBatchProgress(s.estimate, batch.progress) }));
+      if (batch.done) return void complete();
+      update((s) => ({
+        currentIndex: s.exercises.length,
+        exercises: [...s.exercises, ...batch.exercises],
+        currentResult: null,
+        status: 'in_progress',
+      }));
+    } catch {
+      if (!view.mounted) return;
+      update(() => ({ status: 'in_progress' }));
+      ToastService.instance.showError(l10n.somethingWentWrong);
+    }
+  });
+
   const start = useCallback(async () => {
     try {
       const course = readObjectPayload(await apiService().getCourse(courseId), 'The course');
@@ -135,12 +197,29 @@ export function usePlacementFlow(courseId: string) {
         const exercises = readExercises(session.exercises);
         const estimate =
           session.adaptiveState === undefined ? INITIAL_ESTIMATE : readAdaptiveState(session.adaptiveState);
+        const start = firstUnanswered(exercises);
+        if (start < 0 && exercises.length > 0) {
+          // Every loaded exercise is answered: the last one stands with its stored result (its Next asks
+          // again if the batch fails) while the next batch, or the completion, is asked for.
+          const last = exercises.length - 1;
+          const stored = exercises[last].result;
+          update(() => ({
+            ...languages,
+            sessionId,
+            estimate,
+            exercises,
+            currentIndex: last,
+            currentResult: isJsonObject(stored) ? { ...stored } : {},
+            status: 'in_progress',
+          }));
+          return void requestNextBatch();
+        }
         return update(() => ({
           ...languages,
           sessionId,
           estimate,
           exercises,
-          currentIndex: Math.max(firstUnanswered(exercises), 0),
+          currentIndex: Math.max(start, 0),
           status: 'in_progress',
         }));
       }
@@ -159,7 +238,7 @@ export function usePlacementFlow(courseId: string) {
       ToastService.instance.showError(l10n.placementStartFailed);
       void goToCourse();
     }
-  }, [celebrateSoon, courseId, goToCourse, l10n, startPolling, update, view]);
+  }, [celebrateSoon, courseId, goToCourse, l10n, requestNextBatch, startPolling, update, view]);
 
   useEffect(() => {
     void start();
@@ -170,79 +249,6 @@ export function usePlacementFlow(courseId: string) {
     // Starts once per course.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courseId]);
-
-  const complete = useCallback(async () => {
-    const sessionId = current.current.sessionId;
-    if (!sessionId || busy.current.completing) return;
-    busy.current.completing = true;
-    update(() => ({ status: 'completing' }));
-    try {
-      const reply = await apiService().completeSession(sessionId);
-      update(() => ({ status: 'completed', placementResult: readPlacementResult(reply) }));
-      void invalidateProvider(courseDetailProvider(courseId), client);
-      void invalidateProvider(courseListProvider, client);
-      if (view.mounted) celebrateSoon();
-    } catch {
-      // Never "complete" on a failure: the learner can ask again.
-      update(() => ({ status: 'complete_failed' }));
-    } finally {
-      busy.current.completing = false;
-    }
-  }, [celebrateSoon, client, courseId, current, update, view]);
-
-  const submit = useCallback(
-    async (answer: AnswerValue, { hintUsed }: { hintUsed: boolean }) => {
-      const s = current.current;
-      const exercise = s.exercises[s.currentIndex];
-      if (busy.current.submitting || !s.sessionId || !exercise) return;
-      busy.current.submitting = true;
-      update(() => ({ isSubmitting: true, isSkipping: answer === IDK_ANSWER }));
-      try {
-        const reply = await apiService().submitAnswer(
-          s.sessionId,
-          String(exercise.id ?? ''),
-          // A matching answer is a map of pairs, which the request map's type does not name; it is sent as JSON.
-          buildSubmitBody(answer, hintUsed) as RequestMap,
-        );
-        const result = readSessionPayload(reply);
-        update(() => ({ currentResult: result, isSubmitting: false, isSkipping: false }));
-      } catch {
-        if (!view.mounted) return;
-        update(() => ({ isSubmitting: false, isSkipping: false }));
-        ToastService.instance.showError(l10n.failedToSubmit);
-      } finally {
-        busy.current.submitting = false;
-      }
-    },
-    [current, l10n, update, view],
-  );
-
-  const requestNextBatch = useCallback(async () => {
-    const sessionId = current.current.sessionId;
-    if (busy.current.batch || !sessionId) return;
-    busy.current.batch = true;
-    update(() => ({ status: 'loading_batch' }));
-    try {
-      const batch = readPlacementBatch(await apiService().getNextPlacementBatch(sessionId));
-      update((s) => ({ estimate: mergeBatchProgress(s.estimate, batch.progress) }));
-      if (batch.done) {
-        busy.current.batch = false;
-        return void complete();
-      }
-      update((s) => ({
-        currentIndex: s.exercises.length,
-        exercises: [...s.exercises, ...batch.exercises],
-        currentResult: null,
-        status: 'in_progress',
-      }));
-    } catch {
-      if (!view.mounted) return;
-      update(() => ({ status: 'in_progress' }));
-      ToastService.instance.showError(l10n.somethingWentWrong);
-    } finally {
-      busy.current.batch = false;
-    }
-  }, [complete, current, l10n, update, view]);
 
   const next = useCallback(() => {
     const s = current.current;

@@ -6,6 +6,7 @@ import { go } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseDetailProvider, courseListProvider } from '@/shared/providers/course_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
@@ -152,11 +153,11 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionId]);
 
-  const submit = useCallback(
+  const { run: submit } = useSingleFlight(
     async (answer: AnswerValue, { hintUsed }: { hintUsed: boolean }) => {
       const s = current.current;
       const exercise = s.exercises[s.currentIndex];
-      if (s.isSubmitting || !exercise) return;
+      if (!exercise) return;
       const skipped = answer === IDK_ANSWER;
       update(() => ({ isSubmitting: true, isSkipping: skipped }));
       let result: Record<string, unknown>;
@@ -174,6 +175,8 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
         ToastService.instance.showError(l10n.failedToSubmit);
         return;
       }
+      // A reply that lands after the screen went plays, counts and logs nothing.
+      if (!view.mounted) return;
       const isCorrect = result.isCorrect === true;
       const combo = nextCombo(current.current, isCorrect, skipped);
       update((prev) => ({
@@ -190,7 +193,6 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
       }
       void AnalyticsService.instance.logExerciseCompleted(isCorrect, sessionId);
     },
-    [current, l10n, sessionId, update, view],
   );
 
   const next = useCallback(() => {

@@ -48,9 +48,11 @@ export interface SummaryStreamHandlers {
 }
 
 /**
- * Completes the session as a stream. The first failure is retried once, 2 s later, unseen; a later one shows
- * the failure card when a score is known, else hands over to the stored view, as does a stream that ends
- * without any score. Every end has the session read again, so the stored view and the review see its summary.
+ * Completes the session as a stream; its meta alone is a success. A failure before the meta is retried once,
+ * 2 s later, unseen, and a second one hands over to the stored view, as does a stream that ends without any
+ * score. A failure after the meta shows the failure card, whose retry opens the stored view: the session is
+ * never completed twice. Every end has the session read again, so the stored view and the review see its
+ * summary.
  */
 export function useSummaryStream(sessionId: string, handlers: SummaryStreamHandlers): SummaryStream {
   const [meta, setMeta] = useState<SummaryMeta | null>(null);
@@ -84,6 +86,8 @@ export function useSummaryStream(sessionId: string, handlers: SummaryStreamHandl
         onGamification: (event) => latest.current.handlers.onGamification(event),
       }),
     {
+      // The meta is this reply's content: with it the stream has done its work, text or none.
+      textRequired: false,
       onEnd: () => {
         ended();
         if (latest.current.meta === null) setFallBack(true);
@@ -91,6 +95,11 @@ export function useSummaryStream(sessionId: string, handlers: SummaryStreamHandl
       onError: (error) => {
         ended();
         debugLog('[SessionSummary]', 'Summary stream failed', error);
+        // A stream that gave its meta has completed the session: asking again would complete it twice.
+        if (latest.current.meta !== null) {
+          setFailed(true);
+          return;
+        }
         if (!retried.current) {
           retried.current = true;
           retryTimer.current = setTimeout(() => {
@@ -113,9 +122,11 @@ export function useSummaryStream(sessionId: string, handlers: SummaryStreamHandl
     [],
   );
 
+  // The failure card shows only under a score, so the session is complete: the stored view reads its summary
+  // instead of a second completion.
   const retry = useCallback(() => {
     setFailed(false);
-    restartRef.current();
+    setFallBack(true);
   }, []);
 
   return {

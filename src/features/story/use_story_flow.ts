@@ -6,6 +6,7 @@ import { debugLog } from '@/core/debug_log';
 import { push } from '@/core/router/navigation';
 import { invalidateProvider } from '@/core/state';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { readStoryPayload, storyDetailProvider } from '@/shared/providers/story_provider';
 import { ToastService } from '@/shared/services/toast_service';
@@ -56,9 +57,6 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
   const [state, setState] = useState<StoryFlowState>(INITIAL);
   const alive = useRef(true);
   const cancelPoll = useRef<(() => void) | null>(null);
-  const completing = useRef(false);
-  const discussing = useRef(false);
-  const [isDiscussing, setDiscussing] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
 
@@ -111,7 +109,7 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
     };
   }, [load]);
 
-  const retry = useCallback(async () => {
+  const { run: retry } = useSingleFlight(async () => {
     cancelPoll.current?.();
     setState((s) => ({ ...s, phase: 'generating' }));
     try {
@@ -122,7 +120,7 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
       return;
     }
     if (alive.current) startPolling();
-  }, [storyId, startPolling, fail]);
+  });
 
   const answer = useCallback(
     async (body: RequestMap): Promise<JsonObject> => {
@@ -147,9 +145,7 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
     [answer, mode],
   );
 
-  const complete = useCallback(async () => {
-    if (completing.current) return;
-    completing.current = true;
+  const { run: complete } = useSingleFlight(async () => {
     setState((s) => ({ ...s, completing: true }));
     try {
       const result = objectPayload(await apiService().completeStory(storyId), 'The completion');
@@ -162,10 +158,8 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
         ToastService.instance.showError(l10n.somethingWentWrong);
         setState((s) => ({ ...s, completing: false }));
       }
-    } finally {
-      completing.current = false;
     }
-  }, [storyId, l10n]);
+  });
 
   const next = useCallback(() => {
     const { index, questions } = stateRef.current;
@@ -178,11 +172,8 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
     if (stateRef.current.questions.length === 0) void complete();
   }, [complete]);
 
-  // One request at a time: each press would make another chat.
-  const discuss = useCallback(async () => {
-    if (discussing.current) return;
-    discussing.current = true;
-    setDiscussing(true);
+  // Each press would make another chat.
+  const { run: discuss, busy: isDiscussing } = useSingleFlight(async () => {
     try {
       const payload = objectPayload(await apiService().startStoryDiscussion(storyId), 'The discussion');
       const chatId = payload.chatSessionId;
@@ -194,11 +185,8 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
     } catch (error) {
       debugLog(TAG, 'Discussion failed', error);
       if (alive.current) ToastService.instance.showError(l10n.somethingWentWrong);
-    } finally {
-      discussing.current = false;
-      if (alive.current) setDiscussing(false);
     }
-  }, [storyId, l10n]);
+  });
 
   return { state, retry, submit, skip, next, complete, toQuestions, discuss, isDiscussing };
 }

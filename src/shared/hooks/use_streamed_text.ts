@@ -94,6 +94,8 @@ export interface StreamedText {
 export interface StreamedTextOptions {
   onEnd?: () => void;
   onError?: (error: unknown) => void;
+  /** False where another event is the reply's content: an end without text is then an end. */
+  textRequired?: boolean;
 }
 
 /**
@@ -165,7 +167,7 @@ export function useStreamedText(open: () => ReplyStream, options?: StreamedTextO
           coalescer.push(piece);
         }
         if (!live()) return;
-        if (coalescer.text === '') {
+        if (coalescer.text === '' && latest.current.options?.textRequired !== false) {
           fail(new EmptyReplyError());
           return;
         }

@@ -2,8 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
 
 /**
- * One image chosen from the gallery: its bytes in the file's own encoding, its name, its type and where it lies
- * (a phone's upload sends the file from its URI: React Native cannot make a Blob from bytes).
+ * One image chosen from the gallery: its bytes in the file's own encoding (what an upload sends), its name, its
+ * type and where it lies.
  */
 export interface PickedImageResult {
   readonly bytes: Uint8Array;

@@ -1,7 +1,9 @@
+import { appendFileBytes } from './form_file_part';
+
 /**
- * Puts a recording into an upload form as a WAV file part. React Native cannot make a Blob from bytes, so the
- * device build sends the file by its path; the web twin (recording_upload.web.ts) sends the bytes.
+ * Puts a recording into an upload form as a WAV file part, from the bytes already in memory; the web twin
+ * (recording_upload.web.ts) sends them as a Blob.
  */
-export function appendRecording(form: FormData, field: string, path: string, _bytes: Uint8Array): void {
-  form.append(field, { uri: path, name: 'recording.wav', type: 'audio/wav' } as unknown as Blob);
+export function appendRecording(form: FormData, field: string, _path: string, bytes: Uint8Array): void {
+  appendFileBytes(form, field, { bytes, name: 'recording.wav', type: 'audio/wav' });
 }

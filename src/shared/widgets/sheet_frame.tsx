@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useColors } from '@/core/theme';
+import { useKeyboardClearance } from './keyboard_clearance';
 import { useInsets } from './overlay_support';
 
 /** Px around the handle and under the content (above the bottom inset). */
@@ -52,7 +53,8 @@ export function SheetFrame(props: {
   const { top, belowHandle, bottom: under } = { ...DEFAULT_SPACING, ...props.spacing };
   const look = { ...DEFAULT_LOOK, ...props.look };
   const colors = useColors();
-  const { bottom } = useInsets();
+  // A sheet's text field stays above the keyboard: the sheet grows by its height (its content scrolls).
+  const bottom = useKeyboardClearance(useInsets().bottom);
   const { height } = useWindowDimensions();
   return (
     <View

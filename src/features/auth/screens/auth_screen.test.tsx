@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { StyleSheet } from 'react-native';
 
 import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
 import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
+import { emitKeyboard } from '@/test_support/keyboard_events';
 import { renderKit } from '@/test_support/render_kit';
 import { AuthScreen } from './auth_screen';
 
@@ -57,6 +59,16 @@ const isBusy = () => screen.getByTestId('auth-submit').props.accessibilityState?
 const logText = () => log.mock.calls.map((call) => call.join(' ')).join('\n');
 
 describe('the sign-in screen', () => {
+  test('the form shrinks above the keyboard, so the focused field can stay in view', () => {
+    renderKit(<AuthScreen />);
+    const padding = () => StyleSheet.flatten(screen.getByTestId('auth-frame').props.style).paddingBottom;
+    expect(padding()).toBe(0);
+    emitKeyboard('keyboardDidShow', 300);
+    expect(padding()).toBe(300);
+    emitKeyboard('keyboardDidHide');
+    expect(padding()).toBe(0);
+  });
+
   test('checks the fields only on submit, and sends nothing while one is wrong', async () => {
     answer(signedIn);
     renderKit(<AuthScreen />);

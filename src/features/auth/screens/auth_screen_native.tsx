@@ -10,6 +10,7 @@ import { webSignInUrl } from '@/shared/widgets/auth_form/auth_callback';
 import { AuthFormCard } from '@/shared/widgets/auth_form/auth_form_card';
 import { TwoFactorFallback } from '@/shared/widgets/auth_form/two_factor_fallback';
 import { useAuthForm, type OnAuthSuccess } from '@/shared/widgets/auth_form/use_auth_form';
+import { useKeyboardClearance } from '@/shared/widgets/keyboard_clearance';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 
 interface NativeAuthScreenProps {
@@ -27,11 +28,15 @@ function NativeAuthScreen({ webUrl, onAuthSuccess }: NativeAuthScreenProps) {
   const text = useAppTheme().textTheme;
   const texts = useL10n();
   const insets = useContext(SafeAreaInsetsContext);
+  const bottom = useKeyboardClearance(insets?.bottom ?? 0);
   const form = useAuthForm({ initialSignUp: false, onAuthSuccess, logTag: '[NativeAuth]' });
 
   return (
     <AnimatedGradientBackground>
-      <View style={[styles.fill, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
+      <View
+        style={[styles.fill, { paddingTop: insets?.top ?? 0, paddingBottom: bottom }]}
+        testID="auth-frame"
+      >
         {form.showWebView ? (
           <TwoFactorFallback form={form} webUrl={webUrl} serviceOrigin={apiOrigin()} />
         ) : (

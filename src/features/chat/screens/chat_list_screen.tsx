@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { invalidateProvider } from '@/core/state/provider';
 import { fadeIn, moveY, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { ChatSession } from '@/shared/models/chat';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { chatSessionsProvider } from '@/shared/providers/chat_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
@@ -45,11 +46,9 @@ export function ChatListScreen({ courseId }: CourseArgs) {
   const provider = chatSessionsProvider(courseId);
   const chats = useQuery(provider);
   const entrances = useEntranceLog();
-  const [creating, setCreating] = useState(false);
   const coursePath = `/courses/${encodeURIComponent(courseId)}`;
 
-  const createChat = useCallback(async () => {
-    setCreating(true);
+  const { run: createChat, busy: creating } = useSingleFlight(async () => {
     try {
       const id = readCreatedId(await apiService().createChatSession({ courseId }));
       void AnalyticsService.instance.logChatStarted(courseId);
@@ -60,10 +59,8 @@ export function ChatListScreen({ courseId }: CourseArgs) {
     } catch (error) {
       debugLog('[ChatListScreen]', 'Chat start failed', error);
       if (view.mounted) ToastService.instance.showError(l10n.chatListStartFailed);
-    } finally {
-      if (view.mounted) setCreating(false);
     }
-  }, [courseId, coursePath, provider, view, l10n]);
+  });
 
   const renderRow = useCallback(
     ({ item, index }: { item: ChatSession; index: number }) => (

@@ -18,6 +18,7 @@ import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { useConversationScroll } from '@/shared/hooks/use_conversation_scroll';
 import { useConversationVoice } from '@/shared/hooks/use_conversation_voice';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import type { ChatMessage } from '@/shared/models/chat';
 import { chatProvider, chatSessionsProvider } from '@/shared/providers/chat_provider';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
@@ -239,7 +240,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
   );
   const answer = useCallback((text: string) => void chatProvider.sendMessage(text), []);
 
-  const startPractice = useCallback(
+  const { run: startPractice } = useSingleFlight(
     async (topic: string, exercises: number, skills: readonly string[]) => {
       try {
         const location = await startPracticeSession({ courseId, chatId, topic, exercises, skills });
@@ -250,7 +251,6 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
           ToastService.instance.showError(failureText(error, texts.current.chatPracticeFailed));
       }
     },
-    [chatId, courseId],
   );
 
   const endChat = useCallback(async () => {

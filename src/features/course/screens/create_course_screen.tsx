@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
@@ -7,6 +7,7 @@ import { canPop, go, pop } from '@/core/router/navigation';
 import { useViewContext } from '@/core/router/use_view_context';
 import { Animate, Curves, fadeIn, slideX } from '@/core/theme';
 import { useIsRtl, useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { courseListProvider } from '@/shared/providers/course_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
@@ -29,8 +30,6 @@ export function CreateCourseScreen() {
   const [direction, setDirection] = useState(1);
   const [native, setNative] = useState('fa');
   const [target, setTarget] = useState('en');
-  const [isCreating, setIsCreating] = useState(false);
-  const inFlight = useRef(false);
   // A late reply after the screen went touches nothing.
   const view = useViewContext();
 
@@ -45,7 +44,7 @@ export function CreateCourseScreen() {
     else go('/learn');
   };
 
-  const create = async () => {
+  const { run: create, busy: isCreating } = useSingleFlight(async () => {
     const refusal = newCourseRefusal(native, target, loadedCourses());
     if (refusal) {
       ToastService.instance.showError(
@@ -53,20 +52,14 @@ export function CreateCourseScreen() {
       );
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsCreating(true);
     try {
       const id = await createCourse(native, target);
       if (view.mounted) go(placementPath(id));
     } catch (error) {
       debugLog('[CreateCourse]', 'Could not create the course', error);
       if (view.mounted) ToastService.instance.showError(l10n.courseCreateFailed);
-    } finally {
-      inFlight.current = false;
-      if (view.mounted) setIsCreating(false);
     }
-  };
+  });
 
   const next = () => (page >= COURSE_PAGES - 1 ? void create() : moveTo(page + 1));
   const button: { label: string; icon: PvIconName } =

@@ -9,6 +9,7 @@ import { useNotifier } from '@/core/state/notifier';
 import { invalidateProvider } from '@/core/state/provider';
 import { Animate, fadeIn } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import type { Course } from '@/shared/models/course';
 import { activeCourseProvider } from '@/shared/providers/active_course_provider';
 import { courseDetailProvider, courseListProvider } from '@/shared/providers/course_provider';
@@ -91,6 +92,7 @@ function LearnBody() {
 function CoursePage({ course }: { course: Course }) {
   const l10n = useL10n();
   const view = useViewContext();
+  const skip = useSingleFlight((courseId: string) => skipPlacement(view, courseId, l10n));
   const { scrollController } = useScrollToTopMixin(TAB_INDEX);
   // The gesture ends at once; the page stays as it is while the reload runs.
   const refresh = async () => {
@@ -107,7 +109,7 @@ function CoursePage({ course }: { course: Course }) {
             <LearnHeader course={course} onArchive={() => void archiveCourse(view, course.id, l10n)} />
           </Animate>
           {kind === 'placementOffer' ? (
-            <PlacementOffer courseId={course.id} onSkip={() => void skipPlacement(view, course.id, l10n)} />
+            <PlacementOffer courseId={course.id} onSkip={() => void skip.run(course.id)} />
           ) : kind === 'placementInProgress' ? (
             <PlacementInProgress courseId={course.id} />
           ) : (

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
@@ -7,6 +6,7 @@ import { useViewContext } from '@/core/router/use_view_context';
 import { invalidateProvider } from '@/core/state/provider';
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { challengesProvider } from '@/shared/providers/challenge_provider';
 import { ToastService } from '@/shared/services/toast_service';
@@ -24,26 +24,17 @@ export function ChallengesSection({ courseId }: { courseId: string }) {
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const result = useQuery(challengesProvider(courseId));
-  const [isGenerating, setGenerating] = useState(false);
-  // Two taps inside one frame both see the idle card: the ref keeps the second from sending.
-  const busy = useRef(false);
   const view = useViewContext();
 
-  const generate = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setGenerating(true);
+  const { run: generate, busy: isGenerating } = useSingleFlight(async () => {
     try {
       await apiService().generateChallenges({ courseId });
       await invalidateProvider(challengesProvider(courseId));
     } catch (error) {
       debugLog('[ChallengesSection]', 'Generating challenges failed', error);
       if (view.mounted) ToastService.instance.showError(l10n.learnGenerateFailed);
-    } finally {
-      busy.current = false;
-      if (view.mounted) setGenerating(false);
     }
-  };
+  });
 
   const failed = result.status === 'error' || result.failureCount > 0;
   let body;

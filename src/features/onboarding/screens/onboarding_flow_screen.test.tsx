@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthService } from '@/core/auth/auth_service';
 import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
 import { localeProvider } from '@/shared/providers/settings_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
+import { emitKeyboard } from '@/test_support/keyboard_events';
 import { renderKit } from '@/test_support/render_kit';
 import { renderHookWithProviders } from '@/test_support/render_with_providers';
 import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
@@ -80,6 +82,17 @@ afterEach(async () => {
 });
 
 describe('OnboardingFlowScreen', () => {
+  test('the page and its Next button stand above the keyboard while it is open', async () => {
+    renderKit(<OnboardingFlowScreen />);
+    await advance(16);
+    const padding = () => StyleSheet.flatten(screen.getByTestId('onboarding-flow').props.style).paddingBottom;
+    expect(padding()).toBe(0);
+    emitKeyboard('keyboardDidShow', 280);
+    expect(padding()).toBe(280);
+    emitKeyboard('keyboardDidHide');
+    expect(padding()).toBe(0);
+  });
+
   test('Next is off on the first frame and on once the defaults are in', async () => {
     renderKit(<OnboardingFlowScreen />);
     expect(nextEnabled()).toBe(false);

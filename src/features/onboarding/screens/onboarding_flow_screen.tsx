@@ -16,6 +16,7 @@ import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_b
 import { webSignInUrl } from '@/shared/widgets/auth_form/auth_callback';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GlassCard } from '@/shared/widgets/glass_card';
+import { useKeyboardClearance } from '@/shared/widgets/keyboard_clearance';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { DEMO_PAGE, ONBOARDING_PAGE_COUNT } from '@/features/onboarding/onboarding_rules';
@@ -38,6 +39,7 @@ export function OnboardingFlowScreen() {
   const { state } = flow;
   const l10n = useL10n();
   const insets = useContext(SafeAreaInsetsContext);
+  const bottom = useKeyboardClearance(insets?.bottom ?? 0);
   const hasBack = state.page >= 1 && state.page <= DEMO_PAGE;
   const { back } = flow;
 
@@ -105,7 +107,7 @@ export function OnboardingFlowScreen() {
   return (
     <AnimatedGradientBackground>
       <View
-        style={[styles.fill, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+        style={[styles.fill, { paddingTop: insets?.top ?? 0, paddingBottom: bottom }]}
         testID="onboarding-flow"
       >
         <TopBar currentStep={state.page} onBack={hasBack ? flow.back : undefined} />

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
 import { useViewContext } from '@/core/router/use_view_context';
 import { AppColors, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ToastService } from '@/shared/services/toast_service';
@@ -24,26 +25,17 @@ export function VacationCard() {
   const l10n = useL10n();
   const view = useViewContext();
   const [days, setDays] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  // A second tap can land before the busy button has rendered.
-  const inFlight = useRef(false);
 
-  const confirm = async (chosen: number) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const { run: confirm, busy: sending } = useSingleFlight(async (chosen: number) => {
     HapticService.instance.warning();
-    setSending(true);
     try {
       await gamificationStatsProvider.activateVacation(chosen);
       if (view.mounted) setDays(null);
     } catch (error) {
       debugLog('[VacationCard]', 'Activating the vacation failed', error);
       if (view.mounted) ToastService.instance.showError(l10n.somethingWentWrong);
-    } finally {
-      inFlight.current = false;
-      if (view.mounted) setSending(false);
     }
-  };
+  });
 
   return (
     <SurfaceCard>

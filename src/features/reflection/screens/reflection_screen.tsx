@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import type { CourseArgs } from '@/core/router/route_args';
 import { useViewContext } from '@/core/router/use_view_context';
 import { fadeIn } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { generateReflection, reflectionListProvider } from '@/shared/providers/reflection_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { debugLog } from '@/core/debug_log';
@@ -25,21 +25,17 @@ import { showGenerateReflectionButton } from './reflection_rules';
 export function ReflectionScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const result = useQuery(reflectionListProvider(courseId));
-  const [generating, setGenerating] = useState(false);
   const view = useViewContext();
   const entrances = useEntranceLog();
 
-  const generate = async () => {
-    setGenerating(true);
+  const { run: generate, busy: generating } = useSingleFlight(async () => {
     try {
       await generateReflection(courseId);
     } catch (error) {
       debugLog('[ReflectionScreen]', 'Generate failed', error);
       if (view.mounted) ToastService.instance.showError(l10n.reflectionsGenerateFailed);
-    } finally {
-      if (view.mounted) setGenerating(false);
     }
-  };
+  });
 
   return (
     <PvPage title={l10n.reflectionsTitle} testID="screen-ReflectionScreen">

@@ -11,6 +11,7 @@ import { invalidateProvider } from '@/core/state/provider';
 import { Curves, fadeIn, moveY, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { RoleplayScenario } from '@/shared/models/roleplay';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { roleplayListProvider } from '@/shared/providers/roleplay_provider';
 import { ToastService } from '@/shared/services/toast_service';
@@ -46,7 +47,6 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
   const colors = useColors();
   const result = useQuery(roleplayListProvider(courseId));
   const [selected, setSelected] = useState<string | null>(null);
-  const [isCreating, setIsCreating] = useState(false);
   const entrances = useEntranceLog();
   const shown = useRef(true);
   const texts = useRef(l10n);
@@ -61,9 +61,8 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
 
   const reload = useCallback(() => invalidateProvider(roleplayListProvider(courseId)), [courseId]);
 
-  const createRoleplay = useCallback(
+  const { run: createRoleplay, busy: isCreating } = useSingleFlight(
     async ({ category, scenarioKey, customPrompt }: CreateChoice) => {
-      setIsCreating(true);
       try {
         const reply = await apiService().createRoleplay(
           createRoleplayBody(courseId, category, scenarioKey, customPrompt),
@@ -75,11 +74,23 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
       } catch (error) {
         debugLog('[RoleplayListScreen]', 'Create failed', error);
         if (shown.current) ToastService.instance.showError(texts.current.rpCreateFailed);
-      } finally {
-        if (shown.current) setIsCreating(false);
       }
     },
-    [courseId, reload],
+  );
+
+  // One retry per scenario while it is in flight.
+  const { run: retryScenario } = useSingleFlight(
+    async (scenario: RoleplayScenario) => {
+      try {
+        await apiService().retryRoleplay(scenario.id);
+        if (shown.current) await reload();
+      } catch (error) {
+        // The card stays as it was, and the learner hears why nothing happened.
+        debugLog('[RoleplayListScreen]', 'Retry failed', error);
+        if (shown.current) ToastService.instance.showError(texts.current.somethingWentWrong);
+      }
+    },
+    (scenario) => scenario.id,
   );
 
   const showScenarioPicker = useCallback(async () => {
@@ -100,15 +111,7 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
         case 'none':
           return;
         case 'retry':
-          try {
-            await apiService().retryRoleplay(scenario.id);
-            if (shown.current) await reload();
-          } catch (error) {
-            // The card stays as it was, and the learner hears why nothing happened.
-            debugLog('[RoleplayListScreen]', 'Retry failed', error);
-            if (shown.current) ToastService.instance.showError(texts.current.somethingWentWrong);
-          }
-          return;
+          return retryScenario(scenario);
         case 'summary':
           push(`${scenarioPath(scenario.id)}/summary`);
           return;
@@ -117,7 +120,7 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
           if (shown.current) void reload();
       }
     },
-    [reload],
+    [reload, retryScenario],
   );
 
   const empty = (

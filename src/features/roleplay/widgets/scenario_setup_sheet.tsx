@@ -122,7 +122,12 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
         {l10n.rpChooseScenario}
       </Text>
       {isCustom ? (
-        <View style={styles.form}>
+        // Scrolls when the keyboard leaves the sheet too little room for the whole form.
+        <ScrollView
+          style={[styles.list, styles.formBleed]}
+          contentContainerStyle={[styles.form, styles.formRoom]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={[text.labelLg, { color: colors.textPrimary }]}>{l10n.rpCategory}</Text>
           <View style={styles.pickerBleed}>
             {/* "All" is no category of its own here: it stands for daily life. */}
@@ -176,7 +181,7 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
               />
             </View>
           </View>
-        </View>
+        </ScrollView>
       ) : (
         <>
           <View style={styles.pickerBleed}>
@@ -218,6 +223,9 @@ const styles = StyleSheet.create({
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, gap: 2 },
   form: { gap: 8 },
+  // The scroll area reaches over the sheet's padding, so the start button's glow is not cut at its edges.
+  formBleed: { marginHorizontal: -20, marginBottom: -16 },
+  formRoom: { paddingHorizontal: 20, paddingBottom: 16 },
   field: { minHeight: 88, borderRadius: 14, borderWidth: 1, padding: 12, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },

@@ -6,6 +6,7 @@ import { appLocalizationsEn as en } from '@/l10n';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { renderKit } from '@/test_support/render_kit';
+import { showExplanationSheet } from '@/features/session/widgets/explanation_sheet';
 import { PlacementScreen } from './placement_screen';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -14,6 +15,7 @@ jest.mock('@/core/router/navigation', () => ({
   pop: jest.fn(),
   push: jest.fn(),
 }));
+jest.mock('@/features/session/widgets/explanation_sheet', () => ({ showExplanationSheet: jest.fn() }));
 
 const exercise = (n: number, result?: unknown) => ({
   id: `e${n}`,
@@ -107,5 +109,55 @@ describe('the walk of the course sessions', () => {
     renderKit(<PlacementScreen courseId="c1" />);
     await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
     expect(requestsTo('/courses/c1/placement')).toEqual([]);
+  });
+});
+
+test('an answered exercise offers "Explain This" for the session and that exercise', async () => {
+  await resumeOnLast();
+  fireEvent.press(await screen.findByText(en.exExplainThis));
+  expect(showExplanationSheet).toHaveBeenCalledWith({ sessionId: 'p1', exerciseId: 'e2' });
+});
+
+describe('a placement resumed with every loaded exercise answered', () => {
+  function resumeAllAnswered() {
+    answer('get', '/courses/c1', course([{ id: 'p1', isPlacement: true, status: 'IN_PROGRESS' }]));
+    answer('get', '/sessions/p1', {
+      data: {
+        status: 'IN_PROGRESS',
+        exercises: [exercise(1, { isCorrect: true }), exercise(2, { isCorrect: false })],
+      },
+    });
+    renderKit(<PlacementScreen courseId="c1" />);
+  }
+
+  test('asks for the next batch and goes on at its first exercise', async () => {
+    answer('post', '/sessions/p1/placement-next-batch', {
+      data: { done: false, exercises: [exercise(3)], progress: { answered: 2, estimatedLevel: 'A2' } },
+    });
+    resumeAllAnswered();
+    expect(await screen.findByText('Instruction 3')).toBeTruthy();
+    expect(screen.getByText('3/~20')).toBeTruthy();
+    expect(requestsTo('/sessions/p1/exercises/e1/submit')).toEqual([]);
+    expect(requestsTo('/sessions/p1/placement-next-batch')).toHaveLength(1);
+  });
+
+  test('completes when the service has nothing left', async () => {
+    answer('post', '/sessions/p1/placement-next-batch', { data: { done: true } });
+    answer('post', '/sessions/p1/complete', { data: {}, placementResult: { cefr: 'B2' } });
+    answer('get', '/courses', { data: [] });
+    resumeAllAnswered();
+    expect(await screen.findByText(en.placementComplete)).toBeTruthy();
+    expect(requestsTo('/sessions/p1/complete')).toHaveLength(1);
+  });
+
+  test('a failed batch leaves the last exercise answered, with its Next asking again', async () => {
+    answer('post', '/sessions/p1/placement-next-batch', new Status(504));
+    resumeAllAnswered();
+    expect(await screen.findByText(en.exNext)).toBeTruthy();
+    expect(screen.getByText('Instruction 2')).toBeTruthy();
+    expect(screen.queryByText(en.exIdk)).toBeNull();
+    answer('post', '/sessions/p1/placement-next-batch', { data: { done: false, exercises: [exercise(3)] } });
+    fireEvent.press(screen.getByText(en.exNext));
+    expect(await screen.findByText('Instruction 3')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { GenerationFailedView } from '@/features/session/widgets/generation_fail
 import { NoExercisesView } from '@/features/session/widgets/no_exercises_view';
 import { PlacementHeader } from '@/features/session/widgets/placement_header';
 import { PlacementBatchView, PlacementResultView } from '@/features/session/widgets/placement_views';
+import { showExplanationSheet } from '@/features/session/widgets/explanation_sheet';
 
 /** The adaptive placement test of one course, batch after batch, ending in the course. */
 export function PlacementScreen({ courseId }: { courseId: string }) {
@@ -22,6 +23,7 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
   const s = flow.state;
   const exercise = s.exercises[s.currentIndex];
   const counting = (s.status === 'in_progress' || s.status === 'loading_batch') && s.exercises.length > 0;
+  const sessionId = s.sessionId;
 
   let body;
   switch (s.status) {
@@ -69,6 +71,11 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
               result={s.currentResult}
               onSubmit={flow.submit}
               onNext={flow.next}
+              onExplain={
+                sessionId !== null && s.currentResult !== null
+                  ? () => showExplanationSheet({ sessionId, exerciseId: String(exercise.id) })
+                  : undefined
+              }
               isSubmitting={s.isSubmitting}
               targetLanguage={s.targetLanguage}
               nativeLanguage={s.nativeLanguage}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,10 +8,12 @@ import { readCreatedId } from '@/core/api/reply_envelope';
 import { debugLog } from '@/core/debug_log';
 import type { CourseArgs } from '@/core/router/route_args';
 import { pushAndWait } from '@/core/router/navigation';
+import { useViewContext } from '@/core/router/use_view_context';
 import { invalidateProvider } from '@/core/state/provider';
 import { Animate, Curves, fadeIn, moveY, Palette, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { PracticeSessionSummary } from '@/shared/models/practice_session_summary';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { practiceSessionsProvider } from '@/shared/providers/practice_sessions_provider';
 import { ToastService } from '@/shared/services/toast_service';
@@ -66,17 +68,9 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const colors = useColors();
   const result = useQuery(practiceSessionsProvider(courseId));
-  const [creating, setCreating] = useState(false);
-  const mounted = useRef(true);
+  const view = useViewContext();
   const log = useEntranceLog();
   const now = new Date();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(() => invalidateProvider(practiceSessionsProvider(courseId)), [courseId]);
 
@@ -89,20 +83,20 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
     [reload],
   );
 
-  const create = async (count: number, topic: string, skills: readonly string[]) => {
-    setCreating(true);
-    try {
-      const id = readCreatedId(
-        await apiService().createSession(newSessionBody(courseId, count, topic, skills)),
-      );
-      if (mounted.current) await openAndReload(sessionFromList(id, courseId));
-    } catch (error) {
-      debugLog('[PracticeList]', 'Create session failed', error);
-      if (mounted.current) ToastService.instance.showError(l10n.practiceCreateFailed);
-    } finally {
-      if (mounted.current) setCreating(false);
-    }
-  };
+  // Busy while the learner is in the new session too: back here, the list shows it.
+  const { run: create, busy: creating } = useSingleFlight(
+    async (count: number, topic: string, skills: readonly string[]) => {
+      try {
+        const id = readCreatedId(
+          await apiService().createSession(newSessionBody(courseId, count, topic, skills)),
+        );
+        if (view.mounted) await openAndReload(sessionFromList(id, courseId));
+      } catch (error) {
+        debugLog('[PracticeList]', 'Create session failed', error);
+        if (view.mounted) ToastService.instance.showError(l10n.practiceCreateFailed);
+      }
+    },
+  );
 
   const showConfigSheet = () =>
     void openSheet<true>({ kind: 'fit', maxHeightShare: SESSION_CONFIG_HEIGHT_SHARE }, (close) => (

@@ -1,8 +1,11 @@
-import { answer, requestsTo, Status } from '@/test_support/provider_test_server';
+import { answer, held, requestsTo, Status } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
+import { AnalyticsService } from '@/shared/services/analytics_service';
+import { HapticService } from '@/shared/services/haptic_service';
+import { SoundService } from '@/shared/services/sound_service';
 import { ToastService } from '@/shared/services/toast_service';
 import { renderKit } from '@/test_support/render_kit';
 import { SessionScreen } from './session_screen';
@@ -117,4 +120,38 @@ describe('new skills found by the generation poll', () => {
     fireEvent.press(screen.getByTestId('session-skip-lessons'));
     expect(screen.getByText('Instruction 1')).toBeTruthy();
   });
+});
+
+test('an answer whose reply lands after the screen went celebrates and logs nothing', async () => {
+  const celebrate = jest.spyOn(SoundService.instance, 'playCelebration').mockResolvedValue(undefined);
+  const haptic = jest.spyOn(HapticService.instance, 'achievement').mockImplementation(() => undefined);
+  const logged = jest.spyOn(AnalyticsService.instance, 'logExerciseCompleted');
+  answer('get', '/sessions/s1', {
+    data: {
+      status: 'IN_PROGRESS',
+      exerciseCount: 5,
+      course,
+      exercises: [1, 2, 3, 4, 5].map((n) => exercise(n)),
+    },
+  });
+  answer('post', '/sessions/s1/exercises/:id/submit', { data: { isCorrect: true } });
+  const view = renderKit(<SessionScreen sessionId="s1" />);
+  // Four right answers in a row: the fifth would be the celebrated one.
+  for (const n of [1, 2, 3, 4]) {
+    fireEvent.changeText(await screen.findByTestId('answer-field'), `Answer ${n}`);
+    fireEvent.press(screen.getByText(en.exSubmit));
+    fireEvent.press(await screen.findByText(en.exNext));
+  }
+  expect(logged).toHaveBeenCalledTimes(4);
+  const gate = held({ data: { isCorrect: true } });
+  answer('post', '/sessions/s1/exercises/e5/submit', gate.reply);
+  fireEvent.changeText(await screen.findByTestId('answer-field'), 'Answer 5');
+  fireEvent.press(screen.getByText(en.exSubmit));
+  await waitFor(() => expect(requestsTo('/sessions/s1/exercises/e5/submit')).toHaveLength(1));
+  view.unmount();
+  gate.release();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(celebrate).not.toHaveBeenCalled();
+  expect(haptic).not.toHaveBeenCalled();
+  expect(logged).toHaveBeenCalledTimes(4);
 });

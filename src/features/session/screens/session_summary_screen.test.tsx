@@ -127,30 +127,43 @@ test.each([
 });
 
 describe('failures', () => {
-  test('the first is retried unseen after 2 s; the second shows the card under the score; Retry restarts', async () => {
-    streamScripts(
-      { events: [meta], broken: true },
-      { events: [meta], broken: true },
-      { events: [meta, feedback] },
-    );
+  test('one before the score is retried unseen after 2 s; one after it shows the card, whose Retry reads the stored result', async () => {
+    streamScripts({ events: [], broken: true }, { events: [meta], broken: true });
     answer('get', '/sessions/s1', storedSession);
     open();
-    expect(await screen.findByText('46%')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('summary-back')).toBeTruthy());
-    expect(screen.queryByText(en.summaryLoadFailed)).toBeNull();
-    expect(streams).toBe(1);
+    await waitFor(() => expect(streams).toBe(1));
     await act(async () => {
       jest.advanceTimersByTime(1999);
     });
     expect(streams).toBe(1);
+    expect(screen.queryByText('46%')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
+    expect(await screen.findByText('46%')).toBeTruthy();
     expect(await screen.findByText(en.summaryLoadFailed)).toBeTruthy();
+    expect(screen.getByTestId('summary-back')).toBeTruthy();
     expect(streams).toBe(2);
     fireEvent.press(screen.getByTestId('summary-retry'));
-    expect(await screen.findByText('answers')).toBeTruthy();
-    expect(screen.queryByText(en.summaryLoadFailed)).toBeNull();
+    expect(await screen.findByText('Stored strength')).toBeTruthy();
+    expect(streams).toBe(2);
+  });
+
+  test.each([
+    ['ends after the meta without any text', { events: [meta] }, false],
+    ['breaks after the meta', { events: [meta], broken: true }, true],
+  ])('a stream that %s completes the session once', async (_name, script, failureShown) => {
+    streamScripts(script, { events: [meta, feedback] });
+    answer('get', '/sessions/s1', storedSession);
+    open();
+    expect(await screen.findByText('46%')).toBeTruthy();
+    expect(await screen.findByTestId('summary-back')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(streams).toBe(1);
+    expect(screen.queryByText(en.summaryLoadFailed) !== null).toBe(failureShown);
+    expect(screen.getByText('46%')).toBeTruthy();
   });
 
   test('two failures before any score send the screen to the stored view', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { push } from '@/core/router/navigation';
 import { AppColors, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { Exercise, ExerciseResult } from '@/shared/models/exercise';
 import { handbookProvider } from '@/shared/providers/handbook_provider';
@@ -66,7 +66,7 @@ export function ExerciseReviewCard({ exercise, courseId }: ExerciseReviewCardPro
   );
 }
 
-/** A free text in its own direction. */
+/** A free text in its own direction, at the start of the interface's. */
 function Free({
   text,
   style,
@@ -77,11 +77,9 @@ function Free({
   testID?: string;
 }) {
   return (
-    <AutoDirection text={text}>
-      <Text style={style} testID={testID}>
-        {text}
-      </Text>
-    </AutoDirection>
+    <FreeText style={style} testID={testID}>
+      {text}
+    </FreeText>
   );
 }
 

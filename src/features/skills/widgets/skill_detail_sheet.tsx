@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readCreatedId } from '@/core/api/reply_envelope';
@@ -20,6 +19,7 @@ import {
 import { useL10n, useLanguageCode, type AppLocalizations } from '@/l10n';
 import { getSkillLabel } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
 import { AnimatedCounter } from '@/shared/widgets/animated_counter';
@@ -108,15 +108,10 @@ export function SkillDetailSheet({
   const figures = skillFigures(record);
   const label = getSkillLabel(skillPath, { targetLanguage: targetLanguage ?? undefined })[isFa ? 'fa' : 'en'];
   const color = statusColor(figures.status, colors.textSecondary);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const view = useViewContext();
   const shown = () => view.mounted && isOpen();
 
-  const startPractice = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
+  const { run: startPractice, busy: loading } = useSingleFlight(async () => {
     try {
       const id = readCreatedId(await apiService().createSession(practiceRequest(courseId, skillPath)));
       // A sheet closed while the request ran drops its outcome, a created session included.
@@ -127,11 +122,8 @@ export function SkillDetailSheet({
       if (!shown()) return;
       debugLog('[SkillDetailSheet]', 'Could not create the session', error);
       ToastService.instance.showError(l10n.skillsSessionFailed);
-    } finally {
-      busy.current = false;
-      if (shown()) setLoading(false);
     }
-  };
+  });
 
   const button = buttonLook(figures.status, l10n);
   const primary = colors.textPrimary;

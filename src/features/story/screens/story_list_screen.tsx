@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { readCreatedId, unwrapData, isJsonObject } from '@/core/api/reply_envelope';
@@ -11,6 +11,7 @@ import { invalidateProvider } from '@/core/state';
 import { fadeIn, Palette, slideY, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { Story } from '@/shared/models/story';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { apiService } from '@/shared/providers/api_provider';
 import { storyListProvider } from '@/shared/providers/story_provider';
 import { ToastService } from '@/shared/services/toast_service';
@@ -27,7 +28,7 @@ import { QueryBody } from '@/shared/widgets/query_body';
 import { ShimmerRows } from '@/shared/widgets/shimmer_rows';
 import { createStoryBody, storyPath } from '@/features/story/utils/story_rules';
 import { StoryCard } from '@/features/story/widgets/story_card';
-import { showGenrePicker } from '@/features/story/widgets/genre_picker_sheet';
+import { showGenrePicker, type GenreChoice } from '@/features/story/widgets/genre_picker_sheet';
 
 const SHADOW = `0px 6px 16px 0px ${withAlpha(Palette.black, 0.25)}`;
 const entrance = (index: number) => [
@@ -41,7 +42,6 @@ export function StoryListScreen({ courseId }: CourseArgs) {
   const colors = useColors();
   const result = useQuery(storyListProvider(courseId));
   const entrances = useEntranceLog();
-  const [creating, setCreating] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -60,10 +60,7 @@ export function StoryListScreen({ courseId }: CourseArgs) {
     [reload],
   );
 
-  const create = async () => {
-    const choice = await showGenrePicker();
-    if (!choice || !alive.current) return;
-    setCreating(true);
+  const { run: send, busy: creating } = useSingleFlight(async (choice: GenreChoice) => {
     try {
       const reply = await apiService().createStory(
         createStoryBody(courseId, choice.genre, choice.topic, choice.type),
@@ -77,9 +74,12 @@ export function StoryListScreen({ courseId }: CourseArgs) {
     } catch (error) {
       debugLog('[StoryList]', 'Create failed', error);
       if (alive.current) ToastService.instance.showError(l10n.storyCreateFailed);
-    } finally {
-      if (alive.current) setCreating(false);
     }
+  });
+
+  const create = async () => {
+    const choice = await showGenrePicker();
+    if (choice && alive.current) await send(choice);
   };
 
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { JsonObject } from '@/core/api/reply_envelope';
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { HapticService } from '@/shared/services/haptic_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { CardElevation } from '@/shared/widgets/card_elevation';
@@ -49,7 +50,6 @@ export function StoryQuestionCard({
   const l10n = useL10n();
   const [picked, setPicked] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [result, setResult] = useState<AnswerResult | null>(null);
   const alive = useRef(true);
   useEffect(
@@ -60,18 +60,20 @@ export function StoryQuestionCard({
   );
   const options = questionOptions(question);
 
-  const settle = async (request: () => Promise<unknown>, haptic: boolean) => {
-    setSubmitting(true);
-    try {
-      const reply = await request();
-      if (haptic) HapticService.instance.correct();
-      if (alive.current) setResult(readAnswerResult(reply));
-    } catch {
-      // The owner tells the learner; the card stays answerable.
-    } finally {
-      if (alive.current) setSubmitting(false);
-    }
-  };
+  // One answer in flight, whether submitted or skipped.
+  const { run: settle, busy: submitting } = useSingleFlight(
+    async (request: () => Promise<unknown>, haptic: boolean) => {
+      try {
+        const reply = await request();
+        // A reply after the card went plays nothing.
+        if (!alive.current) return;
+        if (haptic) HapticService.instance.correct();
+        setResult(readAnswerResult(reply));
+      } catch {
+        // The owner tells the learner; the card stays answerable.
+      }
+    },
+  );
 
   const submit = () => {
     if (submitting || result) return;

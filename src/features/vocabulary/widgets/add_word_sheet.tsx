@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { isJsonObject } from '@/core/api/reply_envelope';
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { VocabularyItem } from '@/shared/models/vocabulary';
 import { apiService } from '@/shared/providers/api_provider';
 import { ToastService } from '@/shared/services/toast_service';
@@ -97,7 +98,6 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
   const [translation, setTranslation] = useState('');
   const [context, setContext] = useState('');
   const [errors, setErrors] = useState<{ word: boolean; translation: boolean } | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSuggesting, setIsSuggesting] = useState(false);
   const translationRef = useRef<TextInput>(null);
   const contextRef = useRef<TextInput>(null);
@@ -128,11 +128,10 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
     }
   };
 
-  const submit = async () => {
+  const { run: submit, busy: isSubmitting } = useSingleFlight(async () => {
     const invalid = { word: word.trim() === '', translation: translation.trim() === '' };
     setErrors(invalid);
-    if (invalid.word || invalid.translation || isSubmitting) return;
-    setIsSubmitting(true);
+    if (invalid.word || invalid.translation) return;
     try {
       const reply = await apiService().addVocabulary(courseId, addWordBody(word, translation, context));
       const item = VocabularyItem.fromJson(payload(reply));
@@ -144,10 +143,8 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
     } catch (error) {
       if (mounted.current)
         ToastService.instance.showError(error instanceof Error ? error.message : String(error));
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
     }
-  };
+  });
 
   return (
     <SheetFrame

@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
 import { NO_BROWSER_OUTLINE } from '@/shared/widgets/field_outline';
+import { useKeyboardClearance } from '@/shared/widgets/keyboard_clearance';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
 
@@ -24,7 +25,7 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = useKeyboardClearance(useContext(SafeAreaInsetsContext)?.bottom ?? 0);
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   const canSend = value.trim() !== '' && !isStreaming;
@@ -52,6 +53,7 @@ export function ChatInputBar({ onSend, isStreaming }: ChatInputBarProps) {
         styles.bar,
         { backgroundColor: colors.card, borderTopColor: colors.outline, paddingBottom: 8 + bottom },
       ]}
+      testID="chat-input-bar"
     >
       <View
         style={[
