@@ -145,6 +145,27 @@ describe('faults scoped to a learner', () => {
     expect((await call('GET', '/__dev/faults')).body.faults).toEqual([]);
   });
 
+  test.each<[string, object, number, unknown]>([
+    ['without a body, a reply that carries no message', { status: 503 }, 503, { code: 'injected_fault' }],
+    [
+      'its own body, a message of the service',
+      { status: 429, body: { error: 'Daily message limit reached' } },
+      429,
+      { error: 'Daily message limit reached' },
+    ],
+    [
+      'a success with its own data',
+      { status: 200, body: { data: { accuracy: -999999 } } },
+      200,
+      { data: { accuracy: -999999 } },
+    ],
+  ])('answer %s', async (_name, fault, status, body) => {
+    const own = await newLearner();
+    await setFault({ path: '/api/v1/courses', ...fault, email: own.email });
+    const reply = await call('GET', '/api/v1/courses', { token: own.token });
+    expect([reply.status, reply.body]).toEqual([status, body]);
+  });
+
   test('an e-mail that is not a text is refused', async () => {
     expect(
       (await call('POST', '/__dev/faults', { body: { path: '/api/v1/courses', email: 7 } })).status,

@@ -73,7 +73,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const fault = faults.take(method, pathName, requestEmail(req, body, state));
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault?.status)
-          return sendJson(res, fault.status, fault.body ?? { error: `Injected ${fault.status}` });
+          // Without a body of its own, a fault's reply carries no message, as a gateway's failure would.
+          return sendJson(res, fault.status, fault.body ?? { code: 'injected_fault' });
         const found = router.match(method, pathName);
         if (found === null) return sendError(res, 404, 'Not found', 'not_found');
         if (found === 'method') return sendError(res, 405, 'Method not allowed', 'method_not_allowed');

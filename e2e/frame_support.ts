@@ -29,17 +29,28 @@ export async function toggleDarkMode(page: Page): Promise<void> {
 
 /**
  * Raises an error toast the way a learner meets one: a profile save that the service refuses with `status`
- * (a fault scoped to the learner). Gives back the toast's text.
+ * (a fault scoped to the learner), with the service's own `message` or none. Gives back the toast's text.
  */
-export async function failProfileSave(page: Page, learner: Learner, status: number): Promise<string> {
-  await setFault(page.request, { path: '/api/v1/user/profile', method: 'PUT', status, times: 1 }, learner);
+export async function failProfileSave(
+  page: Page,
+  learner: Learner,
+  status: number,
+  message?: string,
+): Promise<string> {
+  const body = message === undefined ? undefined : { error: message };
+  await setFault(
+    page.request,
+    { path: '/api/v1/user/profile', method: 'PUT', status, body, times: 1 },
+    learner,
+  );
   if (new URL(page.url()).pathname !== '/profile/edit') {
     await openProfileTab(page);
     await page.getByTestId('profile-avatar').click();
   }
   await expect(page.getByTestId('edit-first-name')).not.toHaveValue('');
   await page.getByTestId('edit-save').click();
-  return `${en.editProfileSaveFailed}PUT /user/profile failed with status ${status}`;
+  const texts = (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? fa : en;
+  return `${texts.editProfileSaveFailed}${message ?? texts.somethingWentWrong}`;
 }
 
 /** The browser reports each refused request as a console error; a test that provokes them drops those. */

@@ -24,7 +24,8 @@ test('a toast shows over the page and leaves by itself after 3 s', async ({ page
 test('a new toast replaces the one on screen, and a tap dismisses it', async ({ page }) => {
   const first = await failProfileSave(page, learner, 503);
   await expect(page.getByText(first)).toBeVisible();
-  const second = await failProfileSave(page, learner, 500);
+  // The second refusal carries the service's own message, so the two toasts differ.
+  const second = await failProfileSave(page, learner, 422, 'Last name is too long');
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toHaveText(second);
 

@@ -111,6 +111,30 @@ test('a failing course list shows its error, and Try Again restores the page onc
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
+/** Texts of the status bar and skill cards that the page cuts: one that overflows its box, a card cut by the list's window. */
+async function cutTexts(page: Page): Promise<string[]> {
+  const pill = page.getByTestId('vocab-capsule').getByText(/\d/);
+  const cut: string[] = [];
+  if (
+    await pill.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+  )
+    cut.push(`pill: ${await pill.innerText()}`);
+  const cards = page.locator('[data-testid^="skill-category-"][role="button"]');
+  const clipped = await cards.evaluateAll((els) => {
+    let list: Element | null = els[0]?.parentElement ?? null;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowX)) list = list.parentElement;
+    const window = list!.getBoundingClientRect();
+    return els
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const inView = box.left < window.right && box.right > window.left;
+        return inView && (box.left < window.left - 0.5 || box.right > window.right + 0.5);
+      })
+      .map((el) => `card: ${(el as HTMLElement).innerText}`);
+  });
+  return [...cut, ...clipped];
+}
+
 for (const look of EVERY_LOOK) {
   test(`screens in ${look.lang}, ${look.theme}: dashboard, celebration, placement offer, no course`, async ({
     page,
@@ -122,6 +146,8 @@ for (const look of EVERY_LOOK) {
     await expect(page.getByTestId('skill-progress-overview')).toBeVisible();
     await expect(page.getByTestId('generate-challenges')).toBeVisible();
     await page.waitForTimeout(800);
+    // The due words' pill and the first skill cards show whole at phone width.
+    expect(await cutTexts(page)).toEqual([]);
     await shot('dashboard');
     await page.getByTestId('scroll-LearnScreen').evaluate((el) => {
       el.scrollTop = el.scrollHeight;

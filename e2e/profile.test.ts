@@ -93,9 +93,7 @@ test('a learner edits the profile, pauses the streak, switches look and language
   await setFault(page.request, { path: '/api/v1/user/profile', method: 'PUT', status: 503 }, a);
   await firstName.fill('Mina');
   await page.getByTestId('edit-save').click();
-  await expect(page.getByRole('alert')).toHaveText(
-    `${en.editProfileSaveFailed}PUT /user/profile failed with status 503`,
-  );
+  await expect(page.getByRole('alert')).toHaveText(`${en.editProfileSaveFailed}${en.somethingWentWrong}`);
   await expect(firstName).toHaveValue('Mina');
   await expectLocation(page, '/profile/edit');
   await clearFaults(page.request, a);

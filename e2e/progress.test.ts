@@ -165,6 +165,49 @@ test.describe('a learner of its own', () => {
     allowFailedResource(consoleErrors, 503);
   });
 
+  test('a report with hostile accuracies draws its chart, rings and figures inside their ranges', async ({
+    page,
+  }) => {
+    const course = await courseIdOf(page.request, learner, 'en');
+    const report = await learnerApi<{ sessions: Record<string, unknown>[] }>(
+      page.request,
+      learner,
+      'GET',
+      `/reports/${course}`,
+    );
+    const hostile = [-999999, 1e308, 7.5, -0.25];
+    const sessions = report.sessions.map((s, i) => ({ ...s, accuracy: hostile[i % hostile.length] }));
+    await setFault(
+      page.request,
+      {
+        path: `/api/v1/reports/${course}`,
+        method: 'GET',
+        status: 200,
+        body: { data: { ...report, sessions, overallAccuracy: -999999, totalSessions: 1e308 } },
+      },
+      learner,
+    );
+    await page.goto(`/courses/${course}/reports`);
+    const chart = page.getByTestId('report-chart');
+    await expect(chart.getByText('#1', { exact: true })).toBeVisible();
+    const drawn = await chart
+      .locator('path, circle, line, rect')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('d') ?? el.getAttribute('cy') ?? ''));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.join(' ')).not.toMatch(/Infinity|NaN/);
+    await expect(page.getByText('0%', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('999999999', { exact: true })).toBeVisible();
+
+    // The page still answers: the history scrolls and its rings read 0 and 100.
+    await page.getByTestId('report-list').evaluate((el) => (el.scrollTop = 700));
+    await expect(page.getByText('Session History')).toBeVisible();
+    const rings = await page
+      .locator('[data-testid^="report-row-"] [data-testid="progress-ring"]')
+      .allInnerTexts();
+    expect(rings.length).toBeGreaterThan(0);
+    expect(rings.filter((v) => v !== '0' && v !== '100')).toEqual([]);
+  });
+
   test('a failed second activity page keeps the rows and shows a retry; Retry appends', async ({
     page,
     consoleErrors,

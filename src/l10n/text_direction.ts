@@ -1,4 +1,4 @@
-// Pure rules, kept apart from the view so that code without React Native (the browser tests) can read them.
+// Plain functions, free of React Native, so the catalogues that use them load anywhere (the browser tests too).
 export type TextDirection = 'rtl' | 'ltr';
 
 // Inclusive code-point ranges whose first match decides the direction; everything else is skipped.

@@ -27,7 +27,8 @@ export type Answer = unknown | ((request: SeenRequest) => unknown | Promise<unkn
 export class Status {
   constructor(
     readonly status: number,
-    readonly body: unknown = { error: 'failed' },
+    // A bare status: the reply carries no message of the service's, as a gateway's failure would.
+    readonly body: unknown = { code: 'failed' },
   ) {}
 }
 

@@ -53,7 +53,7 @@ export function useFriendActions(query: string | null) {
         await friendRequestsProvider.respond(friendshipId, accept);
       } catch (error) {
         debugLog('[FriendsScreen]', 'Answering a friend request failed', error);
-        ToastService.instance.showError(l10n.somethingWentWrong);
+        ToastService.instance.showFailure(error, l10n.somethingWentWrong);
       }
     },
     (friendshipId) => friendshipId,
@@ -89,7 +89,7 @@ export function useFriendActions(query: string | null) {
         await friendsProvider.removeFriend(friendshipId);
       } catch (error) {
         debugLog('[FriendsScreen]', 'Removing a friend failed', error);
-        ToastService.instance.showError(l10n.somethingWentWrong);
+        ToastService.instance.showFailure(error, l10n.somethingWentWrong);
       }
       if (mounted.current) show(true);
     },

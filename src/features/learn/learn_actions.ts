@@ -29,7 +29,7 @@ export async function skipPlacement(
     void invalidateProvider(activeCourseProvider);
   } catch (error) {
     debugLog('[LearnScreen]', 'Skipping the placement test failed', error);
-    if (view.mounted) ToastService.instance.showError(l10n.somethingWentWrong);
+    if (view.mounted) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
   }
 }
 
@@ -54,7 +54,7 @@ export async function archiveCourse(
     await apiService().updateCourse(courseId, { action: 'archive' });
   } catch (error) {
     debugLog('[LearnScreen]', 'Archiving the course failed', error);
-    if (view.mounted) ToastService.instance.showError(l10n.learnArchiveFailed);
+    if (view.mounted) ToastService.instance.showFailure(error, l10n.learnArchiveFailed);
     return;
   }
   if (!view.mounted) return;
@@ -74,7 +74,7 @@ export async function saveDailyGoal(minutes: number, l10n: AppLocalizations): Pr
     await apiService().updateProfile({ dailyGoalMinutes: minutes });
   } catch (error) {
     debugLog('[LearnScreen]', 'Saving the daily goal failed', error);
-    ToastService.instance.showError(l10n.somethingWentWrong);
+    ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     return;
   }
   await invalidateProvider(dailyProgressProvider);

@@ -1,4 +1,5 @@
 import type { DateTimeValue } from '@/shared/models/date_time_value';
+import { drawnShare } from '@/shared/utils/drawn_number';
 
 const DAY_MS = 86_400_000;
 
@@ -22,8 +23,7 @@ export function dailyGoalCapsule(
   dailyGoalMinutes: number,
   goalMet: boolean,
 ): DailyGoalCapsule {
-  const raw = dailyGoalMinutes < 1 ? 0 : todayMinutes / dailyGoalMinutes;
-  const progress = Math.min(1, Math.max(0, raw));
+  const progress = drawnShare(todayMinutes, dailyGoalMinutes) ?? 0;
   if (goalMet) return { met: true, text: `${dailyGoalMinutes}m`, progress };
   return { met: false, text: `${todayMinutes}/${dailyGoalMinutes}m`, progress };
 }

@@ -2,6 +2,7 @@ import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import { getTopCategory } from '@/shared/constants/skill_taxonomy';
 import type { Gap, SkillProgress } from '@/shared/models/course';
+import { drawnNumber, drawnPercent } from '@/shared/utils/drawn_number';
 
 export interface SkillGroup {
   category: string;
@@ -56,7 +57,7 @@ export function gapReviewLine(gap: Gap, l10n: AppLocalizations, now: Date = new 
 
 /** A 30-day interval counts as fully learnt. */
 export function masteryFraction(interval: number): number {
-  return Math.min(1, Math.max(0, interval / 30));
+  return (drawnNumber(interval, 0, 30) ?? 0) / 30;
 }
 
 export type Severity = 'HIGH' | 'MEDIUM' | 'LOW';
@@ -85,7 +86,7 @@ export function splitGaps(gaps: readonly Gap[]): { active: Gap[]; resolved: Gap[
   };
 }
 
-/** A sub-score as a number; null (and anything that is not a number) counts as 0. */
+/** A sub-score out of 100; null (and anything that is not a finite number) counts as 0. */
 export function subScoreValue(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return drawnPercent(value) ?? 0;
 }

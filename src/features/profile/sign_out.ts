@@ -28,7 +28,7 @@ async function run(): Promise<boolean> {
     await authServiceProvider.read().signOut();
   } catch (error) {
     debugLog('[SignOut]', 'Sign-out failed', error);
-    ToastService.instance.showError(lookupAppLocalizations(localeProvider.state).somethingWentWrong);
+    ToastService.instance.showFailure(error, lookupAppLocalizations(localeProvider.state).somethingWentWrong);
     return false;
   }
   void AnalyticsService.instance.logSignOut();

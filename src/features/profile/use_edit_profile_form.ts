@@ -10,6 +10,7 @@ import { userProfileProvider } from '@/shared/providers/profile_provider';
 import { HapticService } from '@/shared/services/haptic_service';
 import { pickImageImpl } from '@/shared/services/image_picker';
 import { ToastService } from '@/shared/services/toast_service';
+import { failureText } from '@/shared/utils/failure_text';
 import { validateProfileName } from './profile_rules';
 
 export interface ProfileFields {
@@ -17,8 +18,6 @@ export interface ProfileFields {
   lastName: string;
   bio: string;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The editor's form: filled once from the first profile it sees, so a later reload (after a photo upload) never
@@ -72,7 +71,10 @@ export function useEditProfileForm() {
       }
     } catch (error) {
       debugLog('[EditProfile]', 'Saving the profile failed', error);
-      if (view.mounted) ToastService.instance.showError(l10n.editProfileSaveFailed + messageOf(error));
+      if (view.mounted)
+        ToastService.instance.showError(
+          l10n.editProfileSaveFailed + failureText(error, l10n.somethingWentWrong),
+        );
     } finally {
       busy.current.saving = false;
       if (view.mounted) setSaving(false);
@@ -94,7 +96,10 @@ export function useEditProfileForm() {
         if (url && view.mounted) setAvatarUrl(url);
       } catch (error) {
         debugLog('[EditProfile]', 'Uploading the photo failed', error);
-        if (view.mounted) ToastService.instance.showError(l10n.editProfileUploadFailed + messageOf(error));
+        if (view.mounted)
+          ToastService.instance.showError(
+            l10n.editProfileUploadFailed + failureText(error, l10n.somethingWentWrong),
+          );
       }
     } finally {
       busy.current.uploading = false;

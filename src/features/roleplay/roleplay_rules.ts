@@ -1,6 +1,7 @@
 import { AppColors } from '@/core/theme';
 import type { RoleplayScenario } from '@/shared/models/roleplay';
 import { roundHalfAway } from '@/shared/utils/rounding';
+import { drawnPercent, drawnShare } from '@/shared/utils/drawn_number';
 
 /** Green at 80 or more, orange at 60 or more, red below. */
 export function scoreBandColor(score: number): string {
@@ -11,7 +12,7 @@ export function scoreBandColor(score: number): string {
 
 /** A 0 to 100 score as its shown figure: rounded, halves away from zero, and "%". */
 export function scorePercent(score: number): string {
-  return `${roundHalfAway(score)}%`;
+  return `${roundHalfAway(drawnPercent(score) ?? 0)}%`;
 }
 
 /** The card's title: the scenario's, else its key with spaces for underscores. */
@@ -21,7 +22,7 @@ export function scenarioTitle(scenario: RoleplayScenario): string {
 
 /** The share of objectives reached, 0 without any. */
 export function objectiveFraction(completed: number, total: number): number {
-  return total < 1 ? 0 : Math.min(1, Math.max(0, completed / total));
+  return drawnShare(completed, total) ?? 0;
 }
 
 export const CUSTOM_PROMPT_MIN = 5;

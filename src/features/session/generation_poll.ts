@@ -77,16 +77,16 @@ export async function retryGeneration(
     show: (view: 'generating' | 'failed') => void;
     mounted: () => boolean;
     poll: () => void;
-    onRefused: () => void;
+    onRefused: (error: unknown) => void;
   },
 ): Promise<void> {
   flow.show('generating');
   try {
     await apiService().retrySession(sessionId);
-  } catch {
+  } catch (error) {
     if (!flow.mounted()) return;
     flow.show('failed');
-    flow.onRefused();
+    flow.onRefused(error);
     return;
   }
   flow.poll();

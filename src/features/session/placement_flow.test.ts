@@ -23,8 +23,8 @@ test.each([
 test.each([
   [0.625, '63%'],
   [0, '0%'],
-  [1.234, '123%'],
-  [-0.005, '-1%'],
+  [1.234, '100%'],
+  [-0.005, '0%'],
 ])('confidence %d reads %s', (value, expected) => {
   expect(confidencePercent(value)).toBe(expected);
 });

@@ -2,6 +2,7 @@ import { isJsonObject, readObjectPayload, ReplyFormatError } from '@/core/api/re
 import { roundHalfAway } from '@/shared/utils/rounding';
 import type { ExerciseMap } from './exercise_map';
 import { readExercises } from './session_flow';
+import { drawnCount, drawnFraction } from '@/shared/utils/drawn_number';
 
 const SHORT_TEST = 20;
 const LONG_TEST = 25;
@@ -18,9 +19,9 @@ export function placementProgress(currentIndex: number, loadedCount: number): nu
   return Math.min(1, Math.max(0, (currentIndex + 1) / expectedPlacementLength(loadedCount)));
 }
 
-/** The value × 100, halves away from zero; above 100 % when the service says so. */
+/** The value × 100, halves away from zero, within 0 to 100 %. */
 export function confidencePercent(value: number): string {
-  return `${roundHalfAway(value * 100)}%`;
+  return `${roundHalfAway((drawnFraction(value) ?? 0) * 100)}%`;
 }
 
 export interface PlacementEstimate {
@@ -31,28 +32,26 @@ export interface PlacementEstimate {
 
 export const INITIAL_ESTIMATE: PlacementEstimate = { answeredCount: 0, estimatedLevel: 'B1', confidence: 0 };
 
-const num = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A resumed test's estimate; each absent value starts from the initial one. */
 export function readAdaptiveState(value: unknown): PlacementEstimate {
   const s = isJsonObject(value) ? value : {};
   return {
-    answeredCount: Math.trunc(num(s.answeredCount) ?? 0),
+    answeredCount: drawnCount(s.answeredCount) ?? 0,
     estimatedLevel: str(s.currentTargetLevel) ?? INITIAL_ESTIMATE.estimatedLevel,
-    confidence: num(s.confidence) ?? 0,
+    confidence: drawnFraction(s.confidence) ?? 0,
   };
 }
 
 /** A batch's progress over the estimate before it; an absent value keeps the one before. */
 export function mergeBatchProgress(previous: PlacementEstimate, progress: unknown): PlacementEstimate {
   if (!isJsonObject(progress)) return previous;
-  const answered = num(progress.answered);
+  const answered = drawnCount(progress.answered);
   return {
-    answeredCount: answered === undefined ? previous.answeredCount : Math.trunc(answered),
+    answeredCount: answered ?? previous.answeredCount,
     estimatedLevel: str(progress.estimatedLevel) ?? previous.estimatedLevel,
-    confidence: num(progress.confidence) ?? previous.confidence,
+    confidence: drawnFraction(progress.confidence) ?? previous.confidence,
   };
 }
 

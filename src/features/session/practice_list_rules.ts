@@ -3,6 +3,7 @@ import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import type { PracticeSessionSummary } from '@/shared/models/practice_session_summary';
 import { formatRelativeDate } from '@/shared/utils/relative_date';
 import { roundDecimalHalfAway } from '@/shared/utils/rounding';
+import { drawnCount, drawnFraction } from '@/shared/utils/drawn_number';
 
 /** The topic; else the first two focus skills (and "+n" for the rest); else "Practice #" and the row's number. */
 export function practiceSessionTitle(
@@ -28,8 +29,8 @@ export function practiceSessionSubtitle(
   now: Date,
   l10n: AppLocalizations,
 ): string {
-  const answered = `${session.answeredCount}/${session.exerciseCount}`;
-  const percent = roundDecimalHalfAway(session.accuracy * 100);
+  const answered = `${drawnCount(session.answeredCount) ?? 0}/${drawnCount(session.exerciseCount) ?? 0}`;
+  const percent = roundDecimalHalfAway((drawnFraction(session.accuracy) ?? 0) * 100);
   const progress = session.status === 'IN_PROGRESS' ? answered : `${answered} · ${percent}%`;
   const at = session.updatedAt ?? session.createdAt;
   return `${progress}  ${at ? formatRelativeDate(at, l10n, now) : ''}`;

@@ -1,6 +1,7 @@
 import { isUnsafePathSegment } from '@/core/api/api_service';
 import type { Handbook, HandbookLessonSummary } from '@/shared/models/handbook';
 import { roundHalfAway } from '@/shared/utils/rounding';
+import { drawnFraction } from '@/shared/utils/drawn_number';
 
 /** An answer as one line: lists "[a, b]", maps "{k: v}" in their order, the same inside. */
 export function answerAsText(value: unknown): string {
@@ -16,7 +17,7 @@ export function answerAsText(value: unknown): string {
 
 /** The score as a whole percent, halves away from zero (0.125 is 13). */
 export function scorePercent(score: number): number {
-  return roundHalfAway(score * 100);
+  return roundHalfAway((drawnFraction(score) ?? 0) * 100);
 }
 
 export type OptionMark = 'chosenRight' | 'chosenWrong' | 'key' | 'plain';

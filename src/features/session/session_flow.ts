@@ -1,5 +1,6 @@
 import { isJsonObject, readObjectPayload, readReplyObject } from '@/core/api/reply_envelope';
 import { IDK_ANSWER, type AnswerValue, type ExerciseMap } from './exercise_map';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 /** The statuses the service gives a session while it lives. */
 export type SessionStatus = 'GENERATING' | 'IN_PROGRESS' | 'COMPLETED' | 'FAILED';
@@ -33,7 +34,7 @@ export function readSession(reply: Readonly<Record<string, unknown>>): SessionRe
   const count = session.exerciseCount;
   return {
     status: text(session.status),
-    exerciseCount: typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0,
+    exerciseCount: drawnCount(count) ?? 0,
     exercises: readExercises(session.exercises),
     targetLanguage: text(course.targetLanguage),
     nativeLanguage: text(course.nativeLanguage),

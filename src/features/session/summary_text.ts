@@ -2,6 +2,7 @@ import { isolate, type AppLocalizations } from '@/l10n';
 import type { Session } from '@/shared/models/session';
 import { shortEnglishDate } from '@/shared/utils/english_date';
 import { roundDecimalHalfAway, roundHalfAway } from '@/shared/utils/rounding';
+import { drawnPercent } from '@/shared/utils/drawn_number';
 
 /** The tutor's feedback split into the four parts the summary shows. */
 export interface ParsedStreamSummary {
@@ -98,7 +99,7 @@ export function scoreBand(score: number): ScoreBand {
 
 /** The ring's centre text: the score as a whole percent, halves away from zero. */
 export function scorePercentText(score: number): string {
-  return `${roundHalfAway(score)}%`;
+  return `${roundHalfAway(drawnPercent(score) ?? 0)}%`;
 }
 
 export interface StoredSummaryFigures {
@@ -116,7 +117,7 @@ export function storedSummaryFigures(session: Session): StoredSummaryFigures {
   const answered = session.exercises.filter((e) => e.result != null);
   const correct = answered.filter((e) => e.result?.isCorrect === true).length;
   let score = 0;
-  if (session.summary) score = session.summary.overallScore;
+  if (session.summary) score = drawnPercent(session.summary.overallScore) ?? 0;
   else if (answered.length > 0) score = (correct / answered.length) * 100;
   const xp = roundDecimalHalfAway((score * answered.length) / 10);
   return { answered: answered.length, correct, score, xp };

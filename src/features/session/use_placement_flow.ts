@@ -52,9 +52,12 @@ export interface PlacementFlowState {
   estimate: PlacementEstimate;
   targetLanguage: string;
   nativeLanguage: string;
+  /** Why the completion failed, for its error view. */
+  failure: unknown;
 }
 
 const INITIAL: PlacementFlowState = {
+  failure: null,
   status: 'starting',
   sessionId: null,
   exercises: [],
@@ -127,9 +130,9 @@ export function usePlacementFlow(courseId: string) {
       void invalidateProvider(courseDetailProvider(courseId), client);
       void invalidateProvider(courseListProvider, client);
       if (view.mounted) celebrateSoon();
-    } catch {
+    } catch (error) {
       // Never "complete" on a failure: the learner can ask again.
-      update(() => ({ status: 'complete_failed' }));
+      update(() => ({ status: 'complete_failed', failure: error }));
     }
   });
 
@@ -148,10 +151,10 @@ export function usePlacementFlow(courseId: string) {
         );
         const result = readSessionPayload(reply);
         update(() => ({ currentResult: result, isSubmitting: false, isSkipping: false }));
-      } catch {
+      } catch (error) {
         if (!view.mounted) return;
         update(() => ({ isSubmitting: false, isSkipping: false }));
-        ToastService.instance.showError(l10n.failedToSubmit);
+        ToastService.instance.showFailure(error, l10n.failedToSubmit);
       }
     },
   );
@@ -170,10 +173,10 @@ export function usePlacementFlow(courseId: string) {
         currentResult: null,
         status: 'in_progress',
       }));
-    } catch {
+    } catch (error) {
       if (!view.mounted) return;
       update(() => ({ status: 'in_progress' }));
-      ToastService.instance.showError(l10n.somethingWentWrong);
+      ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   });
 
@@ -233,9 +236,9 @@ export function usePlacementFlow(courseId: string) {
       void AnalyticsService.instance.logPlacementTestStarted(courseId);
       update(() => ({ ...languages, sessionId, status: 'generating' }));
       startPolling(sessionId);
-    } catch {
+    } catch (error) {
       if (!view.mounted) return;
-      ToastService.instance.showError(l10n.placementStartFailed);
+      ToastService.instance.showFailure(error, l10n.placementStartFailed);
       void goToCourse();
     }
   }, [celebrateSoon, courseId, goToCourse, l10n, requestNextBatch, startPolling, update, view]);
@@ -266,7 +269,7 @@ export function usePlacementFlow(courseId: string) {
       show: (status) => update(() => ({ status })),
       mounted: () => view.mounted,
       poll: () => startPolling(sessionId),
-      onRefused: () => ToastService.instance.showError(l10n.somethingWentWrong),
+      onRefused: (error) => ToastService.instance.showFailure(error, l10n.somethingWentWrong),
     });
   }, [current, l10n, startPolling, update, view]);
 

@@ -51,9 +51,12 @@ export interface SessionFlowState {
   nativeLanguage: string;
   /** The micro lesson shown over the session, if any. */
   lesson: OpenLesson | null;
+  /** Why the session could not be loaded, for its error view. */
+  failure: unknown;
 }
 
 const INITIAL: SessionFlowState = {
+  failure: null,
   status: 'loading',
   exercises: [],
   currentIndex: 0,
@@ -102,10 +105,10 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
     let session;
     try {
       session = readSession(readSessionPayload(await apiService().getSession(sessionId)));
-    } catch {
+    } catch (error) {
       if (!view.mounted) return;
-      ToastService.instance.showError(l10n.sessionLoadFailed);
-      update(() => ({ status: 'load_error' }));
+      ToastService.instance.showFailure(error, l10n.sessionLoadFailed);
+      update(() => ({ status: 'load_error', failure: error }));
       return;
     }
     if (!view.mounted) return;
@@ -169,10 +172,10 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
           buildSubmitBody(answer, hintUsed) as RequestMap,
         );
         result = readSessionPayload(reply);
-      } catch {
+      } catch (error) {
         if (!view.mounted) return;
         update(() => ({ isSubmitting: false, isSkipping: false }));
-        ToastService.instance.showError(l10n.failedToSubmit);
+        ToastService.instance.showFailure(error, l10n.failedToSubmit);
         return;
       }
       // A reply that lands after the screen went plays, counts and logs nothing.
@@ -214,7 +217,7 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
         show: (status) => update(() => ({ status })),
         mounted: () => view.mounted,
         poll: startPolling,
-        onRefused: () => ToastService.instance.showError(l10n.somethingWentWrong),
+        onRefused: (error) => ToastService.instance.showFailure(error, l10n.somethingWentWrong),
       }),
     [l10n, sessionId, startPolling, update, view],
   );

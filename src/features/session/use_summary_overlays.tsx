@@ -6,6 +6,7 @@ import { GamificationResult, type AchievementUnlock } from '@/shared/models/user
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { AchievementOverlay } from '@/shared/widgets/achievement_overlay';
 import { LevelUpOverlay } from '@/shared/widgets/level_up_overlay';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 export const LEVEL_UP_DELAY_MS = 1500;
 export const FIRST_ACHIEVEMENT_MS = 2000;
@@ -69,7 +70,7 @@ export function useSummaryOverlays(): SummaryOverlays {
       }
       gamificationStatsProvider.updateFromGamificationResult(result);
       const leveledUp = result.xp?.leveledUp === true;
-      if (result.xp) setLevel(result.xp.newLevel);
+      if (result.xp) setLevel(drawnCount(result.xp.newLevel) ?? 1);
       if (leveledUp && !levelUpTaken.current) {
         levelUpTaken.current = true;
         later(LEVEL_UP_DELAY_MS, () => setLevelUpShown(true));

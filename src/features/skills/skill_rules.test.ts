@@ -69,6 +69,16 @@ test.each([
     { status: 'PRACTICED', exercises: 4, correct: 3, accuracy: 0.75 },
   ],
   [
+    'more right than done reads as all right',
+    rec('a', 'PRACTICED', 2, 9),
+    { status: 'PRACTICED', exercises: 2, correct: 9, accuracy: 1 },
+  ],
+  [
+    'counts out of range are clamped',
+    rec('a', 'PRACTICED', 1e308, -3),
+    { status: 'PRACTICED', exercises: 999_999_999, correct: 0, accuracy: 0 },
+  ],
+  [
     'a record without exercises',
     rec('a', 'INTRODUCED', 0, 2),
     { status: 'INTRODUCED', exercises: 0, correct: 2, accuracy: 0 },

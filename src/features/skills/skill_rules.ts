@@ -1,5 +1,6 @@
 import { Palette } from '@/core/theme';
 import type { Gap, SkillProgress } from '@/shared/models/course';
+import { drawnCount, drawnShare } from '@/shared/utils/drawn_number';
 
 /** Open knowledge gaps worth a banner: severity exactly "HIGH", status exactly "ACTIVE". */
 export function knowledgeGapCount(gaps: readonly Gap[]): number {
@@ -30,9 +31,9 @@ export interface SkillFigures {
 
 export function skillFigures(record: SkillProgress | null | undefined): SkillFigures {
   const status = record?.status ?? 'NOT_STARTED';
-  const exercises = record?.exerciseCount ?? 0;
-  const correct = record?.correctCount ?? 0;
-  return { status, exercises, correct, accuracy: exercises >= 1 ? correct / exercises : 0 };
+  const exercises = drawnCount(record?.exerciseCount) ?? 0;
+  const correct = drawnCount(record?.correctCount) ?? 0;
+  return { status, exercises, correct, accuracy: drawnShare(correct, exercises) ?? 0 };
 }
 
 export type OrbKind = 'mastered' | 'practiced' | 'introduced' | 'notStarted';

@@ -132,7 +132,7 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
         return result;
       } catch (error) {
         debugLog(TAG, 'Answer failed', error);
-        if (alive.current) ToastService.instance.showError(l10n.storySomethingWrong);
+        if (alive.current) ToastService.instance.showFailure(error, l10n.storySomethingWrong);
         throw error;
       }
     },
@@ -155,7 +155,7 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
     } catch (error) {
       debugLog(TAG, 'Completion failed', error);
       if (alive.current) {
-        ToastService.instance.showError(l10n.somethingWentWrong);
+        ToastService.instance.showFailure(error, l10n.somethingWentWrong);
         setState((s) => ({ ...s, completing: false }));
       }
     }
@@ -184,7 +184,7 @@ export function useStoryFlow(storyId: string, mode: StoryMode) {
       if (alive.current) push(`/courses/${encodeURIComponent(courseId)}/chat/${encodeURIComponent(chatId)}`);
     } catch (error) {
       debugLog(TAG, 'Discussion failed', error);
-      if (alive.current) ToastService.instance.showError(l10n.somethingWentWrong);
+      if (alive.current) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   });
 

@@ -100,6 +100,7 @@ export function useVocabularyPages(courseId: string) {
   return {
     pages: shown,
     failed: shown === null && queryFailure(result) !== null,
+    failure: queryFailure(result),
     isLoadingMore,
     loadMore,
     reload,

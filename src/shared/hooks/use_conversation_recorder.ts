@@ -178,7 +178,7 @@ export function useConversationRecorder(options: ConversationRecorderOptions): C
       if (path) await helper.cleanup(path);
       if (!f.shown) return;
       finish();
-      ToastService.instance.showError(failureText.current);
+      ToastService.instance.showFailure(error, failureText.current);
     }
   }, []);
 

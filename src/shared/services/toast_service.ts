@@ -1,5 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
+import { failureText } from '@/shared/utils/failure_text';
+
 export type PvToastType = 'success' | 'error' | 'info';
 
 export interface ToastEntry {
@@ -33,6 +35,11 @@ export class ToastService {
   /** The usual report of a failed user action. */
   showError(message: string): void {
     this._show(message, 'error');
+  }
+
+  /** A failed action: the service's own message when its reply carried one, else `fallback`. */
+  showFailure(error: unknown, fallback: string): void {
+    this.showError(failureText(error, fallback));
   }
 
   /** Called by the toast view once it has animated out; a later toast is left alone. */

@@ -1,5 +1,6 @@
 import { getTopCategories, getTopCategory } from '@/shared/constants/skill_taxonomy';
 import type { SkillProgress } from '@/shared/models/course';
+import { drawnCount, drawnShare } from '@/shared/utils/drawn_number';
 
 /** The figures of one top category over the learner's skill records. */
 export interface CategoryStats {
@@ -35,9 +36,10 @@ function categoryStats(category: string, skills: readonly SkillProgress[]): Cate
   let correct = 0;
   for (const s of kept) {
     // Every exercise weighs the same: a sum over the records, not a mean of their rates.
-    if (s.exerciseCount < 1) continue;
-    exercises += s.exerciseCount;
-    correct += s.correctCount;
+    const done = drawnCount(s.exerciseCount) ?? 0;
+    if (done < 1) continue;
+    exercises += done;
+    correct += drawnCount(s.correctCount) ?? 0;
   }
   return {
     category,
@@ -46,7 +48,7 @@ function categoryStats(category: string, skills: readonly SkillProgress[]): Cate
     practiced: countByStatus(kept, 'PRACTICED'),
     introduced: countByStatus(kept, 'INTRODUCED'),
     progress: overallProgress(kept),
-    accuracy: exercises === 0 ? 0 : correct / exercises,
+    accuracy: drawnShare(correct, exercises) ?? 0,
   };
 }
 

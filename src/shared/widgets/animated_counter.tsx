@@ -4,6 +4,7 @@ import { Curves } from '@/core/theme';
 import { roundHalfAway } from '@/shared/utils/rounding';
 import { counterScale } from './progress_logic';
 import { useTween } from './use_tween';
+import { drawnNumber, MAX_DRAWN_COUNT } from '@/shared/utils/drawn_number';
 
 export interface AnimatedCounterProps {
   value: number;
@@ -22,11 +23,12 @@ export function AnimatedCounter({
   suffix = '',
   duration = 800,
 }: AnimatedCounterProps) {
-  const shown = useTween(value, duration, Curves.easeOutCubic, 0);
+  const target = drawnNumber(value, -MAX_DRAWN_COUNT, MAX_DRAWN_COUNT) ?? 0;
+  const shown = useTween(target, duration, Curves.easeOutCubic, 0);
   return (
     <Text
-      style={[style, { transform: [{ scale: counterScale(shown, value) }] }]}
-      accessibilityLabel={`${prefix}${value}${suffix}`}
+      style={[style, { transform: [{ scale: counterScale(shown, target) }] }]}
+      accessibilityLabel={`${prefix}${target}${suffix}`}
       testID="animated-counter"
     >
       {`${prefix}${roundHalfAway(shown)}${suffix}`}

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { AsyncValue, queryFailure } from '@/core/state';
+import { serviceMessage } from '@/shared/utils/failure_text';
 import { PvInlineError } from './pv_inline_error';
 
 /** A query's result as an AsyncValue, failed from its first failed attempt while the retries go on. */
@@ -23,6 +24,7 @@ export interface AsyncValueBodyProps<T> {
  */
 export function AsyncValueBody<T>({ value, children, loading, onRetry }: AsyncValueBodyProps<T>) {
   if (value.hasValue) return <>{children(value.value as T)}</>;
-  if (value.status === 'error') return <PvInlineError onRetry={onRetry} />;
+  if (value.status === 'error')
+    return <PvInlineError onRetry={onRetry} message={serviceMessage(value.error) ?? undefined} />;
   return <>{loading}</>;
 }

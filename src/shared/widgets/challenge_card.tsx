@@ -6,17 +6,13 @@ import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvIcon } from './pv_icon';
 import { SurfaceCard } from './surface_card';
+import { drawnCount, drawnShare } from '@/shared/utils/drawn_number';
 
 /** What the card reads of a `DailyChallenge`. */
 export type ChallengeCardData = Pick<
   DailyChallenge,
   'type' | 'title' | 'description' | 'targetValue' | 'currentValue' | 'xpReward' | 'expiresAt' | 'completedAt'
 >;
-
-function challengeFraction(currentValue: number, targetValue: number): number {
-  const raw = targetValue >= 1 ? currentValue / targetValue : 0;
-  return Math.max(0, Math.min(1, raw));
-}
 
 /** One daily or weekly challenge; the time left is as of the last build and does not tick by itself. */
 export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
@@ -27,7 +23,7 @@ export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
   const done = challenge.completedAt !== undefined && challenge.completedAt !== null;
   const kindColor = daily ? colors.teal : colors.purple;
   const barColor = done ? colors.green : kindColor;
-  const fraction = challengeFraction(challenge.currentValue, challenge.targetValue);
+  const fraction = drawnShare(challenge.currentValue, challenge.targetValue) ?? 0;
   const muted = colors.textSecondary;
 
   return (
@@ -78,12 +74,12 @@ export function ChallengeCard({ challenge }: { challenge: ChallengeCardData }) {
           </View>
           <View style={styles.gap10} />
           <Text style={[text.labelSm, { color: muted }]}>
-            {`${challenge.currentValue}/${challenge.targetValue}`}
+            {`${drawnCount(challenge.currentValue) ?? 0}/${drawnCount(challenge.targetValue) ?? 0}`}
           </Text>
           <View style={styles.gap8} />
           <View style={[styles.rewardPill, { backgroundColor: withAlpha(colors.gold, 0.12) }]}>
             <Text style={[text.labelSm, { fontWeight: '600', color: colors.gold }]}>
-              {`+${challenge.xpReward} XP`}
+              {`+${drawnCount(challenge.xpReward) ?? 0} XP`}
             </Text>
           </View>
         </View>

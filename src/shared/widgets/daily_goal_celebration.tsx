@@ -17,6 +17,7 @@ import { CelebrationScrim, TapToContinueHint } from './celebration_scrim';
 import { MascotReaction, MascotState } from './mascot_reaction';
 import { PvIcon } from './pv_icon';
 import { ConfettiPresets, useCelebrationCue } from './overlay_support';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 interface DailyGoalCelebrationProps {
   minutesDone: number;
@@ -76,12 +77,12 @@ export function DailyGoalCelebration({
             </Text>
             <View style={styles.minutesRow} testID="daily-goal-minutes">
               <AnimatedCounter
-                value={minutesDone}
+                value={drawnCount(minutesDone) ?? 0}
                 duration={800}
                 style={{ ...PvTextStyles.withWeight(theme.textTheme.displaySm, 900), color: colors.white }}
               />
               <Text style={[theme.textTheme.bodyLg, { color: withAlpha(colors.white, 0.9) }]}>
-                {l10n.dailyGoalMinutesOf(goalMinutes)}
+                {l10n.dailyGoalMinutesOf(drawnCount(goalMinutes) ?? 0)}
               </Text>
             </View>
           </LinearGradient>

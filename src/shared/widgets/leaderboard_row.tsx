@@ -5,6 +5,7 @@ import { AnimatedCounter } from './animated_counter';
 import { AppColors, themeColors, useAppTheme, type ColorInput } from '@/core/theme';
 import { SurfaceCard } from './surface_card';
 import { UserAvatar } from './user_avatar';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 /** What the row reads of a `LeaderboardEntry`. */
 export type LeaderboardRowEntry = Pick<
@@ -41,7 +42,7 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
         <View style={styles.row}>
           <View style={styles.rank}>
             <Text style={[text.headingSm, { fontWeight: '700', color: rankColor(entry.rank, isDark) }]}>
-              {entry.rank}
+              {drawnCount(entry.rank) ?? ''}
             </Text>
           </View>
           <View style={own ? styles.ownRing : undefined} testID={own ? 'own-avatar-ring' : undefined}>
@@ -56,7 +57,9 @@ export function LeaderboardRow({ entry, accentColor, showTotalXp = false, isDark
             >
               {entry.name}
             </Text>
-            <Text style={[text.labelSm, { color: colors.textSecondary }]}>{`Lv. ${entry.level}`}</Text>
+            <Text
+              style={[text.labelSm, { color: colors.textSecondary }]}
+            >{`Lv. ${drawnCount(entry.level) ?? 0}`}</Text>
           </View>
           <View style={styles.xpColumn}>
             <AnimatedCounter

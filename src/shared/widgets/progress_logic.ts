@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/theme';
+import { drawnCount, drawnShare, MAX_DRAWN_COUNT } from '@/shared/utils/drawn_number';
 
 /** Two-stop gradient from the top-start to the bottom-end corner. */
 interface KitGradient {
@@ -40,9 +41,9 @@ interface XpBarFigures {
 }
 
 export function xpBarFigures(currentLevelXp: number, xpToNextLevel: number): XpBarFigures {
-  const levelTotal = currentLevelXp + xpToNextLevel;
-  const fraction = levelTotal < 1 ? 0 : Math.max(0, Math.min(1, currentLevelXp / levelTotal));
-  return { earned: currentLevelXp, levelTotal, fraction };
+  const earned = drawnCount(currentLevelXp) ?? 0;
+  const levelTotal = Math.min(MAX_DRAWN_COUNT, earned + (drawnCount(xpToNextLevel) ?? 0));
+  return { earned, levelTotal, fraction: drawnShare(earned, levelTotal) ?? 0 };
 }
 
 /** The counter's swell: up to 1.12 as the shown value passes 90 % of the target, back to 1 at it. */

@@ -7,6 +7,7 @@ import { useIsRtl, useL10n } from '@/l10n';
 import type { PvGradient } from './kit_gradient';
 import { ringGradientFor } from './progress_logic';
 import { useTween } from './use_tween';
+import { drawnFraction } from '@/shared/utils/drawn_number';
 
 export interface ProgressRingProps {
   progress: number;
@@ -30,12 +31,13 @@ export function ProgressRing({
   animate = true,
   accessibilityLabel,
 }: ProgressRingProps) {
+  const target = drawnFraction(progress) ?? 0;
   const colors = useColors();
   const isRtl = useIsRtl();
   const texts = useL10n();
   // Without `animate` the first frame is already full; any later change of progress still runs.
-  const shown = useTween(progress, 1200, Curves.elasticOut, animate ? 0 : progress);
-  const stops = (gradient ?? ringGradientFor(progress)).colors;
+  const shown = useTween(target, 1200, Curves.elasticOut, animate ? 0 : target);
+  const stops = (gradient ?? ringGradientFor(target)).colors;
   const gradientId = `ring${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const radius = (size - strokeWidth) / 2;
@@ -49,8 +51,8 @@ export function ProgressRing({
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? label ?? texts.kitProgressOf(Math.round(progress * 100))}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.max(0, Math.min(1, progress)) * 100) }}
+      accessibilityLabel={accessibilityLabel ?? label ?? texts.kitProgressOf(Math.round(target * 100))}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       testID="progress-ring"
     >
       <Svg width={size} height={size}>

@@ -3,11 +3,14 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { failureText } from '@/shared/utils/failure_text';
 import { GradientButton } from './gradient_button';
 
 export interface PvErrorViewProps {
   /** What went wrong, in the learner's language; the general sentence when left out. */
   message?: string;
+  /** The failure itself: its reply's own message, when it carries one, is shown instead of `message`. */
+  error?: unknown;
   onRetry: () => void;
   testID?: string;
 }
@@ -23,7 +26,7 @@ function useErrorViewLook() {
 }
 
 /** What a screen shows when its content could not be loaded: the reason and "Try Again". */
-export function PvErrorView({ message, onRetry, testID = 'pv-error-view' }: PvErrorViewProps) {
+export function PvErrorView({ message, error, onRetry, testID = 'pv-error-view' }: PvErrorViewProps) {
   const look = useErrorViewLook();
   const l10n = useL10n();
   return (
@@ -33,7 +36,7 @@ export function PvErrorView({ message, onRetry, testID = 'pv-error-view' }: PvEr
         <Path d="M11 6.5h2v7h-2zM11 15.5h2v2h-2z" fill={look.mark} />
       </Svg>
       <Text style={[look.text.bodyLg, styles.message, { color: look.message }]}>
-        {message ?? l10n.somethingWentWrong}
+        {failureText(error, message ?? l10n.somethingWentWrong)}
       </Text>
       <View style={styles.action}>
         <GradientButton label={l10n.tryAgain} icon="refresh" onPressed={onRetry} height={52} />

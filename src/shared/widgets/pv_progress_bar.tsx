@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useColors, useLoop } from '@/core/theme';
 import { segmentColor, segmentState } from './progress_logic';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 export interface PvProgressBarProps {
   total: number;
@@ -19,10 +20,13 @@ function PulsingSegment({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
 }
 
+// More segments than this would be thinner than a pixel; a bigger total draws this many.
+const MAX_SEGMENTS = 100;
+
 /** One segment per item of a running session; answered ones by result, the current one pulsing. */
 export function PvProgressBar({ total, currentIndex, results, height = 10 }: PvProgressBarProps) {
   const colors = useColors();
-  const count = Math.max(0, total);
+  const count = drawnCount(total, MAX_SEGMENTS) ?? 0;
   return (
     <View style={styles.row} testID="pv-progress-bar">
       {Array.from({ length: count }, (_, i) => {

@@ -31,7 +31,13 @@ export function QueryBody<T>(props: QueryBodyProps<T>) {
     return <>{children(data)}</>;
   }
   if (data !== undefined || queryFailure(result) !== null) {
-    return <PvErrorView message={errorMessage} onRetry={() => void result.refetch()} />;
+    return (
+      <PvErrorView
+        message={errorMessage}
+        error={result.failureReason ?? result.error}
+        onRetry={() => void result.refetch()}
+      />
+    );
   }
   return <>{loading ?? <ShimmerRows rows={4} rowHeight={72} padding={20} />}</>;
 }

@@ -47,7 +47,7 @@ export function SessionResultRow({
       <SurfaceCard accentColor={band.color} padding={{ top: 14, bottom: 14, start: 16, end: 12 }}>
         <View style={styles.row}>
           <ProgressRing
-            progress={Math.max(0, Math.min(1, accuracy))}
+            progress={accuracy}
             size={48}
             strokeWidth={5}
             label={String(band.percent)}

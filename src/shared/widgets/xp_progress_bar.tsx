@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { xpBarFigures } from './progress_logic';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 export interface XpProgressBarProps {
   currentLevelXp: number;
@@ -15,6 +16,7 @@ export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgre
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const { earned, levelTotal, fraction } = xpBarFigures(currentLevelXp, xpToNextLevel);
+  const shownLevel = drawnCount(level) ?? 0;
   return (
     <View style={styles.column}>
       <View style={styles.header}>
@@ -25,10 +27,10 @@ export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgre
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text style={[text.labelMd, { color: colors.white, fontWeight: '800' }]}>{level}</Text>
+            <Text style={[text.labelMd, { color: colors.white, fontWeight: '800' }]}>{shownLevel}</Text>
           </LinearGradient>
           <View style={styles.gap10} />
-          <Text style={[text.headingSm, { color: colors.textPrimary }]}>{`Level ${level}`}</Text>
+          <Text style={[text.headingSm, { color: colors.textPrimary }]}>{`Level ${shownLevel}`}</Text>
         </View>
         {/* Latin figures: kept in their own order inside a right-to-left row. */}
         <Text style={[text.labelSm, styles.figures, { color: colors.textSecondary }]}>
@@ -40,7 +42,7 @@ export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgre
         style={[styles.track, { backgroundColor: colors.outline }]}
         accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: Math.max(levelTotal, 0), now: earned }}
+        accessibilityValue={{ min: 0, max: levelTotal, now: earned }}
       >
         <View
           testID="xp-bar-fill"

@@ -8,6 +8,7 @@ import type { Achievement } from '@/shared/models/achievement';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { isConcealed } from '@/features/achievements/screens/achievements_rules';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 /** One achievement: a gold tile once unlocked, a lock and "???" while a hidden one is still locked. */
 export function AchievementRow({ achievement }: { achievement: Achievement }) {
@@ -17,6 +18,7 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
   const language = useLanguageCode();
   const concealed = isConcealed(achievement);
   const unlocked = achievement.unlocked;
+  const xpReward = drawnCount(achievement.xpReward) ?? 0;
   const name = concealed
     ? l10n.achievementsHiddenName
     : byLanguage(language, achievement.nameEn, achievement.nameFa);
@@ -50,7 +52,7 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
           <Text style={[text.labelLg, { color: unlocked ? colors.textPrimary : grey }]}>{name}</Text>
           <Text style={[text.bodySm, { color: grey }]}>{description}</Text>
         </View>
-        {achievement.xpReward > 0 && !concealed ? (
+        {xpReward > 0 && !concealed ? (
           <View
             style={[
               styles.pill,
@@ -61,9 +63,7 @@ export function AchievementRow({ achievement }: { achievement: Achievement }) {
               },
             ]}
           >
-            <Text style={[text.labelMd, { color: unlocked ? AppColors.teal : grey }]}>
-              {`+${achievement.xpReward}`}
-            </Text>
+            <Text style={[text.labelMd, { color: unlocked ? AppColors.teal : grey }]}>{`+${xpReward}`}</Text>
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n';
 import { accuracyBandColor } from '@/shared/utils/accuracy_band';
 import { elapsedSince } from '@/shared/utils/elapsed_time';
+import { fractionPercent } from '@/shared/utils/drawn_number';
 
 /** When a session was: relative within a week, else its calendar date d/m/yyyy as parsed (a zoned text's UTC date). */
 export function _relativeTime(dateText: string, l10n: AppLocalizations, now = Date.now()): string {
@@ -16,6 +17,6 @@ export function _relativeTime(dateText: string, l10n: AppLocalizations, now = Da
 
 /** A history row's percentage and colour, banded on the rounded percentage. */
 export function activityAccuracyBand(accuracy: number): { percent: number; color: number } {
-  const percent = Math.round(accuracy * 100);
+  const percent = fractionPercent(accuracy);
   return { percent, color: accuracyBandColor(percent) };
 }

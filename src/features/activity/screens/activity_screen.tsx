@@ -56,7 +56,11 @@ export function ActivityScreen() {
   if (activity === undefined) {
     body =
       value.status === 'error' ? (
-        <PvErrorView message={l10n.activityLoadFailed} onRetry={() => void loadFirstPage()} />
+        <PvErrorView
+          message={l10n.activityLoadFailed}
+          error={value.error}
+          onRetry={() => void loadFirstPage()}
+        />
       ) : (
         <ShimmerRows header={<ActivityTotals stats={null} />} rows={4} />
       );

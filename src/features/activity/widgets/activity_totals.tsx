@@ -2,6 +2,7 @@ import { AppColors, Palette } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { ActivityStats } from '@/shared/models/activity';
 import { StatTileRow } from '@/shared/widgets/stat_tile_row';
+import { drawnCount, fractionPercent } from '@/shared/utils/drawn_number';
 
 /** The three totals over every session; placeholder figures while loading. */
 export function ActivityTotals({ stats }: { stats: ActivityStats | null }) {
@@ -12,20 +13,20 @@ export function ActivityTotals({ stats }: { stats: ActivityStats | null }) {
       tiles={[
         {
           icon: 'school',
-          value: stats ? String(stats.totalSessions) : '00',
+          value: stats ? String(drawnCount(stats.totalSessions) ?? 0) : '00',
           label: l10n.activitySessions,
           iconColor: Palette.aqua,
         },
         {
           icon: 'edit',
-          value: stats ? String(stats.totalExercises) : '00',
+          value: stats ? String(drawnCount(stats.totalExercises) ?? 0) : '00',
           label: l10n.activityExercises,
           tintColor: AppColors.glassGreen,
           iconColor: Palette.green,
         },
         {
           icon: 'trendingUp',
-          value: stats ? `${Math.round(stats.avgAccuracy * 100)}%` : '00%',
+          value: stats ? `${fractionPercent(stats.avgAccuracy)}%` : '00%',
           label: l10n.activityProgress,
           tintColor: AppColors.glassGold,
           iconColor: Palette.gold,

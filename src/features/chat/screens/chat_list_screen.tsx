@@ -58,7 +58,7 @@ export function ChatListScreen({ courseId }: CourseArgs) {
       if (view.mounted) void invalidateProvider(provider);
     } catch (error) {
       debugLog('[ChatListScreen]', 'Chat start failed', error);
-      if (view.mounted) ToastService.instance.showError(l10n.chatListStartFailed);
+      if (view.mounted) ToastService.instance.showFailure(error, l10n.chatListStartFailed);
     }
   });
 

@@ -57,7 +57,7 @@ export function CreateCourseScreen() {
       if (view.mounted) go(placementPath(id));
     } catch (error) {
       debugLog('[CreateCourse]', 'Could not create the course', error);
-      if (view.mounted) ToastService.instance.showError(l10n.courseCreateFailed);
+      if (view.mounted) ToastService.instance.showFailure(error, l10n.courseCreateFailed);
     }
   });
 

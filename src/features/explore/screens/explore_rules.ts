@@ -1,4 +1,5 @@
 import { elapsedSince } from '@/shared/utils/elapsed_time';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 const PREVIEW_TILES = 6;
 const PREVIEW_UNLOCKED = 3;
@@ -12,7 +13,7 @@ export function pickPreviewAchievements<T extends { unlocked: boolean }>(achieve
 
 /** The detail line of a recent session; English in both languages. */
 export function progressSessionDetail(correctCount: number, exerciseCount: number, timeText: string): string {
-  const line = `${correctCount}/${exerciseCount} correct  `;
+  const line = `${drawnCount(correctCount) ?? 0}/${drawnCount(exerciseCount) ?? 0} correct  `;
   return timeText === '' ? line : `${line}  ${timeText}`;
 }
 

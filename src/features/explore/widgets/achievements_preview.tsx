@@ -46,7 +46,12 @@ export function AchievementsPreview() {
       );
   } else if (queryFailure(result) !== null) {
     body = (
-      <ErrorRetryCard message={l10n.progressAchievementsFailed} onRetry={retry} testID="achievements-error" />
+      <ErrorRetryCard
+        message={l10n.progressAchievementsFailed}
+        error={queryFailure(result)}
+        onRetry={retry}
+        testID="achievements-error"
+      />
     );
   } else {
     body = <LoadingCard />;

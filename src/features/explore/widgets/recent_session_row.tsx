@@ -11,13 +11,14 @@ import { PvBadge } from '@/shared/widgets/pv_badge';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { progressSessionDetail, _formatTimeAgo } from '@/features/explore/screens/explore_rules';
+import { fractionPercent } from '@/shared/utils/drawn_number';
 
 /** One of the latest sessions: its accuracy ring, language and topic, "x/y correct" and how long ago. */
 export function RecentSessionRow({ session }: { session: ActivitySession }) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
-  const percent = Math.round(session.accuracy * 100);
+  const percent = fractionPercent(session.accuracy);
   const flag = Languages.flagOf(session.targetLanguage);
   const title = `${flag ? `${flag} ` : ''}${session.topic ?? Languages.nameOf(session.targetLanguage)}`;
   const muted = colors.textSecondary;
@@ -30,7 +31,7 @@ export function RecentSessionRow({ session }: { session: ActivitySession }) {
       <SurfaceCard padding={{ top: 12, bottom: 12, start: 14, end: 10 }}>
         <View style={styles.row}>
           <ProgressRing
-            progress={Math.max(0, Math.min(1, session.accuracy))}
+            progress={session.accuracy}
             size={46}
             strokeWidth={4}
             label={`${percent}%`}

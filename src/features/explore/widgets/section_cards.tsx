@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Animate, AppColors, fadeIn, slideY, toCss, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { failureText } from '@/shared/utils/failure_text';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 
@@ -43,10 +44,13 @@ export function MessageCard({
 /** A section that failed to load: the error icon, the message and a retry icon at the end. */
 export function ErrorRetryCard({
   message,
+  error,
   onRetry,
   testID,
 }: {
   message: string;
+  /** The failure: its reply's own message, when it carries one, is shown instead of `message`. */
+  error?: unknown;
   onRetry: () => void;
   testID?: string;
 }) {
@@ -57,7 +61,9 @@ export function ErrorRetryCard({
     <SurfaceCard testID={testID}>
       <View style={styles.row}>
         <PvIcon icon="error" size={24} color={AppColors.red} />
-        <Text style={[text.bodyMd, styles.message, { color: colors.textPrimary }]}>{message}</Text>
+        <Text style={[text.bodyMd, styles.message, { color: colors.textPrimary }]}>
+          {failureText(error, message)}
+        </Text>
         <Pressable
           onPress={onRetry}
           accessibilityRole="button"

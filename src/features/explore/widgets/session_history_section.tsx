@@ -23,7 +23,12 @@ export function SessionHistorySection() {
   if (activity === undefined) {
     body =
       value.status === 'error' ? (
-        <ErrorRetryCard message={l10n.progressActivityFailed} onRetry={retry} testID="activity-error" />
+        <ErrorRetryCard
+          message={l10n.progressActivityFailed}
+          error={value.error}
+          onRetry={retry}
+          testID="activity-error"
+        />
       ) : (
         <LoadingCard />
       );

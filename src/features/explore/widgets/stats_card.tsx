@@ -12,6 +12,7 @@ import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
 import { ErrorRetryCard, LoadingCard, Section } from './section_cards';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 const retry = () => void gamificationStatsProvider.refresh().catch(() => undefined);
 
@@ -24,7 +25,14 @@ export function StatsCard() {
   let body;
   if (stats !== undefined) body = <StatsContent stats={stats} />;
   else if (value.status === 'error')
-    body = <ErrorRetryCard message={l10n.progressStatsFailed} onRetry={retry} testID="stats-error" />;
+    body = (
+      <ErrorRetryCard
+        message={l10n.progressStatsFailed}
+        error={value.error}
+        onRetry={retry}
+        testID="stats-error"
+      />
+    );
   else body = <LoadingCard testID="stats-loading" />;
   // The same wrapper from the spinner to the figures, so the card enters once.
   return <Section delay={0}>{body}</Section>;
@@ -63,19 +71,22 @@ function StatsContent({ stats }: { stats: UserStats }) {
         level={stats.level}
       />
       <View style={styles.columns}>
-        {columns.map(([icon, color, value, label]) => (
-          <View key={label} style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>
-            <PvIcon icon={icon} size={22} color={toCss(color)} />
-            <Text style={[text.headingMd, { color: primary }]}>{String(value)}</Text>
-            <Text style={[text.labelSm, { color: colors.textSecondary }]}>{label}</Text>
-          </View>
-        ))}
+        {columns.map(([icon, color, raw, label]) => {
+          const value = drawnCount(raw) ?? 0;
+          return (
+            <View key={label} style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>
+              <PvIcon icon={icon} size={22} color={toCss(color)} />
+              <Text style={[text.headingMd, { color: primary }]}>{String(value)}</Text>
+              <Text style={[text.labelSm, { color: colors.textSecondary }]}>{label}</Text>
+            </View>
+          );
+        })}
       </View>
-      {stats.streakFreezes > 0 ? (
+      {(drawnCount(stats.streakFreezes) ?? 0) > 0 ? (
         <View style={styles.freezes}>
           <PvIcon icon="snowflake" size={16} color={AppColors.aqua} />
           <Text style={[text.labelMd, { color: colors.textSecondary }]}>
-            {l10n.progressStreakFreezes(stats.streakFreezes)}
+            {l10n.progressStreakFreezes(drawnCount(stats.streakFreezes) ?? 0)}
           </Text>
         </View>
       ) : null}

@@ -7,6 +7,7 @@ import { useIsRtl, useL10n } from '@/l10n';
 import type { Friend } from '@/shared/models/friend';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PersonRow } from './person_row';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 function DeleteBehind() {
   const colors = useColors();
@@ -54,7 +55,9 @@ export function FriendRow({
         level={friend.level}
         trailing={
           <View style={styles.xp}>
-            <Text style={[text.headingSm, { color: colors.textPrimary }]}>{friend.weeklyXp}</Text>
+            <Text style={[text.headingSm, { color: colors.textPrimary }]}>
+              {drawnCount(friend.weeklyXp) ?? 0}
+            </Text>
             <Text style={[text.labelSm, { color: colors.textSecondary }]}>{l10n.socialXp}</Text>
           </View>
         }

@@ -27,6 +27,7 @@ import { InsightChip } from '@/features/learn/widgets/insight_chip';
 import { SkillProgressOverview } from '@/features/learn/widgets/skill_progress_overview';
 
 const ROLEPLAY_ORANGE = argb(Palette.deepOrange);
+const SKILL_CARD_PADDING = 16;
 const HANDBOOK_TEAL = argb(Palette.tealBright);
 
 function Block({
@@ -145,8 +146,8 @@ export function ActiveCourseDashboard({ course }: { course: Course }) {
       </Block>
       {skills && skills.length > 0 ? (
         <Block delay={125} rise={false} gap={8}>
-          <GlassCard padding={16}>
-            <SkillProgressOverview skills={skills} courseId={id} />
+          <GlassCard padding={SKILL_CARD_PADDING}>
+            <SkillProgressOverview skills={skills} courseId={id} edgeInset={SKILL_CARD_PADDING} />
           </GlassCard>
         </Block>
       ) : null}

@@ -61,6 +61,7 @@ function LearnBody() {
       return (
         <PvErrorView
           message={l10n.learnCoursesLoadFailed}
+          error={list.failureReason ?? list.error}
           onRetry={() => void invalidateProvider(courseListProvider)}
           testID="courses-load-failed"
         />

@@ -32,7 +32,7 @@ export function ChallengesSection({ courseId }: { courseId: string }) {
       await invalidateProvider(challengesProvider(courseId));
     } catch (error) {
       debugLog('[ChallengesSection]', 'Generating challenges failed', error);
-      if (view.mounted) ToastService.instance.showError(l10n.learnGenerateFailed);
+      if (view.mounted) ToastService.instance.showFailure(error, l10n.learnGenerateFailed);
     }
   });
 

@@ -164,9 +164,11 @@ function VocabCapsule({ dueWordCount, onTap }: { dueWordCount: number; onTap: ()
     <BouncyTap onTap={onTap} style={styles.fill} accessibilityLabel={label} testID="vocab-capsule">
       <View style={[styles.pill, { backgroundColor: withAlpha(colors.orange, colors.isDark ? 0.25 : 0.15) }]}>
         <PvIcon icon="menuBook" size={16} color={colors.orange} />
+        {/* Two lines where one is too narrow for the count and its words; cut only beyond them. */}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[PvTextStyles.withWeight(text.labelSm, 700), styles.pillText, { color: colors.orange }]}
+          testID="vocab-capsule-text"
         >
           {label}
         </Text>
@@ -181,12 +183,13 @@ const styles = StyleSheet.create({
   capsule: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 20, marginHorizontal: 8 },
   fill: { flex: 1, minWidth: 0 },
+  // Tight insets leave the text room for "19 words" and "to review" on two lines at phone width.
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 3,
     borderRadius: 16,
-    paddingHorizontal: 8,
+    paddingHorizontal: 5,
     paddingVertical: 4,
   },
   pillText: { flexShrink: 1 },

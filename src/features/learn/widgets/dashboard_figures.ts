@@ -9,6 +9,7 @@ import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { dailyProgressProvider } from '@/shared/providers/daily_progress_provider';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 export interface DashboardFigures {
   streak: number;
@@ -34,11 +35,11 @@ export function dashboardFigures(
   { stats, dueCounts, progress, detail }: DashboardSources,
 ): DashboardFigures {
   return {
-    streak: stats?.currentStreak ?? 0,
-    level: stats?.level ?? 1,
-    dueWords: dueCounts?.get(courseId) ?? 0,
-    todayMinutes: progress?.todayMinutes ?? 0,
-    dailyGoalMinutes: progress?.dailyGoalMinutes ?? 10,
+    streak: drawnCount(stats?.currentStreak) ?? 0,
+    level: drawnCount(stats?.level) ?? 1,
+    dueWords: drawnCount(dueCounts?.get(courseId)) ?? 0,
+    todayMinutes: drawnCount(progress?.todayMinutes) ?? 0,
+    dailyGoalMinutes: drawnCount(progress?.dailyGoalMinutes) ?? 10,
     goalMet: progress?.goalMet ?? false,
     skills: detail?.learnerMemory?.skillProgress ?? null,
   };

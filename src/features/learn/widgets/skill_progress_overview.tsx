@@ -16,10 +16,12 @@ import { categoryLook } from '@/shared/constants/skill_category_look';
 export interface SkillProgressOverviewProps {
   skills: readonly SkillProgress[];
   courseId: string;
+  /** The padding of the card around it: the category list runs under it, so whole cards fit its width. */
+  edgeInset?: number;
 }
 
 /** Progress per top skill category and overall; draws nothing when no category has a skill. */
-export function SkillProgressOverview({ skills, courseId }: SkillProgressOverviewProps) {
+export function SkillProgressOverview({ skills, courseId, edgeInset = 0 }: SkillProgressOverviewProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
@@ -66,8 +68,9 @@ export function SkillProgressOverview({ skills, courseId }: SkillProgressOvervie
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.list}
-        contentContainerStyle={styles.cards}
+        style={[styles.list, { marginHorizontal: -edgeInset }]}
+        contentContainerStyle={[styles.cards, { paddingHorizontal: edgeInset }]}
+        testID="skill-category-list"
       >
         {categories.map((stats, i) => (
           <Animate
@@ -112,6 +115,7 @@ function CategoryCard({ stats, onTap }: { stats: CategoryStats; onTap: () => voi
         <Text
           numberOfLines={1}
           style={[PvTextStyles.withWeight(text.labelMd, 600), styles.centred, { color: colors.textPrimary }]}
+          testID={`skill-category-label-${stats.category}`}
         >
           {name}
         </Text>

@@ -139,14 +139,17 @@ describe('MistakeJournalScreen', () => {
     expect(screen.queryByTestId('mistake-dismiss')).toBeNull();
   });
 
-  test('a failed dismissal keeps the card, enables the button again and shows the error itself', async () => {
+  test.each([
+    ['the general sentence', new Status(500), en.somethingWentWrong],
+    ["the service's message", new Status(409, { error: 'Already resolved' }), 'Already resolved'],
+  ])('a failed dismissal keeps the card, enables the button again and shows %s', async (_n, reply, text) => {
     answer('get', '/memory/c1/mistakes', journal([mistake('g1', 'HIGH')]));
-    answer('post', '/memory/c1/mistakes/g1/dismiss', new Status(500));
+    answer('post', '/memory/c1/mistakes/g1/dismiss', reply);
     renderKit(<MistakeJournalScreen courseId="c1" />);
     fireEvent.press(await screen.findByTestId('mistake-card-g1'));
     fireEvent.press(screen.getByTestId('mistake-dismiss'));
     await waitFor(() => expect(ToastService.instance.showError).toHaveBeenCalled());
-    expect(jest.mocked(ToastService.instance.showError).mock.calls[0][0]).toMatch(/500/);
+    expect(ToastService.instance.showError).toHaveBeenCalledWith(text);
     expect(screen.getByTestId('mistake-dismiss')).toBeEnabled();
     expect(ToastService.instance.showSuccess).not.toHaveBeenCalled();
     expect(requestsTo('/memory/c1/mistakes')).toHaveLength(1);

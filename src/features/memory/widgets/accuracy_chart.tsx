@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
+import { drawnPercent } from '@/shared/utils/drawn_number';
 
 const HEIGHT = 160;
 // Room for "100" beside the axis.
@@ -24,7 +25,7 @@ export function AccuracyChart({ values }: { values: readonly number[] }) {
     >
       {width > 0 ? (
         <LineChart
-          data={values.map((value) => ({ value }))}
+          data={values.map((value) => ({ value: drawnPercent(value) ?? 0 }))}
           width={plot}
           height={HEIGHT}
           maxValue={100}

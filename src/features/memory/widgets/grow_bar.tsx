@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Curves } from '@/core/theme';
 import { useTween } from '@/shared/widgets/use_tween';
+import { drawnFraction } from '@/shared/utils/drawn_number';
 
 export interface GrowBarProps {
   /** 0 to 1. */
@@ -17,7 +18,7 @@ export interface GrowBarProps {
 
 /** A bar whose fill grows from nothing to its share of the track, from the start edge. */
 export function GrowBar({ fraction, duration, height, track, fill, testID }: GrowBarProps) {
-  const shown = useTween(Math.min(1, Math.max(0, fraction)), duration, Curves.easeOutCubic, 0);
+  const shown = useTween(drawnFraction(fraction) ?? 0, duration, Curves.easeOutCubic, 0);
   return (
     <View
       style={{

@@ -20,10 +20,6 @@ export interface MistakeCardProps {
   onDismissed: () => void;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** One gap of the journal: a tap opens its examples and the button that dismisses it. */
 export function MistakeCard({ item, courseId, onDismissed }: MistakeCardProps) {
   const colors = useColors();
@@ -51,7 +47,7 @@ export function MistakeCard({ item, courseId, onDismissed }: MistakeCardProps) {
     } catch (error) {
       if (!mounted.current) return;
       setDismissing(false);
-      ToastService.instance.showError(errorText(error));
+      ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme, useColors } from '@/core/theme';
+import { textAlignFor, useIsRtl } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { subScoreValue } from '@/features/memory/memory_rules';
@@ -10,6 +11,9 @@ import { GrowBar } from './grow_bar';
 export function SubScoresCard({ scores }: { scores: Readonly<Record<string, unknown>> }) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
+  const rtl = useIsRtl();
+  // The score keeps to the row's end, whichever way the interface runs.
+  const end = { textAlign: textAlignFor(!rtl, rtl) } as const;
   return (
     <SurfaceCard padding={16}>
       <View style={styles.rows}>
@@ -29,7 +33,7 @@ export function SubScoresCard({ scores }: { scores: Readonly<Record<string, unkn
                   fill={AppColors.brandGradient}
                 />
               </View>
-              <Text style={[text.labelMd, styles.value, { color: colors.textSecondary }]}>
+              <Text style={[text.labelMd, styles.value, end, { color: colors.textSecondary }]}>
                 {Math.round(value)}
               </Text>
             </View>
@@ -46,5 +50,5 @@ const styles = StyleSheet.create({
   // Two lines, so the longer area names ("Reading Comprehension") are read whole.
   label: { width: 112 },
   bar: { flex: 1 },
-  value: { width: 32, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  value: { width: 32, fontVariant: ['tabular-nums'] },
 });

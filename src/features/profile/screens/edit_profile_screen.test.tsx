@@ -89,22 +89,25 @@ describe('the profile editor', () => {
     expect(ToastService.instance.showError).not.toHaveBeenCalled();
   });
 
-  test('a failed save says so with the error, and keeps the page and what was typed', async () => {
+  test.each([
+    ['the general sentence', new Status(503), `Failed to save: ${en.somethingWentWrong}`],
+    [
+      "the service's message",
+      new Status(422, { error: 'Bio is too long' }),
+      'Failed to save: Bio is too long',
+    ],
+  ])('a failed save says so with %s, and keeps the page and what was typed', async (_name, reply, text) => {
     await openWithProfile();
-    answer('put', '/user/profile', new Status(503));
+    answer('put', '/user/profile', reply);
     fireEvent.changeText(field('edit-bio'), 'New bio');
     save();
-    await waitFor(() =>
-      expect(ToastService.instance.showError).toHaveBeenCalledWith(
-        'Failed to save: PUT /user/profile failed with status 503',
-      ),
-    );
+    await waitFor(() => expect(ToastService.instance.showError).toHaveBeenCalledWith(text));
     expect(pop).not.toHaveBeenCalled();
     expect(field('edit-bio').props.value).toBe('New bio');
     expect(screen.getByTestId('edit-save').props.accessibilityState.busy).toBe(false);
-    expect(lines).toContain(
-      '[EditProfile] Saving the profile failed: PUT /user/profile failed with status 503',
-    );
+    expect(
+      lines.some((l) => l.startsWith('[EditProfile] Saving the profile failed: PUT /user/profile')),
+    ).toBe(true);
   });
 
   test('a failed upload says so and keeps the photo shown; a cancelled pick does nothing', async () => {
@@ -123,20 +126,15 @@ describe('the profile editor', () => {
     answer('post', '/user/profile/avatar', new Status(413, { error: 'too large' }));
     fireEvent.press(screen.getByTestId('edit-avatar'));
     await waitFor(() =>
-      expect(ToastService.instance.showError).toHaveBeenCalledWith(
-        'Failed to upload photo: POST /user/profile/avatar failed with status 413',
-      ),
+      expect(ToastService.instance.showError).toHaveBeenCalledWith('Failed to upload photo: too large'),
     );
     await waitFor(() => expect(screen.queryByTestId('avatar-uploading')).not.toBeOnTheScreen());
     expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: profile.avatarUrl }]);
   });
 
   test.each([
-    [
-      'a load error shows its text',
-      new Status(500, { error: 'boom' }),
-      'Error: GET /user/profile failed with status 500',
-    ],
+    ["a load error shows the service's message", new Status(500, { error: 'boom' }), 'Error: boom'],
+    ['a load error without one, the general sentence', new Status(503), `Error: ${en.somethingWentWrong}`],
     ['a profile of null says something went wrong', { data: null }, en.editProfileMissing],
   ])('%s', async (_name, reply, message) => {
     answer('get', '/user/profile', reply);

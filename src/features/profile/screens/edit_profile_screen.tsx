@@ -6,6 +6,7 @@ import { userProfileProvider } from '@/shared/providers/profile_provider';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
+import { failureText } from '@/shared/utils/failure_text';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { useEditProfileForm } from '@/features/profile/use_edit_profile_form';
 import { EditableAvatar } from '@/features/profile/widgets/editable_avatar';
@@ -16,10 +17,6 @@ const NAME_FIELDS = [
   { key: 'firstName', label: 'editProfileFirstName', testID: 'edit-first-name' },
   { key: 'lastName', label: 'editProfileLastName', testID: 'edit-last-name' },
 ] as const;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The profile editor: photo, names and bio, saved together. */
 export function EditProfileScreen() {
@@ -67,7 +64,12 @@ export function EditProfileScreen() {
       </ScrollView>
     );
   } else if (state.status === 'error') {
-    body = <PvErrorView message={l10n.editProfileLoadError + errorText(state.error)} onRetry={retry} />;
+    body = (
+      <PvErrorView
+        message={l10n.editProfileLoadError + failureText(state.error, l10n.somethingWentWrong)}
+        onRetry={retry}
+      />
+    );
   } else if (state.status === 'data') {
     body = <PvErrorView message={l10n.editProfileMissing} onRetry={retry} />;
   } else {

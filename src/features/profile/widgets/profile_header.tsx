@@ -16,6 +16,7 @@ import { UserAvatar } from '@/shared/widgets/user_avatar';
 import { AvatarBadge } from './avatar_badge';
 import { Entrances } from './entrances';
 import { XpProgressBar } from '@/shared/widgets/xp_progress_bar';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 const AVATAR = 100;
 
@@ -36,7 +37,7 @@ function MiniStat({
     <View style={styles.miniStat}>
       <PvIcon icon={icon} size={22} color={color} />
       <AnimatedCounter
-        value={value}
+        value={drawnCount(value) ?? 0}
         duration={800}
         style={{ ...text.headingMd, color: colors.textPrimary }}
       />

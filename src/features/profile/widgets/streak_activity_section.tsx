@@ -18,6 +18,7 @@ import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { profileStreakLine } from '@/features/profile/profile_rules';
 import { Entrances } from './entrances';
 import { VacationCard } from './vacation_card';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 function CalendarSkeleton() {
   const colors = useColors();
@@ -83,9 +84,9 @@ export function StreakActivitySection() {
   const l10n = useL10n();
   // Figures read 0 while the stats have no value (loading, failed or none).
   const stats = AsyncValue.valueOf(useNotifier(gamificationStatsProvider)) ?? null;
-  const current = stats?.currentStreak ?? 0;
-  const longest = stats?.longestStreak ?? 0;
-  const freezes = stats?.streakFreezes ?? 0;
+  const current = drawnCount(stats?.currentStreak) ?? 0;
+  const longest = drawnCount(stats?.longestStreak) ?? 0;
+  const freezes = drawnCount(stats?.streakFreezes) ?? 0;
   return (
     <View style={styles.column}>
       <Animate effects={Entrances.streak}>

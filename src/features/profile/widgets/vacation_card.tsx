@@ -33,7 +33,7 @@ export function VacationCard() {
       if (view.mounted) setDays(null);
     } catch (error) {
       debugLog('[VacationCard]', 'Activating the vacation failed', error);
-      if (view.mounted) ToastService.instance.showError(l10n.somethingWentWrong);
+      if (view.mounted) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   });
 

@@ -33,7 +33,7 @@ export function ReflectionScreen({ courseId }: CourseArgs) {
       await generateReflection(courseId);
     } catch (error) {
       debugLog('[ReflectionScreen]', 'Generate failed', error);
-      if (view.mounted) ToastService.instance.showError(l10n.reflectionsGenerateFailed);
+      if (view.mounted) ToastService.instance.showFailure(error, l10n.reflectionsGenerateFailed);
     }
   });
 

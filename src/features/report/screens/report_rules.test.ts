@@ -1,5 +1,13 @@
 import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
-import { breakdownFraction, exerciseTypeLook, readReportView, reportAccuracyBand } from './report_rules';
+import {
+  accuracyChartPoints,
+  breakdownFraction,
+  chartLayout,
+  CHART_MIN_SPACING,
+  exerciseTypeLook,
+  readReportView,
+  reportAccuracyBand,
+} from './report_rules';
 
 const GREEN = 0xff58cc02;
 const ORANGE = 0xffff9600;
@@ -70,5 +78,55 @@ describe('readReportView', () => {
       { id: 's2', accuracy: 0, correctCount: 0, exerciseCount: 0, topic: 'Travel', isPlacement: true },
     ]);
     expect(view.breakdown.map(([type]) => type)).toEqual(['SPEAKING', 'TRANSLATION']);
+  });
+});
+
+describe('a report with hostile numbers draws inside its ranges', () => {
+  const sessions = (accuracy: unknown) => [{ id: 's1', accuracy, correctCount: -4, exerciseCount: 1e308 }];
+  test.each<[string, unknown, number]>([
+    ['a far negative accuracy', -999999, 0],
+    ['an accuracy that overflows once scaled', 1e308, 100],
+    ['a non-finite accuracy', Infinity, 0],
+    ['an accuracy above one', 3.5, 100],
+  ])('%s', (_name, accuracy, point) => {
+    const view = readReportView({
+      sessions: sessions(accuracy),
+      overallAccuracy: accuracy,
+      totalSessions: -3,
+    });
+    expect(accuracyChartPoints(view.sessions)).toEqual([{ value: point, label: '#1' }]);
+    expect(reportAccuracyBand(view.sessions[0].accuracy).percent).toBe(point);
+    expect(view.overallAccuracy * 100).toBe(point);
+    expect(view.totalSessions).toBe(0);
+    expect(view.sessions[0].correctCount).toBe(0);
+    expect(view.sessions[0].exerciseCount).toBeLessThan(1e10);
+  });
+
+  test('a breakdown entry with more correct than done fills its bar once', () => {
+    expect(breakdownFraction({ total: 4, correct: 40 })).toBe(1);
+    expect(breakdownFraction({ total: 1e308, correct: -1 })).toBe(0);
+  });
+});
+
+describe('chartLayout', () => {
+  const EDGE = 16;
+  // Half the width of the widest label drawn under a point ("#100" in the small label style).
+  const HALF_LABEL = 15;
+  test.each([
+    ['two points on a phone', 258, 2],
+    ['eleven points on a phone', 258, 11],
+    ['forty-eight points on a phone', 258, 48],
+    ['eleven points on a narrow phone', 204, 11],
+    ['eleven points on a tablet', 600, 11],
+    ['a hundred and twenty points on a tablet', 600, 120],
+  ])('%s: every label has its room and none is cut at the window edge', (_name, plot, count) => {
+    const { spacing, width } = chartLayout(plot, count, EDGE);
+    expect(spacing).toBeGreaterThanOrEqual(CHART_MIN_SPACING);
+    expect(width).toBeLessThanOrEqual(plot);
+    for (let i = 0; i < count; i++) {
+      const centre = EDGE + i * spacing;
+      const cut = centre - HALF_LABEL < width && centre + HALF_LABEL > width;
+      expect(cut).toBe(false);
+    }
   });
 });

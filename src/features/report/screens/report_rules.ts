@@ -2,6 +2,7 @@ import { readReplyObject } from '@/core/api/reply_envelope';
 import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import { accuracyBandColor } from '@/shared/utils/accuracy_band';
+import { drawnCount, drawnFraction, drawnShare } from '@/shared/utils/drawn_number';
 
 type JsonObject = Record<string, unknown>;
 
@@ -10,13 +11,11 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 function count(json: JsonObject, key: string): number {
-  const value = json[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return drawnCount(json[key]) ?? 0;
 }
 
 function fraction(json: JsonObject, key: string): number {
-  const value = json[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return drawnFraction(json[key]) ?? 0;
 }
 
 export interface ReportSession {
@@ -74,9 +73,7 @@ export function readReportView(reply: JsonObject): ReportView {
 /** Correct over total of one exercise type, each cut to an integer; 0 when fewer than one was done. */
 export function breakdownFraction(entry: unknown): number {
   if (!isObject(entry)) return 0;
-  const total = count(entry, 'total');
-  if (total < 1) return 0;
-  return count(entry, 'correct') / total;
+  return drawnShare(entry.correct, entry.total) ?? 0;
 }
 
 /** A history row's percentage and colour; the colour follows the unrounded value, so 79.6 is orange. */
@@ -109,5 +106,25 @@ export function exerciseTypeLook(type: string, l10n: AppLocalizations): { label:
 
 /** One chart point per session, oldest first: accuracy in percent, labelled "#1", "#2", …. */
 export function accuracyChartPoints(sessions: readonly ReportSession[]): { value: number; label: string }[] {
-  return sessions.map((s, i) => ({ value: s.accuracy * 100, label: `#${i + 1}` }));
+  return sessions.map((s, i) => ({ value: (drawnFraction(s.accuracy) ?? 0) * 100, label: `#${i + 1}` }));
+}
+
+/** The narrowest step between two points: room for a label of four characters ("#100") under each. */
+export const CHART_MIN_SPACING = 32;
+
+/**
+ * The chart's step between points and the width of its window. When every point fits, the window is the plot;
+ * when they scroll, the window ends halfway between two labels, so none is shown cut at its edge.
+ */
+export function chartLayout(
+  plotWidth: number,
+  count: number,
+  edge: number,
+): { spacing: number; width: number } {
+  if (count < 2) return { spacing: plotWidth, width: plotWidth };
+  const fitted = (plotWidth - edge * 2) / (count - 1);
+  if (fitted >= CHART_MIN_SPACING) return { spacing: fitted, width: plotWidth };
+  const spacing = CHART_MIN_SPACING;
+  const whole = Math.max(1, Math.floor((plotWidth - edge - spacing / 2) / spacing));
+  return { spacing, width: edge + whole * spacing + spacing / 2 };
 }

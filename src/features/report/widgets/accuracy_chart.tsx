@@ -4,7 +4,7 @@ import { LineChart } from 'react-native-gifted-charts';
 import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { accuracyChartPoints, type ReportSession } from '@/features/report/screens/report_rules';
+import { accuracyChartPoints, chartLayout, type ReportSession } from '@/features/report/screens/report_rules';
 
 const Y_LABEL_WIDTH = 44; // narrower cuts "100%" to "10…"
 const CARD_INSETS = 16 * 2 + 16 * 2;
@@ -17,8 +17,7 @@ export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[]
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const points = accuracyChartPoints(sessions);
-  const plotWidth = Math.max(120, width - CARD_INSETS - Y_LABEL_WIDTH - 24);
-  const spacing = points.length > 1 ? Math.max(24, (plotWidth - EDGE * 2) / (points.length - 1)) : plotWidth;
+  const layout = chartLayout(Math.max(120, width - CARD_INSETS - Y_LABEL_WIDTH - 24), points.length, EDGE);
   const label = { ...text.labelSm, color: colors.textSecondary };
   return (
     <SurfaceCard padding={16} testID="report-chart">
@@ -32,9 +31,9 @@ export function AccuracyChart({ sessions }: { sessions: readonly ReportSession[]
           yAxisLabelWidth={Y_LABEL_WIDTH}
           yAxisTextStyle={label}
           xAxisLabelTextStyle={label}
-          width={plotWidth}
+          width={layout.width}
           height={160}
-          spacing={spacing}
+          spacing={layout.spacing}
           initialSpacing={EDGE}
           endSpacing={EDGE}
           curved

@@ -7,6 +7,7 @@ import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { StatTileRow } from '@/shared/widgets/stat_tile_row';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { ReportView } from '@/features/report/screens/report_rules';
+import { fractionPercent } from '@/shared/utils/drawn_number';
 
 /** The three totals of the course. */
 export function ReportTotals({ report }: { report: ReportView }) {
@@ -30,7 +31,7 @@ export function ReportTotals({ report }: { report: ReportView }) {
         },
         {
           icon: 'trendingUp',
-          value: `${Math.round(report.overallAccuracy * 100)}%`,
+          value: `${fractionPercent(report.overallAccuracy)}%`,
           label: l10n.reportsAccuracy,
           tintColor: AppColors.glassGreen,
           iconColor: Palette.green,

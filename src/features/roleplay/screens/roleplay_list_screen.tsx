@@ -73,7 +73,7 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
         if (shown.current) void reload();
       } catch (error) {
         debugLog('[RoleplayListScreen]', 'Create failed', error);
-        if (shown.current) ToastService.instance.showError(texts.current.rpCreateFailed);
+        if (shown.current) ToastService.instance.showFailure(error, texts.current.rpCreateFailed);
       }
     },
   );
@@ -87,7 +87,7 @@ export function RoleplayListScreen({ courseId }: CourseArgs) {
       } catch (error) {
         // The card stays as it was, and the learner hears why nothing happened.
         debugLog('[RoleplayListScreen]', 'Retry failed', error);
-        if (shown.current) ToastService.instance.showError(texts.current.somethingWentWrong);
+        if (shown.current) ToastService.instance.showFailure(error, texts.current.somethingWentWrong);
       }
     },
     (scenario) => scenario.id,

@@ -17,6 +17,7 @@ import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { PvSegmentedTabs } from '@/shared/widgets/pv_segmented_tabs';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { scorePercent } from '@/features/roleplay/roleplay_rules';
 import {
   readSummary,
@@ -101,7 +102,7 @@ function SummaryTab({ summary }: { summary: RoleplaySummary }) {
         <View style={[styles.xp, { backgroundColor: withAlpha(colors.gold, colors.isDark ? 0.2 : 0.1) }]}>
           <PvIcon icon="star" size={18} color={colors.gold} />
           <Text style={[text.labelLg, { color: colors.gold, fontWeight: '700' }]} testID="roleplay-xp">
-            {l10n.rpXpEarned(summary.xpEarned)}
+            {l10n.rpXpEarned(drawnCount(summary.xpEarned) ?? 0)}
           </Text>
         </View>
       </Animate>

@@ -13,6 +13,7 @@ import {
   scorePercent,
 } from '@/features/roleplay/roleplay_rules';
 import { getCategoryColor, getCategoryIcon } from './category_picker';
+import { drawnCount, drawnPercent } from '@/shared/utils/drawn_number';
 
 export interface ScenarioCardProps {
   scenario: RoleplayScenario;
@@ -29,7 +30,7 @@ export function ScenarioCard({ scenario, onTap }: ScenarioCardProps) {
   const categoryColor = getCategoryColor(category);
   const cardColor = failed ? colors.red : categoryColor;
   const tint = (c: string, dark: number, light: number) => withAlpha(c, colors.isDark ? dark : light);
-  const score = status === 'COMPLETED' ? scenario.overallScore : null;
+  const score = status === 'COMPLETED' ? drawnPercent(scenario.overallScore) : null;
   const title = scenarioTitle(scenario);
   return (
     <BouncyTap onTap={onTap} scale={0.96} accessibilityLabel={title} testID={`scenario-${scenario.id}`}>
@@ -67,7 +68,7 @@ export function ScenarioCard({ scenario, onTap }: ScenarioCardProps) {
                   />
                 </View>
                 <Text style={[styles.counts, { color: colors.textSecondary }]}>
-                  {`${scenario.objectivesCompleted}/${scenario.objectivesTotal}`}
+                  {`${drawnCount(scenario.objectivesCompleted) ?? 0}/${drawnCount(scenario.objectivesTotal) ?? 0}`}
                 </Text>
               </View>
             ) : null}

@@ -6,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { Curves, useColors, withAlpha } from '@/core/theme';
 import { roundHalfAway } from '@/shared/utils/rounding';
 import { scoreBandColor } from '@/features/roleplay/roleplay_rules';
+import { drawnPercent } from '@/shared/utils/drawn_number';
 
 export const GAUGE_MS = 1200;
 const STROKE = 10;
@@ -25,7 +26,10 @@ export function ScoreGauge({ score, label, size }: ScoreGaugeProps) {
   const [shown, setShown] = useState(0);
 
   useEffect(() => {
-    progress.value = withTiming(score / 100, { duration: GAUGE_MS, easing: Curves.easeOutCubic });
+    progress.value = withTiming((drawnPercent(score) ?? 0) / 100, {
+      duration: GAUGE_MS,
+      easing: Curves.easeOutCubic,
+    });
   }, [score, progress]);
 
   useAnimatedReaction(

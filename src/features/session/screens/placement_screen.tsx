@@ -42,7 +42,11 @@ export function PlacementScreen({ courseId }: { courseId: string }) {
       break;
     case 'complete_failed':
       body = (
-        <PvErrorView message={l10n.placementCompleteFailed} onRetry={() => void flow.retryCompletion()} />
+        <PvErrorView
+          message={l10n.placementCompleteFailed}
+          error={flow.state.failure}
+          onRetry={() => void flow.retryCompletion()}
+        />
       );
       break;
     case 'completed':

@@ -93,7 +93,7 @@ export function PracticeListScreen({ courseId }: CourseArgs) {
         if (view.mounted) await openAndReload(sessionFromList(id, courseId));
       } catch (error) {
         debugLog('[PracticeList]', 'Create session failed', error);
-        if (view.mounted) ToastService.instance.showError(l10n.practiceCreateFailed);
+        if (view.mounted) ToastService.instance.showFailure(error, l10n.practiceCreateFailed);
       }
     },
   );

@@ -49,7 +49,9 @@ export function SessionScreen({ sessionId, returnTo }: SessionScreenProps) {
       body = <SessionLoadingView />;
       break;
     case 'load_error':
-      body = <PvErrorView message={l10n.sessionLoadFailed} onRetry={() => void flow.reload()} />;
+      body = (
+        <PvErrorView message={l10n.sessionLoadFailed} error={s.failure} onRetry={() => void flow.reload()} />
+      );
       break;
     case 'generating':
       body = <GeneratingContentView mode="generating" />;

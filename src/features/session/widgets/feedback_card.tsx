@@ -25,6 +25,7 @@ import { SurfaceCard } from '@/shared/widgets/surface_card';
 import type { GradedResult } from '@/features/session/exercise_map';
 import { feedbackView, type FeedbackView } from '@/features/session/feedback_view';
 import { useRegrow } from '@/shared/widgets/exercises/use_regrow';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 export interface FeedbackCardProps {
   result: GradedResult;
@@ -103,7 +104,7 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
               <View style={[styles.xp, { backgroundColor: withAlpha(colors.gold, 0.15) }]}>
                 <PvIcon icon="star" size={16} color={colors.gold} />
                 <AnimatedCounter
-                  value={view.xp}
+                  value={drawnCount(view.xp) ?? 0}
                   prefix="+"
                   suffix={l10n.exXpSuffix}
                   style={{ ...text.labelLg, color: colors.gold }}

@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Curves, mixColors, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
 import { useTween } from '@/shared/widgets/use_tween';
 import { confidencePercent } from '@/features/session/placement_flow';
+import { drawnFraction } from '@/shared/utils/drawn_number';
 
 const RING_SIZE = 120;
 const STROKE = 10;
@@ -23,7 +24,7 @@ function arcPath(cx: number, cy: number, r: number, from: number, to: number): s
 
 /** The arc from the top, clockwise, as short segments shading from aqua to teal (SVG has no sweep gradient). */
 export function ringSegments(progress: number, size: number): { d: string; t: number }[] {
-  const sweep = Math.min(1, Math.max(0.05, progress)) * 2 * Math.PI;
+  const sweep = Math.max(0.05, drawnFraction(progress) ?? 0) * 2 * Math.PI;
   const count = Math.max(1, Math.ceil((sweep / (2 * Math.PI)) * SEGMENTS_PER_TURN));
   const c = size / 2;
   const r = size / 2 - INSET;
@@ -80,11 +81,11 @@ export function GlowingLevelRing({ level, confidence }: { level: string; confide
   );
 }
 
-/** The confidence as a labelled bar with its percentage (the raw value: it may pass 100 %). */
+/** The confidence as a labelled bar with its percentage. */
 export function ConfidenceBar({ value, label }: { value: number; label: string }) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  const target = Math.min(1, Math.max(0, value));
+  const target = drawnFraction(value) ?? 0;
   const shown = useTween(target, 800, Curves.easeOutCubic, 0);
   return (
     <View style={styles.bar} accessible accessibilityLabel={`${label} ${confidencePercent(value)}`}>

@@ -121,7 +121,7 @@ export function SkillDetailSheet({
     } catch (error) {
       if (!shown()) return;
       debugLog('[SkillDetailSheet]', 'Could not create the session', error);
-      ToastService.instance.showError(l10n.skillsSessionFailed);
+      ToastService.instance.showFailure(error, l10n.skillsSessionFailed);
     }
   });
 

@@ -1,10 +1,11 @@
 import { Palette } from '@/core/theme';
 import { roundHalfAway } from '@/shared/utils/rounding';
+import { drawnFraction } from '@/shared/utils/drawn_number';
 
 export { SkillStatsHelper, type CategoryStats } from '@/shared/utils/skill_stats_helper';
 
 export function percentText(fraction: number): string {
-  return `${roundHalfAway(fraction * 100)}%`;
+  return `${roundHalfAway((drawnFraction(fraction) ?? 0) * 100)}%`;
 }
 
 export interface SegmentWidths {

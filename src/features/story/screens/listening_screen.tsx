@@ -26,7 +26,13 @@ import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { useListeningPlayback } from '@/features/story/use_listening_playback';
 import { useStoryFlow } from '@/features/story/use_story_flow';
-import { listeningRateLabel, storyLanguage, textOf, wholeNumber } from '@/features/story/utils/story_rules';
+import {
+  listeningRateLabel,
+  scoreOutOf100,
+  storyLanguage,
+  textOf,
+  wholeNumber,
+} from '@/features/story/utils/story_rules';
 import { stripVocabularyMarkers } from '@/features/story/utils/story_text_utils';
 import { StoryQuestionsView } from '@/features/story/widgets/story_questions_view';
 import { StoryWaitView } from '@/features/story/widgets/story_wait_view';
@@ -209,7 +215,7 @@ function CompleteView({ flow }: { flow: Flow }) {
             <View style={styles.scoreCard}>
               <PvIcon icon="checkCircle" size={40} color={colors.green} />
               <Text style={[theme.textTheme.displaySm, { color: colors.green }]} testID="listening-score">
-                {`${wholeNumber(completion.score)}%`}
+                {`${scoreOutOf100(completion.score)}%`}
               </Text>
               {xp > 0 && (
                 <Text

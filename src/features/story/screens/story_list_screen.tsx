@@ -73,7 +73,7 @@ export function StoryListScreen({ courseId }: CourseArgs) {
       if (alive.current) void reload();
     } catch (error) {
       debugLog('[StoryList]', 'Create failed', error);
-      if (alive.current) ToastService.instance.showError(l10n.storyCreateFailed);
+      if (alive.current) ToastService.instance.showFailure(error, l10n.storyCreateFailed);
     }
   });
 

@@ -3,6 +3,7 @@ import { AppColors } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PvIconName } from '@/shared/widgets/pv_icon_paths';
 import type { ParagraphPlaybackInfo } from './story_text_utils';
+import { drawnCount, drawnPercent } from '@/shared/utils/drawn_number';
 
 export type StoryPhase = 'loading' | 'generating' | 'failed' | 'reading' | 'questions' | 'complete';
 
@@ -22,7 +23,12 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 
 /** A whole number shown for a reply value: its integer part, 0 when absent or not a number. */
 export function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return drawnCount(value) ?? 0;
+}
+
+/** A story's score out of 100, as a whole number; 0 when absent. */
+export function scoreOutOf100(value: unknown): number {
+  return Math.trunc(drawnPercent(value) ?? 0);
 }
 
 /**

@@ -16,7 +16,7 @@ import { useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
-import { wholeNumber } from '@/features/story/utils/story_rules';
+import { scoreOutOf100, wholeNumber } from '@/features/story/utils/story_rules';
 
 export interface StoryCompletionViewProps {
   completion: JsonObject | null;
@@ -29,7 +29,7 @@ export function StoryCompletionView({ completion, onDiscuss, isDiscussing }: Sto
   const theme = useAppTheme();
   const colors = useColors();
   const l10n = useL10n();
-  const score = wholeNumber(completion?.score);
+  const score = scoreOutOf100(completion?.score);
   const xp = wholeNumber(completion?.xpEarned);
   const words = wholeNumber(completion?.vocabularyAdded);
   const lines = score > 0 || xp > 0 || words > 0;

@@ -122,7 +122,7 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
   if (!loaded) {
     body =
       due.isError && !dueData ? (
-        <PvErrorView onRetry={() => void due.refetch()} />
+        <PvErrorView error={due.error} onRetry={() => void due.refetch()} />
       ) : (
         <Centered>
           <ActivityIndicator color={colors.teal} size="large" testID="review-loading" />

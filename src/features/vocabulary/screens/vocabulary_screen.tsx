@@ -38,6 +38,7 @@ import {
 } from '@/features/vocabulary/vocabulary_rules';
 import { showAddWordSheet } from '@/features/vocabulary/widgets/add_word_sheet';
 import { WordCard } from '@/features/vocabulary/widgets/word_card';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 const FILTER_LABEL: Record<VocabularyFilter, (l10n: AppLocalizations) => string> = {
   ALL: (l) => l.vocabFilterAll,
@@ -51,9 +52,9 @@ function StatChips({ stats }: { stats: VocabularyStats | null }) {
   const l10n = useL10n();
   const text = useAppTheme().textTheme;
   const chips: [string, number, string, string][] = [
-    ['total', stats?.total ?? 0, l10n.vocabStatTotal, AppColors.teal],
-    ['due', stats?.due ?? 0, l10n.vocabStatDue, AppColors.orange],
-    ['mastered', stats?.mastered ?? 0, l10n.vocabStatMastered, AppColors.green],
+    ['total', drawnCount(stats?.total) ?? 0, l10n.vocabStatTotal, AppColors.teal],
+    ['due', drawnCount(stats?.due) ?? 0, l10n.vocabStatDue, AppColors.orange],
+    ['mastered', drawnCount(stats?.mastered) ?? 0, l10n.vocabStatMastered, AppColors.green],
   ];
   return (
     <Animate effects={[fadeIn({ duration: 300 })]} style={styles.chips}>
@@ -91,16 +92,16 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   const refresh = useCallback(async () => {
     try {
       await reload();
-    } catch {
-      if (mounted.current) ToastService.instance.showError(l10n.somethingWentWrong);
+    } catch (error) {
+      if (mounted.current) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   }, [reload, l10n]);
 
   const startReview = useCallback(async () => {
     await pushAndWait(vocabularyReviewPath(courseId));
     if (!mounted.current) return;
-    await reload({ due: true }).catch(() => {
-      if (mounted.current) ToastService.instance.showError(l10n.somethingWentWrong);
+    await reload({ due: true }).catch((error: unknown) => {
+      if (mounted.current) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     });
   }, [courseId, reload, l10n]);
 
@@ -203,7 +204,7 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
       </View>
     );
   } else if (vocabulary.failed) {
-    body = <PvErrorView onRetry={vocabulary.retry} />;
+    body = <PvErrorView error={vocabulary.failure} onRetry={vocabulary.retry} />;
   } else {
     body = <ShimmerRows rows={5} rowHeight={72} padding={16} />;
   }

@@ -60,16 +60,22 @@ test('the word goes out trimmed, a blank sentence left out; the new word is hand
   expect(toasts.success).toHaveBeenCalledWith(en.vocabWordAdded);
 });
 
-test("a failed add keeps the sheet and its fields and shows the failure's own text", async () => {
-  answer('post', '/vocabulary/c1', new Status(400, { error: 'Word is required' }));
+test.each([
+  [
+    "the service's own message",
+    new Status(400, { error: 'Exception: Word already saved' }),
+    'Word already saved',
+  ],
+  ['the general sentence without one', new Status(503), en.somethingWentWrong],
+])('a failed add keeps the sheet and its fields and shows %s', async (_name, reply, text) => {
+  answer('post', '/vocabulary/c1', reply);
   const { onAdded, onClose } = open();
   type('word', 'luck');
   type('translation', 'شانس');
   type('context', 'Good luck!');
   fireEvent.press(screen.getByTestId('add-word-submit'));
   await waitFor(() => expect(toasts.error).toHaveBeenCalled());
-  const shown = toasts.error.mock.calls[0][0] as string;
-  expect(shown).toMatch(/400/);
+  expect(toasts.error).toHaveBeenCalledWith(text);
   expect(onAdded).not.toHaveBeenCalled();
   expect(onClose).not.toHaveBeenCalled();
   expect([value('word'), value('translation'), value('context')]).toEqual(['luck', 'شانس', 'Good luck!']);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { debugLog } from '@/core/debug_log';
 import { isJsonObject } from '@/core/api/reply_envelope';
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useL10n } from '@/l10n';
@@ -141,8 +142,8 @@ export function AddWordSheet({ courseId, onAdded, onClose }: AddWordSheetProps) 
         ToastService.instance.showSuccess(l10n.vocabWordAdded);
       }
     } catch (error) {
-      if (mounted.current)
-        ToastService.instance.showError(error instanceof Error ? error.message : String(error));
+      debugLog('[AddWordSheet]', 'Adding the word failed', error);
+      if (mounted.current) ToastService.instance.showFailure(error, l10n.somethingWentWrong);
     }
   });
 

@@ -150,10 +150,15 @@ describe('ConversationModeBar', () => {
     },
   );
 
-  test.each([
-    ['a blank transcript', () => json({ data: { transcript: '   ' } }), false],
-    ['a reply without one', () => json({ data: {} }), false],
-    ['a failed transcription', () => json({ error: 'boom' }, 500), true],
+  test.each<[string, () => Response, string | null]>([
+    ['a blank transcript', () => json({ data: { transcript: '   ' } }), null],
+    ['a reply without one', () => json({ data: {} }), null],
+    ['a failed transcription', () => json({ code: 'internal' }, 500), en.somethingWentWrong],
+    [
+      "a refusal with the service's message",
+      () => json({ error: 'Recording too short' }, 422),
+      'Recording too short',
+    ],
   ])('%s sends nothing and leaves the learner’s turn waiting for a tap', async (_n, answer, toast) => {
     reply = answer;
     const { onTranscript } = await recordingBar();
@@ -164,7 +169,7 @@ describe('ConversationModeBar', () => {
     await wait(2000);
     expect(mockRecorder.start).toHaveBeenCalledTimes(1);
     if (toast) {
-      expect(ToastService.instance.showError).toHaveBeenCalledWith(en.somethingWentWrong);
+      expect(ToastService.instance.showError).toHaveBeenCalledWith(toast);
       expect(lines.join('\n')).toContain('STT error');
     } else {
       expect(ToastService.instance.showError).not.toHaveBeenCalled();

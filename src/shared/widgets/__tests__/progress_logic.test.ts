@@ -48,7 +48,8 @@ describe('segmented bar', () => {
 test.each([
   { earned: 30, needed: 70, total: 100, fraction: 0.3 },
   { earned: 0, needed: 0, total: 0, fraction: 0 },
-  { earned: 120, needed: -20, total: 100, fraction: 1 },
+  { earned: 120, needed: -20, total: 120, fraction: 1 },
+  { earned: 5, needed: 1e308, total: 999_999_999, fraction: 5 / 999_999_999 },
 ])('XP bar of $earned earned and $needed needed', ({ earned, needed, total, fraction }) => {
   expect(xpBarFigures(earned, needed)).toEqual({ earned, levelTotal: total, fraction });
 });

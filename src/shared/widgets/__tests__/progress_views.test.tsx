@@ -73,3 +73,36 @@ describe('AnimatedCounter', () => {
     expect(screen.getByTestId('animated-counter')).toHaveStyle({ transform: [{ scale: 1 }] });
   });
 });
+
+describe('the kit draws hostile numbers inside their ranges', () => {
+  test.each([
+    ['far below', -999999, null],
+    ['far above', 1e308, '1'],
+    ['not finite', Infinity, null],
+  ])('a ring at a value %s', (_name, progress, full) => {
+    renderKit(<ProgressRing progress={progress} size={60} strokeWidth={6} animate={false} />);
+    const arc = screen.queryByTestId('progress-ring-arc');
+    if (full === null) expect(arc).toBeNull();
+    else expect(arc?.props.strokeDasharray.map(Number).every(Number.isFinite)).toBe(true);
+    expect(screen.getByTestId('progress-ring').props.accessibilityValue.now).toBe(full === null ? 0 : 100);
+  });
+
+  test.each<[number, number, string, `${number}%`]>([
+    [-999999, 1e308, '0 / 999999999 XP', '0%'],
+    [1e308, -5, '999999999 / 999999999 XP', '100%'],
+  ])('an XP bar of %d earned and %d needed', (earned, needed, caption, width) => {
+    renderKit(<XpProgressBar currentLevelXp={earned} xpToNextLevel={needed} level={-3} />);
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+    expect(screen.getByText('Level 0')).toBeOnTheScreen();
+    expect(screen.getByTestId('xp-bar-fill')).toHaveStyle({ width });
+  });
+
+  test.each([
+    ['huge', 1e308, 100],
+    ['negative', -4, 0],
+    ['not finite', Infinity, 0],
+  ])('a session bar with a %s total', (_name, total, segments) => {
+    renderKit(<PvProgressBar total={total} currentIndex={0} results={[]} />);
+    expect(screen.queryAllByTestId(/^segment-/)).toHaveLength(segments);
+  });
+});

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HttpError } from '@/core/api/http_client';
 import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { QueryBody } from '@/shared/widgets/query_body';
@@ -119,6 +120,37 @@ describe('QueryBody', () => {
     }
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Baum')).toBeOnTheScreen();
+  });
+});
+
+describe('the error view of a failed load', () => {
+  const request = { method: 'GET' as const, path: '/vocabulary/c1' };
+  const failed = (status: number, data: unknown) =>
+    new HttpError('status', request, `GET /vocabulary/c1 failed with ${status}`, {
+      status,
+      headers: {},
+      data,
+    });
+  test.each<[string, unknown, string]>([
+    [
+      "the service's own message",
+      failed(403, { error: 'Exception: This course is archived' }),
+      'This course is archived',
+    ],
+    [
+      'the general sentence for a reply without one',
+      failed(500, { code: 'internal' }),
+      appLocalizationsEn.somethingWentWrong,
+    ],
+    [
+      'the general sentence for a lost connection',
+      new HttpError('connection', request, 'GET /vocabulary/c1: offline'),
+      appLocalizationsEn.somethingWentWrong,
+    ],
+  ])('shows %s, never the request', async (_name, error, text) => {
+    renderKit(<ListScreen load={() => Promise.reject(error)} />);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/\/vocabulary/)).toBeNull();
   });
 });
 

@@ -20,7 +20,7 @@ async function copy(text: string, texts: AppLocalizations): Promise<void> {
     ToastService.instance.showSuccess(texts.chatCopied);
   } catch (error) {
     debugLog('[ChatBubble]', 'Copy failed', error);
-    ToastService.instance.showError(texts.somethingWentWrong);
+    ToastService.instance.showFailure(error, texts.somethingWentWrong);
   }
 }
 

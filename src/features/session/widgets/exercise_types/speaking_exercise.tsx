@@ -36,6 +36,7 @@ import {
 } from '@/features/session/speaking_rules';
 import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
 import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
+import { drawnPercent } from '@/shared/utils/drawn_number';
 
 type SpeakPhase = 'idle' | 'recording' | 'processing' | 'preview';
 
@@ -336,12 +337,13 @@ function Preview({
   const l10n = useL10n();
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  const band = bandColor(colors, result.accuracy);
+  const accuracy = drawnPercent(result.accuracy) ?? 0;
+  const band = bandColor(colors, accuracy);
   const size = 88;
   const stroke = 8;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const share = Math.max(0, Math.min(1, result.accuracy / 100));
+  const share = accuracy / 100;
   return (
     <View style={styles.phase}>
       <Animate effects={ringEntrance}>
@@ -349,7 +351,7 @@ function Preview({
           style={styles.ring}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={l10n.speakingAccuracy(result.accuracy)}
+          accessibilityLabel={l10n.speakingAccuracy(accuracy)}
           testID="speaking-ring"
         >
           <Svg width={size} height={size}>
@@ -376,7 +378,7 @@ function Preview({
             ) : null}
           </Svg>
           <View style={[StyleSheet.absoluteFill, styles.ringCentre]}>
-            <Text style={[text.headingMd, { color: band, fontWeight: '800' }]}>{`${result.accuracy}%`}</Text>
+            <Text style={[text.headingMd, { color: band, fontWeight: '800' }]}>{`${accuracy}%`}</Text>
           </View>
         </View>
       </Animate>

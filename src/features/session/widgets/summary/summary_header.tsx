@@ -23,6 +23,7 @@ import type { PvGradient } from '@/shared/widgets/kit_gradient';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { gradeText, scoreBand, scorePercentText, type ScoreBand } from '@/features/session/summary_text';
+import { drawnCount, drawnPercent } from '@/shared/utils/drawn_number';
 
 export interface SummaryHeaderProps {
   /** 0 to 100, unrounded. */
@@ -44,7 +45,13 @@ export const BAND_GRADIENTS: Readonly<Record<ScoreBand, PvGradient>> = {
 };
 
 /** Mascot, score ring, grade, counts, XP and the best combo: the top of both summary views. */
-export function SummaryHeader({ score, correct, total, xp, maxCombo, celebration }: SummaryHeaderProps) {
+export function SummaryHeader(props: SummaryHeaderProps) {
+  const { celebration } = props;
+  const score = drawnPercent(props.score) ?? 0;
+  const correct = drawnCount(props.correct) ?? 0;
+  const total = drawnCount(props.total) ?? 0;
+  const xp = drawnCount(props.xp) ?? 0;
+  const maxCombo = drawnCount(props.maxCombo) ?? 0;
   const l10n = useL10n();
   const colors = useColors();
   const text = useAppTheme().textTheme;
