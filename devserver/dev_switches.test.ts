@@ -26,6 +26,8 @@ interface NewLearner {
   email: string;
   password: string;
   token: string;
+  firstName: string;
+  lastName: string;
 }
 
 async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
@@ -41,8 +43,8 @@ async function call(method: string, path: string, { token, body }: { token?: str
   return { status: res.status, body: (text ? JSON.parse(text) : undefined) as Json };
 }
 
-async function newLearner(): Promise<NewLearner> {
-  const reply = await call('POST', '/__dev/learners');
+async function newLearner(names?: { firstName?: string; lastName?: string }): Promise<NewLearner> {
+  const reply = await call('POST', '/__dev/learners', { body: names });
   expect(reply.status).toBe(201);
   return reply.body;
 }
@@ -64,6 +66,8 @@ describe('POST /__dev/learners', () => {
       email: expect.stringMatching(/^[^@\s]+@palverin\.app$/),
       password: DEMO_LEARNER.password,
       token: expect.any(String),
+      firstName: DEMO_LEARNER.firstName,
+      lastName: DEMO_LEARNER.lastName,
     });
     expect(second.email).not.toBe(first.email);
     expect((await call('GET', '/api/v1/courses', { token: first.token })).status).toBe(200);
@@ -103,6 +107,41 @@ describe('POST /__dev/learners', () => {
     expect(await stats(own.token)).toBe(vacation.body.data.vacationUntil);
     expect(await stats(demoToken())).toBeNull();
   });
+
+  // The name the reply gives is the one the profile, the tutor's greeting, the league and a sign-in give.
+  test.each([
+    { given: 'no names', names: undefined, first: DEMO_LEARNER.firstName, last: DEMO_LEARNER.lastName },
+    {
+      given: 'names of its own',
+      names: { firstName: ' Mina ', lastName: 'Rostami' },
+      first: 'Mina',
+      last: 'Rostami',
+    },
+    { given: 'a first name only', names: { firstName: 'Dara' }, first: 'Dara', last: DEMO_LEARNER.lastName },
+  ])('a learner made with $given goes by one name everywhere', async ({ names, first, last }) => {
+    const own = await newLearner(names);
+    expect([own.firstName, own.lastName]).toEqual([first, last]);
+    const full = `${first} ${last}`;
+    const profile = await call('GET', '/api/v1/user/profile', { token: own.token });
+    expect(profile.body.data).toMatchObject({ firstName: first, lastName: last, name: full });
+    const signedIn = await signIn(own.email);
+    expect(signedIn.body.data).toMatchObject({ firstName: first, lastName: last });
+    const league = await call('GET', '/api/v1/leaderboard/league', { token: own.token });
+    const self = league.body.data.members.find((row: Json) => row.isCurrentUser);
+    expect(self.name).toBe(full);
+    const greeting = await nodeFetch(`${dev.url}/api/v1/chat/chat_any/start`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${own.token}` },
+    });
+    expect(await greeting.text()).toContain(`Hi ${first}! `);
+  });
+
+  test.each([{ firstName: '  ' }, { lastName: 7 }, ['Mina']])(
+    'refuses names that are not texts: %j',
+    async (body) => {
+      expect((await call('POST', '/__dev/learners', { body })).status).toBe(400);
+    },
+  );
 
   test('answers nothing but POST', async () => {
     expect((await call('GET', '/__dev/learners')).status).toBe(405);

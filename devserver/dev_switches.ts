@@ -17,11 +17,16 @@ export async function handleDevSwitch(
   const method = (req.method ?? 'GET').toUpperCase();
   if (url.pathname === '/__dev/learners') {
     if (method !== 'POST') return sendError(res, 405, 'Method not allowed');
-    const learner = state.addDemoCopy();
+    const names = readNames((await readBody(req)).toString('utf8'));
+    if (names === null) return sendError(res, 400, 'firstName and lastName must be texts that are not blank');
+    const learner = state.addDemoCopy(names);
+    // The names go back too, so a client that plants the token can keep them as a sign-in would.
     return sendJson(res, 201, {
       email: learner.email,
       password: DEMO_LEARNER.password,
       token: state.issueToken(learner),
+      firstName: learner.firstName,
+      lastName: learner.lastName,
     });
   }
   if (url.pathname !== '/__dev/faults') return sendError(res, 404, 'Not found');
@@ -38,4 +43,23 @@ export async function handleDevSwitch(
   }
   faults.set(fault);
   sendJson(res, 200, { ok: true });
+}
+
+/** The optional names of a new learner ("{}" or no body: none); null when one is given but is not a usable text. */
+function readNames(body: string): { firstName?: string; lastName?: string } | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body || '{}');
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const out: { firstName?: string; lastName?: string } = {};
+  for (const key of ['firstName', 'lastName'] as const) {
+    const value = (parsed as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || value.trim() === '') return null;
+    out[key] = value.trim();
+  }
+  return out;
 }

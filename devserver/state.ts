@@ -64,14 +64,17 @@ export class DevState {
     return learner;
   }
 
-  /** A learner of its own for one test: a unique e-mail, the demo password, seeded like the demo learner. */
-  addDemoCopy(): Learner {
+  /**
+   * A learner of its own for one test: a unique e-mail, the demo password, seeded like the demo learner, and the
+   * demo learner's names unless others are given.
+   */
+  addDemoCopy(names: { firstName?: string; lastName?: string } = {}): Learner {
     const email = `learner-${this.nextId}-${randomBytes(4).toString('hex')}@palverin.app`;
     const learner = this.addLearner(
       email,
       DEMO_LEARNER.password,
-      DEMO_LEARNER.firstName,
-      DEMO_LEARNER.lastName,
+      names.firstName ?? DEMO_LEARNER.firstName,
+      names.lastName ?? DEMO_LEARNER.lastName,
     );
     learner.seededLike = DEMO_LEARNER.email;
     return learner;

@@ -216,6 +216,10 @@ for (const look of LOOKS) {
 
     await page.goto(`/roleplays/${courseId}_rp_cafe`);
     await expect(page.getByTestId('mission-briefing')).toBeVisible();
+    // The café is set in a café, with its barista.
+    await expect(page.getByTestId('mission-briefing')).toContainText(
+      'A cosy corner café during the morning rush',
+    );
     await page.waitForTimeout(1400);
     await shot(page, testInfo, name('briefing'));
 

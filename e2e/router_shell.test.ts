@@ -75,7 +75,7 @@ test('going offline shows the banner and coming back hides it', async ({ page, c
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
-test('a deferred group whose load fails shows the error and recovers on Try Again', async ({
+test('a deferred group whose load fails shows the error and recovers on Retry', async ({
   page,
   consoleErrors,
 }) => {
@@ -85,7 +85,7 @@ test('a deferred group whose load fails shows the error and recovers on Try Agai
   await page.goto('/sessions/seed-resume/review');
   await expect(page.getByText('Failed to load. Please try again.')).toBeVisible();
   failing = false;
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(page.getByTestId('screen-SessionReviewScreen')).toBeVisible();
   await expect(page.getByTestId('review-line')).toBeVisible();
   // The aborted bundle request is the failure this test makes; nothing else may have gone wrong.

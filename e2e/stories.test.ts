@@ -197,6 +197,11 @@ for (const lang of ['en', 'fa'] as const) {
       await page.goto(`/stories/${course}_story_read`);
       await expect(page.getByTestId('story-text')).toBeVisible();
       await shot('reader');
+      // Read aloud: the speaking look and the highlight.
+      await page.getByTestId('story-play').click();
+      await expect(page.getByTestId('story-play-gradient')).toBeVisible();
+      await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
+      await shot('reading-aloud');
 
       await page.goto(`/stories/${course}_story_done`);
       await expect(page.getByTestId('story-discuss')).toBeVisible();
@@ -209,6 +214,10 @@ for (const lang of ['en', 'fa'] as const) {
       await page.goto(`/stories/${course}_story_done/listen`);
       await expect(page.getByTestId('listening-complete')).toBeVisible();
       await shot('transcript');
+      await page.goto(`/stories/${course}_story_failed/listen`);
+      await expect(page.getByTestId('story-failed')).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot('listening-failed');
     });
   }
 }

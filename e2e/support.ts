@@ -22,11 +22,13 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** A learner of the stand-in: its sign-in and a bearer token for it. */
+/** A learner of the stand-in: its sign-in, a bearer token for it and its names. */
 export interface Learner {
   email: string;
   password: string;
   token: string;
+  firstName?: string | null;
+  lastName?: string | null;
 }
 
 /**
@@ -76,6 +78,14 @@ export const EVERY_LOOK = [
 export async function signInNewLearner(page: Page, look: Look = {}): Promise<Learner> {
   const learner = await newLearner(page.request);
   await storeToken(page, learner.token);
+  // Kept where a sign-in keeps them, so the app knows the learner by the name the service gives.
+  await page.addInitScript(
+    ([first, last]) => {
+      if (first) window.localStorage.setItem('user_first_name', first);
+      if (last) window.localStorage.setItem('user_last_name', last);
+    },
+    [learner.firstName ?? '', learner.lastName ?? ''] as const,
+  );
   await page.addInitScript(
     ([lang, theme]) => {
       if (lang) window.localStorage.setItem('app_locale', lang);

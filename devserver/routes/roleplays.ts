@@ -91,6 +91,70 @@ const OBJECTIVES: Record<string, string[]> = {
   custom: ['Greet the other person', 'Explain your situation', 'Agree on what happens next'],
 };
 
+interface Persona {
+  characterName: string;
+  characterRole: string;
+  characterPersonality: string;
+  setting: string;
+}
+
+/** Who the learner talks to in each scenario, and where; an own scenario takes the last one. */
+const PERSONAS: Record<string, Persona> = {
+  train_ticket: {
+    characterName: 'Claire',
+    characterRole: 'Ticket clerk at the station',
+    characterPersonality: 'Friendly and patient, speaks a little slowly',
+    setting: 'A busy railway station on a Monday morning',
+  },
+  hotel_check_in: {
+    characterName: 'Jonas',
+    characterRole: 'Receptionist at the front desk',
+    characterPersonality: 'Polite and precise, likes to double-check',
+    setting: 'The lobby of a small city hotel late in the evening',
+  },
+  cafe_order: {
+    characterName: 'Marco',
+    characterRole: 'Barista',
+    characterPersonality: 'Cheerful and quick, happy to recommend a pastry',
+    setting: 'A cosy corner café during the morning rush',
+  },
+  job_interview: {
+    characterName: 'Ms Patel',
+    characterRole: 'Team lead on the hiring panel',
+    characterPersonality: 'Warm but direct, asks for examples',
+    setting: 'A quiet meeting room in a busy office',
+  },
+  new_neighbour: {
+    characterName: 'Sam',
+    characterRole: 'Your new neighbour',
+    characterPersonality: 'Open and curious, a little shy at first',
+    setting: 'The stairwell of your block of flats on a Sunday afternoon',
+  },
+  pharmacy: {
+    characterName: 'Dr Weber',
+    characterRole: 'Pharmacist',
+    characterPersonality: 'Calm and careful, explains the dose twice',
+    setting: 'A neighbourhood pharmacy just before closing time',
+  },
+  market_bargain: {
+    characterName: 'Yusuf',
+    characterRole: 'Stallholder selling rugs and spices',
+    characterPersonality: 'Lively and talkative, enjoys a good haggle',
+    setting: 'A crowded open-air market on a sunny Saturday',
+  },
+  custom: {
+    characterName: 'Alex',
+    characterRole: 'Your conversation partner',
+    characterPersonality: 'Relaxed and encouraging',
+    setting: 'A quiet place to talk',
+  },
+};
+
+/** The persona of a scenario template; unknown keys and own scenarios get the open-ended one. */
+export function personaOf(key: string): Persona {
+  return PERSONAS[key] ?? PERSONAS.custom;
+}
+
 function objectivesFor(key: string, id: string, completed = 0): JsonRecord[] {
   const lines = OBJECTIVES[key] ?? OBJECTIVES.custom;
   return lines.map((description, i) => ({ id: `${id}_o${i + 1}`, description, completed: i < completed }));
@@ -115,10 +179,7 @@ function newScenario(
     title: item?.nameEn ?? 'My own scenario',
     description: item?.descriptionEn ?? '',
     cefrLevel: item?.minCefr ?? 'A2',
-    characterName: 'Claire',
-    characterRole: 'Ticket clerk at the station',
-    characterPersonality: 'Friendly and patient, speaks a little slowly',
-    setting: 'A busy railway station on a Monday morning',
+    ...personaOf(key),
     objectives,
     objectivesCompleted: 0,
     objectivesTotal: objectives.length,
@@ -169,16 +230,11 @@ function seedRoleplays(learner: Learner, state: DevState): Map<string, RoleplayR
       ],
     );
     const fresh = `${c}_rp_cafe`;
-    add(
-      fresh,
-      newScenario(fresh, c, 'cafe_order', 'ACTIVE', { characterName: 'Marco', characterRole: 'Barista' }),
-    );
+    add(fresh, newScenario(fresh, c, 'cafe_order', 'ACTIVE'));
     const done = `${c}_rp_done`;
     add(
       done,
       newScenario(done, c, 'new_neighbour', 'COMPLETED', {
-        characterName: 'Sam',
-        characterRole: 'Your new neighbour',
         objectives: objectivesFor('custom', done, 3),
         objectivesCompleted: 3,
         overallScore: 79.6,
@@ -219,7 +275,15 @@ function seedRoleplays(learner: Learner, state: DevState): Map<string, RoleplayR
       newScenario(untitled, c, 'job_interview', 'ACTIVE', { title: undefined, characterName: '' }),
     );
     const odd = `${c}_rp_odd`;
-    add(odd, newScenario(odd, c, 'custom', 'ACTIVE', { category: 'SPORTS', title: 'At the climbing gym' }));
+    add(
+      odd,
+      newScenario(odd, c, 'custom', 'ACTIVE', {
+        category: 'SPORTS',
+        title: 'At the climbing gym',
+        characterRole: 'Climbing instructor',
+        setting: 'An indoor climbing gym on a rainy afternoon',
+      }),
+    );
   }
   return records;
 }
@@ -302,7 +366,9 @@ export function registerRoleplayRoutes(router: Router, state: DevState): void {
       return sendError(ctx.res, 400, 'customPrompt must hold 5 to 500 characters', 'bad_request');
     }
     const id = `rp_new_${next++}`;
-    const extra: JsonRecord = prompt !== null ? { title: prompt.slice(0, 40), description: prompt } : {};
+    // An own scenario takes place where its prompt says.
+    const extra: JsonRecord =
+      prompt !== null ? { title: prompt.slice(0, 40), description: prompt, setting: prompt } : {};
     const record: RoleplayRecord = {
       scenario: newScenario(id, courseId, scenarioKey, 'GENERATING', { ...extra, category }),
       messages: [],

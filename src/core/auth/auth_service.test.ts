@@ -162,4 +162,20 @@ describe('sign-in state providers', () => {
     expect(await client.fetchQuery(userDisplayNameProvider)).toBe('Omid Rahimi');
     client.clear();
   });
+
+  test('a page that asks for the name before the sign-in state is read gets the stored names', async () => {
+    // As after a restart (a reload on web): a token and names kept on the device, nothing read yet.
+    await DioClient.setToken(TOKEN);
+    await AsyncStorage.multiSet([
+      ['user_first_name', 'Sara'],
+      ['user_last_name', 'Karimi'],
+    ]);
+    const auth = authServiceProvider.read();
+    auth.firstName = null;
+    auth.lastName = null;
+    const client = queryClient();
+    setQueryClient(client);
+    expect(await client.fetchQuery(userDisplayNameProvider)).toBe('Sara Karimi');
+    client.clear();
+  });
 });

@@ -7,6 +7,8 @@ export interface RouterTexts {
   offlineBanner: string;
   /** Same text in both languages. */
   deferredLoadFailed: string;
+  /** Same text in both languages. */
+  deferredRetry: string;
   notFoundTitle: string;
   notFoundMessage: string;
   notFoundGoHome: string;
@@ -19,6 +21,7 @@ export const routerEn: RouterTexts = {
   tabProfile: 'Profile',
   offlineBanner: "You're offline. Some features may be limited.",
   deferredLoadFailed: 'Failed to load. Please try again.',
+  deferredRetry: 'Retry',
   notFoundTitle: 'Page not found',
   notFoundMessage: 'This page does not exist.',
   notFoundGoHome: 'Go to Learn',
@@ -31,6 +34,7 @@ export const routerFa: RouterTexts = {
   tabProfile: 'پروفایل',
   offlineBanner: 'آفلاین هستید. برخی امکانات محدود است.',
   deferredLoadFailed: 'Failed to load. Please try again.',
+  deferredRetry: 'Retry',
   notFoundTitle: 'صفحه پیدا نشد',
   notFoundMessage: 'این صفحه وجود ندارد.',
   notFoundGoHome: 'رفتن به یادگیری',

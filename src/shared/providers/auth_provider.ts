@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
+import { watchProvider } from '@/core/state/provider';
 import { APP_SCOPE_META } from '@/core/state/reset_user_state';
 import { debugLog } from '@/core/debug_log';
 import { singletonProvider, type SingletonProvider } from './api_provider';
@@ -22,7 +23,12 @@ export const isAuthenticatedProvider = queryOptions({
 /** The learner's display name from the stored names; null when it has none. */
 export const userDisplayNameProvider = queryOptions({
   queryKey: ['auth', 'userDisplayName'] as const,
-  queryFn: (): Promise<string | null> => authServiceProvider.read().readDisplayName(),
+  // Read again with the sign-in state, and from the stored names themselves, so a page shown before the
+  // sign-in check (a reload on a deep link) waits for them instead of keeping "no name".
+  queryFn: async (context): Promise<string | null> => {
+    await watchProvider(context, isAuthenticatedProvider);
+    return authServiceProvider.read().readDisplayName();
+  },
   staleTime: Infinity,
   gcTime: Infinity,
 });

@@ -1,10 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_SCOPE_META } from '@/core/state';
+import { APP_SCOPE_META, queryFailure } from '@/core/state';
+import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { debugLog } from '@/core/debug_log';
-import { QueryBody } from '@/shared/widgets/query_body';
+import { PvIcon } from './pv_icon';
 
 export interface DeferredScreenProps {
   /** The group's name: its loads are shared by every route of the group. */
@@ -16,13 +18,12 @@ export interface DeferredScreenProps {
 }
 
 /**
- * The stand-by view of a route whose group of screens is still loading: the loading skeleton while the load runs,
- * the screen once it is done, the error view when it fails, whose "Try Again" loads again. The load is a query of
- * its own, kept for the life of the app like the loaded group; the group's code is split off by the dynamic import
- * in its loader, which leaves nothing behind when it fails.
+ * The stand-by view of a route whose group of screens is still loading: a spinner on a plain page while the load
+ * runs, the screen once it is done, and when it fails a small error view whose "Retry" loads again. The load is a
+ * query of its own, kept for the life of the app like the loaded group; the group's code is split off by the
+ * dynamic import in its loader, which leaves nothing behind when it fails.
  */
 export function DeferredScreen({ group, loader, builder }: DeferredScreenProps) {
-  const l10n = useL10n();
   const result = useQuery({
     queryKey: ['deferredGroup', group],
     queryFn: () =>
@@ -39,9 +40,37 @@ export function DeferredScreen({ group, loader, builder }: DeferredScreenProps) 
     gcTime: Infinity,
     meta: APP_SCOPE_META,
   });
+  if (result.data !== undefined) return builder();
+  const failed = queryFailure(result) !== null && !result.isFetching;
+  return <StandBy failed={failed} onRetry={() => void result.refetch()} />;
+}
+
+function StandBy({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const colors = useColors();
+  const text = useAppTheme().textTheme;
+  const l10n = useL10n();
+  if (!failed) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.background }]} testID="deferred-loading">
+        <ActivityIndicator size="large" color={colors.teal} />
+      </View>
+    );
+  }
   return (
-    <QueryBody result={result} errorMessage={l10n.deferredLoadFailed}>
-      {() => builder()}
-    </QueryBody>
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="deferred-failed">
+      <PvIcon icon="errorOutline" size={48} color={withAlpha(colors.red, 0.7)} />
+      <Text style={[text.bodyMd, styles.centred, { color: colors.textPrimary }]}>
+        {l10n.deferredLoadFailed}
+      </Text>
+      <Pressable role="button" onPress={onRetry} hitSlop={8} style={styles.textButton}>
+        <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.deferredRetry}</Text>
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centred: { textAlign: 'center' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+});

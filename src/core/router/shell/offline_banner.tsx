@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { AppColors, useColors, withAlpha } from '@/core/theme';
+import { AppColors, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useConnectivity, useRouterTexts } from '@/core/router/shell_bindings';
 import { WifiOffIcon } from './tab_icons';
 
@@ -16,6 +16,8 @@ export function OfflineBanner() {
 function OfflineStrip() {
   const texts = useRouterTexts();
   const dark = useColors().isDark;
+  // The theme's small label: its face follows the interface language.
+  const label = useAppTheme().textTheme.labelSm;
   const opacity = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(0);
@@ -49,7 +51,7 @@ function OfflineStrip() {
       ]}
     >
       <WifiOffIcon size={16} color={ORANGE} />
-      <Text style={styles.text}>{texts.offlineBanner}</Text>
+      <Text style={[label, styles.text]}>{texts.offlineBanner}</Text>
     </Animated.View>
   );
 }
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
     borderBottomColor: withAlpha(ORANGE, 0.2),
     gap: 8,
   },
-  text: { color: ORANGE, fontSize: 12, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  text: { color: ORANGE, textAlign: 'center', flexShrink: 1 },
 });

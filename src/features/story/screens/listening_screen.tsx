@@ -51,7 +51,7 @@ export function ListeningScreen({ storyId }: StoryArgs) {
     <AnimatedGradientBackground>
       <View style={styles.root} testID="screen-ListeningScreen">
         <PvAppBar title={l10n.listeningTitle} />
-        <StoryWaitView phase={phase} onRetry={() => void flow.retry()} />
+        <StoryWaitView phase={phase} onRetry={() => void flow.retry()} failedLook="somethingWentWrong" />
         {phase === 'reading' && (
           <ListeningView
             flow={flow}

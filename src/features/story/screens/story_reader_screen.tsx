@@ -39,7 +39,7 @@ export function StoryReaderScreen({ storyId }: StoryArgs) {
           title={title}
           actions={[<GuideHelpButton key="guide" guideBuilder={GuideContent.storyReader} />]}
         />
-        <StoryWaitView phase={phase} onRetry={() => void flow.retry()} />
+        <StoryWaitView phase={phase} onRetry={() => void flow.retry()} failedLook="storyNotCreated" />
         {phase === 'reading' && <ReadingView flow={flow} />}
         {phase === 'questions' && <StoryQuestionsView flow={flow} />}
         {phase === 'complete' && (

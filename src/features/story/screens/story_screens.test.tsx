@@ -1,6 +1,7 @@
 import { answer, requestsTo, Status, type SeenRequest } from '@/test_support/provider_test_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { pushAndWait } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
@@ -9,6 +10,7 @@ import { ToastService } from '@/shared/services/toast_service';
 import { EventStream } from '@/shared/utils/event_stream';
 import { openSheet } from '@/shared/widgets/sheet_host';
 import { captureDebugLines } from '@/test_support/debug_lines';
+import { emitKeyboard } from '@/test_support/keyboard_events';
 import { renderKit } from '@/test_support/render_kit';
 import { ListeningScreen } from './listening_screen';
 import { StoryListScreen } from './story_list_screen';
@@ -227,6 +229,22 @@ describe('questions and completion', () => {
     expect(screen.getByTestId('story-option-look-correct')).toBeTruthy();
   });
 
+  test('the open keyboard leaves room under the answer field, which the window no longer makes', async () => {
+    scriptedAudio();
+    serveStory({ questions: [question('q1', { options: undefined })] });
+    renderKit(<ListeningScreen storyId="s1" />);
+    fireEvent.press(await screen.findByTestId('listening-ready'));
+    await screen.findByTestId('story-answer-field');
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('story-questions-scroll').props.contentContainerStyle)
+        .paddingBottom;
+    const closed = room();
+    emitKeyboard('keyboardDidShow', 300);
+    expect(room()).toBe(closed + 300);
+    emitKeyboard('keyboardDidHide');
+    expect(room()).toBe(closed);
+  });
+
   test('option looks: the pick, then the key and a wrong pick once graded; no more picking', async () => {
     scriptedAudio();
     serveStory({ questions: [question('q1', { options: ['Yes', 'No', 'Maybe'] })] });
@@ -304,7 +322,7 @@ describe('questions and completion', () => {
     expect(screen.queryByText(/words added/)).toBeNull();
   });
 
-  test('a story without questions completes from "Continue"; completed on opening shows no score', async () => {
+  test('a story without questions completes from "Continue"; completed on opening shows the card without a score', async () => {
     scriptedAudio();
     serveStory({ questions: [] });
     serveStory({ status: 'COMPLETED' }, 's2');
@@ -316,6 +334,7 @@ describe('questions and completion', () => {
     renderKit(<StoryReaderScreen storyId="s2" />);
     await screen.findByText(en.storyCompleteTitle);
     expect(screen.queryByTestId('story-score')).toBeNull();
+    expect(screen.getByTestId('story-completion-card')).toBeOnTheScreen();
   });
 
   test('"Discuss with Palvi" sends one request at a time and toasts a reply without a chat', async () => {
@@ -355,21 +374,41 @@ describe('generation', () => {
     expect(screen.queryByTestId('ai-failed-view')).toBeNull();
   });
 
-  test('a reply without a status is the failed view; "Try Again" asks for a retry and polls afresh', async () => {
-    scriptedAudio();
-    const replies: unknown[] = [
-      { data: { id: 's1' } },
-      { data: { id: 's1', status: 'READY', content: CONTENT } },
-    ];
-    answer('get', '/stories/s1', () => replies.shift());
-    answer('post', '/stories/s1/retry', (r: SeenRequest) => ({ data: { id: r.path } }));
-    renderKit(<StoryReaderScreen storyId="s1" />);
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(await screen.findByText(en.tryAgain));
-    await act(() => jest.advanceTimersByTimeAsync(3100));
-    expect(requestsTo('/stories/s1/retry')).toHaveLength(1);
-    expect(screen.getByTestId('story-text')).toBeTruthy();
-  });
+  test.each([
+    {
+      screenName: 'reader',
+      Screen: StoryReaderScreen,
+      shown: [en.storyFailedTitle, en.storyFailedMessage],
+      hidden: [en.storySomethingWrong],
+      ready: 'story-text',
+    },
+    {
+      screenName: 'listening mode',
+      Screen: ListeningScreen,
+      shown: [en.storySomethingWrong],
+      hidden: [en.storyFailedTitle, en.storyFailedMessage],
+      ready: 'listening-view',
+    },
+  ])(
+    'the $screenName: a reply without a status is its failed view; "Try Again" asks for a retry and polls afresh',
+    async ({ Screen, shown, hidden, ready }) => {
+      scriptedAudio();
+      const replies: unknown[] = [
+        { data: { id: 's1' } },
+        { data: { id: 's1', status: 'READY', content: CONTENT } },
+      ];
+      answer('get', '/stories/s1', () => replies.shift());
+      answer('post', '/stories/s1/retry', (r: SeenRequest) => ({ data: { id: r.path } }));
+      renderKit(<Screen storyId="s1" />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+      fireEvent.press(screen.getByText(en.tryAgain));
+      await act(() => jest.advanceTimersByTimeAsync(3100));
+      expect(requestsTo('/stories/s1/retry')).toHaveLength(1);
+      expect(screen.getByTestId(ready)).toBeTruthy();
+    },
+  );
 });
 
 describe('the story list', () => {

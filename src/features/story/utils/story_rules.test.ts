@@ -1,3 +1,4 @@
+import { frameAt, resolveEffects } from '@/core/theme/animate';
 import { appLocalizationsEn as en } from '@/l10n';
 import { storyParagraphs, sentencePieces } from './story_paragraphs';
 import {
@@ -12,6 +13,7 @@ import {
   nextReaderRate,
   optionLook,
   pollOutcome,
+  questionCardEntrance,
   questionOptions,
   readAnswerResult,
   readerRateLabel,
@@ -223,5 +225,17 @@ describe('story text', () => {
   test('a sentence is placed by its share of its paragraph', () => {
     expect(sentenceOffset(100, 200, 25, 100)).toBe(150);
     expect(sentenceOffset(100, 200, 0, 0)).toBe(100);
+  });
+});
+
+describe('question card entrance', () => {
+  // A card 400 px wide: it starts 20 px beyond its end side, faded out, and rests in place after 300 ms.
+  test.each([
+    ['left to right, from the right', false, 20],
+    ['right to left, from the left', true, -20],
+  ])('%s', (_name, isRtl, startX) => {
+    const effects = resolveEffects(questionCardEntrance(isRtl));
+    expect(frameAt(effects, 0, 400, 120)).toMatchObject({ opacity: 0, translateX: startX });
+    expect(frameAt(effects, 300, 400, 120)).toMatchObject({ opacity: 1, translateX: 0 });
   });
 });

@@ -1,5 +1,5 @@
 import { isJsonObject, readReplyObject, type JsonObject } from '@/core/api/reply_envelope';
-import { AppColors } from '@/core/theme';
+import { AppColors, fadeIn, slideX, type Effect } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PvIconName } from '@/shared/widgets/pv_icon_paths';
 import type { ParagraphPlaybackInfo } from './story_text_utils';
@@ -20,6 +20,11 @@ export function readQuestions(story: JsonObject): JsonObject[] {
 }
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A question card's entrance: it fades in while sliding in from 5 % of its width beyond its end side. */
+export function questionCardEntrance(isRtl: boolean): Effect[] {
+  return [fadeIn({ duration: 300 }), slideX({ begin: isRtl ? -0.05 : 0.05, end: 0 })];
+}
 
 /** A whole number shown for a reply value: its integer part, 0 when absent or not a number. */
 export function wholeNumber(value: unknown): number {

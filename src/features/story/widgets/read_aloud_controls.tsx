@@ -1,7 +1,8 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { PvTextStyles, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
+import { AppColors, PvTextStyles, toCss, useAppTheme, useColors, useLoop, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import type { ReadAloudView } from '@/features/story/use_read_aloud';
@@ -30,7 +31,7 @@ export function ReadAloudControls({ view, rate, onToggle, onCycleRate }: ReadAlo
   const face = view.isPreparing
     ? { backgroundColor: withAlpha(colors.teal, 0.12), borderColor: colors.teal }
     : speaking
-      ? { backgroundColor: colors.teal, borderColor: colors.teal }
+      ? { borderWidth: 0 }
       : { backgroundColor: colors.card, borderColor: colors.cardBorder };
   return (
     <View style={styles.stack} pointerEvents="box-none">
@@ -45,24 +46,43 @@ export function ReadAloudControls({ view, rate, onToggle, onCycleRate }: ReadAlo
           {readerRateLabel(rate)}
         </Text>
       </Pressable>
-      <Animated.View style={[styles.circle, face, pulseStyle]}>
-        <Pressable
-          onPress={onToggle}
-          accessibilityRole="button"
-          accessibilityLabel={view.isPlaying ? l10n.storyStopReading : l10n.storyReadAloud}
-          accessibilityState={{ busy: view.isPreparing }}
-          style={styles.fill}
-          testID="story-play"
-        >
-          {view.isPreparing ? (
-            <ActivityIndicator size="small" color={colors.teal} />
-          ) : speaking ? (
-            <PvIcon icon="stop" size={26} color={colors.white} />
-          ) : (
-            <PvIcon icon="volumeUp" size={26} color={colors.teal} />
+      <View style={styles.ring}>
+        {view.isPreparing && (
+          <ActivityIndicator
+            size={64}
+            color={colors.teal}
+            style={styles.ringSpinner}
+            testID="story-play-preparing-ring"
+          />
+        )}
+        <Animated.View style={[styles.circle, face, pulseStyle]}>
+          {speaking && (
+            <LinearGradient
+              colors={[toCss(AppColors.brandGradient[0]), toCss(AppColors.brandGradient[1])]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+              testID="story-play-gradient"
+            />
           )}
-        </Pressable>
-      </Animated.View>
+          <Pressable
+            onPress={onToggle}
+            accessibilityRole="button"
+            accessibilityLabel={view.isPlaying ? l10n.storyStopReading : l10n.storyReadAloud}
+            accessibilityState={{ busy: view.isPreparing }}
+            style={styles.fill}
+            testID="story-play"
+          >
+            {view.isPreparing ? (
+              <ActivityIndicator size="small" color={colors.teal} />
+            ) : speaking ? (
+              <PvIcon icon="stop" size={26} color={colors.white} />
+            ) : (
+              <PvIcon icon="volumeUp" size={26} color={colors.teal} />
+            )}
+          </Pressable>
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -70,6 +90,9 @@ export function ReadAloudControls({ view, rate, onToggle, onCycleRate }: ReadAlo
 const styles = StyleSheet.create({
   stack: { position: 'absolute', end: 16, bottom: 96, alignItems: 'center', gap: 8 },
   pill: { borderRadius: 14, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
+  // The preparing spinner rings the 56 px button 4 px out.
+  ring: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  ringSpinner: { position: 'absolute', width: 64, height: 64 },
   circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

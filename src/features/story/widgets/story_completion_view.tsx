@@ -24,7 +24,7 @@ export interface StoryCompletionViewProps {
   isDiscussing: boolean;
 }
 
-/** The reader's end: the score, XP and words added (each only above 0), and the way to the tutor. */
+/** The reader's end: a card with the score, XP and words added (each only above 0), and the way to the tutor. */
 export function StoryCompletionView({ completion, onDiscuss, isDiscussing }: StoryCompletionViewProps) {
   const theme = useAppTheme();
   const colors = useColors();
@@ -32,7 +32,6 @@ export function StoryCompletionView({ completion, onDiscuss, isDiscussing }: Sto
   const score = scoreOutOf100(completion?.score);
   const xp = wholeNumber(completion?.xpEarned);
   const words = wholeNumber(completion?.vocabularyAdded);
-  const lines = score > 0 || xp > 0 || words > 0;
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="story-complete">
       <Animate effects={[scale({ begin: 0.5, end: 1, duration: 400, curve: Curves.elasticOut })]}>
@@ -50,42 +49,42 @@ export function StoryCompletionView({ completion, onDiscuss, isDiscussing }: Sto
           {l10n.storyCompleteTitle}
         </Text>
       </Animate>
-      {lines && (
-        <Animate
-          effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.2, end: 0 })]}
-          style={styles.wide}
-        >
-          <GlassCard padding={{ left: 20, right: 20, top: 16, bottom: 16 }}>
-            <View style={styles.lines}>
-              {score > 0 && (
-                <Text
-                  style={[theme.textTheme.headingSm, styles.centred, { color: colors.teal }]}
-                  testID="story-score"
-                >
-                  {l10n.storyScore(score)}
-                </Text>
-              )}
-              {xp > 0 && (
-                <Text
-                  style={[
-                    PvTextStyles.withWeight(theme.textTheme.headingSm, 700),
-                    styles.centred,
-                    { color: colors.gold },
-                  ]}
-                  testID="story-xp"
-                >
-                  {l10n.storyXp(xp)}
-                </Text>
-              )}
-              {words > 0 && (
-                <Text style={[theme.textTheme.bodyMd, styles.centred, { color: colors.textPrimary }]}>
-                  {l10n.storyWordsAdded(words)}
-                </Text>
-              )}
-            </View>
-          </GlassCard>
-        </Animate>
-      )}
+      {/* The card stands even with no line to hold, as when the story was completed before. */}
+      <Animate
+        effects={[fadeIn({ delay: 300, duration: 400 }), slideY({ begin: 0.2, end: 0 })]}
+        style={styles.wide}
+        testID="story-completion-card"
+      >
+        <GlassCard padding={{ left: 20, right: 20, top: 16, bottom: 16 }}>
+          <View style={styles.lines}>
+            {score > 0 && (
+              <Text
+                style={[theme.textTheme.headingSm, styles.centred, { color: colors.teal }]}
+                testID="story-score"
+              >
+                {l10n.storyScore(score)}
+              </Text>
+            )}
+            {xp > 0 && (
+              <Text
+                style={[
+                  PvTextStyles.withWeight(theme.textTheme.headingSm, 700),
+                  styles.centred,
+                  { color: colors.gold },
+                ]}
+                testID="story-xp"
+              >
+                {l10n.storyXp(xp)}
+              </Text>
+            )}
+            {words > 0 && (
+              <Text style={[theme.textTheme.bodyMd, styles.centred, { color: colors.textPrimary }]}>
+                {l10n.storyWordsAdded(words)}
+              </Text>
+            )}
+          </View>
+        </GlassCard>
+      </Animate>
       <Animate
         effects={[fadeIn({ delay: 400, duration: 400 }), slideY({ begin: 0.2, end: 0 })]}
         style={styles.wide}

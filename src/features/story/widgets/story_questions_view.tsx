@@ -1,9 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Animate, fadeIn, useColors } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { Animate, useColors } from '@/core/theme';
+import { useIsRtl, useL10n } from '@/l10n';
 import { GradientButton } from '@/shared/widgets/gradient_button';
+import { useKeyboardClearance } from '@/shared/widgets/keyboard_clearance';
 import type { useStoryFlow } from '@/features/story/use_story_flow';
+import { questionCardEntrance } from '@/features/story/utils/story_rules';
 import { StoryQuestionCard } from './story_question_card';
 
 type Flow = ReturnType<typeof useStoryFlow>;
@@ -12,6 +14,8 @@ type Flow = ReturnType<typeof useStoryFlow>;
 export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: React.ReactNode }) {
   const colors = useColors();
   const l10n = useL10n();
+  const isRtl = useIsRtl();
+  const keyboard = useKeyboardClearance(0);
   const { questions, index, completing } = flow.state;
   const question = questions[index];
   if (!question) {
@@ -30,9 +34,14 @@ export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: Reac
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      // Room under the card for the keyboard: the window does not shrink for it, so the answer field scrolls up.
+      contentContainerStyle={[styles.scroll, { paddingBottom: 48 + keyboard }]}
+      keyboardShouldPersistTaps="handled"
+      testID="story-questions-scroll"
+    >
       {header}
-      <Animate key={String(question.id ?? index)} effects={[fadeIn({ duration: 300 })]}>
+      <Animate key={String(question.id ?? index)} effects={questionCardEntrance(isRtl)}>
         <StoryQuestionCard
           question={question}
           questionIndex={index}
@@ -49,5 +58,5 @@ export function StoryQuestionsView({ flow, header }: { flow: Flow; header?: Reac
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  scroll: { padding: 16, paddingBottom: 48, gap: 16 },
+  scroll: { padding: 16, gap: 16 },
 });

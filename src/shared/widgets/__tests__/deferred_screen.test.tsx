@@ -16,14 +16,14 @@ function deferred() {
 }
 
 describe('DeferredScreen', () => {
-  test('the skeleton while loading, the error view on failure, the screen once "Try Again" loads', async () => {
+  test('a spinner while loading, the small error view on failure, the screen once "Retry" loads', async () => {
     const attempts = [deferred(), deferred()];
     let calls = 0;
     const loader = jest.fn((): Promise<void> => attempts[calls++].promise);
     const builder = jest.fn(() => <Text>Group screen</Text>);
     renderWithProviders(<DeferredScreen group="session" loader={loader} builder={builder} />);
 
-    expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('deferred-loading')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(1);
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,9 +33,10 @@ describe('DeferredScreen', () => {
     log.mockRestore();
     expect(builder).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.queryByRole('button', { name: appLocalizationsEn.tryAgain })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: appLocalizationsEn.deferredRetry }));
     expect(loader).toHaveBeenCalledTimes(2);
-    expect(await screen.findByTestId('query-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('deferred-loading')).toBeOnTheScreen();
 
     await act(async () => attempts[1].resolve());
     expect(await screen.findByText('Group screen')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { HapticService } from '@/shared/services/haptic_service';
 import { AiFailedView } from '@/shared/widgets/ai_failed_view';
@@ -18,6 +18,14 @@ afterEach(() => {
 });
 
 const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The Jest scroll view's scrollTo is one mock shared by every instance: its calls are cleared for each case.
+function spyOnScroll() {
+  return jest
+    .spyOn(ScrollView.prototype, 'scrollTo')
+    .mockClear()
+    .mockImplementation(() => undefined);
+}
 
 describe('GeneratingContentView', () => {
   test.each([
@@ -116,7 +124,7 @@ describe('the carousel', () => {
   }
 
   test('moves on every 8 s without wrapping', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scroll = spyOnScroll();
     renderKit(<GeneratingContentView mode="generating" />);
     at(7_999);
     expect(scroll).not.toHaveBeenCalled();
@@ -127,10 +135,22 @@ describe('the carousel', () => {
     expect(scroll).toHaveBeenCalledTimes(24);
   });
 
+  // On Android a right-to-left scroll view starts at its largest offset and counts down from there.
+  test.each([
+    { lang: 'English', persian: false, pages: (w: number) => [w, 2 * w] },
+    { lang: 'Persian', persian: true, pages: (w: number) => [23 * w, 22 * w] },
+  ])('in $lang it moves on by the offsets of its own direction', ({ persian, pages }) => {
+    const scroll = spyOnScroll();
+    renderKit(<GeneratingContentView mode="generating" />, { persian });
+    at(16_000);
+    const width = Dimensions.get('window').width;
+    expect(scroll.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual(pages(width));
+  });
+
   test('an answer shows the explanation, locks the options and pauses the carousel for 5 s', () => {
     withQuizFirst();
     const taps = jest.spyOn(HapticService.instance, 'tap');
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scroll = spyOnScroll();
     renderKit(<GeneratingContentView mode="generating" />);
     expect(screen.getByText('Quick Quiz')).toBeOnTheScreen();
     at(1_000);
