@@ -6,7 +6,8 @@ import { expect, setFault, type Learner } from './support';
 /** Opens the Profile tab through the tab bar (in either language), or by address when no tab bar is shown. */
 export async function openProfileTab(page: Page): Promise<void> {
   if (new URL(page.url()).pathname === '/profile') return;
-  const tab = page.getByRole('tab', { name: new RegExp(`^(${en.tabProfile}|${fa.tabProfile})$`) });
+  // By role too: a page pushed over the tabs hides the bar from the accessibility tree, not from the DOM.
+  const tab = page.getByRole('tab').and(page.getByTestId('tab-profile'));
   if (await tab.isVisible()) await tab.click();
   else await page.goto('/profile');
   await expect(page.getByTestId('screen-ProfileScreen')).toBeVisible();

@@ -10,8 +10,12 @@ for (const locale of ['en', 'fa'] as const) {
   test(`the tab shell in ${locale}`, async ({ page }, testInfo) => {
     await page.addInitScript((value) => window.localStorage.setItem('app_locale', value), locale);
     await page.goto('/learn');
-    const tabs = labels.map((name) => page.getByRole('tab', { name }));
-    for (const tab of tabs) await expect(tab).toBeVisible();
+    // The tabs keep their test ids in every language; only their names change.
+    const tabs = ['learn', 'progress', 'social', 'profile'].map((name) => page.getByTestId(`tab-${name}`));
+    for (const [i, tab] of tabs.entries()) {
+      await expect(tab).toBeVisible();
+      await expect(tab).toHaveAccessibleName(labels[i]);
+    }
     await expect(page.getByText(labels[0], { exact: true })).toBeVisible();
 
     // The first tab sits at the leading edge: left in English, right in Persian.

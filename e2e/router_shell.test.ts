@@ -22,18 +22,18 @@ test('switching tabs keeps each tab where it was', async ({ page }) => {
   await setScrollTop(learn, 400);
   await expect.poll(() => scrollTopOf(page, 'scroll-LearnScreen')).toBe(400);
 
-  await page.getByRole('tab', { name: 'Progress' }).click();
+  await page.getByTestId('tab-progress').click();
   await expectLocation(page, '/progress');
   const progress = page.getByTestId('scroll-ProgressScreen');
   await expect(progress).toBeVisible();
   await setScrollTop(progress, 300);
 
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByTestId('tab-learn').click();
   await expectLocation(page, '/learn');
   await expect(learn).toBeVisible();
   expect(await scrollTopOf(page, 'scroll-LearnScreen')).toBe(400);
 
-  await page.getByRole('tab', { name: 'Progress' }).click();
+  await page.getByTestId('tab-progress').click();
   await expect(progress).toBeVisible();
   expect(await scrollTopOf(page, 'scroll-ProgressScreen')).toBe(300);
 });
@@ -43,11 +43,11 @@ test('tapping the current tab again scrolls it back to the top', async ({ page }
   const learn = page.getByTestId('scroll-LearnScreen');
   await expect(learn).toBeVisible();
   await setScrollTop(learn, 800);
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByTestId('tab-learn').click();
   await expect.poll(() => scrollTopOf(page, 'scroll-LearnScreen')).toBe(0);
   // A second tap triggers again.
   await setScrollTop(learn, 500);
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByTestId('tab-learn').click();
   await expect.poll(() => scrollTopOf(page, 'scroll-LearnScreen')).toBe(0);
 });
 

@@ -64,7 +64,7 @@ test('logical gaps open on the same side of the reading order in English and Per
   expect(en).toEqual({ tab: [3], toast: [12, 10] });
 
   await chooseLanguage(page, 'fa');
-  await page.getByRole('tab', { name: appLocalizationsFa.tabLearn }).click();
+  await page.getByTestId('tab-learn').click();
   const fa = {
     tab: await tabGap(page, appLocalizationsFa.tabLearn),
     toast: await toastGaps(page),

@@ -24,28 +24,32 @@ function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-const out = mkdtempSync(path.join(tmpdir(), 'palverin-android-'));
-try {
-  const started = Date.now();
-  const { stdout, stderr } = expoExport('android', out);
-  const warnings = `${stdout}\n${stderr}`.split('\n').filter((line) => /\bwarn(ing)?\b/i.test(line));
-  for (const line of warnings) console.warn(line.trim());
-  const files = filesUnder(out);
-  const bundles = files.filter((file) => file.endsWith('.hbc'));
-  if (bundles.length === 0) throw new Error('the export wrote no Hermes bundle');
-  const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  const bytecode = size(bundles);
-  console.log(
-    `Android bundle: ${megabytes(bytecode)} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s), ${warnings.length} warning(s)`,
-  );
-  if (bytecode > BUNDLE_LIMIT_BYTES) {
-    console.error(`The Hermes bundle is over ${megabytes(BUNDLE_LIMIT_BYTES)}`);
+async function main(): Promise<void> {
+  const out = mkdtempSync(path.join(tmpdir(), 'palverin-android-'));
+  try {
+    const started = Date.now();
+    const { stdout, stderr } = await expoExport('android', out);
+    const warnings = `${stdout}\n${stderr}`.split('\n').filter((line) => /\bwarn(ing)?\b/i.test(line));
+    for (const line of warnings) console.warn(line.trim());
+    const files = filesUnder(out);
+    const bundles = files.filter((file) => file.endsWith('.hbc'));
+    if (bundles.length === 0) throw new Error('the export wrote no Hermes bundle');
+    const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    const bytecode = size(bundles);
+    console.log(
+      `Android bundle: ${megabytes(bytecode)} of Hermes bytecode, ${megabytes(size(files))} with assets (built in ${seconds} s), ${warnings.length} warning(s)`,
+    );
+    if (bytecode > BUNDLE_LIMIT_BYTES) {
+      console.error(`The Hermes bundle is over ${megabytes(BUNDLE_LIMIT_BYTES)}`);
+      process.exitCode = 1;
+    }
+  } catch (error) {
+    console.error(`The Android bundle failed to build: ${(error as Error).message}`);
     process.exitCode = 1;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
-} catch (error) {
-  console.error(`The Android bundle failed to build: ${(error as Error).message}`);
-  process.exitCode = 1;
-} finally {
-  rmSync(out, { recursive: true, force: true });
 }
+
+void main();

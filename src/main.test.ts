@@ -102,4 +102,35 @@ describe('start-up', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
   });
+
+  test.each([
+    ['holds the first frame', true, 300],
+    ['runs on behind the first frame', false, 100],
+  ])('an early step starts beside Firebase and %s', async (_name, holdsFirstFrame, readyAt) => {
+    const log: string[] = [];
+    let doneAt = -1;
+    const plan: StartupPlan = {
+      early: [{ ...step(log, 'data', 300), holdsFirstFrame }],
+      firebase: step(log, 'firebase', 50).run,
+      steps: [step(log, 'haptics', 50)],
+    };
+    void runStartup(plan).then(() => (doneAt = Date.now() - start));
+    const start = Date.now();
+    expect(log).toEqual(['start data', 'start firebase']);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(doneAt).toBe(readyAt);
+  });
+
+  test('an early step that hangs holds the first frame for its time limit at most', async () => {
+    const log: string[] = [];
+    expect(
+      await finish(
+        runStartup({
+          early: [{ ...step(log, 'fonts', 'hang'), holdsFirstFrame: true }],
+          firebase: async () => undefined,
+          steps: [],
+        }),
+      ),
+    ).toBe(true);
+  });
 });

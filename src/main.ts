@@ -9,6 +9,7 @@ import { LocalNotificationService } from '@/shared/services/local_notification_s
 import { NotificationService } from '@/shared/services/notification_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { withinTimeLimit } from '@/shared/utils/time_limit';
+import { startFirstTabData } from '@/first_tab_data';
 
 /** No set-up step may hold the first frame longer than this. */
 export const STEP_TIME_LIMIT_MS = 5000;
@@ -18,41 +19,55 @@ export interface StartupStep {
   run: () => Promise<unknown>;
 }
 
+export interface EarlyStep extends StartupStep {
+  /** Whether the first frame waits for it; the others run on behind it. */
+  holdsFirstFrame: boolean;
+}
+
 export interface StartupPlan {
+  /** Started at once, beside Firebase: they need nothing of it. */
+  early?: EarlyStep[];
   firebase: () => Promise<unknown>;
-  /** Started together, in this order, and awaited together. */
+  /** Started together after Firebase, in this order, and awaited together. */
   steps: StartupStep[];
   timeLimitMs?: number;
 }
 
 /**
- * Start-up before the first frame: Firebase first (a failure is logged and start-up goes on), then every
- * service set-up side by side. Each step is bounded in time, and no failure stops start-up.
+ * Start-up before the first frame: the early steps at once, Firebase first of the rest (a failure is logged and
+ * start-up goes on), then every service set-up side by side. Each step is bounded in time, and no failure stops
+ * start-up.
  */
 export async function runStartup(plan: StartupPlan): Promise<void> {
   const limit = plan.timeLimitMs ?? STEP_TIME_LIMIT_MS;
+  const bounded = (step: StartupStep) =>
+    withinTimeLimit(step.run, limit).catch((error: unknown) => {
+      // The services log their own failures; only a step that hangs or throws past them lands here.
+      debugLog('[Main]', `${step.name} set-up did not finish`, error);
+    });
+  const early = (plan.early ?? []).map((step) => ({ step, done: bounded(step) }));
   try {
     await withinTimeLimit(plan.firebase, limit);
   } catch (error) {
     debugLog('[Main]', 'Firebase init failed', error);
   }
-  await Promise.all(
-    plan.steps.map((step) =>
-      withinTimeLimit(step.run, limit).catch((error: unknown) => {
-        // The services log their own failures; only a step that hangs or throws past them lands here.
-        debugLog('[Main]', `${step.name} set-up did not finish`, error);
-      }),
-    ),
-  );
+  await Promise.all([
+    ...plan.steps.map(bounded),
+    ...early.filter(({ step }) => step.holdsFirstFrame).map(({ done }) => done),
+  ]);
 }
 
 /**
- * The app's start-up plan: the five service set-ups, plus the bundled fonts so the first frame has them. The
- * services are reached only inside their steps, after Firebase: the push-message service takes its messaging
- * handle when it is first made.
+ * The app's start-up plan: the bundled fonts, which the first frame needs, and the first tab's data, which it
+ * does not wait for, start at once; then the five service set-ups. The services are reached only inside their
+ * steps, after Firebase: the push-message service takes its messaging handle when it is first made.
  */
 export function appStartupPlan(): StartupPlan {
   return {
+    early: [
+      { name: 'Fonts', run: loadAppFonts, holdsFirstFrame: true },
+      { name: 'FirstTabData', run: () => startFirstTabData(), holdsFirstFrame: false },
+    ],
     firebase: () => firebaseLayer().initializeApp(),
     steps: [
       { name: 'HapticService', run: () => HapticService.instance.init() },
@@ -60,7 +75,6 @@ export function appStartupPlan(): StartupPlan {
       { name: 'AudioService', run: () => AudioService.instance.init() },
       { name: 'LocalNotificationService', run: () => LocalNotificationService.instance.init() },
       { name: 'NotificationService', run: () => NotificationService.instance.init() },
-      { name: 'Fonts', run: loadAppFonts },
     ],
   };
 }

@@ -1,5 +1,5 @@
-import { ActivityScreen } from '@/features/activity/screens/activity_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function ActivityRoute() {
-  return <ActivityScreen />;
+  return <GroupScreen group="activity" build={(g) => <g.ActivityScreen />} />;
 }

@@ -1,5 +1,5 @@
-import { AuthScreen } from '@/features/auth/screens/auth_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function AuthRoute() {
-  return <AuthScreen />;
+  return <GroupScreen group="auth" build={(g) => <g.AuthScreen />} />;
 }

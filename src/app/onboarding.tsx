@@ -1,5 +1,5 @@
-import { OnboardingFlowScreen } from '@/features/onboarding/screens/onboarding_flow_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function OnboardingRoute() {
-  return <OnboardingFlowScreen />;
+  return <GroupScreen group="onboarding" build={(g) => <g.OnboardingFlowScreen />} />;
 }

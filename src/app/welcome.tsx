@@ -1,5 +1,5 @@
-import { WelcomeScreen } from '@/features/onboarding/screens/welcome_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function WelcomeRoute() {
-  return <WelcomeScreen />;
+  return <GroupScreen group="onboarding" build={(g) => <g.WelcomeScreen />} />;
 }

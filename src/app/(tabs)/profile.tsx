@@ -1,5 +1,5 @@
-import { ProfileScreen } from '@/features/profile/screens/profile_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function ProfileRoute() {
-  return <ProfileScreen />;
+  return <GroupScreen group="profile" build={(g) => <g.ProfileScreen />} />;
 }

@@ -1,5 +1,5 @@
-import { ProgressScreen } from '@/features/explore/screens/explore_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function ProgressRoute() {
-  return <ProgressScreen />;
+  return <GroupScreen group="explore" build={(g) => <g.ProgressScreen />} />;
 }

@@ -1,5 +1,5 @@
-import { SocialScreen } from '@/features/social/screens/social_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function SocialRoute() {
-  return <SocialScreen />;
+  return <GroupScreen group="social" build={(g) => <g.SocialScreen />} />;
 }

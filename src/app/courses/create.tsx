@@ -1,5 +1,5 @@
-import { CreateCourseScreen } from '@/features/course/screens/create_course_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function CreateCourseRoute() {
-  return <CreateCourseScreen />;
+  return <GroupScreen group="courseCreate" build={(g) => <g.CreateCourseScreen />} />;
 }

@@ -1,5 +1,5 @@
-import { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
+import { GroupScreen } from '@/features/deferred/group_screen';
 
 export default function EditProfileRoute() {
-  return <EditProfileScreen />;
+  return <GroupScreen group="profile" build={(g) => <g.EditProfileScreen />} />;
 }

@@ -1,9 +1,11 @@
-import { FONT_WEIGHTS, webFontPath, type FontFaceRef, type FontFamilyName } from './font_table';
+import { FONT_SUBSETS, FONT_WEIGHTS, webFontPath, type FontFamilyName } from './font_table';
+import { cssUnicodeRange } from './unicode_ranges';
 
 /*
  * Web: each face is registered as a face of its family with its own weight descriptor, so the browser picks the
  * face by fontWeight and walks the fallback list when a face is missing (no synthetic bold on top of a bold face).
- * A registered face is fetched only once some text needs it; the page preloads the faces of the stored language
+ * Each face comes in cuts by script, each with its unicode-range, and a registered cut is fetched only once some
+ * text has a character in its range; the page preloads the faces of the stored language
  * (public/index.html), and start-up waits for those alone.
  */
 export function fontFamilyFor(family: FontFamilyName, _weight: number, fallbacks: readonly string[]): string {
@@ -44,14 +46,17 @@ async function registerFaces(): Promise<void> {
   const waits: Promise<unknown>[] = [];
   for (const family of Object.keys(FONT_WEIGHTS) as FontFamilyName[]) {
     for (const weight of FONT_WEIGHTS[family]) {
-      const path = webFontPath({ family, weight } satisfies FontFaceRef);
-      const face = new FontFace(family, `url("${path}") format("woff2")`, {
-        weight: String(weight),
-        style: 'normal',
-        display: 'swap',
-      });
-      doc.fonts.add(face);
-      if (preloaded.has(path)) waits.push(face.load());
+      for (const subset of FONT_SUBSETS[family]) {
+        const path = webFontPath({ family, weight, subset: subset.name });
+        const face = new FontFace(family, `url("${path}") format("woff2")`, {
+          weight: String(weight),
+          style: 'normal',
+          display: 'swap',
+          unicodeRange: cssUnicodeRange(subset.ranges),
+        });
+        doc.fonts.add(face);
+        if (preloaded.has(path)) waits.push(face.load());
+      }
     }
   }
   await Promise.all(waits);

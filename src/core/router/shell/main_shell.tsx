@@ -83,6 +83,7 @@ function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
             <NavItem
               key={tab.name}
               Icon={tab.Icon}
+              name={tab.name}
               label={tab.label(texts)}
               isCurrent={state.index === index}
               onTap={() => onTap(index)}

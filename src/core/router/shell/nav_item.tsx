@@ -14,13 +14,15 @@ const easeOutBack = (t: number) => {
 
 export interface NavItemProps {
   Icon: ComponentType<IconProps>;
+  /** The tab's route name: its test id, the same in every language. */
+  name: string;
   label: string;
   isCurrent: boolean;
   onTap: () => void;
 }
 
 /** One tab button: the current tab shows its filled icon and its label on a pill; the others the outline icon. */
-export function NavItem({ Icon, label, isCurrent, onTap }: NavItemProps) {
+export function NavItem({ Icon, name, label, isCurrent, onTap }: NavItemProps) {
   const colors = useColors();
   const labelType = PvTextStyles.withWeight(useAppTheme().textTheme.labelSm, 700);
   const dark = colors.isDark;
@@ -54,7 +56,7 @@ export function NavItem({ Icon, label, isCurrent, onTap }: NavItemProps) {
       accessibilityRole="tab"
       accessibilityState={{ selected: isCurrent }}
       accessibilityLabel={label}
-      testID={`tab-${label}`}
+      testID={`tab-${name}`}
     >
       <Animated.View
         style={[

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from '@/shared/widgets/line_chart';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { drawnPercent } from '@/shared/utils/drawn_number';

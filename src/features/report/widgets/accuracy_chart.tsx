@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from '@/shared/widgets/line_chart';
 
 import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';

@@ -1,0 +1,2 @@
+// The `activity` group, loaded on first visit.
+export { ActivityScreen } from './screens/activity_screen';

@@ -1,0 +1,2 @@
+// The `auth` group, loaded on first visit.
+export { AuthScreen } from './screens/auth_screen';
