@@ -165,6 +165,45 @@ test('a beginner whose first course fails to be created tries again and lands on
   }
 });
 
+test('a first course that failed is set up once after a reload of the welcome screen', async ({ page }) => {
+  const email = uniqueEmail('reload');
+  await setFault(
+    page.request,
+    { path: '/api/v1/courses', method: 'POST', status: 503, body: {}, times: 1 },
+    { email },
+  );
+  const created: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/courses')) created.push(r.url());
+  });
+  try {
+    await page.goto('/onboarding');
+    await expect(page.getByTestId('step-app-language')).toBeVisible();
+    await next(page);
+    await next(page);
+    await page.getByTestId('step-target-language').getByTestId('language-fr').click();
+    for (let i = 0; i < 4; i++) await next(page);
+    await playFrenchDemo(page, exercisesEn.exSubmit, { wrongFirst: false });
+    await expect(page.getByTestId('inline-auth-xp')).toBeVisible();
+    await signUp(page, email);
+    await expectLocation(page, '/welcome');
+    await expect(page.getByTestId('welcome-error')).toBeVisible();
+
+    await page.reload();
+    await expectLocation(page, '/learn');
+    await expect(page.getByTestId('course-button')).toContainText('French');
+    expect(created).toHaveLength(2);
+    // A later start finds the setup finished: nothing more is created.
+    await page.goto('/welcome');
+    await expectLocation(page, '/learn');
+    await page.reload();
+    await expect(page.getByTestId('course-button')).toContainText('French');
+    expect(created).toHaveLength(2);
+  } finally {
+    await clearFaults(page.request, { email });
+  }
+});
+
 test('in the dark theme the first page and the demo read well', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
   await page.goto('/onboarding');

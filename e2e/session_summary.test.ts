@@ -195,6 +195,44 @@ for (const look of [
   });
 }
 
+test('a summary opened by its address celebrates before any tap without a page error or a console error', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The policy of a desktop browser: no sound and no vibration before the page has had a gesture (a refused
+  // play rejects its promise; a refused vibration is reported in the console).
+  await page.addInitScript(() => {
+    let tapped = false;
+    for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend']) {
+      window.addEventListener(type, (e) => (tapped ||= e.isTrusted), true);
+    }
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (tapped) return play.call(this);
+      return Promise.reject(
+        new DOMException(
+          "play() failed because the user didn't interact with the document first.",
+          'NotAllowedError',
+        ),
+      );
+    };
+    const vibrate = navigator.vibrate.bind(navigator);
+    navigator.vibrate = (pattern: VibratePattern) => {
+      if (!tapped) console.error('Blocked call to navigator.vibrate: no tap on the page yet');
+      return vibrate(pattern);
+    };
+  });
+  const learner = await signInNewLearner(page);
+  await answerAll(page, learner, 'seed-resume');
+  await page.goto('/sessions/seed-resume/summary?stream=true');
+  // The level-up plays its sound and pulses at once, before anything was tapped.
+  await expect(page.getByTestId('level-up-overlay')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await page.getByTestId('level-up-overlay').click();
+  await expect(page.getByTestId('achievement-overlay')).toBeVisible({ timeout: 5_000 });
+  await page.waitForTimeout(500);
+});
+
 for (const look of EVERY_LOOK) {
   test(`the review marks the chosen and the right option, ${look.lang} ${look.theme}`, async ({ page }) => {
     test.setTimeout(60_000);

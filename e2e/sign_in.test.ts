@@ -155,6 +155,26 @@ test.describe('the two-factor learner', () => {
     });
   }
 
+  test("the frame's pages leave no history: one Back after the sign-in leaves, as after a plain sign-in", async ({
+    page,
+  }) => {
+    await page.goto('/auth');
+    await fillForm(page, TWO_FACTOR.email, TWO_FACTOR.password);
+    await page.getByTestId('auth-submit').click();
+    const frame = page.frameLocator('[data-testid="auth-web-view"]');
+    await frame.getByLabel('Email').fill(TWO_FACTOR.email);
+    await frame.getByLabel('Password').fill(TWO_FACTOR.password);
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    await frame.getByLabel('Code').fill('000000');
+    await frame.getByRole('button', { name: 'Verify' }).click();
+    await expect(frame.getByRole('alert')).toBeVisible();
+    await frame.getByLabel('Code').fill(TWO_FACTOR.code);
+    await frame.getByRole('button', { name: 'Verify' }).click();
+    await expectLocation(page, '/learn');
+    await page.goBack({ timeout: 10_000 });
+    expect(page.url()).toBe('about:blank');
+  });
+
   test('the back arrow brings the form back as it was', async ({ page }) => {
     await page.goto('/auth');
     await fillForm(page, TWO_FACTOR.email, TWO_FACTOR.password);

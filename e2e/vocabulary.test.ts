@@ -191,3 +191,58 @@ test('an opened word stays the only one open while the list scrolls, filters and
   await expect(page.getByTestId(first)).toBeVisible();
   await expect(page.getByTestId(/^teach-/)).toHaveCount(1);
 });
+
+for (const failures of [4, 8]) {
+  test(`a grade whose sends fail ${failures} times waits ever longer between tries, outlives the review and arrives`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    const { learner, courseId } = await ownLearner(page);
+    const dueBefore = (await api(page, learner, `/vocabulary/${courseId}?due=true`)).data.length;
+    const reviewPath = `/api/v1/vocabulary/${courseId}/review`;
+    await setFault(
+      page.request,
+      { path: reviewPath, method: 'POST', status: 503, body: {}, times: failures },
+      learner,
+    );
+    const answers: number[] = [];
+    page.on('response', (res) => {
+      if (res.request().method() === 'POST' && res.url().endsWith(reviewPath)) answers.push(res.status());
+    });
+    const answered = (n: number) => expect.poll(() => answers.length).toBe(n);
+    await page.clock.install();
+    await page.goto(`/courses/${courseId}/vocabulary/review`);
+    await page.getByTestId('review-card').click();
+    await page.getByTestId('grade-got-it').click();
+    await page.getByTestId('review-back').click();
+    await answered(1);
+
+    // With the page's clock held, the failed grade is not sent again: never back to back.
+    const holdClock = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+    await holdClock();
+    await page.waitForTimeout(1500);
+    expect(answers).toHaveLength(1);
+    let pause = 1000;
+    for (let sent = 2; sent <= failures + 1; sent++) {
+      if (sent === 6) {
+        // The app starts anew with the grade still kept: the start sends it at once, and it waits anew.
+        await page.clock.resume();
+        await page.goto('/learn');
+        await answered(sent);
+        await holdClock();
+        pause = 1000;
+        continue;
+      }
+      await page.clock.fastForward(pause);
+      await answered(sent);
+      pause = Math.min(pause * 2, 60_000);
+    }
+    expect(answers.slice(0, failures).every((s) => s === 503)).toBe(true);
+    expect(answers.at(-1)).toBe(200);
+    const dueAfter = (await api(page, learner, `/vocabulary/${courseId}?due=true`)).data.length;
+    expect(dueAfter).toBe(dueBefore - 1);
+    const unexpected = consoleErrors.filter((e) => !/status of 503/.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+  });
+}

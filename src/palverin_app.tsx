@@ -22,6 +22,7 @@ import {
   settingsProvider,
 } from '@/shared/providers/settings_provider';
 import { NotificationService } from '@/shared/services/notification_service';
+import { reviewGradeQueue } from '@/shared/services/review_grades';
 import { SessionReplayView } from '@/shared/services/session_replay';
 import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
 import { ToastHost } from '@/shared/widgets/toast_host';
@@ -55,6 +56,8 @@ export function PalverinApp({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     NotificationService.instance.signInChanged(auth.data);
+    // Review grades that a closed review could not send go out once a signed-in start is known.
+    if (auth.data === true) void reviewGradeQueue.resume();
   }, [auth.data]);
 
   const persian = locale === 'fa';

@@ -37,7 +37,7 @@ export function extractData(reply: unknown): unknown {
 }
 
 /** A JSON text decoded (some replies arrive as text, whole or in their payload); anything else as it is. */
-function decodeText(value: unknown, what: string): unknown {
+export function decodeText(value: unknown, what: string): unknown {
   if (typeof value !== 'string') return value;
   try {
     return JSON.parse(value) as unknown;
@@ -48,6 +48,12 @@ function decodeText(value: unknown, what: string): unknown {
 
 function payloadOf(reply: unknown, what: string): unknown {
   return decodeText(unwrapData(decodeText(reply, what)), what);
+}
+
+/** A part of a reply that must be an object, taken as it is. */
+export function readReplyObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new ReplyFormatError(`${what} is not an object`);
+  return value;
 }
 
 /** The payload of a reply that must hold one object ("data", else the reply itself; JSON text decoded). */

@@ -44,10 +44,7 @@ export class AuthService {
     const token = await DioClient.getToken();
     debugLog('[AuthService]', `checkAuth: token=${describeToken(token)}`);
     this.isAuthenticated = token !== null && token !== undefined;
-    if (this.isAuthenticated) {
-      this.firstName = await AsyncStorage.getItem(USER_FIRST_NAME_KEY);
-      this.lastName = await AsyncStorage.getItem(USER_LAST_NAME_KEY);
-    }
+    if (this.isAuthenticated) await this.readDisplayName();
     return this.isAuthenticated;
   }
 
@@ -78,6 +75,16 @@ export class AuthService {
     this.firstName = null;
     this.lastName = null;
     this.isAuthenticated = false;
+  }
+
+  /**
+   * The display name from the stored names, read afresh: a screen opened by its address asks before the
+   * sign-in check has read them.
+   */
+  async readDisplayName(): Promise<string | null> {
+    this.firstName = await AsyncStorage.getItem(USER_FIRST_NAME_KEY);
+    this.lastName = await AsyncStorage.getItem(USER_LAST_NAME_KEY);
+    return this.displayName;
   }
 
   /** First and last name, each only when present and not empty, joined by a space; null when neither is. */

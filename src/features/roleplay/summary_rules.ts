@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/api/reply_envelope';
+import { isJsonObject, readReplyObject, type JsonObject } from '@/core/api/reply_envelope';
 import { stripMetaBlocks } from '@/shared/providers/roleplay_provider';
 
 export interface SummaryCorrection {
@@ -43,7 +43,8 @@ export function summarySource(fetched: JsonObject, completion: JsonObject | null
   return { ...fetched, ...completion };
 }
 
-export function readSummary(data: JsonObject): RoleplaySummary {
+export function readSummary(reply: JsonObject): RoleplaySummary {
+  const data = readReplyObject(reply, 'The roleplay summary');
   const summary = isJsonObject(data.summary) ? data.summary : null;
   const messages = Array.isArray(data.messages) ? data.messages.filter(isJsonObject) : [];
   return {

@@ -1,3 +1,4 @@
+import { readReplyObject } from '@/core/api/reply_envelope';
 import type { ComponentType } from 'react';
 
 import { Palette } from '@/core/theme';
@@ -148,7 +149,7 @@ export interface ExerciseParts {
 }
 
 export function readExerciseParts(exercise: ExerciseMap): ExerciseParts {
-  const { type, instruction, data } = exercise;
+  const { type, instruction, data } = readReplyObject(exercise, 'The exercise');
   const code = typeof type === 'string' ? type : '';
   const wellFormed = typeof instruction === 'string' && isPlainObject(data);
   return {

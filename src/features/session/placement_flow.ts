@@ -1,4 +1,4 @@
-import { isJsonObject, readObjectPayload } from '@/core/api/reply_envelope';
+import { isJsonObject, readObjectPayload, ReplyFormatError } from '@/core/api/reply_envelope';
 import { roundHalfAway } from '@/shared/utils/rounding';
 import type { ExerciseMap } from './exercise_map';
 import { readExercises } from './session_flow';
@@ -63,7 +63,7 @@ export function readPlacementBatch(reply: unknown): PlacementBatch {
   const payload = readObjectPayload(reply, 'The placement batch');
   if (payload.done === true) return { done: true, progress: payload.progress };
   const exercises = readExercises(payload.exercises);
-  if (exercises.length === 0) throw new Error('The placement batch holds no exercises');
+  if (exercises.length === 0) throw new ReplyFormatError('The placement batch holds no exercises');
   return { done: false, progress: payload.progress, exercises };
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, readObjectPayload } from '@/core/api/reply_envelope';
+import { isJsonObject, readObjectPayload, readReplyObject } from '@/core/api/reply_envelope';
 import { IDK_ANSWER, type AnswerValue, type ExerciseMap } from './exercise_map';
 import { drawnCount } from '@/shared/utils/drawn_number';
 
@@ -28,7 +28,8 @@ export function readExercises(value: unknown): ExerciseMap[] {
   return Array.isArray(value) ? value.filter(isJsonObject).map((e) => ({ ...e })) : [];
 }
 
-export function readSession(session: Readonly<Record<string, unknown>>): SessionReading {
+export function readSession(reply: Readonly<Record<string, unknown>>): SessionReading {
+  const session = readReplyObject(reply, 'The session');
   const course = isJsonObject(session.course) ? session.course : {};
   const count = session.exerciseCount;
   return {

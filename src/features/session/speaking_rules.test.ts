@@ -1,3 +1,4 @@
+import { ReplyFormatError } from '@/core/api/reply_envelope';
 import { accuracyBand, readPronunciationReply } from './speaking_rules';
 
 const valid = { accuracy: 75, matchedWords: ['Nice', 'to'], missedWords: ['you'], feedback: 'Good!' };
@@ -29,5 +30,7 @@ describe('readPronunciationReply', () => {
     ['a transcript that is not a text', { ...valid, transcript: 7 }],
     ['a list instead of an object', [valid]],
     ['nothing', null],
-  ])('%s fails the evaluation', (_, reply) => expect(() => readPronunciationReply(reply)).toThrow(TypeError));
+  ])('%s fails the evaluation', (_, reply) =>
+    expect(() => readPronunciationReply(reply)).toThrow(ReplyFormatError),
+  );
 });

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/api/http_client';
-import { unwrapData } from '@/core/api/reply_envelope';
+import { readReplyObject, ReplyFormatError, unwrapData } from '@/core/api/reply_envelope';
 import { appendRecording } from '@/shared/services/recording_upload';
 
 /** What the service heard of one recording. */
@@ -18,19 +18,19 @@ const isTextList = (value: unknown): value is string[] =>
 
 /** The evaluation of a reply's "data"; throws when a required key is missing or of another type. */
 export function readPronunciationReply(data: unknown): PronunciationResult {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('The pronunciation reply is not an object');
-  }
-  const { accuracy, matchedWords, missedWords, feedback, transcript } = data as Record<string, unknown>;
+  const { accuracy, matchedWords, missedWords, feedback, transcript } = readReplyObject(
+    data,
+    'The pronunciation reply',
+  );
   if (typeof accuracy !== 'number' || !Number.isInteger(accuracy)) {
-    throw new TypeError('The pronunciation reply has no whole accuracy');
+    throw new ReplyFormatError('The pronunciation reply has no whole accuracy');
   }
   if (!isTextList(matchedWords) || !isTextList(missedWords)) {
-    throw new TypeError('The pronunciation reply has no word lists');
+    throw new ReplyFormatError('The pronunciation reply has no word lists');
   }
-  if (typeof feedback !== 'string') throw new TypeError('The pronunciation reply has no feedback');
+  if (typeof feedback !== 'string') throw new ReplyFormatError('The pronunciation reply has no feedback');
   if (transcript !== undefined && transcript !== null && typeof transcript !== 'string') {
-    throw new TypeError('The pronunciation reply has a transcript that is not a text');
+    throw new ReplyFormatError('The pronunciation reply has a transcript that is not a text');
   }
   return {
     accuracy,

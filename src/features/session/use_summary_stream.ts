@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { JsonObject } from '@/core/api/reply_envelope';
+import { readReplyObject, type JsonObject } from '@/core/api/reply_envelope';
 import { streamSessionComplete } from '@/core/api/sse_client_native';
 import { debugLog } from '@/core/debug_log';
 import { invalidateProvider } from '@/core/state/provider';
@@ -19,7 +19,7 @@ export interface SummaryMeta {
 
 /** A meta event with all four numbers, the counts truncated; anything less is ignored whole. */
 export function readSummaryMeta(meta: JsonObject): SummaryMeta | null {
-  const { score, correct, total, xp } = meta;
+  const { score, correct, total, xp } = readReplyObject(meta, 'The summary');
   const numbers = [score, correct, total, xp];
   if (!numbers.every((n) => typeof n === 'number' && Number.isFinite(n))) return null;
   return {

@@ -20,14 +20,14 @@ export const isAuthenticatedProvider = queryOptions({
   gcTime: Infinity,
 });
 
-/** The learner's display name as `AuthService` holds it; null when it has none. */
+/** The learner's display name from the stored names; null when it has none. */
 export const userDisplayNameProvider = queryOptions({
   queryKey: ['auth', 'userDisplayName'] as const,
-  // The stored names are read with the sign-in state, so a page shown before that read (a reload on a
-  // deep link) waits for them instead of keeping "no name".
+  // Read again with the sign-in state, and from the stored names themselves, so a page shown before the
+  // sign-in check (a reload on a deep link) waits for them instead of keeping "no name".
   queryFn: async (context): Promise<string | null> => {
     await watchProvider(context, isAuthenticatedProvider);
-    return authServiceProvider.read().displayName;
+    return authServiceProvider.read().readDisplayName();
   },
   staleTime: Infinity,
   gcTime: Infinity,

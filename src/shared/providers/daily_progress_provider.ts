@@ -55,11 +55,16 @@ export class CelebratedTodayNotifier extends Notifier<boolean> {
     }
   }
 
+  /** Today counts as celebrated from now on, whether or not the store takes the date (its failure is passed on). */
   async markCelebrated(): Promise<void> {
     this.ensureBuilt();
+    const current = this.generationGuard();
     this.marked = true;
-    await AsyncStorage.setItem(DAILY_GOAL_CELEBRATED_KEY, localDateKey());
-    this.state = true;
+    try {
+      await AsyncStorage.setItem(DAILY_GOAL_CELEBRATED_KEY, localDateKey());
+    } finally {
+      if (current()) this.state = true;
+    }
   }
 }
 

@@ -32,3 +32,14 @@ export const hasSeenOnboardingProvider = queryOptions({
   staleTime: Infinity,
   gcTime: Infinity,
 });
+
+/** Whether the stored answers say a first course is still to be set up; an unreadable record says no. */
+export async function readFirstCoursePending(): Promise<boolean> {
+  const stored = await readText(ONBOARDING_DATA_KEY);
+  if (stored === null) return false;
+  try {
+    return decodeOnboardingData(stored).firstCoursePending;
+  } catch {
+    return false;
+  }
+}

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import {
+  decodeText,
   isJsonObject,
   deepConvert as deepConvertEntry,
   readListPayload,
@@ -101,7 +102,7 @@ export function readRoleplayList(reply: unknown): RoleplayScenario[] {
 }
 
 export function readRoleplayCatalog(reply: unknown): ScenarioCatalogItem[] {
-  const body = typeof reply === 'string' ? (JSON.parse(reply) as unknown) : reply;
+  const body = decodeText(reply, 'The scenario catalogue');
   const list = isJsonObject(body) && body.data == null ? [] : readListPayload(body, 'The scenario catalogue');
   return list.map((s) => ScenarioCatalogItem.fromJson(deepConvert(s)));
 }

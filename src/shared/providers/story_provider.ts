@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import {
+  decodeText,
   deepConvert,
   isJsonObject,
   ReplyFormatError,
@@ -12,9 +13,8 @@ import { apiService } from '@/shared/providers/api_provider';
 
 /** The stories of GET /stories: "stories" of the payload (JSON text decoded), in the service's order. */
 export function readStoryList(reply: unknown): Story[] {
-  const payload = unwrapData(reply);
-  let list: unknown = isJsonObject(payload) ? payload.stories : payload;
-  if (typeof list === 'string') list = JSON.parse(list) as unknown;
+  const payload = decodeText(unwrapData(decodeText(reply, 'The story list')), 'The story list');
+  const list = decodeText(isJsonObject(payload) ? payload.stories : payload, 'The story list');
   if (!Array.isArray(list)) throw new ReplyFormatError('The story list is not a list');
   return list.map((entry) => Story.fromJson(deepConvert(entry, 'A story')));
 }

@@ -9,6 +9,9 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
 
+let mockGesture = true;
+jest.mock('./first_gesture', () => ({ gestureSeen: () => mockGesture }));
+
 const impact = Haptics.impactAsync as jest.Mock;
 const selection = Haptics.selectionAsync as jest.Mock;
 
@@ -28,7 +31,22 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockGesture = true;
+});
+
+test('before the first gesture no pattern is felt, not even its later pulses; after it they are', async () => {
+  const service = new HapticService();
+  mockGesture = false;
+  service.levelUp();
+  service.tap();
+  jest.advanceTimersByTime(500);
+  expect(fired).toEqual([]);
+  mockGesture = true;
+  service.tap();
+  expect(fired.map(([, kind]) => kind)).toEqual(['light']);
+});
 
 describe('HapticService', () => {
   test.each<[keyof HapticService & string, [number, string][]]>([

@@ -1,6 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { debugLog } from '@/core/debug_log';
 import { readStoredFlag, storeFlag } from '@/shared/utils/stored_flag';
+import { gestureSeen } from './first_gesture';
 
 export const HAPTICS_ENABLED_KEY = 'haptics_enabled';
 
@@ -64,9 +65,10 @@ export class HapticService {
     ]);
   }
 
-  // Once a pattern has started, its later pulses fire even if the switch is turned off in between.
+  // Once a pattern has started, its later pulses fire even if the switch is turned off in between. Before the
+  // first gesture (a page opened by its address on the web) nothing is felt.
   private pattern(pulses: [number, Pulse][]): void {
-    if (!this.enabled) return;
+    if (!this.enabled || !gestureSeen()) return;
     for (const [delay, pulse] of pulses) {
       if (delay === 0) fire(pulse);
       else setTimeout(() => fire(pulse), delay);

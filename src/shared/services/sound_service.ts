@@ -1,5 +1,6 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
+import type { AudioSource } from 'expo-audio';
 import { debugLog } from '@/core/debug_log';
+import { createEffectsPlayer, type EffectsPlayer } from './effects_player';
 import { readStoredFlag, storeFlag } from '@/shared/utils/stored_flag';
 
 export const SOUND_ENABLED_KEY = 'sound_enabled';
@@ -18,8 +19,7 @@ export class SoundService {
     return (SoundService._instance ??= new SoundService());
   }
 
-  private player: AudioPlayer | null = null;
-  private loaded: SoundName | null = null;
+  private player: EffectsPlayer | null = null;
   /** Read by the profile's switch for its first position. */
   enabled = true;
   private available = true;
@@ -27,7 +27,7 @@ export class SoundService {
   async init(): Promise<void> {
     try {
       this.enabled = await readStoredFlag(SOUND_ENABLED_KEY, true);
-      this.player = createAudioPlayer(null);
+      this.player = createEffectsPlayer();
     } catch {
       this.available = false;
       debugLog('[SoundService]', 'Audio not available on this platform');
@@ -55,19 +55,15 @@ export class SoundService {
     return this._play('celebration');
   }
 
-  /** A new effect cuts off the one playing; an effect that cannot play is skipped in silence. */
+  /**
+   * A new effect cuts off the one playing; an effect that cannot play (a browser that will not play before a
+   * gesture) is skipped in silence. The play is awaited, so its refusal never escapes.
+   */
   private async _play(name: SoundName): Promise<void> {
     const player = this.player;
     if (!this.enabled || !this.available || !player) return;
     try {
-      player.pause();
-      if (this.loaded === name) {
-        await player.seekTo(0);
-      } else {
-        player.replace(SOUNDS[name]);
-        this.loaded = name;
-      }
-      player.play();
+      await player.play(name, SOUNDS[name]);
     } catch {
       // skipped in silence
     }

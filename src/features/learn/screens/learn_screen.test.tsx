@@ -250,6 +250,28 @@ describe('celebrations', () => {
     expect(screen.queryByTestId('daily-goal-celebration')).toBeNull();
   });
 
+  test.each([
+    ['a tap anywhere', () => screen.getByTestId('daily-goal-tap-layer')],
+    ['"Change Goal"', () => screen.getByRole('button', { name: en.dailyGoalChange })],
+  ])('%s dismisses the celebration even when the day cannot be stored', async (_name, target) => {
+    answer('get', '/gamification/daily-progress', progress(12, 10));
+    await AsyncStorage.removeItem(DAILY_GOAL_CELEBRATED_KEY);
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const store = setItem.getMockImplementation();
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === DAILY_GOAL_CELEBRATED_KEY) throw new Error('storage full');
+      return store?.(key, value);
+    });
+    try {
+      await showLearn('c-en');
+      await screen.findByTestId('daily-goal-celebration');
+      fireEvent.press(target());
+      await waitFor(() => expect(screen.queryByTestId('daily-goal-celebration')).not.toBeOnTheScreen());
+    } finally {
+      setItem.mockImplementation(store);
+    }
+  });
+
   test('a failed goal save says so and does not reload the daily progress', async () => {
     const showError = jest.spyOn(ToastService.instance, 'showError');
     server.use(http.put(`${API}/user/profile`, () => HttpResponse.json({}, { status: 500 })));

@@ -86,4 +86,14 @@ describe('OnboardingNotifier', () => {
     await new AuthService().setAuthToken('token', 'Sara', null);
     expect(notifier.state).toMatchObject({ nativeLanguage: 'en', targetLanguage: 'es' });
   });
+
+  test('a first course still to set up is kept with the answers, and goes with the account at a sign-out', async () => {
+    const notifier = new OnboardingNotifier();
+    await notifier.setLanguages('en', 'es');
+    await notifier.armFirstCourse();
+    expect(await stored()).toMatchObject({ targetLanguage: 'es', firstCoursePending: true });
+    await new AuthService().signOut();
+    expect(notifier.state).toMatchObject({ targetLanguage: 'es', firstCoursePending: false });
+    expect(await stored()).toMatchObject({ targetLanguage: 'es', firstCoursePending: false });
+  });
 });

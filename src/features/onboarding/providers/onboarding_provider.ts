@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/debug_log';
-import { Notifier } from '@/core/state';
+import { Notifier, onResetUserState } from '@/core/state';
 import {
   decodeOnboardingData,
   encodeOnboardingData,
@@ -25,10 +25,29 @@ export class OnboardingNotifier extends Notifier<OnboardingData> {
 
   constructor() {
     super(() => new OnboardingData({}), { keepAcrossAccounts: true });
+    // The answers stay with the device, but a first course still to set up belongs to the account that left.
+    onResetUserState(() => this.disarmFirstCourse());
   }
 
   protected override build(): void {
     this.loaded = this._load();
+  }
+
+  /** The answers as stored, once they have been read. */
+  async whenLoaded(): Promise<OnboardingData> {
+    this.ensureBuilt();
+    await this.loaded;
+    return this.state;
+  }
+
+  /** The flow's sign-in has finished: the welcome screen sets up the first course, after a reload too. */
+  armFirstCourse(): Promise<void> {
+    return this.update((s) => s.copyWith({ firstCoursePending: true }));
+  }
+
+  /** The setup has ended in a course (made or found): a later visit to "/welcome" creates nothing. */
+  disarmFirstCourse(): Promise<void> {
+    return this.update((s) => (s.firstCoursePending ? s.copyWith({ firstCoursePending: false }) : s));
   }
 
   setLanguages(nativeLanguage: string, targetLanguage: string): Promise<void> {

@@ -10,7 +10,6 @@ import { AnalyticsService } from '@/shared/services/analytics_service';
 import { emitKeyboard } from '@/test_support/keyboard_events';
 import { renderKit } from '@/test_support/render_kit';
 import { renderHookWithProviders } from '@/test_support/render_with_providers';
-import { firstCourseArmed, disarmFirstCourse } from '@/features/onboarding/first_course_arm';
 import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 import { OnboardingFlowScreen } from './onboarding_flow_screen';
 import { useOnboardingFlow } from './use_onboarding_flow';
@@ -75,11 +74,11 @@ beforeEach(async () => {
   stepLog = jest.spyOn(AnalyticsService.instance, 'logOnboardingStepCompleted');
   await AsyncStorage.clear();
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(go).mockClear();
-  disarmFirstCourse();
+  await onboardingProvider.disarmFirstCourse();
 });
 
 describe('OnboardingFlowScreen', () => {
@@ -243,7 +242,7 @@ describe('the flow after a sign-up', () => {
       'login',
       'go /welcome',
     ]);
-    expect(firstCourseArmed()).toBe(true);
+    expect(onboardingProvider.state.firstCoursePending).toBe(true);
   });
 
   test('a failed preference write is logged and the chain goes on', async () => {
@@ -263,6 +262,6 @@ describe('the flow after a sign-up', () => {
       act(() => result.current.handleAuthSuccess('tok-1', { firstName: null, lastName: null })),
     ).rejects.toThrow('keychain');
     expect(calls).not.toContain('go /welcome');
-    expect(firstCourseArmed()).toBe(false);
+    expect(onboardingProvider.state.firstCoursePending).toBe(false);
   });
 });

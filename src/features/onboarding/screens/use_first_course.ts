@@ -10,7 +10,6 @@ import { activeCourseIdProvider } from '@/shared/providers/active_course_provide
 import { apiService } from '@/shared/providers/api_provider';
 import { courseListProvider } from '@/shared/providers/course_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
-import { disarmFirstCourse, firstCourseArmed } from '@/features/onboarding/first_course_arm';
 import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 
 const TAG = '[Welcome]';
@@ -22,8 +21,9 @@ export const LEVEL_CARD_WAIT_MS = 1500;
 export type FirstCoursePhase = 'idle' | 'creating' | 'error' | 'levelCard';
 
 /**
- * Sets up the first course from the onboarding answers: none when the flow did not arm it or the learner
- * already has an active course of the pair; else one is created and made the active course.
+ * Sets up the first course from the stored onboarding answers: none when the flow's sign-in did not arm it
+ * (the arm is stored with the answers, so a reload finishes the setup) or the learner already has an active
+ * course of the pair; else one is created and made the active course.
  */
 export function useFirstCourse() {
   const client = useQueryClient();
@@ -34,8 +34,12 @@ export function useFirstCourse() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setUp = useCallback(async () => {
+    const disarm = () =>
+      onboardingProvider
+        .disarmFirstCourse()
+        .catch((error: unknown) => debugLog(TAG, 'Storing the finished setup failed', error));
     const leaveFor = (location: string) => {
-      disarmFirstCourse();
+      void disarm();
       if (mounted.current) go(location);
     };
     const wait = (ms: number) =>
@@ -43,8 +47,10 @@ export function useFirstCourse() {
         timer.current = setTimeout(resolve, ms);
       });
 
-    if (!firstCourseArmed()) return leaveFor('/learn');
-    const answers = onboardingProvider.read();
+    // The stored answers first: a reload finds the notifier still at its defaults.
+    const answers = await onboardingProvider.whenLoaded();
+    if (!mounted.current) return;
+    if (!answers.firstCoursePending) return leaveFor('/learn');
     if (answers.nativeLanguage === '' || answers.targetLanguage === '') return leaveFor('/learn');
 
     // Loaded afresh, not taken as it stands: the new token emptied the cache, and a retry must see a course
@@ -74,7 +80,7 @@ export function useFirstCourse() {
         dailyGoalMinutes: answers.dailyGoalMinutes,
       });
       const id = readCreatedId(reply);
-      disarmFirstCourse();
+      void disarm();
       void AnalyticsService.instance.logCourseCreated({
         courseId: id,
         targetLanguage: answers.targetLanguage,

@@ -10,7 +10,6 @@ import { authServiceProvider, isAuthenticatedProvider } from '@/shared/providers
 import { localeProvider } from '@/shared/providers/settings_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import type { OnAuthSuccess } from '@/shared/widgets/auth_form/use_auth_form';
-import { armFirstCourse } from '@/features/onboarding/first_course_arm';
 import {
   AUTH_PAGE,
   DEMO_PAGE,
@@ -187,7 +186,9 @@ export function useOnboardingFlow() {
       );
       await authServiceProvider.read().setAuthToken(token, firstName, lastName);
       void AnalyticsService.instance.logSignIn();
-      armFirstCourse();
+      await onboardingProvider
+        .armFirstCourse()
+        .catch((error: unknown) => debugLog(TAG, 'Storing the first course to set up failed', error));
       await invalidateProvider(isAuthenticatedProvider);
       if (view.mounted) go('/welcome');
     },

@@ -6,7 +6,6 @@ import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { renderKit } from '@/test_support/render_kit';
-import { armFirstCourse, disarmFirstCourse } from '@/features/onboarding/first_course_arm';
 import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 import { WelcomeScreen } from './welcome_screen';
 
@@ -33,12 +32,12 @@ const slow = { timeout: 4000 };
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  armFirstCourse();
+  await onboardingProvider.armFirstCourse();
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   jest.mocked(go).mockClear();
-  disarmFirstCourse();
+  await onboardingProvider.disarmFirstCourse();
 });
 
 describe('welcomeGreeting', () => {
@@ -108,8 +107,26 @@ describe('WelcomeScreen', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  test('after a reload the stored answers, arm included, are awaited and the course is created once', async () => {
+    await answers('beginner');
+    // A reload: the answers are in the store only, and the notifier starts from its defaults.
+    onboardingProvider.invalidate();
+    answer('get', '/courses', { data: [] });
+    const sent: unknown[] = [];
+    answer('post', '/courses', (r: { body: unknown }) => {
+      sent.push(r.body);
+      return { data: course('c9', 'ACTIVE') };
+    });
+    renderKit(<WelcomeScreen />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ nativeLanguage: 'fa', targetLanguage: 'en', dailyGoalMinutes: 15 });
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
+    expect(onboardingProvider.state.firstCoursePending).toBe(false);
+    expect(posts()).toHaveLength(1);
+  });
+
   test('an arrival the flow did not arm sends nothing and opens the Learn tab', async () => {
-    disarmFirstCourse();
+    await onboardingProvider.disarmFirstCourse();
     await answers('beginner');
     renderKit(<WelcomeScreen />);
     await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));

@@ -1,7 +1,11 @@
 import { answer, held, requestsTo, Status } from '@/test_support/provider_test_server';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { USER_FIRST_NAME_KEY, USER_LAST_NAME_KEY } from '@/core/auth/auth_service';
+
 import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
+import { authServiceProvider } from '@/shared/providers/auth_provider';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { ToastService } from '@/shared/services/toast_service';
@@ -102,6 +106,19 @@ describe('the profile tab', () => {
     expect(screen.getByText(fa.profileLanguageLearner)).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-bio')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('profile-stats')).not.toBeOnTheScreen();
+  });
+
+  test('opened by its address, before the sign-in check has read anything, it shows the stored name', async () => {
+    await AsyncStorage.setItem(USER_FIRST_NAME_KEY, 'Sara');
+    await AsyncStorage.setItem(USER_LAST_NAME_KEY, 'Karimi');
+    const auth = authServiceProvider.read();
+    auth.firstName = null;
+    auth.lastName = null;
+    answer('get', '/gamification/stats', { data: stats });
+    answerTheRest();
+    renderKit(<ProfileScreen />);
+    expect(await screen.findByText('Sara Karimi')).toBeOnTheScreen();
+    expect(screen.queryByText(en.profileLanguageLearner)).not.toBeOnTheScreen();
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { readReplyObject } from '@/core/api/reply_envelope';
 import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import { accuracyBandColor } from '@/shared/utils/accuracy_band';
@@ -51,7 +52,8 @@ function readSession(json: JsonObject): ReportSession {
 }
 
 /** The raw report as the screen shows it: every key may be missing, and reads as its default then. */
-export function readReportView(report: JsonObject): ReportView {
+export function readReportView(reply: JsonObject): ReportView {
+  const report = readReplyObject(reply, 'The report');
   const sessions = Array.isArray(report.sessions) ? report.sessions.filter(isObject).map(readSession) : [];
   const breakdown = isObject(report.exerciseTypeBreakdown)
     ? Object.entries(report.exerciseTypeBreakdown)

@@ -34,7 +34,15 @@ afterEach(() => {
 
 describe('SplashScreen', () => {
   test.each<[string, string | null, string | null, string]>([
-    ['signed in, whatever the answers say', 'token', null, '/learn'],
+    ['signed in with no answers', 'token', null, '/learn'],
+    ['signed in with finished answers', 'token', FINISHED, '/learn'],
+    [
+      'signed in while the first course is still to be set up',
+      'token',
+      '{"nativeLanguage":"fa","targetLanguage":"en","completed":true,"firstCoursePending":true}',
+      '/welcome',
+    ],
+    ['signed in with a damaged record', 'token', '{"completed":', '/learn'],
     ['signed out with finished answers', null, FINISHED, '/auth'],
     ['signed out with no answers', null, null, '/onboarding'],
   ])('%s → leaves after 1.5 s', async (_, token, answers, target) => {

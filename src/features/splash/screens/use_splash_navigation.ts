@@ -4,7 +4,10 @@ import { useEffect } from 'react';
 import { debugLog } from '@/core/debug_log';
 import { go, push } from '@/core/router/navigation';
 import { isAuthenticatedProvider } from '@/shared/providers/auth_provider';
-import { hasSeenOnboardingProvider } from '@/shared/providers/onboarding_status_provider';
+import {
+  hasSeenOnboardingProvider,
+  readFirstCoursePending,
+} from '@/shared/providers/onboarding_status_provider';
 import { NotificationService } from '@/shared/services/notification_service';
 import { withinTimeLimit } from '@/shared/utils/time_limit';
 
@@ -14,8 +17,8 @@ export const SPLASH_DELAY_MS = 1500;
 export const SPLASH_READ_LIMIT_MS = 5000;
 
 /**
- * After the delay: signed in → the Learn tab (then the route of the push message that started the app, if
- * any); onboarding finished → sign-in; else onboarding. A read that fails or hangs leads to sign-in. Nothing
+ * After the delay: signed in → the welcome screen while the first course is still to be set up, else the
+ * Learn tab (then the route of the push message that started the app, if any); onboarding finished → sign-in; else onboarding. A read that fails or hangs leads to sign-in. Nothing
  * happens once the splash has closed.
  */
 export function useSplashNavigation(): void {
@@ -34,6 +37,9 @@ export function useSplashNavigation(): void {
       if (!open) return;
       const pendingRoute = NotificationService.instance.takePendingRoute();
       if (signedIn === true) {
+        // A first course whose setup did not finish is set up first; the welcome screen leaves for Learn.
+        if ((await read(readFirstCoursePending)) === true) return void (open && go('/welcome'));
+        if (!open) return;
         go('/learn');
         if (pendingRoute) push(pendingRoute);
         return;

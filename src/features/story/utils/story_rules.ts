@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/api/reply_envelope';
+import { isJsonObject, readReplyObject, type JsonObject } from '@/core/api/reply_envelope';
 import { AppColors, fadeIn, slideX, type Effect } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PvIconName } from '@/shared/widgets/pv_icon_paths';
@@ -15,7 +15,7 @@ export function storyLanguage(story: JsonObject | null): string {
 
 /** The questions of a story payload: the objects of its "questions" list, in order (anything else is left out). */
 export function readQuestions(story: JsonObject): JsonObject[] {
-  const list = story.questions;
+  const list = readReplyObject(story, 'The story').questions;
   return Array.isArray(list) ? list.filter(isJsonObject) : [];
 }
 

@@ -8,10 +8,10 @@ import { pop } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
 import type { VocabularyItem } from '@/shared/models/vocabulary';
-import { apiService } from '@/shared/providers/api_provider';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { dueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
+import { reviewGradeQueue } from '@/shared/services/review_grades';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
@@ -22,7 +22,6 @@ import { PvAppBar } from '@/shared/widgets/pv_app_bar';
 import { PvAppBarButton } from '@/shared/widgets/pv_app_bar_button';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { ReviewQueue } from '@/features/vocabulary/review_queue';
 import { TeachMeButton } from '@/features/vocabulary/widgets/teach_me_button';
 
 function GradeButton({
@@ -55,7 +54,7 @@ function Centered({ children }: { children: React.ReactNode }) {
   return <View style={styles.centered}>{children}</View>;
 }
 
-/** Flash cards over the words due when the review opened; every grade goes to a queue that sends in batches. */
+/** Flash cards over the words due when the review opened; every grade goes to the queue that sends in batches. */
 export function VocabularyReviewScreen({ courseId }: CourseArgs) {
   const l10n = useL10n();
   const colors = useColors();
@@ -67,20 +66,22 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showBack, setShowBack] = useState(false);
   const [isFinalizing, setIsFinalizing] = useState(false);
-  const queue = useRef<ReviewQueue | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     void AnalyticsService.instance.logVocabularyReviewStarted(courseId);
+    // Grades kept from an earlier review that could not be sent go out now.
+    void reviewGradeQueue.open();
     // Leaving the app in the middle of a review sends the grades given so far (on web: the tab is hidden).
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'background') void queue.current?.flush();
+      if (next === 'background') void reviewGradeQueue.flush();
     });
     return () => {
       mounted.current = false;
       sub.remove();
-      void queue.current?.dispose();
+      // What cannot be sent now stays kept and is retried.
+      void reviewGradeQueue.flush();
     };
   }, [courseId]);
 
@@ -97,19 +98,17 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
 
   const leave = useCallback(() => {
     pop();
-    void queue.current?.flush();
+    void reviewGradeQueue.flush();
   }, []);
 
   const grade = (item: VocabularyItem, quality: number) => {
-    queue.current ??= new ReviewQueue(apiService());
-    queue.current.enqueue(courseId, item.id, quality);
+    reviewGradeQueue.enqueue(courseId, item.id, quality);
     const next = currentIndex + 1;
     setCurrentIndex(next);
     setShowBack(false);
     if (next >= items.length) {
-      const finishing = queue.current;
       setIsFinalizing(true);
-      void finishing.flush().then(() => {
+      void reviewGradeQueue.flush().then(() => {
         if (mounted.current) setIsFinalizing(false);
       });
     }
@@ -148,7 +147,7 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
       </Centered>
     );
   } else if (currentIndex >= items.length) {
-    const xp = queue.current?.totalXpEarned ?? 0;
+    const xp = reviewGradeQueue.totalXpEarned;
     body = isFinalizing ? (
       <Centered>
         <ActivityIndicator color={colors.teal} size="large" testID="review-finalizing" />

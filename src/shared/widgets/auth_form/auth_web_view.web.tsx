@@ -13,6 +13,23 @@ export type { AuthWebViewProps };
  * The sandbox gives no new windows and no navigation of the app's own page.
  */
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/** A step back that the frame does not report (a page kept whole by the browser) is taken as done then. */
+const STEP_BACK_LIMIT_MS = 600;
+
+/** Goes back over the frame's own history entries; settles once the frame has gone back. */
+function stepBackOver(entries: number, element: HTMLIFrameElement): Promise<void> {
+  if (entries <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      element.removeEventListener('load', done);
+      resolve();
+    };
+    const timer = setTimeout(done, STEP_BACK_LIMIT_MS);
+    element.addEventListener('load', done);
+    window.history.go(-entries);
+  });
+}
 
 export function AuthWebView({ webUrl, serviceOrigin, onCallback }: AuthWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -21,14 +38,24 @@ export function AuthWebView({ webUrl, serviceOrigin, onCallback }: AuthWebViewPr
   const sentBack = useRef(false);
 
   useEffect(() => {
+    // Each page the frame posts its forms to is an entry of the app's own history; they are stepped back
+    // over before the sign-in goes on, so it leaves the history as a sign-in without the frame does.
+    const historyAtStart = window.history.length;
+    let open = true;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!isSameOrigin(event.origin, serviceOrigin) || typeof event.data !== 'string') return;
       const callback = parseAuthCallback(event.data);
-      if (callback) latest.current(callback);
+      if (!callback) return;
+      void stepBackOver(window.history.length - historyAtStart, frame.current).then(() => {
+        if (open) latest.current(callback);
+      });
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      open = false;
+      window.removeEventListener('message', onMessage);
+    };
   }, [serviceOrigin]);
 
   // A frame cannot be stopped before it navigates; one that left the service's origin is sent back once.
