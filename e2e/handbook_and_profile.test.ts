@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { expectLocation } from './router_support';
 import {
   clearFaults,
@@ -122,7 +123,7 @@ test.describe('the mistake journal', () => {
     await expect(page.getByTestId('stat-ALL')).toHaveText('4 All');
   });
 
-  test('a dismissal that fails keeps the card and shows the error', async ({ page }) => {
+  test("a dismissal that fails keeps the card and says so in the learner's words", async ({ page }) => {
     const gap = `gap_${course}_1`;
     await setFault(
       page.request,
@@ -134,7 +135,8 @@ test.describe('the mistake journal', () => {
     await card.click();
     const button = card.getByRole('button', { name: 'Mark as Understood' });
     await button.click();
-    await expect(page.getByRole('alert')).toContainText('500');
+    // The client's own description (method, path, status) never reaches the learner.
+    await expect(page.getByRole('alert')).toHaveText(appLocalizationsEn.somethingWentWrong);
     await expect(button).toBeEnabled();
     await expect(card).toBeVisible();
   });

@@ -23,8 +23,12 @@ const highlighted = (page: Page) =>
         .map((e) => e.getAttribute('data-testid')),
     );
 
-/** Closes the sheet on top by a tap on the page above it. */
-const closeSheet = (page: Page) => page.mouse.click(20, 80);
+/** Closes the sheet on top by a tap on the page above it (a tap while the sheet still settles may be missed). */
+const closeSheet = (page: Page) =>
+  expect(async () => {
+    await page.mouse.click(20, 80);
+    await expect(page.getByTestId('sheet-host')).toHaveCount(0, { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
 
 test('a Travel story with a topic: created, waited for, read aloud, answered three ways, completed', async ({
   page,

@@ -174,6 +174,10 @@ function HostedSheet({ request }: { request: SheetRequest }) {
   const onChange = useCallback((index: number) => {
     if (index >= 0) reachedOpen.current = true;
   }, []);
+  // A sheet on its way down (a backdrop tap, a swipe) is never asked to open again, opened or not.
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to < 0) reachedOpen.current = true;
+  }, []);
 
   const close = useCallback(
     (result: unknown) => {
@@ -209,6 +213,7 @@ function HostedSheet({ request }: { request: SheetRequest }) {
           maxDynamicContentSize={height * layout.maxHeightShare}
           enablePanDownToClose
           onChange={onChange}
+          onAnimate={onAnimate}
           onClose={onClose}
           backdropComponent={backdrop}
           backgroundStyle={styles.transparent}
@@ -224,6 +229,7 @@ function HostedSheet({ request }: { request: SheetRequest }) {
           enableDynamicSizing={false}
           enablePanDownToClose
           onChange={onChange}
+          onAnimate={onAnimate}
           onClose={onClose}
           backdropComponent={backdrop}
           backgroundStyle={styles.transparent}
