@@ -21,7 +21,7 @@ import {
   newReplyKey,
   readReplyStream,
   withCardKey,
-  withoutMessage,
+  takenForResend,
   type LiveReply,
   type ReplyMeta,
 } from '@/shared/providers/reply_stream_runner';
@@ -247,14 +247,10 @@ export class ChatNotifier extends Notifier<ChatState> {
 
   /** Sends a message whose reply failed once more, as the newest message; a tap while a reply streams does nothing. */
   resendMessage(id: string): Promise<void> {
-    const s = this.state;
-    const message = s.messages.find((m) => m.id === id);
-    if (s.isStreaming || message === undefined || !s.unsentIds.has(id)) return Promise.resolve();
-    this.update({
-      messages: withoutMessage(s.messages, message),
-      unsentIds: markedIds(s.unsentIds, id, false),
-    });
-    return this.sendMessage(message.content);
+    const taken = takenForResend(this.state, id);
+    if (taken === null) return Promise.resolve();
+    this.update(taken.change);
+    return this.sendMessage(taken.message.content);
   }
 
   /** In this order; a value of the wrong type ends the reading of this event at its key. */

@@ -79,3 +79,25 @@ export function withoutMessage<M extends { order: number; copyWith(c: { order: n
 ): M[] {
   return messages.filter((m) => m !== dropped).map((m, i) => (m.order === i ? m : m.copyWith({ order: i })));
 }
+
+interface ResendState<M> {
+  isStreaming: boolean;
+  messages: readonly M[];
+  unsentIds: ReadonlySet<string>;
+}
+
+/**
+ * A message whose reply failed, taken out of the list for its resend (it comes back as the newest), with the
+ * state change that takes it out; null while a reply streams or when the message is not marked as not sent.
+ */
+export function takenForResend<M extends { id: string; order: number; copyWith(c: { order: number }): M }>(
+  s: ResendState<M>,
+  id: string,
+): { message: M; change: Pick<ResendState<M>, 'messages' | 'unsentIds'> } | null {
+  const message = s.messages.find((m) => m.id === id);
+  if (s.isStreaming || message === undefined || !s.unsentIds.has(id)) return null;
+  return {
+    message,
+    change: { messages: withoutMessage(s.messages, message), unsentIds: markedIds(s.unsentIds, id, false) },
+  };
+}

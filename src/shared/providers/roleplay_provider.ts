@@ -31,7 +31,7 @@ import {
   newReplyKey,
   readReplyStream,
   withCardKey,
-  withoutMessage,
+  takenForResend,
   type LiveReply,
   type ReplyMeta,
 } from '@/shared/providers/reply_stream_runner';
@@ -392,14 +392,10 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
 
   /** Sends a message whose reply failed once more, as the newest message; a tap while a reply streams does nothing. */
   resendMessage(id: string): Promise<void> {
-    const s = this.state;
-    const message = s.messages.find((m) => m.id === id);
-    if (s.isStreaming || message === undefined || !s.unsentIds.has(id)) return Promise.resolve();
-    this.update({
-      messages: withoutMessage(s.messages, message),
-      unsentIds: markedIds(s.unsentIds, id, false),
-    });
-    return this.sendMessage(message.content);
+    const taken = takenForResend(this.state, id);
+    if (taken === null) return Promise.resolve();
+    this.update(taken.change);
+    return this.sendMessage(taken.message.content);
   }
 
   private readReplyMeta(meta: Meta): void {
