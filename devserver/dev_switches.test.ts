@@ -234,6 +234,16 @@ describe('a stream split inside a character', () => {
   };
   const text = (chunks: Uint8Array[]) => Buffer.concat(chunks).toString('utf8');
 
+  test('a slow stream keeps its events and takes the pauses it was given', async () => {
+    const whole = await rawGreeting();
+    const started = performance.now();
+    const slow = await rawGreeting({ intervalMs: 120 });
+    expect(text(slow)).toBe(text(whole));
+    expect(performance.now() - started).toBeGreaterThanOrEqual(
+      120 * (text(whole).split('data: ').length - 2),
+    );
+  });
+
   test('arrives in chunks that end inside a character and join to the same events', async () => {
     const whole = await rawGreeting();
     const split = await rawGreeting({ splitUtf8: true });

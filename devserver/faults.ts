@@ -15,6 +15,8 @@ export interface Fault {
   delayMs?: number;
   stallAfter?: number;
   breakAfter?: number;
+  /** Milliseconds between streamed events: a slow stream a test can watch grow. */
+  intervalMs?: number;
   /** Streamed events are written cut inside a multi-byte character. */
   splitUtf8?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */

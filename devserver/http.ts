@@ -62,7 +62,7 @@ export interface SseOptions {
   splitEvent?: number;
 }
 
-const FAULT_STREAM_OPTIONS = ['stallAfter', 'breakAfter', 'splitUtf8'] as const;
+const FAULT_STREAM_OPTIONS = ['stallAfter', 'breakAfter', 'splitUtf8', 'intervalMs'] as const;
 // Long enough that the client reads the two halves apart.
 const SPLIT_PAUSE_MS = 15;
 

@@ -54,6 +54,8 @@ const lastTutor = (page: Page) => page.getByTestId('bubble-tutor').last();
 test('the greeting grows in before it stands as the first message', async ({ page }) => {
   const { learner, courseId } = await ownLearner(page);
   const chat = (await api(page, learner, 'POST', '/chat', { courseId })) as { id: string };
+  // Slow enough to be seen growing on a busy machine.
+  await setFault(page.request, { path: `/api/v1/chat/${chat.id}/start`, intervalMs: 400 }, learner);
   await page.goto(`/courses/${courseId}/chat/${chat.id}`);
   const streaming = page.getByTestId('bubble-streaming');
   await expect(streaming).toContainText('Hi');
