@@ -13,7 +13,18 @@
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
-import { api, arg, median, pageSetUp, printTrace, signIn, startTrace } from './bench_support';
+import {
+  api,
+  arg,
+  median,
+  pageSetUp,
+  printTrace,
+  signIn,
+  startProfile,
+  startTrace,
+  topFunctions,
+  type Profile,
+} from './bench_support';
 import { buildWebExport, DIST, exportIsStale } from './web_export';
 
 interface ListCase {
@@ -133,50 +144,14 @@ async function oneRun(
   }
 }
 
-async function startProfile(cdp: CDPSession) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-}
-
-interface Profile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    children?: number[];
-  }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
 /** The functions that took the most time over the whole scroll: their own, and with what they call. */
 async function printProfile(cdp: CDPSession) {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const name = (id: number) => {
-    const f = byId.get(id)!;
-    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-  };
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
-    self.set(name(id), (self.get(name(id)) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      if (seen.has(name(at))) continue;
-      seen.add(name(at));
-      total.set(name(at), (total.get(name(at)) ?? 0) + ms);
-    }
-  });
-  const top = (m: Map<string, number>) =>
-    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg('--top') ?? 30));
+  const top = topFunctions(profile, '0');
   console.log('    by own time (ms):');
-  for (const [f, ms] of top(self)) console.log(`      ${ms.toFixed(0).padStart(6)}  ${f}`);
+  for (const [f, ms] of top.self) console.log(`      ${ms.toFixed(0).padStart(6)}  ${f}`);
   console.log('    with what they call (ms):');
-  for (const [f, ms] of top(total)) console.log(`      ${ms.toFixed(0).padStart(6)}  ${f}`);
+  for (const [f, ms] of top.total) console.log(`      ${ms.toFixed(0).padStart(6)}  ${f}`);
 }
 
 function summary(results: Run[]): string {

@@ -86,3 +86,74 @@ export async function printTrace(cdp: CDPSession, events: TraceEvent[]) {
     console.log(`    ${ms.toFixed(0).padStart(6)}  ${String(n).padStart(5)}  ${name}`);
   }
 }
+
+export async function startProfile(cdp: CDPSession) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+export interface Profile {
+  nodes: (ProfileNode & { children?: number[] })[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * The costliest functions of a CPU profile within its longest stretch of work (the longest task), by own time
+ * and by time with what they call.
+ */
+export function topFunctions(profile: Profile, rank: string) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const idle = (id: number) => ['(idle)', '(program)'].includes(byId.get(id)!.callFrame.functionName);
+  // Runs of samples of script (the browser's own work between tasks counts as a break); the rank-th longest.
+  const runs: { ms: number; from: number; to: number }[] = [];
+  let from = 0;
+  let ms = 0;
+  profile.samples.forEach((id, i) => {
+    if (idle(id)) {
+      if (ms > 0) runs.push({ ms, from, to: i - 1 });
+      from = i + 1;
+      ms = 0;
+      return;
+    }
+    ms += (profile.timeDeltas[i] ?? 0) / 1000;
+  });
+  // "@2": the second stretch over 30 ms in time order (the send is the first); "@-1": the last.
+  const ordered = rank.startsWith('@')
+    ? runs.filter((r) => r.ms > 30)
+    : [...runs].sort((a, b) => b.ms - a.ms);
+  const at = Number(rank.replace('@', ''));
+  const all = { ms: runs.reduce((a, r) => a + r.ms, 0), from: 0, to: profile.samples.length - 1 };
+  const pick = at < 0 ? ordered.at(at) : ordered[Math.min(at, ordered.length) - 1];
+  const chosen = at === 0 ? all : (pick ?? { ms: 0, from: 0, to: -1 });
+  const bestLength = chosen.ms;
+  const best = [chosen.from, chosen.to];
+  const name = (f: ProfileNode['callFrame']) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  for (let i = best[0]; i <= best[1]; i++) {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const id = profile.samples[i];
+    if (idle(id)) continue;
+    self.set(name(byId.get(id)!.callFrame), (self.get(name(byId.get(id)!.callFrame)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = name(byId.get(at)!.callFrame);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + ms);
+    }
+  }
+  const top = (m: Map<string, number>) =>
+    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(arg('--top') ?? 30));
+  return { ms: bestLength, self: top(self), total: top(total) };
+}
