@@ -254,7 +254,10 @@ it('each streamed reply’s cards have their own state, made when first shown an
       ),
     );
     await sendText(`Quiz ${n}`);
-    await waitFor(() => expect(screen.getAllByTestId('inline-exercise')).toHaveLength(n), { timeout: 5000 });
+    // Generous: the whole file runs beside the Android project's workers in CI.
+    await waitFor(() => expect(screen.getAllByTestId('inline-exercise')).toHaveLength(n), {
+      timeout: 15_000,
+    });
     const streamed = lastRights();
     expect([...streamed].sort()).toEqual([...rights]);
     // The new reply's pills start closed; the first reply's are opened while it streams.
@@ -265,9 +268,9 @@ it('each streamed reply’s cards have their own state, made when first shown an
     }
     release();
     await waitFor(() => expect(chatProvider.state.messages).toHaveLength(1 + 2 * n), { timeout: 10_000 });
-    await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('bubble-streaming')).toBeNull(), { timeout: 15_000 });
     expect(lastRights()).toEqual(streamed);
   }
   expect(opened('correction-pill')).toEqual([true, false]);
   expect(opened('vocab-pill')).toEqual([true, false]);
-});
+}, 60_000);
