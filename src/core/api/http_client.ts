@@ -145,13 +145,37 @@ function describe(request: Pick<HttpRequest, 'method' | 'path'>): string {
   return `${request.method} ${request.path}`;
 }
 
-/** Waits for one piece of the reply, failing with a time-out when it takes longer than the receive time-out. */
-function readWithin<T>(read: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
+/**
+ * Waits for one piece of the reply, failing with a time-out when it takes longer than the receive time-out.
+ * The abort comes after the failure is settled: cancelling the reader resolves a pending read as a normal end,
+ * which must never pass for a finished reply.
+ */
+function readWithin<T>(
+  read: Promise<T>,
+  ms: number,
+  onTimeout: () => Error,
+  controller: AbortController,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut: Error | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(onTimeout()), ms);
+    timer = setTimeout(() => {
+      timedOut = onTimeout();
+      reject(timedOut);
+      controller.abort();
+    }, ms);
   });
-  return Promise.race([read, timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([read, timeout])
+    .then(
+      (value) => {
+        if (timedOut) throw timedOut;
+        return value;
+      },
+      (error: unknown) => {
+        throw timedOut ?? error;
+      },
+    )
+    .finally(() => clearTimeout(timer));
 }
 
 export class HttpClient {
@@ -318,20 +342,19 @@ export class HttpClient {
   ): Promise<string> {
     const body = reply.body;
     if (!body || typeof body.getReader !== 'function') {
-      return readWithin(reply.text(), request.receiveTimeoutMs, () => {
-        controller.abort();
-        return timeoutError();
-      });
+      return readWithin(reply.text(), request.receiveTimeoutMs, timeoutError, controller);
     }
     const reader = body.getReader();
     const decoder = new TextDecoder();
     let text = '';
     try {
       for (;;) {
-        const { done, value } = await readWithin(reader.read(), request.receiveTimeoutMs, () => {
-          controller.abort();
-          return timeoutError();
-        });
+        const { done, value } = await readWithin(
+          reader.read(),
+          request.receiveTimeoutMs,
+          timeoutError,
+          controller,
+        );
         if (done) break;
         text += decoder.decode(value, { stream: true });
       }
@@ -353,10 +376,12 @@ export class HttpClient {
     const body = reply.body;
     try {
       if (!body || typeof body.getReader !== 'function') {
-        const buffer = await readWithin(reply.arrayBuffer(), request.receiveTimeoutMs, () => {
-          controller.abort();
-          return timeoutError();
-        });
+        const buffer = await readWithin(
+          reply.arrayBuffer(),
+          request.receiveTimeoutMs,
+          timeoutError,
+          controller,
+        );
         yield new Uint8Array(buffer);
         return;
       }
@@ -369,10 +394,7 @@ export class HttpClient {
         for (;;) {
           let piece: ReadableStreamReadResult<Uint8Array>;
           try {
-            piece = await readWithin(reader.read(), request.receiveTimeoutMs, () => {
-              controller.abort();
-              return timeoutError();
-            });
+            piece = await readWithin(reader.read(), request.receiveTimeoutMs, timeoutError, controller);
           } catch (error) {
             if (error instanceof HttpError) throw error;
             if (request.signal?.aborted) {

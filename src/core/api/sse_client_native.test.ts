@@ -204,6 +204,67 @@ describe('the stream functions', () => {
     expect((failure as HttpError).kind).toBe('timeout');
   });
 
+  // A browser's or the phone's fetch: cancelling the reader (as an abort does) settles its pending read at once
+  // as a normal end. Jest's own streams settle it later, so the reply is written by hand here.
+  describe('a reply that stalls after some text, on a fetch whose pending read ends when cancelled', () => {
+    const stalledFetch = (contentType: string) => async () => {
+      let sent = false;
+      let pending: ((piece: ReadableStreamReadResult<Uint8Array>) => void) | undefined;
+      const reader = {
+        read: () => {
+          if (sent)
+            return new Promise<ReadableStreamReadResult<Uint8Array>>((resolve) => (pending = resolve));
+          sent = true;
+          return Promise.resolve({
+            done: false as const,
+            value: encoder.encode('data: {"content":"Half a rep"}\n\n'),
+          });
+        },
+        cancel: () => {
+          pending?.({ done: true, value: undefined });
+          return Promise.resolve();
+        },
+      };
+      return {
+        status: 200,
+        headers: new Headers({ 'Content-Type': contentType }),
+        body: { getReader: () => reader },
+      } as unknown as Response;
+    };
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['a chat reply', (c: HttpClient) => streamChatMessage({ chatId: 'ch1', message: 'x', client: c })],
+      ['a roleplay greeting', (c: HttpClient) => streamRoleplayGreeting({ scenarioId: 'r1', client: c })],
+      ['a word lesson', (c: HttpClient) => streamWordTeaching({ client: c, wordId: 'w1', courseId: 'c1' })],
+    ])('%s fails with the time-out, never ends as finished', async (_name, open) => {
+      const quick = new HttpClient(
+        { baseUrl: API, connectTimeoutMs: 1000, receiveTimeoutMs: 120_000, headers: {} },
+        [],
+        stalledFetch('text/event-stream'),
+      );
+      const outcome = collect(open(quick));
+      await jest.advanceTimersByTimeAsync(121_000);
+      const { chunks, error } = await outcome;
+      expect(chunks).toEqual(['Half a rep']);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).kind).toBe('timeout');
+    });
+
+    test('a JSON reply read as text fails with the time-out too', async () => {
+      const quick = new HttpClient(
+        { baseUrl: API, connectTimeoutMs: 1000, receiveTimeoutMs: 120_000, headers: {} },
+        [],
+        stalledFetch('application/json'),
+      );
+      const outcome = quick.get('/courses').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(121_000);
+      expect(((await outcome) as HttpError).kind).toBe('timeout');
+    });
+  });
+
   test('cancel() ends a stream that waits for its next piece, quietly', async () => {
     answer(() => sse(['data: {"content":"a"}\n\n'], 'stall'));
     const stream = streamChatGreeting({ chatId: 'ch1', client: client() });
