@@ -4,7 +4,8 @@ import path from 'node:path';
 import { makeWebFonts } from './web_fonts';
 
 const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+// WEB_DIST puts the export elsewhere, so two builds of one checkout never write the same folder.
+export const DIST = process.env.WEB_DIST ? path.resolve(ROOT, process.env.WEB_DIST) : path.join(ROOT, 'dist');
 const INPUTS = ['src', 'assets', 'public', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(target: string): number {
