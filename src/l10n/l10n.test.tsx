@@ -101,3 +101,10 @@ describe('AutoDirection', () => {
     expect(screen.getByTestId('child').parent?.parent).toHaveStyle({ direction });
   });
 });
+
+describe('retry wording', () => {
+  // The kit's error view, the welcome screen and the feature pages offer one retry, worded alike.
+  test.each(['tryAgain', 'summaryTryAgain', 'progressRetry'] as const)('Persian %s reads as retry', (key) => {
+    expect(appLocalizationsFa[key]).toBe(appLocalizationsFa.retry);
+  });
+});

@@ -11,6 +11,6 @@ export const screenStatesEn: ScreenStateTexts = {
 };
 
 export const screenStatesFa: ScreenStateTexts = {
-  tryAgain: 'تلاش دوباره',
+  tryAgain: 'تلاش مجدد',
   loadingContent: 'در حال بارگذاری',
 };
