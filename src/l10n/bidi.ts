@@ -1,4 +1,4 @@
-import { detectDirection, strongDirection } from './text_direction';
+import { detectDirection, strongDirection, type TextDirection } from './text_direction';
 
 /**
  * A text of the learner's or the service's (a name, a title, a Latin run) set inside a sentence: the isolate
@@ -6,6 +6,15 @@ import { detectDirection, strongDirection } from './text_direction';
  */
 export function isolate(text: string): string {
   return `\u2068${text}\u2069`;
+}
+
+/**
+ * A line of the interface's that may open with a run of the other direction (an isolated date, "XP"): a mark of
+ * the interface's direction goes first, so the readers that take a paragraph's direction from its first strong
+ * character (the web's dir="auto", Android's text layout) lay it out as the interface runs.
+ */
+export function inDirection(text: string, direction: TextDirection): string {
+  return `${direction === 'rtl' ? '\u200F' : '\u200E'}${text}`;
 }
 
 const OPENERS: Record<string, string> = {

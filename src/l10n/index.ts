@@ -13,4 +13,4 @@ export { L10nProvider, useL10n, useLanguageCode, useIsRtl } from './l10n_context
 export { AutoDirection, detectDirection, type TextDirection } from './auto_direction';
 export { textAlignFor } from './text_align';
 export { FreeText, freeTextStyle } from './free_text';
-export { isolate, isolateRuns } from './bidi';
+export { inDirection, isolate, isolateRuns } from './bidi';

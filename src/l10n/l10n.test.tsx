@@ -28,6 +28,8 @@ describe('detectDirection', () => {
     ['an emoji (surrogate pair) then Persian', '😀 سلام', 'rtl'],
     ['a letter beyond the BMP is skipped as one code point', '\u{1D400}\u{10000} سلام', 'rtl'],
     ['a character outside every range only', '中文 123', 'ltr'],
+    ['a right-to-left mark before a Latin run', '\u200F\u2068Mar 5\u2069 صحیح', 'rtl'],
+    ['a left-to-right mark before a Persian word', '\u200Eسلام', 'ltr'],
   ])('%s', (_name, text, dir) => {
     expect(detectDirection(text)).toBe(dir);
     expect(AutoDirection.detectDirection(text)).toBe(dir);

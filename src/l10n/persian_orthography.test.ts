@@ -1,4 +1,5 @@
 import { appLocalizationsFa } from './app_localizations_fa';
+import { detectDirection } from './text_direction';
 
 // Letters that join the one after them; a suffix after any other letter stands apart without a non-joiner.
 const JOINING = 'بپتثجچحخسشصضطظعغفقکگلمنهیئ';
@@ -16,12 +17,13 @@ function missingNonJoiner(word: string): string | null {
 }
 
 /** Every text of a catalogue: strings, lists, nested records, and functions given sample arguments. */
-function textsOf(value: unknown, path: string): [string, string][] {
+function textsOf(value: unknown, path: string, args: unknown[] = [3, 'x']): [string, string][] {
   if (typeof value === 'string') return [[path, value]];
-  if (typeof value === 'function') return textsOf((value as (...a: unknown[]) => unknown)(3, 'x'), path);
-  if (Array.isArray(value)) return value.flatMap((v, i) => textsOf(v, `${path}[${i}]`));
+  if (typeof value === 'function')
+    return textsOf((value as (...a: unknown[]) => unknown)(...args), path, args);
+  if (Array.isArray(value)) return value.flatMap((v, i) => textsOf(v, `${path}[${i}]`, args));
   if (value && typeof value === 'object')
-    return Object.entries(value).flatMap(([k, v]) => textsOf(v, path ? `${path}.${k}` : k));
+    return Object.entries(value).flatMap(([k, v]) => textsOf(v, path ? `${path}.${k}` : k, args));
   return [];
 }
 
@@ -46,6 +48,15 @@ describe('Persian orthography', () => {
       /^[!.…?؟،:]+\s*[\u0600-\u06FF]/.test(text),
     );
     expect(visual.map(([path, text]) => `${path}: ${text}`)).toEqual([]);
+  });
+
+  // The web's dir="auto" and Android's text layout take a paragraph's direction from its first strong character:
+  // a Persian text that opens with "XP" or "A1" would run left to right.
+  test('every Persian text opens in the right-to-left direction', () => {
+    const flipped = textsOf(appLocalizationsFa, '', [3, 4]).filter(
+      ([, text]) => /[\u0600-\u06FF]/.test(text) && detectDirection(text) !== 'rtl',
+    );
+    expect(flipped.map(([path, text]) => `${path}: ${text}`)).toEqual([]);
   });
 
   test('the Persian catalogue keeps its zero-width non-joiners', () => {

@@ -16,6 +16,9 @@ const LTR_RANGES: readonly (readonly [number, number])[] = [
   [0x00c0, 0x024f],
 ];
 
+const LRM = 0x200e;
+const RLM = 0x200f;
+
 function inRanges(cp: number, ranges: readonly (readonly [number, number])[]): boolean {
   for (const [lo, hi] of ranges) if (cp >= lo && cp <= hi) return true;
   return false;
@@ -24,6 +27,9 @@ function inRanges(cp: number, ranges: readonly (readonly [number, number])[]): b
 /** The direction a character carries: a letter of a right-to-left or Latin script; null for anything else. */
 export function strongDirection(ch: string): TextDirection | null {
   const cp = ch.codePointAt(0) ?? 0;
+  // The invisible marks carry the direction they name.
+  if (cp === RLM) return 'rtl';
+  if (cp === LRM) return 'ltr';
   if (inRanges(cp, RTL_RANGES)) return 'rtl';
   if (inRanges(cp, LTR_RANGES)) return 'ltr';
   return null;

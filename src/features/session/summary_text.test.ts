@@ -1,4 +1,4 @@
-import { appLocalizationsEn as en, appLocalizationsFa as fa, isolate } from '@/l10n';
+import { appLocalizationsEn as en, appLocalizationsFa as fa, detectDirection, isolate } from '@/l10n';
 import { Session } from '@/shared/models/session';
 import {
   gradeText,
@@ -191,12 +191,16 @@ describe('sessionReviewLine', () => {
     ],
     ['no timestamp: the line starts with the dot', {}, en, '  •  3/4 correct!'],
     [
-      'Persian keeps the English date',
+      'Persian keeps the English date, and the line runs right to left',
       { createdAt: '2025-03-05T10:00:00Z' },
       fa,
       `${isolate('Mar 5, 2025')}  •  3/4 ${fa.sessionReviewCorrect}`,
     ],
+    ['Persian without a timestamp', {}, fa, `  •  3/4 ${fa.sessionReviewCorrect}`],
   ])('%s', (_name, extra, l10n, line) => {
-    expect(sessionReviewLine(session([true, true, true, false], extra, 1), l10n)).toBe(line);
+    const shown = sessionReviewLine(session([true, true, true, false], extra, 1), l10n);
+    expect(shown.replace(/^[\u200E\u200F]/, '')).toBe(line);
+    // The paragraph's direction as a first-strong reader takes it: the interface's, not the date's.
+    expect(detectDirection(shown)).toBe(l10n === fa ? 'rtl' : 'ltr');
   });
 });

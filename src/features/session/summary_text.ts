@@ -1,4 +1,4 @@
-import { isolate, type AppLocalizations } from '@/l10n';
+import { inDirection, isolate, isPersian, type AppLocalizations } from '@/l10n';
 import type { Session } from '@/shared/models/session';
 import { shortEnglishDate } from '@/shared/utils/english_date';
 import { roundDecimalHalfAway, roundHalfAway } from '@/shared/utils/rounding';
@@ -125,11 +125,13 @@ export function storedSummaryFigures(session: Session): StoredSummaryFigures {
 
 /**
  * The review's line: "Mar 5, 2025  •  3/4 correct!". The date is English in both languages and read from the
- * timestamp's own fields, not the device's zone; it is isolated, so a Persian line still runs right to left.
+ * timestamp's own fields, not the device's zone; it is isolated, and the line opens with a mark of the interface's
+ * direction, so a Persian line runs right to left although the date is its first strong text.
  */
 export function sessionReviewLine(session: Session, l10n: AppLocalizations): string {
   const at = session.createdAt;
   const date = at ? isolate(shortEnglishDate(at)) : '';
   const { answered, correct } = storedSummaryFigures(session);
-  return `${date}  •  ${correct}/${answered} ${l10n.sessionReviewCorrect.toLowerCase()}`;
+  const line = `${date}  •  ${correct}/${answered} ${l10n.sessionReviewCorrect.toLowerCase()}`;
+  return inDirection(line, isPersian(l10n) ? 'rtl' : 'ltr');
 }

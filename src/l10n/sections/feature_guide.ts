@@ -1,3 +1,5 @@
+import { inDirection } from '@/l10n/bidi';
+
 /** The sixteen in-app guides, one per feature. */
 export type GuideKey =
   | 'learn'
@@ -680,8 +682,10 @@ export const featureGuideFa: FeatureGuideTexts = {
       items: [
         {
           title: 'سطوح CEFR',
-          description:
+          description: inDirection(
             'A1 = مبتدی، A2 = مقدماتی، B1 = متوسط، B2 = بالای متوسط، C1 = پیشرفته، C2 = تسلط. سطح شما از عملکرد تمرینتان تخمین زده می‌شه.',
+            'rtl',
+          ),
         },
         {
           title: 'زیرامتیازها',
@@ -781,8 +785,10 @@ export const featureGuideFa: FeatureGuideTexts = {
         },
         {
           title: 'بازنشانی هفتگی',
-          description:
+          description: inDirection(
             'XP لیگ هر هفته ریست می‌شه و به همه شروع تازه می‌ده. XP کل و سطح شما هیچ‌وقت تحت تأثیر قرار نمی‌گیره.',
+            'rtl',
+          ),
         },
       ],
     },

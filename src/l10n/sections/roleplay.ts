@@ -1,3 +1,5 @@
+import { inDirection } from '@/l10n/bidi';
+
 /** Texts of the roleplay scenarios: the list and set-up sheet, the conversation, and the debrief. */
 export interface RoleplayTexts {
   rpTitle: string;
@@ -153,7 +155,7 @@ export const roleplayFa: RoleplayTexts = {
   rpTabSummary: 'خلاصه',
   rpTabConversation: 'گفتگو',
   rpOverall: 'کلی',
-  rpXpEarned: (xp) => `${xp} XP کسب شد`,
+  rpXpEarned: (xp) => inDirection(`${xp} XP کسب شد`, 'rtl'),
   rpTaskCompletion: 'تکمیل وظیفه',
   rpVocabulary: 'واژگان',
   rpGrammar: 'دستور زبان',
