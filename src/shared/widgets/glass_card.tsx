@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated from 'react-native-reanimated';
 
@@ -7,6 +7,7 @@ import { CardContent, type Insets } from './card_content';
 import { CardElevation, elevationShadow } from './card_elevation';
 import { AppColors, mixColors, toCss, useColors, withAlpha, type ColorInput } from '@/core/theme';
 import { useIsRtl } from '@/l10n';
+import { BackdropBlur, backdropBlurStyle, useDrawsBackdropBlur } from './backdrop_blur';
 import { gradientPoints, type PvGradient } from './kit_gradient';
 
 export interface GlassCardProps {
@@ -63,11 +64,9 @@ export function GlassCard({
   const fill = gradient ? undefined : glassFill(color ?? colors.card, colors.isDark, isHighlighted);
   const borderColor = isHighlighted ? withAlpha(colors.teal, 0.6) : colors.cardBorder;
   const points = gradient ? gradientPoints(gradient, isRtl) : undefined;
-  // Only the web can blur what lies behind a view without a native blur module.
-  const blur =
-    enableBlur && Platform.OS === 'web'
-      ? ({ backdropFilter: `blur(${blurSigma}px)` } as unknown as ViewStyle)
-      : undefined;
+  // A blur view of the phone lies over the card's own fill, so the fill moves onto it.
+  const blurView = useDrawsBackdropBlur() && enableBlur;
+  const blur = enableBlur ? backdropBlurStyle(blurSigma) : undefined;
 
   return (
     <Animated.View
@@ -75,7 +74,7 @@ export function GlassCard({
       style={[
         style,
         {
-          backgroundColor: fill ?? 'transparent',
+          backgroundColor: (!blurView && fill) || 'transparent',
           borderColor,
           borderWidth: isHighlighted ? 2 : 1,
           borderRadius,
@@ -87,6 +86,7 @@ export function GlassCard({
       ]}
     >
       <View style={{ borderRadius: Math.max(0, borderRadius - (isHighlighted ? 2 : 1)), overflow: 'hidden' }}>
+        {blurView ? <BackdropBlur sigma={blurSigma} fill={fill} testID="glass-card-blur" /> : null}
         {gradient && points ? (
           <LinearGradient
             colors={gradient.colors.map(toCss) as [string, string, ...string[]]}

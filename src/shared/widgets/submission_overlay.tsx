@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { Animate, AppColors, Curves, scale, useAppTheme, useLoop, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { BackdropBlur, BackdropScope, backdropBlurStyle } from './backdrop_blur';
 import { PvIcon } from './pv_icon';
 
 // The layer is dark in both themes, so its colours are fixed.
@@ -19,9 +20,8 @@ interface SubmissionOverlayProps {
   children?: ReactNode;
 }
 
-// The web can blur what lies beneath; on the device the darkened layer stands alone.
-const blur: ViewStyle =
-  Platform.OS === 'web' ? ({ backdropFilter: 'blur(6px)' } as unknown as ViewStyle) : {};
+const BLUR_SIGMA = 6;
+const blur = backdropBlurStyle(BLUR_SIGMA);
 
 /**
  * Lays a darkened layer with a short animated message over an exercise while its answer is with the service. The
@@ -34,8 +34,8 @@ export function SubmissionOverlay({
   children,
 }: SubmissionOverlayProps) {
   return (
-    <View style={styles.stack}>
-      {child ?? children}
+    <BackdropScope style={styles.stack} backdrop={child ?? children}>
+      {isVisible ? <BackdropBlur sigma={BLUR_SIGMA} testID="submission-blur" /> : null}
       {isVisible ? (
         <View
           style={[StyleSheet.absoluteFill, styles.layer, blur]}
@@ -45,7 +45,7 @@ export function SubmissionOverlay({
           {isSkipping ? <SkipOverlayContent key="skip" /> : <EvalOverlayContent key="eval" />}
         </View>
       ) : null}
-    </View>
+    </BackdropScope>
   );
 }
 
