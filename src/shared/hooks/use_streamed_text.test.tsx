@@ -111,6 +111,16 @@ describe('useStreamedText', () => {
     ['a failure before any text', (s) => s.fail(new Error('offline')), '', Error],
     ['a stream that ends with no text', (s) => s.end(), '', EmptyReplyError],
     [
+      'a stream that ends with blanks only',
+      (s) => {
+        s.push('  ');
+        s.push('\n');
+        s.end();
+      },
+      '  \n',
+      EmptyReplyError,
+    ],
+    [
       'a failure after some text keeps the text',
       (s) => {
         s.push('Half');

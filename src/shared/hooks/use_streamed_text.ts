@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { ReplyStream } from '@/core/api/sse_client_native';
 import { Curves } from '@/core/theme';
+import { hasStreamedText } from '@/shared/utils/streamed_text';
 import { animateScroll } from '@/shared/widgets/scroll_motion';
 
 /** How close to the end (px) the reader must stay for new text to bring the end into view. */
@@ -58,7 +59,7 @@ export function shouldFollowEnd(maxScrollExtent: number, offset: number, scrolle
   return !scrolledAway && maxScrollExtent - offset < FOLLOW_DISTANCE;
 }
 
-/** A stream that ended without a word: shown as a failure with its retry, never as an endless wait. */
+/** A stream that ended without a word (or with blanks only): a failure with its retry, never an endless wait. */
 export class EmptyReplyError extends Error {
   constructor() {
     super('The reply ended without any text');
@@ -84,7 +85,7 @@ export interface StreamedScrollProps {
 export interface StreamedText {
   text: string;
   isStreaming: boolean;
-  /** The failure, or an `EmptyReplyError` when the stream ended without text; null otherwise. */
+  /** The failure, or an `EmptyReplyError` when the stream ended without text (blanks only); null otherwise. */
   error: unknown;
   /** Drops the stream and its text and asks again. */
   restart: () => void;
@@ -167,7 +168,7 @@ export function useStreamedText(open: () => ReplyStream, options?: StreamedTextO
           coalescer.push(piece);
         }
         if (!live()) return;
-        if (coalescer.text === '' && latest.current.options?.textRequired !== false) {
+        if (!hasStreamedText(coalescer.text) && latest.current.options?.textRequired !== false) {
           fail(new EmptyReplyError());
           return;
         }

@@ -1,5 +1,6 @@
 import type { ReplyStream } from '@/core/api/sse_client_native';
 import { EmptyReplyError, TextCoalescer } from '@/shared/hooks/use_streamed_text';
+import { hasStreamedText } from '@/shared/utils/streamed_text';
 
 export type ReplyMeta = Readonly<Record<string, unknown>>;
 
@@ -12,7 +13,7 @@ export interface LiveReply {
 export type ReplyOutcome =
   { kind: 'done'; text: string } | { kind: 'failed'; error: unknown } | { kind: 'dropped' };
 
-const blank = (text: string) => text.trim() === '';
+const blank = (text: string) => !hasStreamedText(text);
 
 /**
  * Reads one reply stream to its end, publishing the text at most once per 50 ms. While `current()` is false

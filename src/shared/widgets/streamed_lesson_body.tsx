@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import type { StreamedText } from '@/shared/hooks/use_streamed_text';
+import { streamedBody } from '@/shared/utils/streamed_text';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
 import { PulsingDot, StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
 
 export interface StreamedLessonBodyProps {
   lesson: StreamedText;
-  /** Shown, with "Try Again", when the stream failed before any text. */
+  /** Shown, with "Try Again", when the stream failed or ended without text. */
   failedText: string;
   preparingText: string;
   /** Prefix of the test ids: "-text", "-error", "-loading". */
@@ -17,12 +18,13 @@ export interface StreamedLessonBodyProps {
 
 /**
  * A streamed lesson: its growing Markdown with a pulsing dot while it streams, the preparing line and placeholder
- * before the first text, and the failure view when nothing arrived. An error after text keeps the text.
+ * before the first text, and the failure view when the stream failed or gave no text.
  */
 export function StreamedLessonBody({ lesson, failedText, preparingText, testID }: StreamedLessonBodyProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  if (lesson.text !== '') {
+  const body = streamedBody(lesson.text, lesson.error !== null);
+  if (body === 'text') {
     return (
       <View style={styles.fill}>
         <ScrollView {...lesson.scrollProps} contentContainerStyle={styles.content}>
@@ -36,7 +38,7 @@ export function StreamedLessonBody({ lesson, failedText, preparingText, testID }
       </View>
     );
   }
-  if (lesson.error !== null) {
+  if (body === 'failed') {
     // The failure's own text stays out of view: it is the client's, not the learner's.
     return <PvErrorView message={failedText} onRetry={lesson.restart} testID={`${testID}-error`} />;
   }

@@ -9,8 +9,11 @@ import { MicroLessonScreen } from './micro_lesson_screen';
 const encoder = new TextEncoder();
 let asked = 0;
 
-/** The lesson stream: its events, with a gate that holds the end until `finish` is called. */
-function lessonStream(contents: string[]) {
+/**
+ * The lesson stream: its pieces (a string is a content piece, an object an event as it is), with a gate that
+ * holds the end until `finish` is called.
+ */
+function lessonStream(events: (string | object)[]) {
   let finish!: () => void;
   const ended = new Promise<void>((resolve) => (finish = resolve));
   server.use(
@@ -18,8 +21,10 @@ function lessonStream(contents: string[]) {
       asked += 1;
       const body = new ReadableStream<Uint8Array>({
         async start(controller) {
-          for (const content of contents)
-            controller.enqueue(encoder.encode(`data: ${JSON.stringify({ content })}\n\n`));
+          for (const event of events) {
+            const data = typeof event === 'string' ? { content: event } : event;
+            controller.enqueue(encoder.encode(`data: ${JSON.stringify(data)}\n\n`));
+          }
           await ended;
           controller.enqueue(encoder.encode('data: [DONE]\n\n'));
           controller.close();
@@ -64,13 +69,19 @@ test('back closes with no result, also while the lesson streams', async () => {
   expect(onClose).toHaveBeenCalledWith();
 });
 
-test('a lesson that ends without text shows its error view; Try Again asks again', async () => {
-  lessonStream([])();
+test.each<[string, (string | object)[]]>([
+  ['ends without text', []],
+  ['ends with blanks only', ['   ', '\n']],
+  ['fails after some text (cut off)', ['## Articles\n\nUse ', { error: 'The tutor stopped' }]],
+])('a lesson that %s shows its error view, no Got it; Try Again brings the lesson', async (_, events) => {
+  lessonStream(events)();
   open();
   expect(await screen.findByText(en.microLessonFailed)).toBeTruthy();
   expect(screen.queryByText(en.microLessonGotIt)).toBeNull();
+  expect(screen.queryByText('The tutor stopped')).toBeNull();
   lessonStream(['Second try.'])();
   fireEvent.press(screen.getByText(en.tryAgain));
   expect(await screen.findByText(en.microLessonGotIt)).toBeTruthy();
+  expect(screen.getByText('Second try.')).toBeTruthy();
   expect(asked).toBe(2);
 });

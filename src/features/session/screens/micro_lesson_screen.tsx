@@ -6,6 +6,7 @@ import { useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { streamMicroLesson } from '@/core/api/sse_client_native';
 import { useStreamedText } from '@/shared/hooks/use_streamed_text';
+import { streamedBody } from '@/shared/utils/streamed_text';
 import { dio } from '@/shared/providers/api_provider';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
@@ -60,7 +61,7 @@ export function MicroLessonScreen({ sessionId, skillPath, title, onClose }: Micr
       />
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         {body}
-        {!lesson.isStreaming && lesson.text !== '' ? (
+        {!lesson.isStreaming && streamedBody(lesson.text, lesson.error !== null) === 'text' ? (
           <View style={styles.action}>
             <GradientButton
               label={l10n.microLessonGotIt}

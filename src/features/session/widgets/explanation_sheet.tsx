@@ -7,6 +7,7 @@ import { streamExplanation } from '@/core/api/sse_client_native';
 import { useAppTheme, useColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { useStreamedText } from '@/shared/hooks/use_streamed_text';
+import { streamedBody } from '@/shared/utils/streamed_text';
 import { dioProvider } from '@/shared/providers/api_provider';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
@@ -43,7 +44,7 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
   );
   const stream = useStreamedText(open);
   const belowScreen = useHiddenHeight();
-  const failed = stream.error !== null && stream.text === '';
+  const body = streamedBody(stream.text, stream.error !== null);
 
   return (
     <SheetFrame
@@ -59,7 +60,7 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.outline }]} />
-      {failed ? (
+      {body === 'failed' ? (
         <View style={styles.error} testID="explanation-error">
           <PvIcon icon="errorOutline" size={48} color={colors.textSecondary} />
           <Text style={[text.bodyMd, styles.centre, { color: colors.textSecondary }]}>
@@ -69,7 +70,7 @@ function ExplanationSheet({ sessionId, exerciseId }: ExplanationTarget) {
             <GradientButton label={l10n.retry} icon="refresh" height={48} onPressed={stream.restart} />
           </View>
         </View>
-      ) : stream.text !== '' ? (
+      ) : body === 'text' ? (
         <BottomSheetScrollView
           {...stream.scrollProps}
           contentContainerStyle={[styles.content, { paddingBottom: 48 + belowScreen }]}

@@ -101,24 +101,38 @@ test('a failure before any text shows the error view without its own text; Try A
   expect(logged).toHaveBeenCalledWith({ courseId: 'c1', word: 'borrow', wordId: 'w1' });
 });
 
-test.each<[string, (s: ReturnType<typeof fakeStream>) => void, boolean]>([
-  ['a stream that ends without text shows the error view, not a spinner for ever', (s) => s.end(), true],
+test.each<[string, (s: ReturnType<typeof fakeStream>) => void]>([
+  ['a stream that ends without text', (s) => s.end()],
   [
-    'an error after text keeps the text and drops the dot',
+    'a stream of blanks only',
+    (s) => {
+      s.push('   ');
+      s.push('\n');
+      s.end();
+    },
+  ],
+  [
+    'an error after text (a cut-off lesson)',
     (s) => {
       s.push('Half a lesson');
       s.fail(new Error('cut'));
     },
-    false,
   ],
-])('%s', async (_, run, errorView) => {
+])('%s shows the error view with Try Again, which brings the lesson', async (_, run) => {
   open();
   run(mockStreams[0]);
   await settle(50);
-  expect(screen.queryByTestId('word-lesson-error') !== null).toBe(errorView);
+  expect(screen.getByTestId('word-lesson-error')).toBeTruthy();
   expect(screen.queryByTestId('word-lesson-loading')).toBeNull();
+  expect(screen.queryByTestId('word-lesson-text')).toBeNull();
   expect(screen.queryByTestId('pulsing-dot')).toBeNull();
-  if (!errorView) expect(screen.getByText('Half a lesson')).toBeTruthy();
+  fireEvent.press(screen.getByText(en.tryAgain));
+  await settle();
+  mockStreams[1].push('## borrow');
+  mockStreams[1].end();
+  await settle(50);
+  expect(screen.getByTestId('word-lesson-text').props.children).toBe('## borrow');
+  expect(screen.queryByTestId('word-lesson-error')).toBeNull();
 });
 
 test('without word or translation the header is empty and the lesson still streams', async () => {

@@ -6,6 +6,7 @@ import { Animate, AppColors, fadeIn, toCss, useAppTheme, useColors } from '@/cor
 import { useL10n } from '@/l10n';
 import type { CelebrationOverlayState } from '@/shared/widgets/celebration_overlay';
 import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
+import { hasStreamedText } from '@/shared/utils/streamed_text';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
 import { parseStreamedText } from '@/features/session/summary_text';
@@ -93,8 +94,8 @@ export function StreamedSummaryView(props: StreamedSummaryViewProps) {
             maxCombo={maxCombo}
             celebration={celebration}
           />
-          {stream.text !== '' ? <SummarySections parts={parts} entrance="streamed" /> : null}
-          {stream.text === '' && stream.isStreaming ? (
+          {hasStreamedText(stream.text) ? <SummarySections parts={parts} entrance="streamed" /> : null}
+          {!hasStreamedText(stream.text) && stream.isStreaming ? (
             <View testID="summary-preparing">
               <Text style={[text.bodyMd, styles.preparing, { color: colors.textSecondary }]}>
                 {l10n.summaryPreparing}
