@@ -20,7 +20,7 @@ export interface SeenRequest {
 export const server = setupServer();
 export const seen: SeenRequest[] = [];
 
-type Method = 'get' | 'post' | 'put';
+type Method = 'get' | 'post' | 'put' | 'patch';
 export type Answer = unknown | ((request: SeenRequest) => unknown | Promise<unknown>);
 
 /** A reply that fails with the given status. */

@@ -262,7 +262,8 @@ export function usePlacementFlow(courseId: string) {
     void requestNextBatch();
   }, [current, requestNextBatch, update]);
 
-  const retry = useCallback(async () => {
+  // A second tap on "Try Again" before the waiting view has rendered asks the service nothing more.
+  const { run: retry } = useSingleFlight(async () => {
     const sessionId = current.current.sessionId;
     if (!sessionId) return;
     await retryGeneration(sessionId, {
@@ -271,7 +272,7 @@ export function usePlacementFlow(courseId: string) {
       poll: () => startPolling(sessionId),
       onRefused: (error) => ToastService.instance.showFailure(error, l10n.somethingWentWrong),
     });
-  }, [current, l10n, startPolling, update, view]);
+  });
 
   return {
     state,

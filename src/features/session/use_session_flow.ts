@@ -211,15 +211,14 @@ export function useSessionFlow(sessionId: string, returnTo: string | undefined) 
     if (view.mounted) go(summaryLocation(sessionId, returnTo, s.maxCombo));
   }, [client, current, returnTo, sessionId, update, view]);
 
-  const retry = useCallback(
-    () =>
-      retryGeneration(sessionId, {
-        show: (status) => update(() => ({ status })),
-        mounted: () => view.mounted,
-        poll: startPolling,
-        onRefused: (error) => ToastService.instance.showFailure(error, l10n.somethingWentWrong),
-      }),
-    [l10n, sessionId, startPolling, update, view],
+  // A second tap on "Try Again" before the waiting view has rendered asks the service nothing more.
+  const { run: retry } = useSingleFlight(() =>
+    retryGeneration(sessionId, {
+      show: (status) => update(() => ({ status })),
+      mounted: () => view.mounted,
+      poll: startPolling,
+      onRefused: (error) => ToastService.instance.showFailure(error, l10n.somethingWentWrong),
+    }),
   );
 
   const leave = useCallback(() => {

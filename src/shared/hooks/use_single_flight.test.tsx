@@ -1,12 +1,15 @@
-import { answer, held, requestsTo } from '@/test_support/provider_test_server';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { answer, held, requestsTo, seen } from '@/test_support/provider_test_server';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SignInStateProvider } from '@/core/router/sign_in_state';
 import { appLocalizationsEn as en } from '@/l10n';
+import { reviewGradeQueue } from '@/shared/services/review_grades';
 import { ToastService } from '@/shared/services/toast_service';
+import { ConfirmDialogHost } from '@/shared/widgets/confirm_dialog';
 import { closeSheet, SheetHostView } from '@/shared/widgets/sheet_host';
 import { renderKit } from '@/test_support/render_kit';
 import { friendRequestJson, userSearchResultJson } from '@/test_support/model_fixtures/friend_fixtures';
@@ -14,11 +17,15 @@ import { roleplayScenarioJson } from '@/test_support/model_fixtures/roleplay_fix
 import { ChatListScreen } from '@/features/chat/screens/chat_list_screen';
 import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { FriendsScreen } from '@/features/friends/screens/friends_screen';
+import { LearnScreen } from '@/features/learn/screens/learn_screen';
 import { ChallengesSection } from '@/features/learn/widgets/challenges_section';
 import { ReflectionScreen } from '@/features/reflection/screens/reflection_screen';
 import { RoleplayListScreen } from '@/features/roleplay/screens/roleplay_list_screen';
+import { RoleplayScreen } from '@/features/roleplay/screens/roleplay_screen';
+import { PlacementScreen } from '@/features/session/screens/placement_screen';
 import { PracticeListScreen } from '@/features/session/screens/practice_list_screen';
 import { SessionScreen } from '@/features/session/screens/session_screen';
+import { VocabularyReviewScreen } from '@/features/vocabulary/screens/vocabulary_review_screen';
 import { AddWordSheet } from '@/features/vocabulary/widgets/add_word_sheet';
 import { useSingleFlight } from './use_single_flight';
 
@@ -116,6 +123,7 @@ const mount = (ui: ReactElement) =>
       <View>
         {ui}
         <SheetHostView />
+        <ConfirmDialogHost />
       </View>
     </SafeAreaProvider>,
   );
@@ -125,6 +133,8 @@ interface Button {
   open: () => Promise<ReactTestInstance>;
   method: 'post';
   path: string;
+  /** The writes made, where a tap's write is not a request of its own (a grade waits for its batch). */
+  writes?: () => number;
 }
 
 const exercise = { id: 'e1', type: 'TRANSLATION', instruction: 'Say it', data: { sourceSentence: 'Hello' } };
@@ -133,6 +143,33 @@ const friendsScreen = (requests: unknown[], results: unknown[]) => {
   answer('get', '/friends/requests', { data: requests });
   answer('get', '/friends/search', { data: results });
   mount(<FriendsScreen />);
+};
+
+const course = { id: 'c1', nativeLanguage: 'fa', targetLanguage: 'en', status: 'ACTIVE' };
+const activeChat = () => {
+  answer('get', '/courses/c1', { data: course });
+  answer('get', '/chat/k1', {
+    data: {
+      id: 'k1',
+      courseId: 'c1',
+      status: 'ACTIVE',
+      messages: [{ id: 'm1', chatSessionId: 'k1', role: 'ASSISTANT', content: 'Hi', order: 0 }],
+    },
+  });
+  mount(<ChatScreen chatId="k1" courseId="c1" />);
+};
+const roleplayScreen = (status: string) => {
+  answer('get', '/courses/c1', { data: course });
+  answer('get', '/roleplays/r1', {
+    data: {
+      ...roleplayScenarioJson.full,
+      id: 'r1',
+      courseId: 'c1',
+      status,
+      messages: [{ id: 'm1', scenarioId: 'r1', role: 'ASSISTANT', content: 'Hola', order: 0 }],
+    },
+  });
+  mount(<RoleplayScreen roleplayId="r1" />);
 };
 
 const BUTTONS: [string, Button][] = [
@@ -296,6 +333,63 @@ const BUTTONS: [string, Button][] = [
       },
     },
   ],
+  [
+    'a review grade',
+    {
+      method: 'post',
+      path: '/vocabulary/c1/review',
+      open: async () => {
+        const item = { id: 'w1', word: 'luck', translation: 'شانس', status: 'LEARNING' };
+        answer('get', '/courses/c1', { data: course });
+        answer('get', '/vocabulary/c1', { data: [item], nextCursor: null, stats: { due: 1 } });
+        mount(<VocabularyReviewScreen courseId="c1" />);
+        fireEvent.press(await screen.findByTestId('review-card'));
+        return screen.getByTestId('grade-got-it');
+      },
+      writes: () => reviewGradeQueue.unsentCount,
+    },
+  ],
+  [
+    "the roleplay's failed-view Retry",
+    {
+      method: 'post',
+      path: '/roleplays/r1/retry',
+      open: async () => {
+        roleplayScreen('FAILED');
+        return within(await screen.findByTestId('ai-failed-view')).getByText(en.retry);
+      },
+    },
+  ],
+  [
+    "a failed session's Try Again",
+    {
+      method: 'post',
+      path: '/sessions/s1/retry',
+      open: async () => {
+        answer('get', '/sessions/s1', { data: { status: 'FAILED', exerciseCount: 5, exercises: [] } });
+        mount(<SessionScreen sessionId="s1" />);
+        return within(await screen.findByTestId('ai-failed-view')).getByText(en.tryAgain);
+      },
+    },
+  ],
+  [
+    "a failed placement's Try Again",
+    {
+      method: 'post',
+      path: '/sessions/p1/retry',
+      open: async () => {
+        answer('get', '/courses/c1', {
+          data: {
+            ...course,
+            status: 'PLACEMENT_IN_PROGRESS',
+            sessions: [{ id: 'p1', isPlacement: true, status: 'FAILED' }],
+          },
+        });
+        mount(<PlacementScreen courseId="c1" />);
+        return within(await screen.findByTestId('ai-failed-view')).getByText(en.tryAgain);
+      },
+    },
+  ],
 ];
 
 describe('one tap, one write', () => {
@@ -309,8 +403,101 @@ describe('one tap, one write', () => {
       fireEvent.press(target);
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requestsTo(button.path).filter((r) => r.method === 'POST')).toHaveLength(1);
+    const writes = button.writes ?? (() => requestsTo(button.path).filter((r) => r.method === 'POST').length);
+    expect(writes()).toBe(1);
     gate.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   });
+});
+
+interface MenuEntry {
+  /** Answers the reads and mounts the view with the entry behind its menu. */
+  open: () => Promise<unknown>;
+  /** Opens the menu and chooses the entry, which asks before it writes. */
+  choose: () => void;
+  method: 'post' | 'patch';
+  path: string;
+}
+
+const learnPage = async () => {
+  const english = { ...course, id: 'c-en', userId: 'u1', createdAt: '2026-11-01T00:00:00Z' };
+  answer('get', '/courses', { data: [english] });
+  answer('get', '/courses/c-en', { data: english });
+  answer('get', '/gamification/daily-progress', { data: { todayMinutes: 0, dailyGoalMinutes: 15 } });
+  answer('get', '/gamification/stats', { data: null });
+  answer('get', '/gamification/challenges', { data: [] });
+  answer('get', '/vocabulary/c-en', { data: [], stats: { due: 0 } });
+  mount(
+    <SignInStateProvider value={{ value: true, isError: false }}>
+      <LearnScreen />
+    </SignInStateProvider>,
+  );
+  return screen.findByTestId('course-menu-button');
+};
+
+const MENU_ENTRIES: [string, MenuEntry][] = [
+  [
+    "the chat's End Chat",
+    {
+      method: 'post',
+      path: '/chat/k1/complete',
+      open: async () => {
+        activeChat();
+        return screen.findByTestId('chat-menu');
+      },
+      choose: () => {
+        fireEvent.press(screen.getByTestId('chat-menu'));
+        fireEvent.press(screen.getByTestId('chat-menu-end'));
+      },
+    },
+  ],
+  [
+    "the roleplay's Complete Scenario",
+    {
+      method: 'post',
+      path: '/roleplays/r1/complete',
+      open: async () => {
+        roleplayScreen('ACTIVE');
+        return screen.findByTestId('roleplay-menu');
+      },
+      choose: () => {
+        fireEvent.press(screen.getByTestId('roleplay-menu'));
+        fireEvent.press(screen.getByTestId('roleplay-menu-complete'));
+      },
+    },
+  ],
+  [
+    "the course's Archive",
+    {
+      method: 'patch',
+      path: '/courses/c-en',
+      open: learnPage,
+      choose: () => {
+        fireEvent.press(screen.getByTestId('course-menu-button'));
+        fireEvent.press(screen.getByTestId('archive-course-entry'));
+      },
+    },
+  ],
+];
+
+describe('one confirmed entry, one write', () => {
+  test.each(MENU_ENTRIES)(
+    '%s: confirmed again while the first is on its way sends one request',
+    async (_name, entry) => {
+      const gate = held({ data: {} });
+      answer(entry.method, entry.path, gate.reply);
+      await entry.open();
+      for (let round = 0; round < 2; round++) {
+        entry.choose();
+        // While the first is on its way the entry asks nothing; a dialog that does show is confirmed.
+        const dialog = screen.queryByTestId('confirm-dialog');
+        if (dialog) await act(async () => fireEvent.press(within(dialog).getAllByRole('button').at(-1)!));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      }
+      const method = entry.method.toUpperCase();
+      expect(seen.filter((r) => r.method === method && r.path === entry.path)).toHaveLength(1);
+      gate.release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    },
+  );
 });

@@ -219,7 +219,7 @@ describe('RoleplayNotifier', () => {
     expect(notifier.state.generationFailure).toBe('FAILED');
 
     mockApi.retryRoleplay.mockRejectedValueOnce(new Error('offline'));
-    expect(await notifier.retryGeneration()).toBe(false);
+    await expect(notifier.retryGeneration()).rejects.toThrow('offline');
     expect(notifier.state.generationFailure).toBe('FAILED');
 
     mockApi.retryRoleplay.mockResolvedValue({ data: {} });

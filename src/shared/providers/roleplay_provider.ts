@@ -260,7 +260,8 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
 
   /**
    * After a failed or timed-out generation: a FAILED scenario is asked to generate again first; both then wait
-   * again. Whether it worked is returned; a failed retry request changes nothing.
+   * again. Whether it worked is returned; a failed retry request changes nothing and rejects with its failure,
+   * so the learner reads the service's reason.
    */
   async retryGeneration(): Promise<boolean> {
     const id = this.scenarioId;
@@ -272,7 +273,8 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
         await apiService().retryRoleplay(id);
       } catch (error) {
         debugLog('[RoleplayNotifier]', 'Retry failed', error);
-        return false;
+        if (!current()) return false;
+        throw error;
       }
       if (!current()) return false;
     }

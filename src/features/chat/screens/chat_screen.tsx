@@ -253,7 +253,8 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     },
   );
 
-  const endChat = useCallback(async () => {
+  // Held from the menu's tap through the dialog and the request: the menu stays up meanwhile.
+  const { run: endChat } = useSingleFlight(async () => {
     const t = texts.current;
     const yes = await showConfirmDialog({
       title: t.chatEndChat,
@@ -267,7 +268,7 @@ export function ChatScreen({ chatId, courseId }: ChatArgs) {
     if (!ended || !shown.current) return;
     void invalidateProvider(chatSessionsProvider(courseId));
     replace(`/courses/${encodeURIComponent(courseId)}/chat/${encodeURIComponent(chatId)}/summary`);
-  }, [chatId, courseId]);
+  });
 
   const retryLoad = useCallback(() => {
     setLoadFailure(null);

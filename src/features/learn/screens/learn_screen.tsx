@@ -94,6 +94,8 @@ function CoursePage({ course }: { course: Course }) {
   const l10n = useL10n();
   const view = useViewContext();
   const skip = useSingleFlight((courseId: string) => skipPlacement(view, courseId, l10n));
+  // The menu stays while the archive is on its way; asking again then does nothing.
+  const archive = useSingleFlight((courseId: string) => archiveCourse(view, courseId, l10n));
   const { scrollController } = useScrollToTopMixin(TAB_INDEX);
   // The gesture ends at once; the page stays as it is while the reload runs.
   const refresh = async () => {
@@ -107,7 +109,7 @@ function CoursePage({ course }: { course: Course }) {
       child={
         <ScrollView {...scrollController} testID="scroll-LearnScreen" contentContainerStyle={styles.content}>
           <Animate effects={[fadeIn({ duration: 400 })]}>
-            <LearnHeader course={course} onArchive={() => void archiveCourse(view, course.id, l10n)} />
+            <LearnHeader course={course} onArchive={() => void archive.run(course.id)} />
           </Animate>
           {kind === 'placementOffer' ? (
             <PlacementOffer courseId={course.id} onSkip={() => void skip.run(course.id)} />

@@ -96,6 +96,25 @@ it('a generation that failed offers Retry, not an open input', async () => {
   await settleQueries();
 });
 
+it.each([
+  [
+    'the service’s reason when it gave one',
+    { error: 'Exception: Daily retry limit reached' },
+    'Daily retry limit reached',
+  ],
+  ['the fixed text when it gave none', { code: 'failed' }, 'Something went wrong. Please try again.'],
+])('a refused Retry keeps the failed view and toasts %s', async (_name, body, toast) => {
+  const showError = jest.spyOn(ToastService.instance, 'showError');
+  answer('get', '/roleplays/r1', scenario('FAILED', []));
+  answer('post', '/roleplays/r1/retry', new Status(429, body));
+  open();
+  const failed = await screen.findByTestId('ai-failed-view');
+  fireEvent.press(within(failed).getByText('Retry'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(toast));
+  expect(screen.getByTestId('ai-failed-view')).toBeTruthy();
+  await settleQueries();
+});
+
 it('a failed completion stays on the conversation with its toast', async () => {
   const showError = jest.spyOn(ToastService.instance, 'showError');
   answer('get', '/roleplays/r1', scenario('ACTIVE', [line(0, 'ASSISTANT', 'Hi'), line(1, 'USER', 'Ask')]));

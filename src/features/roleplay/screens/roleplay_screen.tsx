@@ -10,6 +10,7 @@ import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { useConversationVoice } from '@/shared/hooks/use_conversation_voice';
 import { useConversationScroll } from '@/shared/hooks/use_conversation_scroll';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import type { RoleplayMessage } from '@/shared/models/roleplay';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
 import {
@@ -167,7 +168,8 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
     void roleplay.sendMessage(message);
   }, []);
 
-  const complete = useCallback(async () => {
+  // Held from the menu's or the banner's tap through the dialog and the request: one completion at a time.
+  const { run: complete } = useSingleFlight(async () => {
     const t = texts.current;
     const yes = await showConfirmDialog({
       title: t.rpComplete,
@@ -179,7 +181,16 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
     // A failed completion keeps the learner here with its toast, where completing again is possible.
     const done = await roleplay.completeScenario();
     if (done && shown.current) replace(`/roleplays/${encodeURIComponent(roleplayId)}/summary`);
-  }, [roleplayId]);
+  });
+
+  // The failed view stays up until the service has taken the retry: one retry while it is on its way.
+  const { run: retryGeneration } = useSingleFlight(async () => {
+    try {
+      await roleplay.retryGeneration();
+    } catch (error) {
+      if (shown.current) ToastService.instance.showFailure(error, texts.current.somethingWentWrong);
+    }
+  });
 
   const renderRow = useCallback(
     (item: ConversationRow<RoleplayMessage>) => <RoleplayRow item={item} language={language} />,
@@ -201,11 +212,7 @@ export function RoleplayScreen({ roleplayId }: RoleplayArgs) {
         title={l10n.rpGenerationFailedTitle}
         message={generationFailure === 'FAILED' ? GENERATION_FAILED_TEXT : GENERATION_TIMED_OUT_TEXT}
         retryLabel={l10n.retry}
-        onRetry={() => {
-          void roleplay.retryGeneration().then((ok) => {
-            if (!ok && shown.current) ToastService.instance.showError(texts.current.somethingWentWrong);
-          });
-        }}
+        onRetry={() => void retryGeneration()}
       />
     );
   } else if (showBriefing && scenario !== null) {

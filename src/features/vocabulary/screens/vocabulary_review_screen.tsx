@@ -7,6 +7,7 @@ import type { CourseArgs } from '@/core/router/route_args';
 import { pop } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { AutoDirection, useL10n } from '@/l10n';
+import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import type { VocabularyItem } from '@/shared/models/vocabulary';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { dueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
@@ -101,7 +102,8 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
     void reviewGradeQueue.flush();
   }, []);
 
-  const grade = (item: VocabularyItem, quality: number) => {
+  // One grade per card: a second press landing before the next card has rendered is dropped.
+  const { run: grade } = useSingleFlight((item: VocabularyItem, quality: number) => {
     reviewGradeQueue.enqueue(courseId, item.id, quality);
     const next = currentIndex + 1;
     setCurrentIndex(next);
@@ -112,7 +114,7 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
         if (mounted.current) setIsFinalizing(false);
       });
     }
-  };
+  });
 
   const back = <PvAppBarButton icon="arrowBack" label={l10n.kitBack} onPress={leave} testID="review-back" />;
 
@@ -259,20 +261,20 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
             <GradeButton
               label={l10n.vocabGotIt}
               color={AppColors.green}
-              onTap={() => grade(item, 4)}
+              onTap={() => void grade(item, 4)}
               testID="grade-got-it"
             />
             <View style={styles.gradeRow}>
               <GradeButton
                 label={l10n.vocabForgot}
                 color={AppColors.red}
-                onTap={() => grade(item, 1)}
+                onTap={() => void grade(item, 1)}
                 testID="grade-forgot"
               />
               <GradeButton
                 label={l10n.vocabHard}
                 color={AppColors.orange}
-                onTap={() => grade(item, 2)}
+                onTap={() => void grade(item, 2)}
                 testID="grade-hard"
               />
             </View>
