@@ -11,7 +11,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => require('./bottom_sheet_mock'));
 
 // expo/fetch is not seen by msw; route it through the global fetch so streaming code is the same in tests.
 jest.mock('expo/fetch', () => ({
@@ -122,4 +122,6 @@ jest.mock('expo-notifications', () => ({
 
 // Async waits get room for a loaded machine (CI runs suites in parallel); a real hang still fails.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// A check that fails while an element is there prints it in a line, not its whole fiber graph.
+require('./test_instance_print').printTestInstancesBriefly();
 jest.setTimeout(20_000);
