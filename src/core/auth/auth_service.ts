@@ -7,6 +7,8 @@ export const USER_FIRST_NAME_KEY = 'user_first_name';
 export const USER_LAST_NAME_KEY = 'user_last_name';
 /** Owned by the active-course provider; removed here with the rest of the account's data. */
 export const ACTIVE_COURSE_ID_KEY = 'active_course_id';
+/** Owned by the not-sent messages' store; removed here with the rest of the account's data. */
+export const UNSENT_MESSAGES_KEY = 'unsent_messages';
 
 function describeToken(token: string | null): string {
   return token ? `present (${token.length} chars)` : 'null';
@@ -72,6 +74,7 @@ export class AuthService {
     await AsyncStorage.removeItem(USER_FIRST_NAME_KEY);
     await AsyncStorage.removeItem(USER_LAST_NAME_KEY);
     await AsyncStorage.removeItem(ACTIVE_COURSE_ID_KEY);
+    await AsyncStorage.removeItem(UNSENT_MESSAGES_KEY);
     this.firstName = null;
     this.lastName = null;
     this.isAuthenticated = false;

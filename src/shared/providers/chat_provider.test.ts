@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { answer, requestsTo, server, Status, TEST_ORIGIN } from '@/test_support/provider_test_server';
 import { waitFor } from '@testing-library/react-native';
+import { DioClient } from '@/core/api/dio_client';
+import { HttpError } from '@/core/api/http_client';
 import { resetUserState } from '@/core/state/reset_user_state';
 import { ConversationPhase } from '@/shared/models/conversation_phase';
 import { AudioService } from '@/shared/services/audio_service';
@@ -207,20 +209,21 @@ describe('sendMessage', () => {
   });
 
   test.each([
-    ['an error event', [{ content: 'Part' }, { error: 'Model busy' }], 'close' as const],
+    ['an error event', [{ content: 'Part' }, { error: 'Model busy' }], 'close' as const, /^temp_/],
     [
       'a broken connection',
       [{ meta: { userMessageId: 'srv_u', assistantMessageId: 'srv_a' } }, { content: 'Part' }],
       'break' as const,
+      /^srv_u$/,
     ],
   ])(
     '%s keeps the learner message, drops the partial reply and leaves no pending id',
-    async (_n, events, end) => {
+    async (_n, events, end, id) => {
       await opened();
       streamAt('/chat/c1/messages', events, end);
       await notifier.sendMessage('Hello');
       expect(notifier.state.messages.map((m) => m.content)).toEqual(['Hi', 'Hello']);
-      expect(notifier.state.messages[1].id).toMatch(/^temp_/);
+      expect(notifier.state.messages[1].id).toMatch(id);
       expect(notifier.state).toMatchObject({ isStreaming: false, streamingContent: '' });
       expect(notifier.state.error).toBeTruthy();
 
@@ -250,10 +253,7 @@ describe('sendMessage', () => {
 /** What a reply or greeting stream may bring without a word of text. */
 const WORDLESS: [string, (path: string) => void][] = [
   ['only "[DONE]"', (path) => streamAt(path, [])],
-  [
-    'only a meta event',
-    (path) => streamAt(path, [{ meta: { userMessageId: 'srv_u', assistantMessageId: 'a' } }]),
-  ],
+  ['only a meta event', (path) => streamAt(path, [{ meta: { assistantMessageId: 'a' } }])],
   ['only blanks', (path) => streamAt(path, [{ content: '  ' }, { content: '\n' }])],
   ['a plain JSON reply', (path) => answer('post', path, { data: { content: 'Hello' } })],
 ];
@@ -332,6 +332,165 @@ describe('a message whose reply failed', () => {
     await opened();
     expect(notifier.state.messages.map((m) => m.id)).toEqual(['m1', 'm2']);
     expect(notifier.state.unsentIds.size).toBe(0);
+  });
+});
+
+/** A notifier of a new run of the app (a reload or a restart), on the same device. */
+async function reopened(chatId = 'c1') {
+  const again = new ChatNotifier();
+  again.init(chatId);
+  await waitFor(() => expect(again.state.isLoading).toBe(false));
+  again.cancelStream();
+  return again;
+}
+
+const IDS = { meta: { userMessageId: 'srv_u', assistantMessageId: 'srv_a' } };
+
+describe('a message the service acknowledged is sent, whatever happens to its reply', () => {
+  beforeEach(async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    await opened();
+  });
+
+  test.each<[string, unknown[], 'close' | 'break']>([
+    ['its scripted failure', [IDS, { content: 'Let me think' }, { error: 'The tutor is busy.' }], 'close'],
+    ['a connection broken after the ids', [IDS, { content: 'Half a rep' }], 'break'],
+    ['the ids and then no text', [IDS], 'close'],
+  ])('%s: it stays as sent, under its id, and no tap stores it again', async (_n, events, end) => {
+    streamAt('/chat/c1/messages', events, end);
+    await notifier.sendMessage('Hello');
+    const { messages, unsentIds, error } = notifier.state;
+    expect(messages.map((m) => [m.id, m.role, m.content])).toEqual([
+      ['m1', 'ASSISTANT', 'Hi'],
+      ['srv_u', 'USER', 'Hello'],
+    ]);
+    expect(unsentIds.size).toBe(0);
+    expect(error).toBeTruthy();
+    await notifier.resendMessage('srv_u');
+    expect(requestsTo('/chat/c1/messages')).toHaveLength(1);
+    // The service holds it: after a reload it is there once, and nothing is offered again.
+    answer(
+      'get',
+      '/chat/c1',
+      chat([message('m1', 'ASSISTANT', 'Hi', 0), message('srv_u', 'USER', 'Hello', 1)]),
+    );
+    const again = await reopened();
+    expect(again.state.messages.map((m) => m.id)).toEqual(['m1', 'srv_u']);
+    expect(again.state.unsentIds.size).toBe(0);
+  });
+});
+
+describe('a reply that stalls past the receive time-out', () => {
+  const encoder_ = new TextEncoder();
+  /** A fetch whose reply sends `events`, then nothing; cancelling it settles the waiting read as an end. */
+  function stallingFetch(events: unknown[]) {
+    const pieces = events.map((e) => encoder_.encode(`data: ${JSON.stringify(e)}\n\n`));
+    let waiting: ((r: ReadableStreamReadResult<Uint8Array>) => void) | undefined;
+    const reader = {
+      read: () =>
+        pieces.length > 0
+          ? Promise.resolve({ done: false as const, value: pieces.shift()! })
+          : new Promise<ReadableStreamReadResult<Uint8Array>>((resolve) => (waiting = resolve)),
+      cancel: () => {
+        waiting?.({ done: true, value: undefined });
+        return Promise.resolve();
+      },
+    };
+    return async () =>
+      ({
+        status: 200,
+        headers: new Headers({ 'Content-Type': 'text/event-stream' }),
+        body: { getReader: () => reader },
+      }) as unknown as Response;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, unknown[], boolean]>([
+    ['after the ids and some text', [IDS, { content: 'Half a ' }, { content: 'reply' }], true],
+    ['before anything came', [], false],
+  ])('%s: a failure, never a finished reply', async (_n, events, acknowledged) => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    await opened();
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(stallingFetch(events));
+    const sent = notifier.sendMessage('Hello');
+    await jest.advanceTimersByTimeAsync(121_000);
+    await sent;
+    const { messages, unsentIds, error, isStreaming, streamingContent } = notifier.state;
+    expect(messages.map((m) => m.role)).toEqual(['ASSISTANT', 'USER']);
+    expect({ isStreaming, streamingContent }).toEqual({ isStreaming: false, streamingContent: '' });
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('timeout');
+    expect(messages[1].id === 'srv_u').toBe(acknowledged);
+    expect(unsentIds.has(messages[1].id)).toBe(!acknowledged);
+  });
+});
+
+describe('a message the service never acknowledged is kept', () => {
+  const other = { data: { id: 'c2', status: 'ACTIVE', messages: [message('n1', 'ASSISTANT', 'Other', 0)] } };
+
+  beforeEach(async () => {
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    answer('get', '/chat/c2', other);
+    await opened();
+    answer('post', '/chat/c1/messages', new Status(503));
+    await notifier.sendMessage('Offline words');
+    // Sent later, and stored: the kept one goes back before it.
+    streamAt('/chat/c1/messages', [IDS, { content: 'Fine' }]);
+    await notifier.sendMessage('Later');
+    answer(
+      'get',
+      '/chat/c1',
+      chat([
+        message('m1', 'ASSISTANT', 'Hi', 0),
+        message('srv_u', 'USER', 'Later', 1),
+        message('srv_a', 'ASSISTANT', 'Fine', 2),
+      ]),
+    );
+  });
+
+  const shown = (n: ChatNotifier) =>
+    n.state.messages.map((m) => [m.content, n.state.unsentIds.has(m.id) ? 'not sent' : 'sent']);
+  const EXPECTED = [
+    ['Hi', 'sent'],
+    ['Offline words', 'not sent'],
+    ['Later', 'sent'],
+    ['Fine', 'sent'],
+  ];
+
+  it('across another chat: still marked, in its place, and resent once', async () => {
+    await opened('c2');
+    expect(shown(notifier)).toEqual([['Other', 'sent']]);
+    await opened('c1');
+    expect(shown(notifier)).toEqual(EXPECTED);
+    streamAt('/chat/c1/messages', [{ meta: { userMessageId: 'srv_u2' } }, { content: 'Got it' }]);
+    const id = notifier.state.messages[1].id;
+    await Promise.all([notifier.resendMessage(id), notifier.resendMessage(id)]);
+    expect(requestsTo('/chat/c1/messages')).toHaveLength(3);
+    expect(notifier.state.unsentIds.size).toBe(0);
+    answer('get', '/chat/c1', chat([message('m1', 'ASSISTANT', 'Hi', 0)]));
+    expect((await reopened()).state.messages.map((m) => m.content)).toEqual(['Hi']);
+  });
+
+  it('across a reload or a restart, but never under another account', async () => {
+    expect(shown(await reopened())).toEqual(EXPECTED);
+    await DioClient.setToken('another-learner');
+    expect(shown(await reopened())).toEqual(EXPECTED.filter(([, mark]) => mark === 'sent'));
+    await DioClient.setToken('test-token');
+    await resetUserState();
+    expect(shown(await reopened())).toEqual(EXPECTED.filter(([, mark]) => mark === 'sent'));
+  });
+
+  it('one still on its way when the app goes comes back marked', async () => {
+    let release!: () => void;
+    streamAt('/chat/c1/messages', [{ content: 'x' }], 'close', new Promise((r) => (release = r)));
+    const late = notifier.sendMessage('Mid-send');
+    const again = await reopened();
+    expect(shown(again).at(-1)).toEqual(['Mid-send', 'not sent']);
+    notifier.cancelStream();
+    release();
+    await late;
   });
 });
 

@@ -25,7 +25,9 @@ import {
   type LiveReply,
   type ReplyMeta,
 } from '@/shared/providers/reply_stream_runner';
+import { keptFrom, withKept } from '@/shared/providers/unsent_placement';
 import { AudioService } from '@/shared/services/audio_service';
+import { unsentMessages, type KeptMessage } from '@/shared/services/unsent_messages';
 
 export { ChatState, type ChatStateChanges } from '@/shared/providers/chat_state';
 
@@ -51,6 +53,10 @@ export class ChatNotifier extends Notifier<ChatState> {
   private pendingUserId: string | null = null;
   private pendingAssistantId: string | null = null;
   private live: LiveReply | null = null;
+  /** The account the chat was loaded under: its not-sent messages are kept for it alone. */
+  private account: string | null = null;
+  /** The learner's message on its way that the service has not yet acknowledged. */
+  private pendingSend: string | null = null;
 
   constructor() {
     super(() => ChatState.initial());
@@ -70,7 +76,9 @@ export class ChatNotifier extends Notifier<ChatState> {
   init(chatId: string): void {
     void AudioService.instance.stop();
     if (chatId !== this.chatId) {
-      this.cancelStream();
+      // The chat before keeps its not-sent messages in the store, one on its way included.
+      this.stopLive();
+      this.pendingSend = null;
       this.loadSerial += 1;
       this.state = ChatState.initial();
     }
@@ -84,18 +92,22 @@ export class ChatNotifier extends Notifier<ChatState> {
     this.update({ isLoading: true });
     let messages: ChatMessage[];
     let status: string;
+    const keeping = unsentMessages.load(conversationKey(chatId));
     try {
       const payload = readObjectPayload(await apiService().getChatSession(chatId), 'The chat');
-      messages = readMessages(payload);
+      const kept = await keeping;
       status = typeof payload.status === 'string' ? payload.status : 'ACTIVE';
+      const placed = withKept(readMessages(payload), kept.messages, (k, order) => this.keptMessage(k, order));
       if (!current()) return;
+      this.account = kept.account;
+      messages = placed.messages;
       const title = typeof payload.title === 'string' ? payload.title : null;
-      const unsent = this.unsentAfter(messages);
-      messages = [...messages, ...unsent];
+      const unsent = placed.restored.map((m) => m.id).filter((id) => id !== this.pendingSend);
       // `copyWith` keeps a title given as null, so an untitled chat builds its state afresh here.
       this.state = ChatState.initial()
         .copyWith({ ...this.fieldsKept(), messages, isLoading: false, sessionStatus: status })
-        .copyWith({ sessionTitle: title, unsentIds: new Set(unsent.map((m) => m.id)) });
+        .copyWith({ sessionTitle: title, unsentIds: new Set(unsent) });
+      if (placed.held.length > 0) this.persist();
     } catch (error) {
       if (!current()) return;
       debugLog('[ChatNotifier]', 'Load failed', error);
@@ -105,16 +117,18 @@ export class ChatNotifier extends Notifier<ChatState> {
     if (messages.length === 0 && status === 'ACTIVE') await this.streamGreeting(chatId);
   }
 
-  /**
-   * The learner's unsent messages, to stay at the end of the chat loaded again with their resend; one the service
-   * holds after all (its reply broke off after it was stored) is not shown twice.
-   */
-  private unsentAfter(loaded: readonly ChatMessage[]): ChatMessage[] {
-    const stored = (m: ChatMessage) =>
-      loaded.some((l) => l.role === 'USER' && l.content === m.content && l.order >= m.order);
-    return this.state.messages
-      .filter((m) => this.state.unsentIds.has(m.id) && !stored(m))
-      .map((m, i) => m.copyWith({ order: loaded.length + i }));
+  private keptMessage(kept: KeptMessage, order: number): ChatMessage {
+    const message = this.newMessage(kept.id, 'USER', kept.content, order);
+    const at = kept.createdAt === null ? null : DateTimeValue.tryParse(kept.createdAt);
+    return at === null ? message : message.copyWith({ createdAt: at });
+  }
+
+  /** Keeps what the service has not acknowledged: the messages marked not sent and the one on its way. */
+  private persist(): void {
+    if (this.chatId === null) return;
+    const ids = new Set(this.state.unsentIds);
+    if (this.pendingSend !== null) ids.add(this.pendingSend);
+    void unsentMessages.save(conversationKey(this.chatId), this.account, keptFrom(this.state.messages, ids));
   }
 
   private fieldsKept(): ChatStateChanges {
@@ -153,7 +167,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     finish: (text: string) => void,
     failed: (error: unknown) => ChatStateChanges,
   ): Promise<void> {
-    this.cancelStream();
+    this.stopLive();
     const current = this.guard('streamSerial');
     this.update({ isStreaming: true, streamingContent: '', streamingKey: newReplyKey() });
     const outcome = await readReplyStream({
@@ -167,12 +181,14 @@ export class ChatNotifier extends Notifier<ChatState> {
     this.live = null;
     if (outcome.kind === 'done') {
       finish(outcome.text);
+      this.persist();
       return;
     }
     debugLog('[ChatNotifier]', 'Reply stream failed', outcome.error);
     this.pendingUserId = null;
     this.pendingAssistantId = null;
     this.update({ ...failed(outcome.error), isStreaming: false, streamingContent: '', error: outcome.error });
+    this.persist();
   }
 
   /** The finished reply joins the list; its cards keep the state they had while it streamed. */
@@ -220,11 +236,25 @@ export class ChatNotifier extends Notifier<ChatState> {
     const chatId = this.chatId;
     if (this.state.isStreaming || content === '' || chatId === null) return Promise.resolve();
     const mine = this.newMessage(`temp_${Date.now()}`, 'USER', content, this.state.messages.length);
-    this.cancelStream();
+    this.stopLive();
     this.update({ messages: [...this.state.messages, mine] });
+    // Kept until the service acknowledges it, so a reload or a closed app mid-send never loses it.
+    this.pendingSend = mine.id;
+    this.persist();
+    // The service's id for it: from then on it is stored, whatever happens to the reply.
+    let storedAs: string | null = null;
+    const sent = () => {
+      if (this.pendingSend === mine.id) this.pendingSend = null;
+    };
     return this.runStream(
       (onMeta) => streamChatMessage({ chatId, message: content, client: dio(), onMeta }),
-      (meta) => this.readReplyMeta(meta),
+      (meta) => {
+        this.readReplyMeta(meta);
+        if (storedAs !== null || this.pendingUserId === null) return;
+        storedAs = this.pendingUserId;
+        sent();
+        this.persist();
+      },
       (reply) => {
         const list = this.state.messages;
         const answer = this.newMessage(
@@ -235,13 +265,22 @@ export class ChatNotifier extends Notifier<ChatState> {
         );
         const userId = this.pendingUserId;
         const kept =
-          userId === null ? list : list.map((m) => (m.equals(mine) ? m.copyWith({ id: userId }) : m));
+          userId === null ? list : list.map((m) => (m.id === mine.id ? m.copyWith({ id: userId }) : m));
         this.pendingUserId = null;
         this.pendingAssistantId = null;
+        sent();
         this.update(this.withReply(kept, answer));
       },
-      // The message stays where the learner wrote it, marked as not sent, with its resend.
-      () => ({ unsentIds: markedIds(this.state.unsentIds, mine.id, true) }),
+      () => {
+        sent();
+        // Acknowledged: it is stored and stays as sent; a resend would store it twice.
+        if (storedAs !== null) {
+          const id = storedAs;
+          return { messages: this.state.messages.map((m) => (m.id === mine.id ? m.copyWith({ id }) : m)) };
+        }
+        // Never acknowledged: it stays where the learner wrote it, marked as not sent, with its resend.
+        return { unsentIds: markedIds(this.state.unsentIds, mine.id, true) };
+      },
     );
   }
 
@@ -335,7 +374,18 @@ export class ChatNotifier extends Notifier<ChatState> {
     this.update({ error: null });
   }
 
+  /** The screen closes: the reply stops, and a message the service has not acknowledged is marked not sent. */
   cancelStream(): void {
+    this.stopLive();
+    const id = this.pendingSend;
+    if (id === null) return;
+    this.pendingSend = null;
+    if (this.state.messages.some((m) => m.id === id))
+      this.update({ unsentIds: markedIds(this.state.unsentIds, id, true) });
+    this.persist();
+  }
+
+  private stopLive(): void {
     if (this.live) {
       this.live.stream.cancel();
       this.live.coalescer.cancel();
@@ -352,10 +402,14 @@ export class ChatNotifier extends Notifier<ChatState> {
     this.live?.coalescer.cancel();
     this.live = null;
     this.chatId = null;
+    this.account = null;
+    this.pendingSend = null;
     this.pendingUserId = null;
     this.pendingAssistantId = null;
   }
 }
+
+const conversationKey = (chatId: string) => `chat:${chatId}`;
 
 export const chatNotifierProvider = new ChatNotifier();
 export const chatProvider = chatNotifierProvider;
