@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
-import { MarkedLexer, Renderer, type MarkedStyles } from 'react-native-marked';
+import { MarkedLexer, type MarkedStyles } from 'react-native-marked';
 import Parser from 'react-native-marked/dist/module/lib/Parser';
 import getStyles from 'react-native-marked/dist/module/theme/styles';
 
@@ -8,6 +8,7 @@ import { DioClient } from '@/core/api/dio_client';
 import { isSameOrigin } from '@/core/api/url_origin';
 import { AppColors, PvTextStyles, useColors, type PvTextStyle } from '@/core/theme';
 import { detectDirection, type TextDirection } from '@/l10n';
+import { DirectedRenderer } from '@/shared/widgets/directed_renderer';
 
 /**
  * Where an image of the service's text may load from: a path on the service's origin (its port kept) or a URL
@@ -22,11 +23,14 @@ export function markdownImageSource(uri: string, origin: string): string | null 
 }
 
 // Links are shown as text and never opened; images come only from the service.
-class SafeRenderer extends Renderer {
+class SafeRenderer extends DirectedRenderer {
   private nextKey = 0;
 
-  constructor(private readonly origin: string) {
-    super({ selectable: false });
+  constructor(
+    private readonly origin: string,
+    direction: TextDirection,
+  ) {
+    super(direction, false);
   }
 
   // Keys count from 0 in each parse, so a paragraph parsed again as it grows keeps its views and only its text
@@ -67,7 +71,17 @@ class SafeRenderer extends Renderer {
   }
 }
 
-function markdownStyles(colors: ReturnType<typeof useColors>, rtl: boolean): MarkedStyles {
+/**
+ * How a text reads: a lesson or explanation marks its bold words in teal; a tutor's message keeps them in the
+ * body colour.
+ */
+export type MarkdownLook = 'lesson' | 'message';
+
+function markdownStyles(
+  colors: ReturnType<typeof useColors>,
+  rtl: boolean,
+  look: MarkdownLook,
+): MarkedStyles {
   const style = (base: PvTextStyle, color: string, weight?: PvTextStyle['fontWeight']): TextStyle =>
     PvTextStyles.rtlAware({ ...base, color, ...(weight ? { fontWeight: weight } : {}) }, rtl);
   const body = style(PvTextStyles.bodyMd, colors.textPrimary);
@@ -76,7 +90,7 @@ function markdownStyles(colors: ReturnType<typeof useColors>, rtl: boolean): Mar
     li: body,
     paragraph: styles.paragraph,
     h2: { ...style(PvTextStyles.headingSm, colors.aqua), ...styles.heading },
-    strong: style(PvTextStyles.bodyMd, colors.teal, '700'),
+    strong: style(PvTextStyles.bodyMd, look === 'message' ? colors.textPrimary : colors.teal, '700'),
     em: { ...body, fontStyle: 'italic' },
     link: { ...body, textDecorationLine: 'underline' },
     blockquote: {
@@ -97,17 +111,17 @@ type Colors = ReturnType<typeof useColors>;
 // more than parsing a paragraph, and a streamed reply mounts a view per paragraph.
 const parsers = new WeakMap<Colors, Map<string, { parser: Parser; renderer: SafeRenderer }>>();
 
-function parserFor(colors: Colors, rtl: boolean, origin: string) {
+function parserFor(colors: Colors, rtl: boolean, origin: string, look: MarkdownLook) {
   let byLook = parsers.get(colors);
   if (!byLook) parsers.set(colors, (byLook = new Map()));
-  const key = `${rtl ? 'rtl' : 'ltr'} ${origin}`;
+  const key = `${rtl ? 'rtl' : 'ltr'} ${look} ${origin}`;
   let entry = byLook.get(key);
   if (!entry) {
     const theme = {
       colors: { text: colors.textPrimary, link: colors.teal, border: colors.outline, code: colors.inputFill },
     };
-    const renderer = new SafeRenderer(origin);
-    const styles = getStyles(markdownStyles(colors, rtl), colors.isDark ? 'dark' : 'light', theme);
+    const renderer = new SafeRenderer(origin, rtl ? 'rtl' : 'ltr');
+    const styles = getStyles(markdownStyles(colors, rtl, look), colors.isDark ? 'dark' : 'light', theme);
     entry = { parser: new Parser({ styles, renderer }), renderer };
     byLook.set(key, entry);
   }
@@ -122,16 +136,18 @@ export function StreamedMarkdown({
   text,
   testID,
   direction,
+  look = 'lesson',
 }: {
   text: string;
   testID?: string;
   /** The direction of the whole text when this is one paragraph of it; else the text's own. */
   direction?: TextDirection;
+  look?: MarkdownLook;
 }) {
   const colors = useColors();
   const dir = direction ?? detectDirection(text);
-  const look = parserFor(colors, dir === 'rtl', DioClient.baseUrl);
-  const elements = useMemo(() => look.renderer.parse(look.parser, text), [look, text]);
+  const parsing = parserFor(colors, dir === 'rtl', DioClient.baseUrl, look);
+  const elements = useMemo(() => parsing.renderer.parse(parsing.parser, text), [parsing, text]);
   return (
     <View style={{ direction: dir }} testID={testID}>
       {elements}

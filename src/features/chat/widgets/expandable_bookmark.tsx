@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection } from '@/l10n';
+import { FreeText } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
@@ -31,13 +31,11 @@ export function ExpandableBookmark({ content, expanded, onToggle, testID }: Expa
         <PvIcon icon="bookmark" size={20} color={colors.teal} />
         <View style={styles.body}>
           {expanded ? (
-            <StreamedMarkdown text={content} testID={testID ? `${testID}-full` : undefined} />
+            <StreamedMarkdown text={content} look="message" testID={testID ? `${testID}-full` : undefined} />
           ) : (
-            <AutoDirection text={content}>
-              <Text numberOfLines={3} style={[text.bodyMd, { color: colors.textPrimary }]}>
-                {bookmarkPreview(content)}
-              </Text>
-            </AutoDirection>
+            <FreeText numberOfLines={3} style={[text.bodyMd, { color: colors.textPrimary }]}>
+              {bookmarkPreview(content)}
+            </FreeText>
           )}
         </View>
         <PvIcon icon={expanded ? 'expandLess' : 'expandMore'} size={22} color={colors.textSecondary} />

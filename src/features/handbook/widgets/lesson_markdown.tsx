@@ -1,10 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { PvTextStyles, useColors, withAlpha, type ThemeColors } from '@/core/theme';
-import { detectDirection, textAlignFor } from '@/l10n';
+import { detectDirection, textAlignFor, type TextDirection } from '@/l10n';
+import { DirectedRenderer } from '@/shared/widgets/directed_renderer';
 import { resolveLessonImageUrl } from '@/features/handbook/handbook_rules';
 
 export interface LessonMarkdownProps {
@@ -39,12 +40,13 @@ function LessonImage({ uri, alt }: { uri: string; alt?: string }) {
 }
 
 /** Links render as text and never open; pictures load only from the service's origin. */
-class LessonRenderer extends Renderer {
+class LessonRenderer extends DirectedRenderer {
   constructor(
     private readonly origin: string,
     private readonly quote: ViewStyle,
+    direction: TextDirection,
   ) {
-    super({ selectable: true });
+    super(direction, true);
   }
 
   override link(children: string | ReactNode[], _href: string, styles?: TextStyle): ReactNode {
@@ -122,13 +124,13 @@ function lessonStyles(colors: ThemeColors, rtl: boolean): { styles: MarkedStyles
   };
 }
 
-/** A lesson's text, laid out in the direction of its first strong character. */
+/** A lesson's text, every block of it laid out in the direction of the whole text's first strong character. */
 export function LessonMarkdown({ markdown, origin }: LessonMarkdownProps) {
   const colors = useColors();
   const rtl = detectDirection(markdown) === 'rtl';
   const { styles, renderer } = useMemo(() => {
     const look = lessonStyles(colors, rtl);
-    return { styles: look.styles, renderer: new LessonRenderer(origin, look.quote) };
+    return { styles: look.styles, renderer: new LessonRenderer(origin, look.quote, rtl ? 'rtl' : 'ltr') };
   }, [colors, rtl, origin]);
   const elements = useMarkdown(markdown, {
     styles,

@@ -58,7 +58,7 @@ export function streamingParagraphs(text: string): string[] {
 }
 
 const Paragraph = memo(function Paragraph({ text, direction }: { text: string; direction: TextDirection }) {
-  return <StreamedMarkdown text={text} direction={direction} />;
+  return <StreamedMarkdown text={text} direction={direction} look="message" />;
 });
 
 function blocksOf(content: string, isUser: boolean, isStreaming: boolean) {

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+import { Renderer } from 'react-native-marked';
+
+import { textAlignFor, type TextDirection } from '@/l10n';
+
+/**
+ * A Markdown renderer that lays every block of a text in the one direction of the whole text. The package gives a
+ * paragraph's outer text no style of its own, so the web's dir="auto" would take each paragraph's direction from
+ * its first word: a Persian lesson's paragraph that opens with an English formula would run left to right.
+ */
+export class DirectedRenderer extends Renderer {
+  private readonly directed: TextStyle;
+
+  constructor(direction: TextDirection, selectable: boolean) {
+    super({ selectable });
+    this.directed = { writingDirection: direction, textAlign: textAlignFor(direction === 'rtl') };
+  }
+
+  override text(children: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.text(children, { ...this.directed, ...styles });
+  }
+
+  override heading(children: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.heading(children, { ...this.directed, ...styles });
+  }
+}
