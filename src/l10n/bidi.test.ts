@@ -51,4 +51,14 @@ describe('freeTextStyle', () => {
     expect(style.writingDirection).toBe(runs);
     expect(side(os, rtl, style.textAlign)).toBe(at);
   });
+
+  test.each(['android', 'web'] as const)(
+    '%s: a centred free text stays centred in its own direction',
+    (os) => {
+      expect(freeTextStyle('Coffee Shop Order', true, os, true)).toEqual({
+        writingDirection: 'ltr',
+        textAlign: 'center',
+      });
+    },
+  );
 });

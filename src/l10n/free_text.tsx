@@ -1,13 +1,24 @@
-import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { detectDirection } from './auto_direction';
 import { isolateRuns } from './bidi';
 import { useIsRtl } from './l10n_context';
 import { textAlignFor } from './text_align';
 
-/** How a free text is laid out: in its own direction, at the start of the interface's. */
-export function freeTextStyle(text: string, interfaceRtl: boolean, os = Platform.OS): TextStyle {
-  return { writingDirection: detectDirection(text), textAlign: textAlignFor(interfaceRtl, interfaceRtl, os) };
+/**
+ * How a free text is laid out: in its own direction, at the start of the interface's; a centred one (a title over
+ * a card) stays centred.
+ */
+export function freeTextStyle(
+  text: string,
+  interfaceRtl: boolean,
+  os = Platform.OS,
+  centred = false,
+): TextStyle {
+  return {
+    writingDirection: detectDirection(text),
+    textAlign: centred ? 'center' : textAlignFor(interfaceRtl, interfaceRtl, os),
+  };
 }
 
 export interface FreeTextProps extends Omit<TextProps, 'children'> {
@@ -20,8 +31,9 @@ export interface FreeTextProps extends Omit<TextProps, 'children'> {
  */
 export function FreeText({ children, style, ...rest }: FreeTextProps) {
   const rtl = useIsRtl();
+  const centred = StyleSheet.flatten(style)?.textAlign === 'center';
   return (
-    <Text {...rest} style={[style, freeTextStyle(children, rtl)]}>
+    <Text {...rest} style={[style, freeTextStyle(children, rtl, Platform.OS, centred)]}>
       {isolateRuns(children)}
     </Text>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Palette, toCss, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { LearningReflection } from '@/shared/models/reflection';
 import { PvIcon, type PvIconSource } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
@@ -21,9 +21,7 @@ export function ReflectionCard({ reflection }: { reflection: LearningReflection 
             {reflectionPeriodText(reflection.periodStart, reflection.periodEnd)}
           </Text>
         </View>
-        <AutoDirection text={narrative}>
-          <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{narrative}</Text>
-        </AutoDirection>
+        <FreeText style={[text.bodyMd, { color: colors.textPrimary }]}>{narrative}</FreeText>
         <HighlightSection
           icon="trendingUp"
           title={l10n.reflectionsBreakthroughs}
@@ -37,14 +35,15 @@ export function ReflectionCard({ reflection }: { reflection: LearningReflection 
           color={Palette.gold}
         />
         {highlights.encouragement !== '' ? (
-          <AutoDirection text={highlights.encouragement}>
-            <View style={[styles.encouragement, { backgroundColor: withAlpha(Palette.teal, 0.1) }]}>
-              <PvIcon icon="favorite" size={18} color={AppColors.teal} />
-              <Text style={[text.bodyMd, styles.italic, { color: AppColors.teal }]}>
-                {highlights.encouragement}
-              </Text>
-            </View>
-          </AutoDirection>
+          <View
+            style={[styles.encouragement, { backgroundColor: withAlpha(Palette.teal, 0.1) }]}
+            testID="reflection-encouragement"
+          >
+            <PvIcon icon="favorite" size={18} color={AppColors.teal} />
+            <FreeText style={[text.bodyMd, styles.italic, { color: AppColors.teal }]}>
+              {highlights.encouragement}
+            </FreeText>
+          </View>
         ) : null}
       </View>
     </SurfaceCard>
@@ -70,12 +69,10 @@ function HighlightSection({ icon, title, items, color }: HighlightSectionProps) 
         <Text style={[text.labelLg, { color: colors.textPrimary }]}>{title}</Text>
       </View>
       {items.map((item, i) => (
-        <AutoDirection key={i} text={item}>
-          <View style={styles.bullet}>
-            <View style={[styles.dot, { backgroundColor: toCss(color) }]} />
-            <Text style={[text.bodyMd, styles.itemText, { color: colors.textSecondary }]}>{item}</Text>
-          </View>
-        </AutoDirection>
+        <View key={i} style={styles.bullet}>
+          <View style={[styles.dot, { backgroundColor: toCss(color) }]} />
+          <FreeText style={[text.bodyMd, styles.itemText, { color: colors.textSecondary }]}>{item}</FreeText>
+        </View>
       ))}
     </View>
   );

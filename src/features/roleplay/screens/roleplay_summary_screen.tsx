@@ -7,7 +7,7 @@ import { pop } from '@/core/router/navigation';
 import type { RoleplayArgs } from '@/core/router/route_args';
 import { queryFailure } from '@/core/state';
 import { Animate, fadeIn, scale, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, freeTextStyle, isolate, useIsRtl, useL10n } from '@/l10n';
 import { roleplayDetailProvider, roleplayNotifierProvider } from '@/shared/providers/roleplay_provider';
 import { ChatBubble } from '@/shared/widgets/conversation/chat_bubble';
 import { PvAppBar } from '@/shared/widgets/pv_app_bar';
@@ -37,7 +37,12 @@ function ScoreCard({ label, score, color }: { label: string; score: number; colo
       <Text style={[text.headingMd, styles.centred, { color, fontWeight: '700' }]}>
         {scorePercent(score)}
       </Text>
-      <Text style={[text.labelSm, styles.centred, { color: colors.textSecondary }]} numberOfLines={2}>
+      <Text
+        style={[text.labelSm, styles.centred, { color: colors.textSecondary }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="score-card-label"
+      >
         {label}
       </Text>
     </SurfaceCard>
@@ -62,12 +67,12 @@ function FeedbackSection(props: {
           <Text style={[text.labelLg, { color: colors.textPrimary, fontWeight: '600' }]}>{title}</Text>
         </View>
         {items.map((item, i) => (
-          <AutoDirection key={i} text={item}>
-            <Text style={[text.bodyMd, { color: colors.textPrimary, lineHeight: 22 }]}>
-              <Text style={{ color }}>{'  •  '}</Text>
+          <View key={i} style={styles.bulletRow} testID="feedback-row">
+            <Text style={[text.bodyMd, { color, lineHeight: 22 }]}>{'  •  '}</Text>
+            <FreeText style={[text.bodyMd, styles.grow, { color: colors.textPrimary, lineHeight: 22 }]}>
               {item}
-            </Text>
-          </AutoDirection>
+            </FreeText>
+          </View>
         ))}
       </SurfaceCard>
     </Animate>
@@ -82,9 +87,9 @@ function SummaryTab({ summary }: { summary: RoleplaySummary }) {
   return (
     <ScrollView contentContainerStyle={styles.summary} testID="roleplay-summary-tab">
       <Animate effects={after(0)}>
-        <AutoDirection text={summary.title}>
-          <Text style={[text.headingLg, styles.centred, { color: colors.textPrimary }]}>{summary.title}</Text>
-        </AutoDirection>
+        <FreeText style={[text.headingLg, styles.centred, { color: colors.textPrimary }]}>
+          {summary.title}
+        </FreeText>
       </Animate>
       <Text style={[text.bodySm, styles.centred, { color: colors.textSecondary }]}>
         {summary.characterName}
@@ -132,11 +137,12 @@ function SummaryTab({ summary }: { summary: RoleplaySummary }) {
       {feedback?.overallFeedback != null ? (
         <Animate effects={after(800)} style={styles.section}>
           <SurfaceCard borderRadius={20} padding={16}>
-            <AutoDirection text={feedback.overallFeedback}>
-              <Text style={[text.bodyMd, { color: colors.textPrimary, lineHeight: 24 }]}>
-                {feedback.overallFeedback}
-              </Text>
-            </AutoDirection>
+            <FreeText
+              style={[text.bodyMd, { color: colors.textPrimary, lineHeight: 24 }]}
+              testID="roleplay-overall-feedback"
+            >
+              {feedback.overallFeedback}
+            </FreeText>
           </SurfaceCard>
         </Animate>
       ) : null}
@@ -157,6 +163,7 @@ function SummaryTab({ summary }: { summary: RoleplaySummary }) {
 
 function CorrectionList({ corrections }: { corrections: SummaryCorrection[] }) {
   const colors = useColors();
+  const rtl = useIsRtl();
   return (
     <View
       style={[
@@ -169,20 +176,20 @@ function CorrectionList({ corrections }: { corrections: SummaryCorrection[] }) {
       testID="summary-corrections"
     >
       {corrections.map((c, i) => (
-        <AutoDirection key={i} text={c.explanation !== '' ? c.explanation : c.corrected}>
-          <View style={styles.correction}>
-            {c.original !== '' && c.corrected !== '' ? (
-              <Text style={styles.correctionLine}>
-                <Text style={{ color: colors.red, textDecorationLine: 'line-through' }}>{c.original}</Text>
-                {'  '}
-                <Text style={{ color: colors.green, fontWeight: '600' }}>{c.corrected}</Text>
+        <View key={i} style={styles.correction}>
+          {c.original !== '' && c.corrected !== '' ? (
+            <Text style={[styles.correctionLine, freeTextStyle(c.corrected, rtl)]}>
+              <Text style={{ color: colors.red, textDecorationLine: 'line-through' }}>
+                {isolate(c.original)}
               </Text>
-            ) : null}
-            {c.explanation !== '' ? (
-              <Text style={[styles.explanation, { color: colors.textSecondary }]}>{c.explanation}</Text>
-            ) : null}
-          </View>
-        </AutoDirection>
+              {'  '}
+              <Text style={{ color: colors.green, fontWeight: '600' }}>{isolate(c.corrected)}</Text>
+            </Text>
+          ) : null}
+          {c.explanation !== '' ? (
+            <FreeText style={[styles.explanation, { color: colors.textSecondary }]}>{c.explanation}</FreeText>
+          ) : null}
+        </View>
       ))}
     </View>
   );
@@ -292,6 +299,7 @@ const styles = StyleSheet.create({
   scores: { flexDirection: 'row', gap: 8, marginTop: 12 },
   section: { marginTop: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
   back: {
     flexDirection: 'row',
     alignItems: 'center',

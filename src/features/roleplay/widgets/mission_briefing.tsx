@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Animate, Curves, fadeIn, slideX, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { RoleplayScenario } from '@/shared/models/roleplay';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -21,14 +21,6 @@ const rise = (delay: number) => [
   slideY({ begin: 0.15, end: 0, delay, duration: 400, curve: Curves.easeOutCubic }),
 ];
 
-function Free({ text, style }: { text: string; style: object }) {
-  return (
-    <AutoDirection text={text}>
-      <Text style={style}>{text}</Text>
-    </AutoDirection>
-  );
-}
-
 function Section(props: {
   delay: number;
   accent: string;
@@ -42,9 +34,10 @@ function Section(props: {
   return (
     <Animate effects={rise(delay)} style={styles.gap}>
       <GlassCard accentColor={accent} padding={16}>
-        <View style={styles.sectionHead}>
+        <View style={styles.sectionHead} testID={`briefing-head-${icon}`}>
           <PvIcon icon={icon} size={18} color={accent} />
-          <Text style={[text.labelLg, { color: colors.textPrimary }]}>{title}</Text>
+          {/* The character's name is the service's; the other titles read the same either way. */}
+          <FreeText style={[text.labelLg, styles.grow, { color: colors.textPrimary }]}>{title}</FreeText>
         </View>
         {children}
       </GlassCard>
@@ -73,31 +66,38 @@ export function MissionBriefing({ scenario, isReady, onStart }: MissionBriefingP
         ) : null}
       </Animate>
       <Animate effects={rise(150)}>
-        <Free text={scenario.title} style={[text.headingLg, styles.centred, { color: colors.textPrimary }]} />
+        <FreeText style={[text.headingLg, styles.centred, { color: colors.textPrimary }]}>
+          {scenario.title}
+        </FreeText>
       </Animate>
       <Animate effects={rise(250)} style={styles.gapSmall}>
-        <Free
-          text={scenario.description}
-          style={[text.bodyMd, styles.centred, { color: withAlpha(colors.textPrimary, 0.7) }]}
-        />
+        <FreeText style={[text.bodyMd, styles.centred, { color: withAlpha(colors.textPrimary, 0.7) }]}>
+          {scenario.description}
+        </FreeText>
       </Animate>
       {scenario.setting !== '' ? (
         <Section delay={400} accent={colors.teal} icon="place" title={l10n.rpSetting}>
-          <Free text={scenario.setting} style={body} />
+          <FreeText style={body} testID="briefing-setting">
+            {scenario.setting}
+          </FreeText>
         </Section>
       ) : null}
       <Section delay={550} accent={colors.purple} icon="person" title={scenario.characterName}>
         {scenario.characterRole !== '' ? (
-          <Free
-            text={scenario.characterRole}
+          <FreeText
             style={[text.bodySm, { color: withAlpha(colors.textPrimary, 0.7) }]}
-          />
+            testID="briefing-role"
+          >
+            {scenario.characterRole}
+          </FreeText>
         ) : null}
         {scenario.characterPersonality !== '' ? (
-          <Free
-            text={scenario.characterPersonality}
+          <FreeText
             style={[text.bodyMd, styles.gapTiny, { color: withAlpha(colors.textPrimary, 0.6) }]}
-          />
+            testID="briefing-personality"
+          >
+            {scenario.characterPersonality}
+          </FreeText>
         ) : null}
       </Section>
       {scenario.objectives.length > 0 ? (
@@ -110,12 +110,10 @@ export function MissionBriefing({ scenario, isReady, onStart }: MissionBriefingP
                 slideX({ begin: 0.1, end: 0, delay: 800 + 100 * i, duration: 300 }),
               ]}
             >
-              <AutoDirection text={o.description}>
-                <View style={styles.objective}>
-                  <PvIcon icon="radioUnchecked" size={18} color={colors.orange} />
-                  <Text style={[body, styles.grow]}>{o.description}</Text>
-                </View>
-              </AutoDirection>
+              <View style={styles.objective} testID="briefing-objective">
+                <PvIcon icon="radioUnchecked" size={18} color={colors.orange} />
+                <FreeText style={[body, styles.grow]}>{o.description}</FreeText>
+              </View>
             </Animate>
           ))}
         </Section>

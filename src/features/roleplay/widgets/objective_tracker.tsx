@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { RoleplayObjective } from '@/shared/models/roleplay';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
@@ -31,32 +31,30 @@ function ObjectiveRow({ objective, highlighted }: { objective: RoleplayObjective
   const text = useAppTheme().textTheme;
   const done = objective.completed;
   return (
-    <AutoDirection text={objective.description}>
-      <View
+    <View
+      style={[
+        styles.objective,
+        { backgroundColor: highlighted && done ? withAlpha(colors.green, 0.12) : 'transparent' },
+      ]}
+      testID={done ? 'objective-done' : 'objective-open'}
+    >
+      <PvIcon
+        icon={done ? 'checkCircle' : 'radioUnchecked'}
+        size={18}
+        color={done ? colors.green : colors.textSecondary}
+      />
+      <FreeText
         style={[
-          styles.objective,
-          { backgroundColor: highlighted && done ? withAlpha(colors.green, 0.12) : 'transparent' },
+          text.bodyMd,
+          styles.grow,
+          done
+            ? { color: colors.textSecondary, textDecorationLine: 'line-through' }
+            : { color: colors.textPrimary },
         ]}
-        testID={done ? 'objective-done' : 'objective-open'}
       >
-        <PvIcon
-          icon={done ? 'checkCircle' : 'radioUnchecked'}
-          size={18}
-          color={done ? colors.green : colors.textSecondary}
-        />
-        <Text
-          style={[
-            text.bodyMd,
-            styles.grow,
-            done
-              ? { color: colors.textSecondary, textDecorationLine: 'line-through' }
-              : { color: colors.textPrimary },
-          ]}
-        >
-          {objective.description}
-        </Text>
-      </View>
-    </AutoDirection>
+        {objective.description}
+      </FreeText>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonObject } from '@/core/api/reply_envelope';
 import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { HapticService } from '@/shared/services/haptic_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
@@ -93,11 +93,12 @@ export function StoryQuestionCard({
         <Text style={[PvTextStyles.withWeight(theme.textTheme.labelSm, 700), { color: colors.teal }]}>
           {l10n.storyQuestionCounter(questionIndex + 1, totalQuestions)}
         </Text>
-        <AutoDirection text={textOf(question.question)}>
-          <Text style={[theme.textTheme.headingSm, { color: colors.textPrimary }]}>
-            {textOf(question.question)}
-          </Text>
-        </AutoDirection>
+        <FreeText
+          style={[theme.textTheme.headingSm, { color: colors.textPrimary }]}
+          testID="story-question-text"
+        >
+          {textOf(question.question)}
+        </FreeText>
         {options ? (
           <View style={styles.options}>
             {options.map((option, i) => (
@@ -148,11 +149,12 @@ export function StoryQuestionCard({
                 {result.isCorrect ? l10n.storyCorrect : l10n.storyNotQuite}
               </Text>
               {result.feedback !== '' && (
-                <AutoDirection text={result.feedback}>
-                  <Text style={[theme.textTheme.bodySm, { color: colors.textPrimary, marginTop: 4 }]}>
-                    {result.feedback}
-                  </Text>
-                </AutoDirection>
+                <FreeText
+                  style={[theme.textTheme.bodySm, { color: colors.textPrimary, marginTop: 4 }]}
+                  testID="story-feedback"
+                >
+                  {result.feedback}
+                </FreeText>
               )}
               {result.xp > 0 && (
                 <Text style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 700), { color: colors.gold }]}>
@@ -222,16 +224,15 @@ function OptionRow({
         testID={`story-option-look-${look}`}
         accessibilityState={{ selected: isPicked }}
       >
-        <AutoDirection text={option} style={styles.grow}>
-          <Text
-            style={[
-              PvTextStyles.withWeight(theme.textTheme.bodyMd, isPicked ? 600 : 400),
-              { color: colors.textPrimary },
-            ]}
-          >
-            {option}
-          </Text>
-        </AutoDirection>
+        <FreeText
+          style={[
+            PvTextStyles.withWeight(theme.textTheme.bodyMd, isPicked ? 600 : 400),
+            styles.grow,
+            { color: colors.textPrimary },
+          ]}
+        >
+          {option}
+        </FreeText>
         {look === 'correct' && <PvIcon icon="checkCircle" size={20} color={colors.green} />}
         {look === 'wrongPick' && <PvIcon icon="cancel" size={20} color={colors.red} />}
       </View>
