@@ -6,6 +6,7 @@ import {
 } from '@/core/api/reply_envelope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ChatSummaryData, type ChatSession } from '@/shared/models/chat';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { formatRelativeDate } from '@/shared/utils/relative_date';
 import { entryText } from '@/shared/widgets/conversation/entry_text';
 import { stripForTts } from '@/shared/widgets/conversation/reply_blocks';
@@ -27,7 +28,7 @@ export function chatRowSubtitle(
   now?: Date,
 ): string {
   const date = chat.createdAt ? formatRelativeDate(chat.createdAt, l10n, now) : '';
-  return l10n.chatListSubtitle(chat.messageCount, date);
+  return l10n.chatListSubtitle(drawnCount(chat.messageCount) ?? 0, date);
 }
 
 /** A finished chat opens its summary; any other status opens the chat. */

@@ -5,6 +5,7 @@ import {
   readDrillProgress,
   readDrillResult,
 } from './drill_rules';
+import { MAX_DRAWN_COUNT } from '@/shared/utils/drawn_number';
 
 describe('readDrillProgress', () => {
   test.each<[string, Record<string, unknown> | null, ReturnType<typeof readDrillProgress>]>([
@@ -20,6 +21,11 @@ describe('readDrillProgress', () => {
       { topic: '', current: 1, total: 5 },
     ],
     ['a topic that is not text is shown as text', { topic: 7 }, { topic: '7', current: 1, total: 5 }],
+    [
+      'a negative or huge number is clamped',
+      { current: -999999, total: 1e308 },
+      { topic: '', current: 0, total: MAX_DRAWN_COUNT },
+    ],
   ])('%s', (_name, drill, read) => {
     expect(readDrillProgress(drill)).toEqual(read);
   });
@@ -36,6 +42,7 @@ describe('drillPercent and the pass mark', () => {
     [2, 3, 67, false],
     [3, 0, 0, false],
     [5, 5, 100, true],
+    [9, 5, 100, true],
   ])('%i of %i is %i %%, passed: %s', (score, total, percent, passed) => {
     expect(drillPercent(score, total)).toBe(percent);
     expect(drillPercent(score, total) >= DRILL_PASS_PERCENT).toBe(passed);

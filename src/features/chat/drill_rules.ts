@@ -1,10 +1,11 @@
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { entryText } from '@/shared/widgets/conversation/entry_text';
 
 type Meta = Readonly<Record<string, unknown>> | null;
 
-/** A number cut to its whole part; anything else counts as missing. */
+/** A count cut to its whole part and clamped; anything else counts as missing. */
 function whole(value: unknown, missing: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : missing;
+  return drawnCount(value) ?? missing;
 }
 
 export function readDrillProgress(drill: Meta): { topic: string; current: number; total: number } {
@@ -21,7 +22,7 @@ export function drillProgress(current: number, total: number): number {
 }
 
 export function drillPercent(score: number, total: number): number {
-  return total < 1 ? 0 : Math.round((score / total) * 100);
+  return total < 1 ? 0 : Math.min(100, Math.max(0, Math.round((score / total) * 100)));
 }
 
 export const DRILL_PASS_PERCENT = 80;

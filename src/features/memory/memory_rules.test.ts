@@ -1,6 +1,7 @@
 import { Palette } from '@/core/theme';
 import { appLocalizationsEn as en } from '@/l10n';
 import { Gap, SkillProgress } from '@/shared/models/course';
+import { MAX_DRAWN_DAYS } from '@/shared/utils/drawn_number';
 import { errorRateColor, gapErrorRate, gapReviewLine, groupSkills, masteryFraction } from './memory_rules';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
@@ -47,6 +48,18 @@ describe('gapReviewLine', () => {
     ['1.4 days is one day', gap(future, 1.4), false, en.memoryNextReviewTomorrow],
     ['1.5 days rounds to two', gap(future, 1.5), false, en.memoryNextReviewIn(2)],
     ['the interval, not the time left', gap(future, 45), false, en.memoryNextReviewIn(45)],
+    [
+      'a huge interval reads as the longest span',
+      gap(future, 1e308),
+      false,
+      en.memoryNextReviewIn(MAX_DRAWN_DAYS),
+    ],
+    [
+      'a negative interval waits for the next session',
+      gap(future, -999999),
+      false,
+      en.memoryReviewNextSession,
+    ],
   ])('%s', (_name, g, due, text) => {
     expect(gapReviewLine(g, en, NOW)).toEqual({ due, text });
   });

@@ -2,7 +2,7 @@ import { Palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import { getTopCategory } from '@/shared/constants/skill_taxonomy';
 import type { Gap, SkillProgress } from '@/shared/models/course';
-import { drawnNumber, drawnPercent } from '@/shared/utils/drawn_number';
+import { drawnDays, drawnNumber, drawnPercent } from '@/shared/utils/drawn_number';
 
 export interface SkillGroup {
   category: string;
@@ -51,7 +51,7 @@ export function gapReviewLine(gap: Gap, l10n: AppLocalizations, now: Date = new 
   const at = gap.nextReviewAt;
   if (at == null || at.epochMilliseconds <= now.getTime()) return { due: true, text: l10n.memoryReviewDue };
   if (gap.interval < 1) return { due: false, text: l10n.memoryReviewNextSession };
-  const days = Math.round(gap.interval);
+  const days = drawnDays(Math.round(gap.interval));
   return { due: false, text: days === 1 ? l10n.memoryNextReviewTomorrow : l10n.memoryNextReviewIn(days) };
 }
 

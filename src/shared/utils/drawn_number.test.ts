@@ -1,10 +1,17 @@
 import {
+  countText,
   drawnCount,
+  drawnDays,
   drawnFraction,
+  drawnLevel,
   drawnPercent,
+  drawnRank,
   drawnShare,
   fractionPercent,
   MAX_DRAWN_COUNT,
+  MAX_DRAWN_DAYS,
+  MAX_DRAWN_LEVEL,
+  rankText,
 } from './drawn_number';
 
 const HOSTILE: [string, unknown][] = [
@@ -58,5 +65,43 @@ describe('drawnShare', () => {
     const share = drawnShare(part, whole);
     if (expected === null) expect(share).toBeNull();
     else expect(share).toBeCloseTo(expected, 12);
+  });
+});
+
+describe('ranks, levels and days', () => {
+  test.each<[string, unknown, string]>([
+    ['first place', 1, '1'],
+    ['three digits in full', 999, '999'],
+    ['thousands, rounded down', 1_999, '1K'],
+    ['the largest in thousands', 999_999, '999K'],
+    ['millions', 12_345_678, '12M'],
+    ['past any real board', 1e308, '999M'],
+    ['no rank (0)', 0, ''],
+    ['a negative rank', -999999, ''],
+    ['not a number', Infinity, ''],
+  ])('a rank: %s', (_name, value, text) => {
+    expect(rankText(value)).toBe(text);
+    expect(rankText(value).length).toBeLessThanOrEqual(4);
+  });
+
+  test.each<[string, (v: unknown) => number | null, unknown, number | null]>([
+    ['a rank below 1 is absent', drawnRank, 0, null],
+    ['a rank keeps its whole part', drawnRank, 3.7, 3],
+    ['a huge level', drawnLevel, 1e308, MAX_DRAWN_LEVEL],
+    ['a negative level', drawnLevel, -999999, 0],
+    ['a level that is not a number', drawnLevel, NaN, 0],
+    ['a huge span of days', drawnDays, 1e308, MAX_DRAWN_DAYS],
+    ['a negative span of days', drawnDays, -999999, 0],
+  ])('%s', (_name, draw, value, expected) => {
+    expect(draw(value)).toBe(expected);
+  });
+
+  test.each<[unknown, string]>([
+    [1e308, '999999999'],
+    [-999999, '0'],
+    [NaN, '0'],
+    [42.9, '42'],
+  ])('the count %p is written %p, never in exponent form', (value, text) => {
+    expect(countText(value)).toBe(text);
   });
 });

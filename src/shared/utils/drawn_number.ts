@@ -8,6 +8,12 @@
 /** The largest count a view shows; any more reads as this many. */
 export const MAX_DRAWN_COUNT = 999_999_999;
 
+/** The longest span in days a view shows (a streak, a review interval): a hundred years. */
+export const MAX_DRAWN_DAYS = 36_500;
+
+/** The highest level a view shows. */
+export const MAX_DRAWN_LEVEL = 9_999;
+
 /** `value` clamped to [min, max]; null when it is not a finite number. */
 export function drawnNumber(value: unknown, min: number, max: number): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
@@ -41,4 +47,43 @@ export function drawnShare(part: unknown, whole: unknown): number | null {
   const w = drawnCount(whole);
   if (p === null || w === null || w < 1) return null;
   return Math.min(1, p / w);
+}
+
+/** A count as a view writes it: clamped, 0 when absent, never in exponent form. */
+export function countText(value: unknown, max = MAX_DRAWN_COUNT): string {
+  return String(drawnCount(value, max) ?? 0);
+}
+
+/** A span of whole days (a streak, the days to a review), 0 when absent. */
+export function drawnDays(value: unknown): number {
+  return drawnCount(value, MAX_DRAWN_DAYS) ?? 0;
+}
+
+/** A learner's level, 0 when absent. */
+export function drawnLevel(value: unknown): number {
+  return drawnCount(value, MAX_DRAWN_LEVEL) ?? 0;
+}
+
+/** A place on a board from 1; below 1, or not a number, there is none. */
+export function drawnRank(value: unknown): number | null {
+  const n = drawnCount(value);
+  return n === null || n < 1 ? null : n;
+}
+
+const RANK_UNITS: [number, string][] = [
+  [1_000_000, 'M'],
+  [1_000, 'K'],
+];
+
+/**
+ * A rank as its narrow slot draws it: up to 999 in full, beyond that in thousands or millions ("12K", "999M"),
+ * rounded down so a rank never reads better than it is; empty when there is none.
+ */
+export function rankText(value: unknown): string {
+  const rank = drawnRank(value);
+  if (rank === null) return '';
+  for (const [unit, suffix] of RANK_UNITS) {
+    if (rank >= unit) return `${Math.floor(rank / unit)}${suffix}`;
+  }
+  return String(rank);
 }

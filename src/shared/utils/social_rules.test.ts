@@ -11,6 +11,10 @@ describe('leagueZoneAccent', () => {
     ['exactly the demotion rank', 26, 5, 26, Palette.red],
     ['beyond the demotion rank', 30, 5, 26, Palette.red],
     ['inside overlapping zones: promotion wins', 4, 5, 3, Palette.green],
+    ['no rank (0) is in no zone', 0, 5, 26, null],
+    ['a negative rank is in no zone', -999999, 5, 26, null],
+    ['a rank past any number is in no zone', Infinity, 5, 26, null],
+    ['a huge rank is demoted', 1e308, 5, 26, Palette.red],
   ])('%s', (_name, rank, promotion, demotion, accent) => {
     expect(leagueZoneAccent(rank, promotion, demotion)).toBe(accent);
   });

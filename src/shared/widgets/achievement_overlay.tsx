@@ -15,6 +15,7 @@ import {
 } from '@/core/theme';
 import { byLanguage, useL10n, useLanguageCode } from '@/l10n';
 import type { AchievementUnlock } from '@/shared/models/user_stats';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { HapticService } from '@/shared/services/haptic_service';
 import { ShareService } from '@/shared/services/share_service';
 import { AchievementShareCard, categoryIcon } from './achievement_share_card';
@@ -53,6 +54,7 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
   const name = byLanguage(languageCode, achievement.nameEn, achievement.nameFa);
   const description = byLanguage(languageCode, achievement.descriptionEn, achievement.descriptionFa);
   const icon = categoryIcon(achievement.category);
+  const xpReward = drawnCount(achievement.xpReward) ?? 0;
 
   const shareAchievement = async () => {
     HapticService.instance.tap();
@@ -110,13 +112,13 @@ export function AchievementOverlay({ achievement, onDismiss }: AchievementOverla
             >
               {description}
             </Text>
-            {achievement.xpReward > 0 ? (
+            {xpReward > 0 ? (
               <View
                 style={[styles.xpPill, { backgroundColor: withAlpha(TEAL, 0.1) }]}
                 testID="achievement-xp"
               >
                 <Text style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 700), { color: TEAL }]}>
-                  {l10n.overlayXpReward(achievement.xpReward)}
+                  {l10n.overlayXpReward(xpReward)}
                 </Text>
               </View>
             ) : null}

@@ -6,7 +6,7 @@ import { AnimatedCounter } from './animated_counter';
 import { AppColors, themeColors, useAppTheme, type ColorInput } from '@/core/theme';
 import { SurfaceCard } from './surface_card';
 import { UserAvatar } from './user_avatar';
-import { drawnCount } from '@/shared/utils/drawn_number';
+import { drawnCount, drawnLevel, drawnRank, rankText } from '@/shared/utils/drawn_number';
 
 /** What the row reads of a `LeaderboardEntry`. */
 export type LeaderboardRowEntry = Pick<
@@ -21,7 +21,7 @@ export interface LeaderboardRowProps {
   isDark: boolean;
 }
 
-function rankColor(rank: number, isDark: boolean): string {
+function rankColor(rank: number | null, isDark: boolean): string {
   if (rank === 1) return AppColors.gold;
   if (rank === 2) return AppColors.silver;
   if (rank === 3) return AppColors.bronze;
@@ -38,17 +38,24 @@ export const LeaderboardRow = memo(function LeaderboardRow({
   const text = useAppTheme().textTheme;
   const colors = themeColors(isDark ? 'dark' : 'light');
   const own = entry.isCurrentUser;
+  const rank = rankText(entry.rank);
   return (
-    <View style={styles.spacing}>
+    <View style={styles.spacing} testID="leaderboard-row">
       <SurfaceCard
         padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
         borderRadius={20}
         accentColor={accentColor}
       >
         <View style={styles.row}>
-          <View style={styles.rank}>
-            <Text style={[text.headingSm, { fontWeight: '700', color: rankColor(entry.rank, isDark) }]}>
-              {drawnCount(entry.rank) ?? ''}
+          <View style={styles.rank} testID="leaderboard-rank">
+            <Text
+              style={[
+                // Four characters ("999K") need a smaller face to stay in the slot.
+                rank.length > 3 ? [text.labelSm, styles.tight] : text.headingSm,
+                { fontWeight: '700', color: rankColor(drawnRank(entry.rank), isDark) },
+              ]}
+            >
+              {rank}
             </Text>
           </View>
           <View style={own ? styles.ownRing : undefined} testID={own ? 'own-avatar-ring' : undefined}>
@@ -65,11 +72,11 @@ export const LeaderboardRow = memo(function LeaderboardRow({
             </Text>
             <Text
               style={[text.labelSm, { color: colors.textSecondary }]}
-            >{`Lv. ${drawnCount(entry.level) ?? 0}`}</Text>
+            >{`Lv. ${drawnLevel(entry.level)}`}</Text>
           </View>
           <View style={styles.xpColumn}>
             <AnimatedCounter
-              value={showTotalXp ? entry.totalXp : entry.weeklyXp}
+              value={drawnCount(showTotalXp ? entry.totalXp : entry.weeklyXp) ?? 0}
               duration={800}
               style={{
                 ...text.headingSm,
@@ -89,6 +96,7 @@ const styles = StyleSheet.create({
   spacing: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: { width: 32, alignItems: 'flex-start' },
+  tight: { letterSpacing: 0 },
   ownRing: { borderRadius: 20, borderWidth: 2, borderColor: AppColors.teal },
   gap12: { width: 12 },
   nameColumn: { flex: 1, minWidth: 0, alignItems: 'flex-start' },

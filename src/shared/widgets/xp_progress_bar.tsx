@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { xpBarFigures } from './progress_logic';
-import { drawnCount } from '@/shared/utils/drawn_number';
+import { drawnLevel } from '@/shared/utils/drawn_number';
 
 export interface XpProgressBarProps {
   currentLevelXp: number;
@@ -16,7 +16,7 @@ export function XpProgressBar({ currentLevelXp, xpToNextLevel, level }: XpProgre
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const { earned, levelTotal, fraction } = xpBarFigures(currentLevelXp, xpToNextLevel);
-  const shownLevel = drawnCount(level) ?? 0;
+  const shownLevel = drawnLevel(level);
   return (
     <View style={styles.column}>
       <View style={styles.header}>

@@ -2,6 +2,7 @@ import { push } from '@/core/router/navigation';
 import { useL10n } from '@/l10n';
 import { Languages } from '@/shared/constants/languages';
 import { activitySessionDate, type ActivitySession } from '@/shared/models/activity';
+import { countText } from '@/shared/utils/drawn_number';
 import { SessionResultRow } from '@/shared/widgets/session_result_row';
 import { activityAccuracyBand, _relativeTime } from '@/features/activity/screens/activity_rules';
 
@@ -17,7 +18,10 @@ export function ActivitySessionRow({ session }: { session: ActivitySession }) {
       placementLabel={session.isPlacement ? l10n.activityPlacementTest : undefined}
       details={[
         { text: flags },
-        { icon: 'checkCircle', text: `${session.correctCount}/${session.exerciseCount}` },
+        {
+          icon: 'checkCircle',
+          text: `${countText(session.correctCount)}/${countText(session.exerciseCount)}`,
+        },
         ...(time === '' ? [] : [{ icon: 'schedule' as const, text: time }]),
       ]}
       onTap={() => push(`/sessions/${encodeURIComponent(session.id)}/review`)}

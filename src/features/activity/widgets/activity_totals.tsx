@@ -2,7 +2,7 @@ import { AppColors, Palette } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import type { ActivityStats } from '@/shared/models/activity';
 import { StatTileRow } from '@/shared/widgets/stat_tile_row';
-import { drawnCount, fractionPercent } from '@/shared/utils/drawn_number';
+import { countText, fractionPercent } from '@/shared/utils/drawn_number';
 
 /** The three totals over every session; placeholder figures while loading. */
 export function ActivityTotals({ stats }: { stats: ActivityStats | null }) {
@@ -13,13 +13,13 @@ export function ActivityTotals({ stats }: { stats: ActivityStats | null }) {
       tiles={[
         {
           icon: 'school',
-          value: stats ? String(drawnCount(stats.totalSessions) ?? 0) : '00',
+          value: stats ? countText(stats.totalSessions) : '00',
           label: l10n.activitySessions,
           iconColor: Palette.aqua,
         },
         {
           icon: 'edit',
-          value: stats ? String(drawnCount(stats.totalExercises) ?? 0) : '00',
+          value: stats ? countText(stats.totalExercises) : '00',
           label: l10n.activityExercises,
           tintColor: AppColors.glassGreen,
           iconColor: Palette.green,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
+import { drawnLevel } from '@/shared/utils/drawn_number';
 import { FreeText, useL10n } from '@/l10n';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { UserAvatar } from '@/shared/widgets/user_avatar';
@@ -36,7 +37,9 @@ export function PersonRow({ name, avatarUrl, level, trailing, testID }: PersonRo
           >
             {name}
           </FreeText>
-          <Text style={[text.labelSm, { color: colors.textSecondary }]}>{l10n.socialLevel(level)}</Text>
+          <Text style={[text.labelSm, { color: colors.textSecondary }]}>
+            {l10n.socialLevel(drawnLevel(level))}
+          </Text>
         </View>
         {trailing}
       </View>

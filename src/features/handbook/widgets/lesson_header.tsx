@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { PvTextStyles, useAppTheme, useColors } from '@/core/theme';
 import { textAlignFor, useIsRtl, useL10n } from '@/l10n';
 import { getHandbookSubtitle, getHandbookTitle, type HandbookLessonSummary } from '@/shared/models/handbook';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { HandbookAudioPlayer } from './handbook_audio_player';
 
 export interface LessonHeaderProps {
@@ -48,7 +49,9 @@ export function LessonHeader({ lesson, language, origin }: LessonHeaderProps) {
   return (
     <View style={styles.root} testID="lesson-header">
       {lesson.coverImage ? <Cover uri={`${origin}${lesson.coverImage}`} /> : null}
-      <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.handbookLessonNumber(lesson.order)}</Text>
+      <Text style={[text.labelLg, { color: colors.teal }]}>
+        {l10n.handbookLessonNumber(drawnCount(lesson.order) ?? 0)}
+      </Text>
       <Text style={[directed(PvTextStyles.headingLg), { color: colors.textPrimary }]} testID="lesson-title">
         {title}
       </Text>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Animate, Curves, fadeIn, moveY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { getHandbookSubtitle, getHandbookTitle, type HandbookLessonSummary } from '@/shared/models/handbook';
+import { rankText } from '@/shared/utils/drawn_number';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvIllustration } from '@/shared/widgets/pv_illustration';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
@@ -28,7 +29,7 @@ export function OrderBadge({ order, color }: { order: number; color: number | nu
       style={[styles.badge, { backgroundColor: withAlpha(ink, color === null ? 0.08 : 0.15) }]}
       testID="lesson-order-badge"
     >
-      <Text style={[text.headingSm, { color: withAlpha(ink, 1) }]}>{order}</Text>
+      <Text style={[text.headingSm, { color: withAlpha(ink, 1) }]}>{rankText(order)}</Text>
     </View>
   );
 }

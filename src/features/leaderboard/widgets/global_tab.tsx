@@ -23,6 +23,7 @@ import { PvInlineMessage } from '@/shared/widgets/pv_inline_message';
 import type { GlobalLeaderboardPager } from '@/features/leaderboard/global_leaderboard_pager';
 import { useGlobalPager, usePagerChanges } from '@/features/leaderboard/use_global_pager';
 import { boardRowEntrance } from './board_row_entrance';
+import { drawnRank } from '@/shared/utils/drawn_number';
 import { RankCard } from './rank_card';
 
 // The list keeps its footer element; the footer follows the pager itself.
@@ -78,7 +79,7 @@ export function GlobalTab() {
           <FlashList
             data={entries}
             keyExtractor={(entry) => entry.userId}
-            ListHeaderComponent={rank > 0 ? <RankCard rank={rank} /> : null}
+            ListHeaderComponent={drawnRank(rank) !== null ? <RankCard rank={rank} /> : null}
             renderItem={renderRow}
             ListFooterComponent={<PagerFooter pager={pager} />}
             onScroll={onScroll}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Animate, fadeIn, Palette, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { rankText } from '@/shared/utils/drawn_number';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 
 /** The learner's place on the global board, above its rows. */
@@ -18,7 +19,10 @@ export function RankCard({ rank }: { rank: number }) {
       >
         <View style={styles.row}>
           <View style={[styles.square, { backgroundColor: withAlpha(Palette.gold, 0.16) }]}>
-            <Text style={[text.headingMd, { color: colors.gold }]}>{`#${rank}`}</Text>
+            <Text
+              style={[text.headingMd, { color: colors.gold }]}
+              testID="rank-card-rank"
+            >{`#${rankText(rank)}`}</Text>
           </View>
           <Text style={[text.headingSm, { color: colors.textPrimary }]}>{l10n.socialYourRank}</Text>
         </View>

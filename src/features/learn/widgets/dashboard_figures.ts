@@ -9,7 +9,7 @@ import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { dailyProgressProvider } from '@/shared/providers/daily_progress_provider';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
-import { drawnCount } from '@/shared/utils/drawn_number';
+import { drawnCount, drawnDays, MAX_DRAWN_LEVEL } from '@/shared/utils/drawn_number';
 
 export interface DashboardFigures {
   streak: number;
@@ -35,8 +35,8 @@ export function dashboardFigures(
   { stats, dueCounts, progress, detail }: DashboardSources,
 ): DashboardFigures {
   return {
-    streak: drawnCount(stats?.currentStreak) ?? 0,
-    level: drawnCount(stats?.level) ?? 1,
+    streak: drawnDays(stats?.currentStreak),
+    level: drawnCount(stats?.level, MAX_DRAWN_LEVEL) ?? 1,
     dueWords: drawnCount(dueCounts?.get(courseId)) ?? 0,
     todayMinutes: drawnCount(progress?.todayMinutes) ?? 0,
     dailyGoalMinutes: drawnCount(progress?.dailyGoalMinutes) ?? 10,

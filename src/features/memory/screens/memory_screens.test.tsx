@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { push } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
 import { ToastService } from '@/shared/services/toast_service';
+import { MAX_DRAWN_COUNT, MAX_DRAWN_DAYS } from '@/shared/utils/drawn_number';
 import { renderKit } from '@/test_support/render_kit';
 import { MemoryScreen } from './memory_screen';
 import { MistakeJournalScreen } from './mistake_journal_screen';
@@ -50,6 +51,23 @@ describe('MemoryScreen', () => {
     expect(screen.getByText('B1 — Intermediate')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('journal-link'));
     expect(push).toHaveBeenCalledWith('/courses/c1/mistakes');
+  });
+
+  test.each([
+    [-999999, 0, en.memoryReviewNextSession],
+    [1e308, MAX_DRAWN_COUNT, en.memoryNextReviewIn(MAX_DRAWN_DAYS)],
+  ])('a gap whose figures are all %d is drawn in range', async (n, seen, review) => {
+    const hostile = {
+      ...gap('a1', 'ACTIVE'),
+      occurrences: n,
+      interval: n,
+      nextReviewAt: '2999-01-01T00:00:00Z',
+    };
+    answer('get', '/memory/c1', memory([hostile]));
+    renderKit(<MemoryScreen courseId="c1" />);
+    const card = await screen.findByTestId('gap-card-a1');
+    expect(within(card).getByText(en.memorySeenIn(seen))).toBeOnTheScreen();
+    expect(within(card).getByText(review)).toBeOnTheScreen();
   });
 
   test('an empty trend hides the section; a failed load offers to try again', async () => {
@@ -103,6 +121,21 @@ describe('MistakeJournalScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('filter-HIGH')));
     expect(screen.getByTestId('mistake-card-g1')).toBeOnTheScreen();
     expect(screen.queryByTestId('mistake-card-g2')).toBeNull();
+  });
+
+  test.each([
+    [-999999, '0'],
+    [1e308, String(MAX_DRAWN_COUNT)],
+  ])('counts of %d are drawn in range on the chips and the cards', async (n, count) => {
+    const hostile = { ...mistake('g1', 'HIGH'), occurrences: n };
+    answer('get', '/memory/c1/mistakes', {
+      data: { mistakes: [hostile], stats: { total: n, high: n, medium: n, low: n } },
+    });
+    renderKit(<MistakeJournalScreen courseId="c1" />);
+    const card = await screen.findByTestId('mistake-card-g1');
+    expect(screen.getByTestId('stat-ALL')).toHaveTextContent(`${count} ${en.mistakesAll}`);
+    expect(screen.getByTestId('stat-LOW')).toHaveTextContent(`${count} ${en.memoryLow}`);
+    expect(within(card).getByText(en.memorySeenIn(Number(count)))).toBeOnTheScreen();
   });
 
   test('a gap without examples cannot be dismissed', async () => {

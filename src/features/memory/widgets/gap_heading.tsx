@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { severityColor, severityLabel, severityOf, type Severity } from '@/features/memory/memory_rules';
 
@@ -35,7 +36,9 @@ export function GapHeading({ label, severity, occurrences, trailing }: GapHeadin
         <Text style={[text.headingSm, { color: colors.textPrimary }]} numberOfLines={2}>
           {label}
         </Text>
-        <Text style={[text.bodySm, { color: colors.textSecondary }]}>{l10n.memorySeenIn(occurrences)}</Text>
+        <Text style={[text.bodySm, { color: colors.textSecondary }]}>
+          {l10n.memorySeenIn(drawnCount(occurrences) ?? 0)}
+        </Text>
       </View>
       <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.15) }]}>
         <Text style={[text.labelSm, { color }]}>{severityLabel(severity, l10n)}</Text>

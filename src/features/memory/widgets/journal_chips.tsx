@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import type { MistakeStats } from '@/shared/models/mistake';
+import { countText } from '@/shared/utils/drawn_number';
 import { MISTAKE_FILTERS } from '@/features/memory/mistake_rules';
 
 function filterLabel(filter: string, l10n: AppLocalizations): string {
@@ -31,7 +32,7 @@ export function StatChips({ stats }: { stats: MistakeStats }) {
           style={[styles.stat, { backgroundColor: withAlpha(color, 0.12) }]}
           testID={`stat-${key}`}
         >
-          <Text style={[text.labelMd, { color }]}>{`${count} ${filterLabel(key, l10n)}`}</Text>
+          <Text style={[text.labelMd, { color }]}>{`${countText(count)} ${filterLabel(key, l10n)}`}</Text>
         </View>
       ))}
     </View>

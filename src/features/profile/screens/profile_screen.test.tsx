@@ -65,6 +65,36 @@ describe('the streak block', () => {
     expect(screen.getByText('0 sessions')).toBeOnTheScreen();
   });
 
+  test.each([
+    [
+      -999999,
+      '0 sessions',
+      '0 XP',
+      '0 active days',
+      '0-Day Streak! · longest: 0 days',
+      '0 freezes remaining',
+    ],
+    [
+      1e308,
+      '999999999 sessions',
+      '999999999 XP',
+      '7 active days',
+      '36500-Day Streak! · longest: 36500 days',
+      '999999999 freezes remaining',
+    ],
+  ])('with every figure at %d, the week and the streak are drawn in range', async (n, ...texts) => {
+    const figures = { currentStreak: n, longestStreak: n, streakFreezes: n };
+    answer('get', '/gamification/stats', { data: { ...stats, ...figures } });
+    answer('get', '/user/profile', { data: { id: 'u1', email: 'a@b.c', bio: '' } });
+    answer('get', '/gamification/weekly-summary', { data: { sessionCount: n, weeklyXp: n, activeDays: n } });
+    answer('get', '/gamification/activity-calendar', { data: { days: [] } });
+    renderKit(<ProfileScreen />);
+    await loaded();
+    const [sessions, xp, activeDays, streak, freezes] = texts;
+    await waitFor(() => expect(screen.getByTestId('streak-line')).toHaveTextContent(streak));
+    for (const text of [sessions, xp, activeDays, freezes]) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   test('the picker opens on one day each time, and a double tap on confirm sends one request', async () => {
     answer('get', '/gamification/stats', { data: stats });
     answerTheRest();

@@ -18,7 +18,7 @@ import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { profileStreakLine } from '@/features/profile/profile_rules';
 import { Entrances } from './entrances';
 import { VacationCard } from './vacation_card';
-import { drawnCount } from '@/shared/utils/drawn_number';
+import { drawnCount, drawnDays } from '@/shared/utils/drawn_number';
 
 function CalendarSkeleton() {
   const colors = useColors();
@@ -69,9 +69,9 @@ function WeekCard() {
     <SurfaceCard testID="profile-week">
       <Text style={[text.headingSm, { color: colors.textPrimary }]}>{l10n.profileThisWeek}</Text>
       <View style={styles.chips}>
-        <StatChip icon="playArrow" label={l10n.profileSessions(week.sessionCount)} />
-        <StatChip icon="bolt" label={l10n.profileWeekXp(week.weeklyXp)} />
-        <StatChip icon="calendarToday" label={l10n.profileActiveDays(week.activeDays)} />
+        <StatChip icon="playArrow" label={l10n.profileSessions(drawnCount(week.sessionCount) ?? 0)} />
+        <StatChip icon="bolt" label={l10n.profileWeekXp(drawnCount(week.weeklyXp) ?? 0)} />
+        <StatChip icon="calendarToday" label={l10n.profileActiveDays(drawnCount(week.activeDays, 7) ?? 0)} />
       </View>
     </SurfaceCard>
   );
@@ -84,8 +84,8 @@ export function StreakActivitySection() {
   const l10n = useL10n();
   // Figures read 0 while the stats have no value (loading, failed or none).
   const stats = AsyncValue.valueOf(useNotifier(gamificationStatsProvider)) ?? null;
-  const current = drawnCount(stats?.currentStreak) ?? 0;
-  const longest = drawnCount(stats?.longestStreak) ?? 0;
+  const current = drawnDays(stats?.currentStreak);
+  const longest = drawnDays(stats?.longestStreak);
   const freezes = drawnCount(stats?.streakFreezes) ?? 0;
   return (
     <View style={styles.column}>

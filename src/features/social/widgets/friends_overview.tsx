@@ -7,6 +7,7 @@ import { AppColors, useAppTheme, useColors } from '@/core/theme';
 import { FreeText, useL10n } from '@/l10n';
 import type { Friend } from '@/shared/models/friend';
 import { friendsProvider } from '@/shared/providers/friend_provider';
+import { drawnLevel } from '@/shared/utils/drawn_number';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { PvSectionHeader } from '@/shared/widgets/pv_section_header';
@@ -34,7 +35,9 @@ function FriendLine({ friend }: { friend: Friend }) {
           {friend.name}
         </FreeText>
       </View>
-      <Text style={[text.labelSm, { color: colors.textSecondary }]}>{l10n.socialLevel(friend.level)}</Text>
+      <Text style={[text.labelSm, { color: colors.textSecondary }]}>
+        {l10n.socialLevel(drawnLevel(friend.level))}
+      </Text>
     </View>
   );
 }

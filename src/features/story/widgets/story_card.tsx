@@ -7,7 +7,13 @@ import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { PvBadge } from '@/shared/widgets/pv_badge';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
-import { genreColor, genreIcon, statusColor, statusLabel } from '@/features/story/utils/story_rules';
+import {
+  genreColor,
+  genreIcon,
+  statusColor,
+  statusLabel,
+  wholeNumber,
+} from '@/features/story/utils/story_rules';
 
 export interface StoryCardProps {
   story: Story;
@@ -23,6 +29,8 @@ export function StoryCard({ story, onTap }: StoryCardProps) {
   const accent = genreColor(story.genre);
   const label = statusLabel(l10n, story.status);
   const title = story.title || label;
+  const words = wholeNumber(story.wordCount);
+  const xp = wholeNumber(story.xpEarned);
   return (
     <BouncyTap
       onTap={generating ? undefined : onTap}
@@ -47,17 +55,17 @@ export function StoryCard({ story, onTap }: StoryCardProps) {
               {title}
             </FreeText>
             <View style={styles.meta}>
-              {story.wordCount > 0 && (
+              {words > 0 && (
                 <Text style={[theme.textTheme.bodySm, { color: colors.textSecondary }]}>
-                  {l10n.storyWordCount(story.wordCount)}
+                  {l10n.storyWordCount(words)}
                 </Text>
               )}
               <PvBadge label={label} color={statusColor(story.status)} />
             </View>
           </View>
-          {story.status === 'COMPLETED' && story.xpEarned > 0 && (
+          {story.status === 'COMPLETED' && xp > 0 && (
             <Text style={[PvTextStyles.withWeight(theme.textTheme.labelMd, 700), { color: colors.gold }]}>
-              {l10n.storyXp(story.xpEarned)}
+              {l10n.storyXp(xp)}
             </Text>
           )}
           {!generating && <PvIcon icon="chevronEnd" size={20} color={colors.textSecondary} />}

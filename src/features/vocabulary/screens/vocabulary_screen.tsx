@@ -132,7 +132,7 @@ export function VocabularyScreen({ courseId }: CourseArgs) {
   let body;
   if (pages) {
     const shown = filterVocabulary(pages.items, filter, searchQuery);
-    const due = pages.stats?.due ?? 0;
+    const due = drawnCount(pages.stats?.due) ?? 0;
     body = (
       <View style={styles.fill}>
         <StatChips stats={pages.stats} />

@@ -110,6 +110,24 @@ describe('LeaderboardRow', () => {
     expect(screen.getByTestId('own-avatar-ring')).toBeOnTheScreen();
     expect(screen.getByText('Sara')).toHaveStyle({ fontWeight: '700' });
   });
+
+  test.each([
+    ['negative figures', -999999, -999999, '', '0', 'Lv. 0'],
+    ['huge figures', 1e308, 1e308, '999M', '999999999', 'Lv. 9999'],
+    ['a real rank past three digits', 12_345, 120, '12K', '120', 'Lv. 120'],
+  ])('%s: drawn inside their range and slot', (_name, rankValue, figure, rank, xp, level) => {
+    const hostile = LeaderboardEntry.fromJson({
+      ...entry.toJson(),
+      rank: rankValue,
+      weeklyXp: figure,
+      level: figure,
+    });
+    renderKit(<LeaderboardRow entry={hostile} isDark={false} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('leaderboard-rank')).toHaveTextContent(rank, { exact: true });
+    expect(screen.getByTestId('animated-counter')).toHaveTextContent(xp, { exact: true });
+    expect(screen.getByText(level)).toBeOnTheScreen();
+  });
 });
 
 describe('ActivityCalendarGrid', () => {
