@@ -1,3 +1,4 @@
+import { DioClient } from '@/core/api/dio_client';
 import type { ReplyStream } from '@/core/api/sse_client_native';
 import { resetUserState } from '@/core/state/reset_user_state';
 import { ConversationPhase } from '@/shared/models/conversation_phase';
@@ -314,9 +315,10 @@ describe('RoleplayNotifier', () => {
     ['blocks only', [{ meta: { vocabulary: [{ word: 'w' }] } }, { text: ':::objectives\n[]\n:::\n' }]],
   ];
 
-  test.each(wordless)(
-    'a reply of %s has failed: the message stays, marked as not sent',
-    async (_n, steps) => {
+  // The service that answered at all (an event came) holds the message: it stays as sent.
+  test.each(wordless.map(([name, steps], i): [string, boolean, Step[]] => [name, i > 0, steps]))(
+    'a reply of %s has failed: the message stays (answered: %s)',
+    async (_n, answered, steps) => {
       await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
       script = steps;
       await notifier.sendMessage('ok');
@@ -325,7 +327,7 @@ describe('RoleplayNotifier', () => {
         ['ASSISTANT', 'Hi'],
         ['USER', 'ok'],
       ]);
-      expect([...unsentIds]).toEqual([messages[1]?.id]);
+      expect([...unsentIds]).toEqual(answered ? [] : [messages[1]?.id]);
       expect(error).toBeTruthy();
       expect(isStreaming).toBe(false);
     },
@@ -485,5 +487,78 @@ describe('RoleplayNotifier', () => {
     expect(notifier.state.conversationPhase).toBe(want);
     notifier.toggleConversationMode();
     expect(notifier.state.conversationPhase).toBeNull();
+  });
+
+  describe('what the service answered is sent; what it never did is kept', () => {
+    beforeEach(() => DioClient.setToken('learner-a'));
+    afterEach(() => DioClient.clearToken());
+
+    const shown = (n: RoleplayNotifier) =>
+      n.state.messages.map((m) => [m.content, n.state.unsentIds.has(m.id) ? 'not sent' : 'sent']);
+    /** A new run of the app on the same device. */
+    async function reopened() {
+      const again = new RoleplayNotifier();
+      again.init('r1');
+      await settle();
+      again.dispose();
+      return again;
+    }
+
+    test.each<[string, Step[]]>([
+      ['its scripted failure after some text', [{ text: 'Sorry, I did not' }, { fail: 'Exception: lost' }]],
+      ['a broken connection after the meta', [{ meta: { objectives: [] } }, { fail: 'socket hang up' }]],
+    ])('%s: it stays as sent, and no tap sends it again', async (_n, steps) => {
+      await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
+      script = steps;
+      await notifier.sendMessage('A ticket');
+      expect(shown(notifier)).toEqual([
+        ['Hi', 'sent'],
+        ['A ticket', 'sent'],
+      ]);
+      expect(notifier.state.error).toBeTruthy();
+      await notifier.resendMessage(notifier.state.messages[1]?.id ?? '');
+      expect(opened.filter((o) => o.kind === 'reply')).toHaveLength(1);
+      expect(shown(await reopened())).toEqual([['Hi', 'sent']]);
+    });
+
+    it('one never answered comes back marked, in its place, after another scenario, a restart; not for another account', async () => {
+      await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
+      script = [{ fail: 'offline' }];
+      await notifier.sendMessage('Offline words');
+      const expected = [
+        ['Hi', 'sent'],
+        ['Offline words', 'not sent'],
+        ['Later', 'sent'],
+      ];
+      // Sent afterwards and stored: the kept one goes back before it.
+      mockApi.getRoleplay.mockResolvedValue(
+        scenario('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi'), line(1, 'USER', 'Later')] }),
+      );
+      notifier.init('r2');
+      await settle();
+      notifier.init('r1');
+      await settle();
+      expect(shown(notifier)).toEqual(expected);
+      expect(shown(await reopened())).toEqual(expected);
+      await DioClient.setToken('learner-b');
+      expect(shown(await reopened())).toEqual([
+        ['Hi', 'sent'],
+        ['Later', 'sent'],
+      ]);
+    });
+
+    it('one still on its way when the screen closes is marked, and resent once', async () => {
+      await opened_('ACTIVE', { messages: [line(0, 'ASSISTANT', 'Hi')] });
+      script = [{ wait: new Promise<void>(() => undefined) }];
+      void notifier.sendMessage('Mid-send');
+      notifier.dispose();
+      expect(shown(notifier).at(-1)).toEqual(['Mid-send', 'not sent']);
+      expect(shown(await reopened()).at(-1)).toEqual(['Mid-send', 'not sent']);
+      script = [{ text: 'Sure.' }];
+      const id = notifier.state.messages[1]?.id ?? '';
+      await Promise.all([notifier.resendMessage(id), notifier.resendMessage(id)]);
+      expect(opened.filter((o) => o.message === 'Mid-send')).toHaveLength(2);
+      expect(shown(await reopened())).toEqual([['Hi', 'sent']]);
+    });
   });
 });

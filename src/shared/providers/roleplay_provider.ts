@@ -37,7 +37,9 @@ import {
 } from '@/shared/providers/reply_stream_runner';
 import { apiService, dio } from '@/shared/providers/api_provider';
 import { RoleplayState, type RoleplayStateChanges } from '@/shared/providers/roleplay_state';
+import { keptFrom, withKept } from '@/shared/providers/unsent_placement';
 import { AudioService } from '@/shared/services/audio_service';
+import { unsentMessages, type KeptMessage } from '@/shared/services/unsent_messages';
 
 export {
   RoleplayState,
@@ -127,6 +129,21 @@ interface PendingMeta {
   vocabulary: MetaList | null;
 }
 
+const conversationKey = (scenarioId: string) => `roleplay:${scenarioId}`;
+
+/** The stream, telling `received` of its first piece of text. */
+function noticingText(stream: ReplyStream, received: () => void): ReplyStream {
+  return {
+    cancel: () => stream.cancel(),
+    async *[Symbol.asyncIterator]() {
+      for await (const piece of stream) {
+        received();
+        yield piece;
+      }
+    },
+  };
+}
+
 /** One notifier serves every scenario in turn; whatever lands for a scenario it no longer serves is dropped. */
 export class RoleplayNotifier extends Notifier<RoleplayState> {
   private scenarioId: string | null = null;
@@ -138,6 +155,10 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
   private streamSerial = 0;
   private greeted = false;
   private live: LiveReply | null = null;
+  /** The account the scenario was loaded under: its not-sent messages are kept for it alone. */
+  private account: string | null = null;
+  /** The learner's message on its way that the service has not yet answered. */
+  private pendingSend: string | null = null;
 
   constructor() {
     super(() => RoleplayState.initial());
@@ -156,7 +177,9 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
 
   init(scenarioId: string): void {
     this.stopPolling();
-    this.cancelStream();
+    // The scenario before keeps its not-sent messages in the store, one on its way included.
+    this.stopLive();
+    this.pendingSend = null;
     this.scenarioSerial += 1;
     this.scenarioId = scenarioId;
     this.greeted = false;
@@ -171,9 +194,14 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     if (id === null) return;
     const current = this.scenarioGuard();
     this.update({ isLoading: true, isGenerating: false });
+    const keeping = unsentMessages.load(conversationKey(id));
     try {
-      const { scenario, messages } = readScenarioPayload(await apiService().getRoleplay(id));
+      const read = readScenarioPayload(await apiService().getRoleplay(id));
+      const kept = await keeping;
       if (!current()) return;
+      this.account = kept.account;
+      const { scenario } = read;
+      const messages = this.placed(read.messages, kept.messages);
       if (scenario.status === 'GENERATING') {
         this.update({ scenario, messages, isLoading: false, isGenerating: true });
         this.startPolling();
@@ -192,6 +220,28 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       debugLog('[RoleplayNotifier]', 'Load failed', error);
       this.update({ isLoading: false, error });
     }
+  }
+
+  /** The loaded messages with the kept ones back in place, marked not sent; the service's own copies win. */
+  private placed(loaded: readonly RoleplayMessage[], kept: readonly KeptMessage[]): RoleplayMessage[] {
+    const placed = withKept(loaded, kept, (k, order) => this.keptMessage(k, order));
+    this.update({ unsentIds: new Set(placed.restored.map((m) => m.id)) });
+    if (placed.held.length > 0) this.persist(placed.messages);
+    return placed.messages;
+  }
+
+  private keptMessage(kept: KeptMessage, order: number): RoleplayMessage {
+    const message = this.newMessage(kept.id, 'USER', kept.content, order);
+    const at = kept.createdAt === null ? null : DateTimeValue.tryParse(kept.createdAt);
+    return at === null ? message : message.copyWith({ createdAt: at });
+  }
+
+  /** Keeps what the service has not answered: the messages marked not sent and the one on its way. */
+  private persist(messages: readonly RoleplayMessage[] = this.state.messages): void {
+    if (this.scenarioId === null) return;
+    const ids = new Set(this.state.unsentIds);
+    if (this.pendingSend !== null) ids.add(this.pendingSend);
+    void unsentMessages.save(conversationKey(this.scenarioId), this.account, keptFrom(messages, ids));
   }
 
   private showScenario(
@@ -238,7 +288,8 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
       if (!current() || this.pollTimer === null) return;
       if (scenario.status === 'ACTIVE') {
         this.stopPolling();
-        this.showScenario(scenario, messages, { isGenerating: false });
+        const kept = keptFrom(this.state.messages, this.state.unsentIds);
+        this.showScenario(scenario, this.placed(messages, kept), { isGenerating: false });
       } else if (scenario.status === 'FAILED') {
         this.stopPolling();
         this.update({
@@ -312,7 +363,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     finish: (text: string, pending: PendingMeta) => void,
     failed: (error: unknown) => RoleplayStateChanges,
   ): Promise<void> {
-    this.cancelStream();
+    this.stopLive();
     const streamAt = ++this.streamSerial;
     const scenario = this.scenarioGuard();
     const current = () => streamAt === this.streamSerial && scenario();
@@ -335,10 +386,12 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     this.live = null;
     if (outcome.kind === 'done') {
       finish(stripMetaBlocks(outcome.text), pending);
+      this.persist();
       return;
     }
     debugLog('[RoleplayNotifier]', 'Reply stream failed', outcome.error);
     this.update({ ...failed(outcome.error), isStreaming: false, streamingContent: '', error: outcome.error });
+    this.persist();
   }
 
   /** The finished reply joins the list; its cards keep the state they had while it streamed. */
@@ -379,16 +432,36 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     if (this.state.isStreaming || content === '' || scenarioId === null) return Promise.resolve();
     const mine = this.newMessage(`temp_${Date.now()}`, 'USER', content, this.state.messages.length);
     this.update({ messages: [...this.state.messages, mine] });
+    // Kept until the service answers it, so a reload or a closed app mid-send never loses it.
+    this.pendingSend = mine.id;
+    this.persist();
+    // A roleplay reply names no id for the learner's message: its first event (meta or text) says it is stored.
+    let answered = false;
+    const received = () => {
+      if (answered) return;
+      answered = true;
+      if (this.pendingSend === mine.id) this.pendingSend = null;
+      this.persist();
+    };
     return this.runStream(
-      (onMeta) => streamRoleplayMessage({ scenarioId, message: content, client: dio(), onMeta }),
-      (meta) => this.readReplyMeta(meta),
+      (onMeta) =>
+        noticingText(streamRoleplayMessage({ scenarioId, message: content, client: dio(), onMeta }), received),
+      (meta) => {
+        received();
+        this.readReplyMeta(meta);
+      },
       (reply, pending) => {
         const list = this.state.messages;
         const answer = this.newMessage(`temp_a_${Date.now()}`, 'ASSISTANT', reply, list.length, pending);
+        if (this.pendingSend === mine.id) this.pendingSend = null;
         this.update(this.withReply(list, answer));
       },
-      // The message stays where the learner wrote it, marked as not sent, with its resend.
-      () => ({ unsentIds: markedIds(this.state.unsentIds, mine.id, true) }),
+      () => {
+        if (this.pendingSend === mine.id) this.pendingSend = null;
+        // Answered: it is stored and stays as sent; a resend would store it twice. Otherwise it stays where the
+        // learner wrote it, marked as not sent, with its resend.
+        return answered ? {} : { unsentIds: markedIds(this.state.unsentIds, mine.id, true) };
+      },
     );
   }
 
@@ -461,15 +534,24 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     this.update({ error: null });
   }
 
-  /** The screen closes: polling, speech and voice mode stop, and the running stream with them. */
+  /**
+   * The screen closes: polling, speech and voice mode stop, and the running stream with them; a message the
+   * service has not answered is marked not sent.
+   */
   dispose(): void {
     this.stopPolling();
-    this.cancelStream();
+    this.stopLive();
     void AudioService.instance.stop();
     this.update({ conversationPhase: null });
+    const id = this.pendingSend;
+    if (id === null) return;
+    this.pendingSend = null;
+    if (this.state.messages.some((m) => m.id === id))
+      this.update({ unsentIds: markedIds(this.state.unsentIds, id, true) });
+    this.persist();
   }
 
-  private cancelStream(): void {
+  private stopLive(): void {
     if (this.live) {
       this.live.stream.cancel();
       this.live.coalescer.cancel();
@@ -485,6 +567,8 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     this.live?.coalescer.cancel();
     this.live = null;
     this.scenarioId = null;
+    this.account = null;
+    this.pendingSend = null;
     this.scenarioSerial += 1;
   }
 }
