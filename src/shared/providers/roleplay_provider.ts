@@ -445,7 +445,10 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     };
     return this.runStream(
       (onMeta) =>
-        noticingText(streamRoleplayMessage({ scenarioId, message: content, client: dio(), onMeta }), received),
+        noticingText(
+          streamRoleplayMessage({ scenarioId, message: content, client: dio(), onMeta }),
+          received,
+        ),
       (meta) => {
         received();
         this.readReplyMeta(meta);
