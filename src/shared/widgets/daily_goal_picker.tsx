@@ -124,9 +124,11 @@ export async function showDailyGoalPicker(
   currentGoal: number,
   onSave: (minutes: number) => void,
 ): Promise<void> {
-  await openSheet<true>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
-    <DailyGoalPicker currentGoal={currentGoal} onSave={onSave} onClose={() => close(true)} />
+  // The sheet answers once: a second "Save Goal" while it slides away writes nothing more.
+  const minutes = await openSheet<number>({ kind: 'fit', maxHeightShare: MAX_HEIGHT_SHARE }, (close) => (
+    <DailyGoalPicker currentGoal={currentGoal} onSave={close} />
   ));
+  if (minutes !== null) onSave(minutes);
 }
 
 const styles = StyleSheet.create({

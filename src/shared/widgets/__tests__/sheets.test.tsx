@@ -97,10 +97,16 @@ describe('the goal picker', () => {
     let done = false;
     act(() => void showDailyGoalPicker(25, onSave).then(() => (done = true)));
     expect(screen.getByTestId('goal-selected')).toHaveTextContent('10');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Goal' })));
-    expect(onSave).toHaveBeenCalledTimes(1);
+    const save = screen.getByRole('button', { name: 'Save Goal' });
+    await act(async () => fireEvent.press(save));
     expect(calls).toEqual(['tap', 'correct', 'save 10']);
     expect(done).toBe(true);
+    // Pressed again in the same frame, and while the sheet slides away: still one save.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('daily-goal-picker')).toBeNull();
   });
