@@ -7,6 +7,7 @@ import { invalidateProvider } from '@/core/state/provider';
 import { useStreamedText, type StreamedScrollProps } from '@/shared/hooks/use_streamed_text';
 import { dio } from '@/shared/providers/api_provider';
 import { sessionDetailProvider } from '@/shared/providers/session_provider';
+import { markSummaryCompleted } from './completed_summaries';
 
 export const SILENT_RETRY_MS = 2000;
 
@@ -80,6 +81,8 @@ export function useSummaryStream(sessionId: string, handlers: SummaryStreamHandl
             return;
           }
           latest.current.meta = read;
+          // The session is complete now: no later mount of this summary asks again, whatever the navigation.
+          markSummaryCompleted(sessionId);
           setMeta(read);
           latest.current.handlers.onMeta(read);
         },

@@ -1,9 +1,11 @@
 import { answer, server, TEST_ORIGIN } from '@/test_support/provider_test_server';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { go } from '@/core/router/navigation';
 import * as provider from '@/core/state/provider';
+import { resetUserState } from '@/core/state/reset_user_state';
 import { appLocalizationsEn as en } from '@/l10n';
 import { activityProvider } from '@/shared/providers/activity_provider';
 import { courseListProvider } from '@/shared/providers/course_provider';
@@ -11,6 +13,7 @@ import { dailyProgressProvider } from '@/shared/providers/daily_progress_provide
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
 import { renderKit } from '@/test_support/render_kit';
+import { COMPLETED_SUMMARIES_KEY } from '@/features/session/completed_summaries';
 import { SessionSummaryScreen } from './session_summary_screen';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -174,6 +177,46 @@ describe('failures', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(await screen.findByText('Stored strength')).toBeTruthy();
+    expect(streams).toBe(2);
+  });
+});
+
+describe('a session is completed once, whatever the navigation', () => {
+  const kept = async () => JSON.parse((await AsyncStorage.getItem(COMPLETED_SUMMARIES_KEY)) ?? 'null');
+
+  test('once the score came, a later mount opens the stored result and asks nothing; the mark is kept', async () => {
+    streamScripts({ events: [meta, feedback] });
+    answer('get', '/sessions/s1', storedSession);
+    const first = open();
+    expect(await screen.findByText('46%')).toBeTruthy();
+    first.unmount();
+    open();
+    expect(await screen.findByText('Stored strength')).toBeTruthy();
+    expect(screen.getByText('70%')).toBeTruthy();
+    expect(streams).toBe(1);
+    expect(await kept()).toEqual(['s1']);
+  });
+
+  test('a mark kept by an earlier run (a reload, a restart) opens the stored result without asking', async () => {
+    await AsyncStorage.setItem(COMPLETED_SUMMARIES_KEY, JSON.stringify(['s0', 's1']));
+    streamScripts({ events: [meta, feedback] });
+    answer('get', '/sessions/s1', storedSession);
+    open();
+    expect(await screen.findByText('Stored strength')).toBeTruthy();
+    expect(streams).toBe(0);
+  });
+
+  test("the mark goes with the account's data", async () => {
+    streamScripts({ events: [meta, feedback] });
+    answer('get', '/sessions/s1', storedSession);
+    const first = open();
+    expect(await screen.findByText('46%')).toBeTruthy();
+    first.unmount();
+    await act(() => resetUserState());
+    expect(await kept()).toBeNull();
+    answer('get', '/sessions/s1', storedSession);
+    open();
+    expect(await screen.findByText('46%')).toBeTruthy();
     expect(streams).toBe(2);
   });
 });

@@ -86,6 +86,7 @@ export function SessionSummaryScreen({ sessionId, stream, returnTo, maxCombo }: 
   if (!stream) return stored;
   return (
     <StreamedSummaryView
+      key={sessionId}
       sessionId={sessionId}
       maxCombo={maxCombo}
       celebration={celebration}

@@ -9,6 +9,7 @@ import { MascotReaction, MascotState } from '@/shared/widgets/mascot_reaction';
 import { hasStreamedText } from '@/shared/utils/streamed_text';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { StreamingPlaceholder } from '@/shared/widgets/streaming_placeholder';
+import { useCompletedBefore } from '@/features/session/completed_summaries';
 import { parseStreamedText } from '@/features/session/summary_text';
 import { useSummaryStream } from '@/features/session/use_summary_stream';
 import { SummaryHeader } from './summary_header';
@@ -69,8 +70,19 @@ function FailureCard({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The summary while the session completes: the score as soon as it comes, the tutor's feedback as it grows. */
+/**
+ * The summary while the session completes: the score as soon as it comes, the tutor's feedback as it grows. A
+ * session whose stream gave its score before (the address still asks for the stream after a reload or Back
+ * then Forward) opens the stored view instead of being completed twice.
+ */
 export function StreamedSummaryView(props: StreamedSummaryViewProps) {
+  const completedBefore = useCompletedBefore(props.sessionId);
+  if (completedBefore === true) return props.storedView;
+  if (completedBefore === undefined) return props.page(<WaitingView />);
+  return <LiveSummaryView {...props} />;
+}
+
+function LiveSummaryView(props: StreamedSummaryViewProps) {
   const { sessionId, maxCombo, celebration, celebrate, onGamification, leaveButton } = props;
   const l10n = useL10n();
   const colors = useColors();
