@@ -7,15 +7,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { DioClient } from '@/core/api/dio_client';
 import { sessionReplayProjectId } from '@/core/config';
-import { goExternal } from '@/core/router/navigation';
+import { go, goExternal } from '@/core/router/navigation';
 import { SignInStateProvider, type SignInState } from '@/core/router/sign_in_state';
 import { invalidateProvider, StateScope, useNotifier } from '@/core/state';
+import { onTokenChangedElsewhere } from '@/core/storage/token_changes';
 import { setAnimateDefaults } from '@/core/theme/animate';
 import { resolveTheme } from '@/core/theme/app_theme';
 import { AppThemeProvider } from '@/core/theme/theme_context';
 import { L10nProvider } from '@/l10n/l10n_context';
 import { main } from '@/main';
-import { isAuthenticatedProvider } from '@/shared/providers/auth_provider';
+import { followAccountChangeElsewhere, isAuthenticatedProvider } from '@/shared/providers/auth_provider';
 import {
   localeProvider,
   performanceModeProvider,
@@ -53,6 +54,13 @@ export function PalverinApp({ children }: { children: ReactNode }) {
     // A tapped push message goes to its route: the stack is replaced, as by any go.
     NotificationService.instance.onNavigate = goExternal;
   }, []);
+
+  // A sign-out or sign-in in another tab: this tab drops the old account and starts again from the splash, so
+  // no page of it stays on screen or acts for the new one.
+  useEffect(
+    () => onTokenChangedElsewhere(() => void followAccountChangeElsewhere().then(() => go('/splash'))),
+    [],
+  );
 
   useEffect(() => {
     NotificationService.instance.signInChanged(auth.data);

@@ -2,7 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
 import { watchProvider } from '@/core/state/provider';
-import { APP_SCOPE_META } from '@/core/state/reset_user_state';
+import { invalidateProvider } from '@/core/state/provider';
+import { APP_SCOPE_META, resetUserState } from '@/core/state/reset_user_state';
 import { debugLog } from '@/core/debug_log';
 import { singletonProvider, type SingletonProvider } from './api_provider';
 
@@ -40,3 +41,13 @@ DioClient.onTokenRejected = () => {
     .forgetAccount()
     .catch((error: unknown) => debugLog('[AuthService]', 'Could not clear the account data', error));
 };
+
+/**
+ * Another tab stored or removed the token: the account this tab shows is gone. Its in-memory state goes (what is
+ * kept on the device is the other tab's to clear, and already cleared), then the sign-in state is read again.
+ */
+export async function followAccountChangeElsewhere(): Promise<void> {
+  DioClient.clearCache();
+  await resetUserState();
+  await invalidateProvider(isAuthenticatedProvider);
+}

@@ -1,3 +1,4 @@
+import { HttpError } from '@/core/api/http_client';
 import {
   readStoredGrades,
   retryPauseMs,
@@ -41,6 +42,39 @@ function memoryStore(kept: ReviewGrade[] = []) {
   return store;
 }
 
+/**
+ * A device whose store keeps grades per account, named by the token signed in when they were saved; a save
+ * under an account that is no longer signed in keeps nothing, as the account-named store does.
+ */
+function deviceOf(token: string | null) {
+  let signedIn = token;
+  const kept = new Map<string | null, ReviewGrade[]>();
+  const store: GradeStore = {
+    load: async (account) => (account !== null && account === signedIn ? (kept.get(account) ?? []) : []),
+    save: async (grades, account) => {
+      if (account === null || account !== signedIn) return;
+      if (grades.length === 0) kept.delete(account);
+      else kept.set(account, [...grades]);
+    },
+  };
+  return {
+    kept,
+    store,
+    account: async () => signedIn,
+    signIn: (next: string | null) => {
+      signedIn = next;
+    },
+  };
+}
+
+function refusal(status: number): HttpError {
+  return new HttpError('status', { method: 'POST', path: '/vocabulary/c1/review' }, `${status}`, {
+    status,
+    headers: {},
+    data: { error: 'Refused' },
+  });
+}
+
 /** An API that answers 503 for its first `failures` calls, then accepts; it notes the clock at each call. */
 function failingApi(failures: number) {
   const at: number[] = [];
@@ -54,8 +88,8 @@ function failingApi(failures: number) {
   return { api, at };
 }
 
-function queueOver(api: object, store = memoryStore()) {
-  return new ReviewQueue({ api: () => api as never, store });
+function queueOver(api: object, store: GradeStore = memoryStore(), account?: () => Promise<string | null>) {
+  return new ReviewQueue({ api: () => api as never, store, account });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -71,6 +105,7 @@ test('four grades wait; the fifth sends all five at once with their course, word
   await settle();
   expect(api.reviewVocabulary).not.toHaveBeenCalled();
   queue.enqueue('c1', 'w5', 1);
+  await settle();
   expect(open().map((c) => c.wordId)).toEqual(['w1', 'w2', 'w3', 'w4', 'w5']);
   expect(api.reviewVocabulary).toHaveBeenLastCalledWith('c1', { wordId: 'w5', quality: 1 });
   expect(queue.isFlushing).toBe(true);
@@ -80,8 +115,10 @@ test('a grade given during a batch waits; an explicit flush then waits for the b
   const { api, open } = heldApi();
   const queue = queueOver(api);
   grade(queue, 'w1', 'w2', 'w3', 'w4', 'w5');
+  await settle();
   const first = open();
   grade(queue, 'w6');
+  await settle();
   expect(open()).toEqual([]);
 
   let done = false;
@@ -144,6 +181,35 @@ describe('a grade whose sends fail', () => {
     expect(at).toHaveLength(10);
   });
 
+  test.each<[string, boolean, Error]>([
+    ['404: the word is gone', true, refusal(404)],
+    ['400: the grade is refused', true, refusal(400)],
+    ['403', true, refusal(403)],
+    ['401', false, refusal(401)],
+    ['408', false, refusal(408)],
+    ['429', false, refusal(429)],
+    ['503', false, refusal(503)],
+    ['no connection', false, new Error('offline')],
+  ])('a send answered %s is dropped for good: %s (else kept and sent again)', async (_, dropped, error) => {
+    const calls: string[] = [];
+    const api = {
+      reviewVocabulary: jest.fn(async (_courseId: string, body: { wordId: string }) => {
+        calls.push(body.wordId);
+        throw error;
+      }),
+    };
+    const store = memoryStore();
+    const queue = queueOver(api, store);
+    grade(queue, 'w1');
+    await queue.flush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(queue.unsentCount).toBe(dropped ? 0 : 1);
+    expect(store.kept).toHaveLength(dropped ? 0 : 1);
+    await jest.advanceTimersByTimeAsync(retryPauseMs(1));
+    await queue.open();
+    expect(calls).toHaveLength(dropped ? 1 : 3);
+  });
+
   test('pauses stop growing at a minute', () => {
     expect([1, 2, 3, 6, 7, 8, 60].map(retryPauseMs)).toEqual([
       1000, 2000, 4000, 32_000, 60_000, 60_000, 60_000,
@@ -192,28 +258,70 @@ describe('grades left when the review closes', () => {
   });
 
   test('a stored list that cannot be read counts as none', () => {
-    expect(readStoredGrades('{oops')).toEqual([]);
-    expect(readStoredGrades('{"courseId":"c1"}')).toEqual([]);
-    expect(readStoredGrades('[{"courseId":"c1","wordId":"w1","quality":4},{"wordId":2},null]')).toEqual([
+    expect(readStoredGrades(undefined)).toEqual([]);
+    expect(readStoredGrades({ courseId: 'c1' })).toEqual([]);
+    expect(readStoredGrades([{ courseId: 'c1', wordId: 'w1', quality: 4 }, { wordId: 2 }, null])).toEqual([
       { courseId: 'c1', wordId: 'w1', quality: 4 },
     ]);
   });
 });
 
-test('sign-out drops the kept grades, and a failure that lands after it is not queued again', async () => {
+test('sign-out drops the grades, and a failure that lands after it is not queued again', async () => {
   const { api, open } = heldApi();
-  const store = memoryStore();
-  const queue = queueOver(api, store);
+  const device = deviceOf('token-a');
+  const queue = queueOver(api, device.store, device.account);
   grade(queue, 'w1');
   const flushed = queue.flush();
+  await settle();
   const [call] = open();
-  await queue.clear();
-  expect(store.kept).toEqual([]);
+  device.signIn(null);
+  queue.clear();
+  expect(queue.unsentCount).toBe(0);
   call.reject(new Error('offline'));
   await flushed;
   expect(queue.unsentCount).toBe(0);
   await queue.resume();
   expect(open()).toEqual([]);
+});
+
+describe('grades belong to the account they were given under', () => {
+  test('kept grades of another account are neither sent nor counted, and stay out of its store', async () => {
+    const device = deviceOf('token-a');
+    device.kept.set('token-a', [{ courseId: 'c1', wordId: 'a-word', quality: 4 }]);
+    device.signIn('token-b');
+    const { api, open } = heldApi();
+    const queue = queueOver(api, device.store, device.account);
+    grade(queue, 'b1');
+    const flushed = queue.flush();
+    await settle();
+    const calls = open();
+    expect(calls.map((c) => c.wordId)).toEqual(['b1']);
+    calls.forEach((c) => c.resolve({ data: { xpEarned: 3 } }));
+    await flushed;
+    expect(queue.totalXpEarned).toBe(3);
+    expect(device.kept.get('token-a')).toEqual([{ courseId: 'c1', wordId: 'a-word', quality: 4 }]);
+  });
+
+  test.each<[string, (device: ReturnType<typeof deviceOf>) => void]>([
+    ['another tab signs the account out', (device) => device.signIn(null)],
+    ['another tab signs another account in', (device) => device.signIn('token-b')],
+  ])(
+    'when %s, grades given before are not sent with the token now stored, nor kept for it',
+    async (_, change) => {
+      const device = deviceOf('token-a');
+      const { api, open } = heldApi();
+      const queue = queueOver(api, device.store, device.account);
+      grade(queue, 'a1', 'a2');
+      await settle();
+      change(device);
+      grade(queue, 'a3', 'a4', 'a5');
+      await queue.flush();
+      await settle();
+      expect(open()).toEqual([]);
+      expect(queue.unsentCount).toBe(0);
+      expect(device.kept.get('token-b')).toBeUndefined();
+    },
+  );
 });
 
 test('flush on an empty queue sends nothing and stays idle', async () => {

@@ -1,5 +1,6 @@
 import type { ApiService } from '@/core/api/api_service';
 import { debugLog } from '@/core/debug_log';
+import { isFinalRefusal } from '@/shared/utils/final_refusal';
 
 const TAG = '[ReviewQueue]';
 
@@ -23,10 +24,13 @@ export interface ReviewGrade {
   readonly quality: number;
 }
 
-/** Where the grades not yet accepted by the service are kept between runs of the app. */
+/**
+ * Where the grades not yet accepted by the service are kept between runs of the app, named by their account:
+ * a load gives only that account's, a save under an account that is no longer signed in keeps nothing.
+ */
 export interface GradeStore {
-  load(): Promise<readonly ReviewGrade[]>;
-  save(grades: readonly ReviewGrade[]): Promise<void>;
+  load(account: string | null): Promise<readonly ReviewGrade[]>;
+  save(grades: readonly ReviewGrade[], account: string | null): Promise<void>;
 }
 
 interface Entry extends ReviewGrade {
@@ -52,19 +56,15 @@ function isGrade(value: unknown): value is ReviewGrade {
   return typeof g.courseId === 'string' && typeof g.wordId === 'string' && typeof g.quality === 'number';
 }
 
-export function readStoredGrades(text: string | null): ReviewGrade[] {
-  if (text === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isGrade) : [];
-  } catch {
-    return [];
-  }
+export function readStoredGrades(kept: unknown): ReviewGrade[] {
+  return Array.isArray(kept) ? kept.filter(isGrade) : [];
 }
 
 export interface ReviewQueueOptions {
   api: () => Pick<ApiService, 'reviewVocabulary'>;
   store: GradeStore;
+  /** The account signed in now (the name of its token); the queue's grades are sent only under theirs. */
+  account?: () => Promise<string | null>;
   now?: () => number;
 }
 
@@ -72,7 +72,9 @@ export interface ReviewQueueOptions {
  * Sends the review's grades in batches so grading never waits for the network, and adds up the XP they earn.
  * A grade is never dropped: one whose send fails is sent again after a pause that grows with each failure,
  * and every grade not yet accepted is kept in the store, so one left when the review closes (or the app
- * stops) goes out at the next review or the next start.
+ * stops) goes out at the next review or the next start. The grades belong to the account they were given
+ * under: once another is signed in (here or in another tab) they are never sent, kept or counted for it. A grade
+ * the service refuses for good is dropped.
  */
 export class ReviewQueue {
   /** XP earned by the grades of the review opened last. */
@@ -85,15 +87,19 @@ export class ReviewQueue {
   private timerAt = Infinity;
   private review = 1;
   private account = 0;
+  /** The signed-in account the grades in memory were given under, known once the kept grades are read. */
+  private accountName: string | null = null;
   private restoring: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
   private readonly api: () => Pick<ApiService, 'reviewVocabulary'>;
   private readonly store: GradeStore;
   private readonly now: () => number;
+  private readonly accountOf: () => Promise<string | null>;
 
   constructor(options: ReviewQueueOptions) {
     this.api = options.api;
     this.store = options.store;
+    this.accountOf = options.account ?? (async () => null);
     this.now = options.now ?? Date.now;
   }
 
@@ -141,6 +147,8 @@ export class ReviewQueue {
    * waits for its timer. Never fails.
    */
   async flush(): Promise<void> {
+    // The kept grades and the account they belong to come first.
+    await this.restore();
     while (this.inFlight !== null) await this.inFlight;
     const at = this.now();
     const batch = this.pending.filter((e) => e.dueAt <= at);
@@ -156,17 +164,18 @@ export class ReviewQueue {
     await run;
   }
 
-  /** The account is gone: its grades go with it, kept or pending, and replies still on their way are ignored. */
-  clear(): Promise<void> {
+  /**
+   * The account is gone: its grades in memory go with it and replies still on their way are ignored. What the
+   * device keeps for it is the store's to drop (it goes with the account's other kept data at the reset).
+   */
+  clear(): void {
     this.account += 1;
+    this.accountName = null;
     this.pending = [];
     this.unsent = [];
     this.inFlight = null;
     this.restoring = null;
     this.cancelTimer();
-    const run = this.writes.then(() => this.store.save([]));
-    this.writes = run.catch(() => undefined);
-    return run;
   }
 
   private restore(): Promise<void> {
@@ -174,7 +183,11 @@ export class ReviewQueue {
     const account = this.account;
     // After the writes before it: a reset's removal must land before the read.
     const run = this.writes
-      .then(() => this.store.load())
+      .then(async () => {
+        const name = await this.accountOf();
+        if (account === this.account) this.accountName = name;
+        return this.store.load(name);
+      })
       .catch((error: unknown) => {
         debugLog(TAG, 'Reading the kept grades failed', error);
         return [] as readonly ReviewGrade[];
@@ -205,12 +218,21 @@ export class ReviewQueue {
       if (account !== this.account) return;
       return this.store.save(
         this.unsent.map((e) => ({ courseId: e.courseId, wordId: e.wordId, quality: e.quality })),
+        this.accountName,
       );
     });
     this.writes = run.catch((error: unknown) => debugLog(TAG, 'Keeping the grades failed', error));
   }
 
   private async send(entry: Entry, account: number): Promise<void> {
+    // Read just before the request reads the token: a grade never goes out under another account's.
+    const signedIn = await this.accountOf();
+    if (account !== this.account) return;
+    if (signedIn !== this.accountName) {
+      debugLog(TAG, 'Another account is signed in; the grades of the one before are dropped');
+      this.clear();
+      return;
+    }
     try {
       const reply = await this.api().reviewVocabulary(entry.courseId, {
         wordId: entry.wordId,
@@ -222,6 +244,12 @@ export class ReviewQueue {
       this.persist();
     } catch (error) {
       if (account !== this.account) return;
+      if (isFinalRefusal(error)) {
+        debugLog(TAG, 'The service refused a grade for good; it is dropped', error);
+        this.unsent = this.unsent.filter((e) => e !== entry);
+        this.persist();
+        return;
+      }
       entry.failures += 1;
       entry.dueAt = this.now() + retryPauseMs(entry.failures);
       this.pending.push(entry);
