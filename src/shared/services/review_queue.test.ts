@@ -1,4 +1,5 @@
 import { HttpError } from '@/core/api/http_client';
+import { MAX_DRAWN_COUNT } from '@/shared/utils/drawn_number';
 import {
   readStoredGrades,
   retryPauseMs,
@@ -339,6 +340,8 @@ test.each<[string, unknown, number]>([
   ['"data" null counts nothing', { data: null }, 0],
   ['a list counts nothing', [{ xpEarned: 10 }], 0],
   ['no "data" counts nothing', { xpEarned: 10 }, 0],
+  ['a negative figure counts nothing', { data: { xpEarned: -999999 } }, 0],
+  ['a huge figure counts the most a view draws', { data: { xpEarned: 1e308 } }, MAX_DRAWN_COUNT],
 ])('%s', async (_, reply, xp) => {
   const queue = queueOver({ reviewVocabulary: async () => reply });
   grade(queue, 'w1');

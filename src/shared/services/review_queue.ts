@@ -1,6 +1,7 @@
 import type { ApiService } from '@/core/api/api_service';
 import { debugLog } from '@/core/debug_log';
 import { isFinalRefusal } from '@/shared/utils/final_refusal';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 const TAG = '[ReviewQueue]';
 
@@ -46,7 +47,8 @@ function xpOf(reply: unknown): number {
   const data = (reply as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return 0;
   const xp = (data as { xpEarned?: unknown }).xpEarned;
-  return typeof xp === 'number' && Number.isInteger(xp) ? xp : 0;
+  // XP is never negative; a huge figure is held at the largest a view draws, so the sum stays finite.
+  return typeof xp === 'number' && Number.isInteger(xp) ? (drawnCount(xp) ?? 0) : 0;
 }
 
 /** A grade as kept: anything else in the store is left out. */

@@ -113,3 +113,11 @@ test('the last objective celebrates; one reopened and reached again does not', (
   rerender(tracker([true, true, true]));
   expect(sound.celebration).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [-999999, '0 of 0 objectives'],
+  [1e308, '999999999 of 999999999 objectives'],
+])('counts of %d from the service draw in range, and a row of dots it can hold', (n, text) => {
+  renderKit(<ObjectiveTracker objectives={list(true, false)} completedCount={n} totalCount={n} />);
+  expect(screen.getByTestId('objective-count')).toHaveTextContent(text);
+});

@@ -14,11 +14,14 @@ import { FreeText, useL10n } from '@/l10n';
 import type { RoleplayObjective } from '@/shared/models/roleplay';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { completedIds, objectivesReached } from '@/features/roleplay/objective_progress';
 
 export const FLASH_MS = 800;
 export const HIGHLIGHT_MS = 1500;
+/** More dots than the header row holds are never drawn. */
+const MAX_DOTS = 20;
 
 export interface ObjectiveTrackerProps {
   objectives: readonly RoleplayObjective[];
@@ -132,10 +135,10 @@ export function ObjectiveTracker({ objectives, completedCount, totalCount }: Obj
         >
           <PvIcon icon="flag" size={18} color={colors.teal} />
           <Text style={[text.labelMd, styles.grow, { color: colors.textPrimary }]} testID="objective-count">
-            {l10n.rpObjectivesProgress(completedCount, totalCount)}
+            {l10n.rpObjectivesProgress(drawnCount(completedCount) ?? 0, drawnCount(totalCount) ?? 0)}
           </Text>
           <View style={styles.dots}>
-            {Array.from({ length: Math.max(0, totalCount) }, (_, i) => (
+            {Array.from({ length: drawnCount(totalCount, MAX_DOTS) ?? 0 }, (_, i) => (
               <View
                 key={i}
                 style={[

@@ -13,6 +13,7 @@ import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { dueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { reviewGradeQueue } from '@/shared/services/review_grades';
+import { drawnCount } from '@/shared/utils/drawn_number';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
@@ -149,7 +150,7 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
       </Centered>
     );
   } else if (currentIndex >= items.length) {
-    const xp = reviewGradeQueue.totalXpEarned;
+    const xp = drawnCount(reviewGradeQueue.totalXpEarned) ?? 0;
     body = isFinalizing ? (
       <Centered>
         <ActivityIndicator color={colors.teal} size="large" testID="review-finalizing" />
