@@ -13,6 +13,7 @@ export interface AnswerFieldProps {
   isCorrect: boolean | null | undefined;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  submitBehavior?: TextInputProps['submitBehavior'];
   onKeyPress?: TextInputProps['onKeyPress'];
   /** Drawn before the text (the blank's number). */
   leading?: ReactNode;
@@ -35,6 +36,7 @@ export function AnswerField({
   isCorrect,
   returnKeyType,
   onSubmitEditing,
+  submitBehavior,
   onKeyPress,
   leading,
   inputRef,
@@ -74,6 +76,7 @@ export function AnswerField({
         numberOfLines={lines}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        submitBehavior={submitBehavior}
         onKeyPress={onKeyPress}
         style={[
           text.bodyMd,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
@@ -7,6 +7,7 @@ import type { ExerciseBodyProps } from '@/features/session/exercise_map';
 import { AnswerField } from '@/features/session/widgets/answer_field';
 import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
 import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
+import { useKeyboardRoom } from '@/shared/widgets/exercises/use_keyboard_room';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   /** The card with the sentence to work on. */
@@ -42,8 +43,16 @@ export function SingleFieldExercise({
   const send = () => {
     if (trimmed !== '') void submit(trimmed);
   };
+  const scroll = useRef<ScrollView>(null);
+  const keyboard = useKeyboardRoom(scroll, answered);
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scroll}
+      contentContainerStyle={[styles.column, { paddingBottom: 8 + keyboard.room }]}
+      onContentSizeChange={keyboard.onContentSizeChange}
+      keyboardShouldPersistTaps="handled"
+      testID="answer-scroll"
+    >
       <Animate effects={cardEntrance}>{sourceCard}</Animate>
       <View style={styles.gap} />
       <Animate effects={fieldEffects}>
@@ -72,7 +81,7 @@ export function SingleFieldExercise({
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, paddingBottom: 8 },
+  column: { flexGrow: 1 },
   gap: { height: 24 },
   button: { marginTop: 20 },
 });
