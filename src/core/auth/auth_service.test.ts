@@ -103,11 +103,12 @@ describe('AuthService', () => {
     expect(auth.displayName).toBe(expected);
   });
 
-  test('signOut removes the token, the names and the active course and empties the response cache', async () => {
+  test('signOut removes the token, the names, the active course and the not-sent messages and empties the response cache', async () => {
     server.use(http.get(`${ORIGIN}/api/v1/courses`, () => MswResponse.json({ data: [] })));
     const auth = new AuthService();
     await auth.setAuthToken(TOKEN, 'Sara', 'Karimi');
     await AsyncStorage.setItem('active_course_id', 'c1');
+    await AsyncStorage.setItem('unsent_messages', '{"account":"a","conversations":{}}');
     await DioClient.createDio().get('/courses');
     expect(DioClient.cachedReplies).toBe(1);
 
@@ -115,6 +116,7 @@ describe('AuthService', () => {
     expect(await DioClient.getToken()).toBeNull();
     expect(DioClient.cachedReplies).toBe(0);
     expect(await prefs()).toEqual({ user_first_name: null, user_last_name: null, active_course_id: null });
+    expect(await AsyncStorage.getItem('unsent_messages')).toBeNull();
     expect(auth).toMatchObject({
       isAuthenticated: false,
       firstName: null,
