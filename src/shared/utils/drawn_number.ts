@@ -8,7 +8,7 @@
 /** The largest count a view shows; any more reads as this many. */
 export const MAX_DRAWN_COUNT = 999_999_999;
 
-/** The longest span in days a view shows (a streak, a review interval): a hundred years. */
+/** The longest span ahead in days a view shows (the days to a review): a hundred years. */
 export const MAX_DRAWN_DAYS = 36_500;
 
 /** The highest level a view shows. */
@@ -54,7 +54,7 @@ export function countText(value: unknown, max = MAX_DRAWN_COUNT): string {
   return String(drawnCount(value, max) ?? 0);
 }
 
-/** A span of whole days (a streak, the days to a review), 0 when absent. */
+/** A span of whole days ahead (the days to a review), 0 when absent. */
 export function drawnDays(value: unknown): number {
   return drawnCount(value, MAX_DRAWN_DAYS) ?? 0;
 }

@@ -9,7 +9,7 @@ import { courseDetailProvider } from '@/shared/providers/course_provider';
 import { dailyProgressProvider } from '@/shared/providers/daily_progress_provider';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
-import { drawnCount, drawnDays, MAX_DRAWN_LEVEL } from '@/shared/utils/drawn_number';
+import { drawnCount, MAX_DRAWN_LEVEL } from '@/shared/utils/drawn_number';
 
 export interface DashboardFigures {
   streak: number;
@@ -35,7 +35,7 @@ export function dashboardFigures(
   { stats, dueCounts, progress, detail }: DashboardSources,
 ): DashboardFigures {
   return {
-    streak: drawnDays(stats?.currentStreak),
+    streak: drawnCount(stats?.currentStreak) ?? 0,
     level: drawnCount(stats?.level, MAX_DRAWN_LEVEL) ?? 1,
     dueWords: drawnCount(dueCounts?.get(courseId)) ?? 0,
     todayMinutes: drawnCount(progress?.todayMinutes) ?? 0,

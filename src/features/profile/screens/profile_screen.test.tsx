@@ -79,7 +79,7 @@ describe('the streak block', () => {
       '999999999 sessions',
       '999999999 XP',
       '7 active days',
-      '36500-Day Streak! · longest: 36500 days',
+      '999999999-Day Streak! · longest: 999999999 days',
       '999999999 freezes remaining',
     ],
   ])('with every figure at %d, the week and the streak are drawn in range', async (n, ...texts) => {

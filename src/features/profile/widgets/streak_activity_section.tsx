@@ -18,7 +18,7 @@ import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { profileStreakLine } from '@/features/profile/profile_rules';
 import { Entrances } from './entrances';
 import { VacationCard } from './vacation_card';
-import { drawnCount, drawnDays } from '@/shared/utils/drawn_number';
+import { drawnCount } from '@/shared/utils/drawn_number';
 
 function CalendarSkeleton() {
   const colors = useColors();
@@ -84,8 +84,8 @@ export function StreakActivitySection() {
   const l10n = useL10n();
   // Figures read 0 while the stats have no value (loading, failed or none).
   const stats = AsyncValue.valueOf(useNotifier(gamificationStatsProvider)) ?? null;
-  const current = drawnDays(stats?.currentStreak);
-  const longest = drawnDays(stats?.longestStreak);
+  const current = drawnCount(stats?.currentStreak) ?? 0;
+  const longest = drawnCount(stats?.longestStreak) ?? 0;
   const freezes = drawnCount(stats?.streakFreezes) ?? 0;
   return (
     <View style={styles.column}>
