@@ -1,5 +1,7 @@
 import { fetch as platformFetch } from 'expo/fetch';
 
+import { encodeJson } from './json_body';
+
 /**
  * A small HTTP client over fetch (expo/fetch on the phone, which can stream; the browser's fetch on web) with
  * base options, request/reply/error interceptors, time-outs and JSON decoding by content type.
@@ -266,7 +268,7 @@ export class HttpClient {
           ? undefined
           : typeof FormData !== 'undefined' && request.body instanceof FormData
             ? request.body
-            : JSON.stringify(request.body);
+            : encodeJson(request.body);
       reply = await this.fetchImpl(request.uri, {
         method: request.method,
         headers: request.headers,

@@ -1,3 +1,4 @@
+import { inMemberOrder } from '@/core/api/json_body';
 import { Palette } from '@/core/theme';
 import { type ExerciseData } from './exercise_data';
 
@@ -37,11 +38,17 @@ export function matchingBadge(pick: MatchingPick, side: MatchSide, text: string)
   return i < 0 ? null : i + 1;
 }
 
-/** The answer: a plain object (a Map would be sent as {}), in the order the pairs were made. */
+/**
+ * The answer: a plain object (a Map would be sent as {}), sent with its pairs in the order they were made even
+ * where a left text looks like a number.
+ */
 export function matchingAnswer(pick: MatchingPick): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [left, right] of pick.pairs) out[left] = right;
-  return out;
+  return inMemberOrder(
+    out,
+    pick.pairs.map(([left]) => left),
+  );
 }
 
 export const PAIR_PALETTE: readonly number[] = [
