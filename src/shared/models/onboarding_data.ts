@@ -17,8 +17,6 @@ export const OnboardingData = defineModel(
     demoXpEarned: integer().withDefault(0),
     demoCompleted: flag().withDefault(false),
     completed: flag().withDefault(false),
-    /** The flow's sign-in has finished and the first course is not set up yet. */
-    firstCoursePending: flag().withDefault(false),
   },
   { copyWith: true },
 );

@@ -5,7 +5,18 @@ import {
   HAS_SEEN_ONBOARDING_KEY,
   ONBOARDING_DATA_KEY,
 } from '@/shared/models/onboarding_data';
+import { accountKeptValue, type AccountName } from '@/shared/services/account_kept_store';
 import { readBool, readText } from '@/shared/utils/preferences';
+
+/** Where the mark of a first course still to be set up is kept. */
+export const FIRST_COURSE_PENDING_KEY = 'first_course_pending';
+
+/**
+ * The flow's sign-in has finished and the first course is not set up yet. The answers are the device's, but the
+ * mark is the account's that signed in: under any other it is not there, so no course is made in another
+ * account from these answers.
+ */
+export const firstCourseMark = accountKeptValue(FIRST_COURSE_PENDING_KEY);
 
 /**
  * Whether onboarding was finished. A stored record that reads cleanly is final, even when it says "not yet";
@@ -33,13 +44,7 @@ export const hasSeenOnboardingProvider = queryOptions({
   gcTime: Infinity,
 });
 
-/** Whether the stored answers say a first course is still to be set up; an unreadable record says no. */
-export async function readFirstCoursePending(): Promise<boolean> {
-  const stored = await readText(ONBOARDING_DATA_KEY);
-  if (stored === null) return false;
-  try {
-    return decodeOnboardingData(stored).firstCoursePending;
-  } catch {
-    return false;
-  }
+/** Whether the signed-in account (or the one given, while it is signed in) still has its first course to set up. */
+export async function readFirstCoursePending(account?: AccountName | null): Promise<boolean> {
+  return (await firstCourseMark.read(account)) === true;
 }

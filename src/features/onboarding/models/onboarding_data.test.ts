@@ -59,7 +59,7 @@ describe('OnboardingData', () => {
     const text = encodeOnboardingData(data);
     expect(text).toBe(
       '{"nativeLanguage":"fa","targetLanguage":"en","proficiency":"intermediate","motivations":["travel","career"],' +
-        '"dailyGoalMinutes":20,"demoXpEarned":5,"demoCompleted":true,"completed":false,"firstCoursePending":false}',
+        '"dailyGoalMinutes":20,"demoXpEarned":5,"demoCompleted":true,"completed":false}',
     );
     expect(decodeOnboardingData(text).equals(data)).toBe(true);
     expect(decodeOnboardingData(text).hashCode).toBe(data.hashCode);

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
+import { resetUserState } from '@/core/state/reset_user_state';
+import { readFirstCoursePending } from '@/shared/providers/onboarding_status_provider';
 import { HAS_SEEN_ONBOARDING_KEY, ONBOARDING_DATA_KEY } from '@/features/onboarding/models/onboarding_data';
 import { OnboardingNotifier, readHasSeenOnboarding } from './onboarding_provider';
 
@@ -87,13 +90,29 @@ describe('OnboardingNotifier', () => {
     expect(notifier.state).toMatchObject({ nativeLanguage: 'en', targetLanguage: 'es' });
   });
 
-  test('a first course still to set up is kept with the answers, and goes with the account at a sign-out', async () => {
-    const notifier = new OnboardingNotifier();
-    await notifier.setLanguages('en', 'es');
-    await notifier.armFirstCourse();
-    expect(await stored()).toMatchObject({ targetLanguage: 'es', firstCoursePending: true });
-    await new AuthService().signOut();
-    expect(notifier.state).toMatchObject({ targetLanguage: 'es', firstCoursePending: false });
-    expect(await stored()).toMatchObject({ targetLanguage: 'es', firstCoursePending: false });
+  describe('a first course still to set up is the account’s that signed in, the answers the device’s', () => {
+    afterEach(() => DioClient.clearToken());
+
+    test.each<[string, () => Promise<void>]>([
+      ['a sign-out', () => new AuthService().signOut()],
+      ['a 401 (the token is gone, then the reset)', () => DioClient.clearToken().then(resetUserState)],
+      ['a new sign-in', () => new AuthService().setAuthToken('token-b', 'Bahar', null)],
+      ['another tab signing another account in', () => DioClient.setToken('token-b')],
+    ])('after %s it is not there, and the answers are', async (_, change) => {
+      const notifier = new OnboardingNotifier();
+      await DioClient.setToken('token-a');
+      await notifier.setLanguages('en', 'es');
+      await notifier.armFirstCourse();
+      expect(await readFirstCoursePending()).toBe(true);
+      await change();
+      expect(await readFirstCoursePending()).toBe(false);
+      expect(await stored()).toMatchObject({ nativeLanguage: 'en', targetLanguage: 'es' });
+    });
+
+    test('nobody signed in marks nothing', async () => {
+      expect(await new OnboardingNotifier().armFirstCourse()).toBe(false);
+      await DioClient.setToken('token-a');
+      expect(await readFirstCoursePending()).toBe(false);
+    });
   });
 });

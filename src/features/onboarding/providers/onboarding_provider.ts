@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/debug_log';
-import { Notifier, onResetUserState } from '@/core/state';
+import { Notifier } from '@/core/state';
 import {
   decodeOnboardingData,
   encodeOnboardingData,
@@ -7,6 +7,8 @@ import {
   ONBOARDING_DATA_KEY,
   OnboardingData,
 } from '@/shared/models/onboarding_data';
+import { firstCourseMark } from '@/shared/providers/onboarding_status_provider';
+import type { AccountName } from '@/shared/services/account_kept_store';
 import { readBool, readText, writeText } from '@/shared/utils/preferences';
 
 export {
@@ -25,8 +27,6 @@ export class OnboardingNotifier extends Notifier<OnboardingData> {
 
   constructor() {
     super(() => new OnboardingData({}), { keepAcrossAccounts: true });
-    // The answers stay with the device, but a first course still to set up belongs to the account that left.
-    onResetUserState(() => this.disarmFirstCourse());
   }
 
   protected override build(): void {
@@ -40,14 +40,20 @@ export class OnboardingNotifier extends Notifier<OnboardingData> {
     return this.state;
   }
 
-  /** The flow's sign-in has finished: the welcome screen sets up the first course, after a reload too. */
-  armFirstCourse(): Promise<void> {
-    return this.update((s) => s.copyWith({ firstCoursePending: true }));
+  /**
+   * The flow's sign-in has finished: the welcome screen sets up the first course, after a reload too, for the
+   * account signed in (or the one given, while it is signed in; false when it is not).
+   */
+  armFirstCourse(account?: AccountName | null): Promise<boolean> {
+    return firstCourseMark.write(true, account);
   }
 
-  /** The setup has ended in a course (made or found): a later visit to "/welcome" creates nothing. */
-  disarmFirstCourse(): Promise<void> {
-    return this.update((s) => (s.firstCoursePending ? s.copyWith({ firstCoursePending: false }) : s));
+  /**
+   * The setup has ended in a course (made or found), or the service refused it for good: a later start goes to
+   * Learn. Kept for the account only, so it also goes with the account at sign-out, a 401 or a new token.
+   */
+  disarmFirstCourse(account?: AccountName | null): Promise<void> {
+    return firstCourseMark.clear(account);
   }
 
   setLanguages(nativeLanguage: string, targetLanguage: string): Promise<void> {

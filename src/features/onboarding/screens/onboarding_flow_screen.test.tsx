@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
 import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en } from '@/l10n';
+import { readFirstCoursePending } from '@/shared/providers/onboarding_status_provider';
 import { localeProvider } from '@/shared/providers/settings_provider';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { emitKeyboard } from '@/test_support/keyboard_events';
@@ -222,6 +224,7 @@ describe('the flow after a sign-up', () => {
     });
     jest.spyOn(AuthService.prototype, 'setAuthToken').mockImplementation(async (token) => {
       calls.push(`setAuthToken ${token}`);
+      await DioClient.setToken(token);
     });
     jest.spyOn(AnalyticsService.instance, 'logSignIn').mockImplementation(async () => {
       calls.push('login');
@@ -242,7 +245,7 @@ describe('the flow after a sign-up', () => {
       'login',
       'go /welcome',
     ]);
-    expect(onboardingProvider.state.firstCoursePending).toBe(true);
+    expect(await readFirstCoursePending()).toBe(true);
   });
 
   test('a failed preference write is logged and the chain goes on', async () => {
@@ -262,6 +265,6 @@ describe('the flow after a sign-up', () => {
       act(() => result.current.handleAuthSuccess('tok-1', { firstName: null, lastName: null })),
     ).rejects.toThrow('keychain');
     expect(calls).not.toContain('go /welcome');
-    expect(onboardingProvider.state.firstCoursePending).toBe(false);
+    expect(await readFirstCoursePending()).toBe(false);
   });
 });

@@ -9,7 +9,10 @@ import type { Course } from '@/shared/models/course';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
 import { apiService } from '@/shared/providers/api_provider';
 import { courseListProvider } from '@/shared/providers/course_provider';
+import { readFirstCoursePending } from '@/shared/providers/onboarding_status_provider';
+import { currentAccount, type AccountName } from '@/shared/services/account_kept_store';
 import { AnalyticsService } from '@/shared/services/analytics_service';
+import { isFinalRefusal } from '@/shared/utils/final_refusal';
 import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 
 const TAG = '[Welcome]';
@@ -18,12 +21,14 @@ export const BEGINNER_WAIT_MS = 2000;
 /** Anyone else sees the level card after this long. */
 export const LEVEL_CARD_WAIT_MS = 1500;
 
-export type FirstCoursePhase = 'idle' | 'creating' | 'error' | 'levelCard';
+/** "refused": the service refused the course for good; the learner may try again or go on to Learn. */
+export type FirstCoursePhase = 'idle' | 'creating' | 'error' | 'refused' | 'levelCard';
 
 /**
- * Sets up the first course from the stored onboarding answers: none when the flow's sign-in did not arm it
- * (the arm is stored with the answers, so a reload finishes the setup) or the learner already has an active
- * course of the pair; else one is created and made the active course.
+ * Sets up the first course from the stored onboarding answers: none when the flow's sign-in did not arm it for
+ * the account signed in (the mark is kept, so a reload finishes the setup) or the learner already has an active
+ * course of the pair; else one is created and made the active course. A course the service refuses for good
+ * ends the setup: the next start goes to Learn, where a course can be created.
  */
 export function useFirstCourse() {
   const client = useQueryClient();
@@ -32,11 +37,15 @@ export function useFirstCourse() {
   const mounted = useRef(true);
   const running = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The account this screen sets up for; another tab may sign another in meanwhile. */
+  const account = useRef<AccountName | null | undefined>(undefined);
 
   const setUp = useCallback(async () => {
+    account.current ??= await currentAccount();
+    const forAccount = account.current;
     const disarm = () =>
       onboardingProvider
-        .disarmFirstCourse()
+        .disarmFirstCourse(forAccount)
         .catch((error: unknown) => debugLog(TAG, 'Storing the finished setup failed', error));
     const leaveFor = (location: string) => {
       void disarm();
@@ -49,8 +58,9 @@ export function useFirstCourse() {
 
     // The stored answers first: a reload finds the notifier still at its defaults.
     const answers = await onboardingProvider.whenLoaded();
+    const pending = await readFirstCoursePending(forAccount);
     if (!mounted.current) return;
-    if (!answers.firstCoursePending) return leaveFor('/learn');
+    if (forAccount === null || !pending) return leaveFor('/learn');
     if (answers.nativeLanguage === '' || answers.targetLanguage === '') return leaveFor('/learn');
 
     // Loaded afresh, not taken as it stands: the new token emptied the cache, and a retry must see a course
@@ -69,6 +79,9 @@ export function useFirstCourse() {
         c.targetLanguage === answers.targetLanguage,
     );
     if (held) return leaveFor('/learn');
+    // Asked again just before the request: the account may have changed while the list loaded.
+    if (!(await readFirstCoursePending(forAccount))) return leaveFor('/learn');
+    if (!mounted.current) return;
 
     setPhase('creating');
     try {
@@ -100,7 +113,10 @@ export function useFirstCourse() {
       }
     } catch (error) {
       debugLog(TAG, 'Creating the first course failed', error);
-      if (mounted.current) setPhase('error');
+      const final = isFinalRefusal(error);
+      // Sending the same answers again would only be refused again: the next start must not come back here.
+      if (final) await disarm();
+      if (mounted.current) setPhase(final ? 'refused' : 'error');
     }
   }, [client]);
 
@@ -126,7 +142,11 @@ export function useFirstCourse() {
 
   const retry = useCallback(() => {
     setPhase('creating');
-    void run();
+    // A refusal took the mark away; the learner asks again, for the same account only.
+    void onboardingProvider
+      .armFirstCourse(account.current ?? null)
+      .catch((error: unknown) => debugLog(TAG, 'Storing the first course to set up failed', error))
+      .then(run);
   }, [run]);
 
   return { phase, createdCourseId, retry };

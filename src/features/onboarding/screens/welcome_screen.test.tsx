@@ -2,9 +2,11 @@ import { answer, held, requestsTo, Status } from '@/test_support/provider_test_s
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DioClient } from '@/core/api/dio_client';
 import { go } from '@/core/router/navigation';
 import { appLocalizationsEn as en, appLocalizationsFa as fa } from '@/l10n';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
+import { readFirstCoursePending } from '@/shared/providers/onboarding_status_provider';
 import { renderKit } from '@/test_support/render_kit';
 import { onboardingProvider } from '@/features/onboarding/providers/onboarding_provider';
 import { WelcomeScreen } from './welcome_screen';
@@ -121,7 +123,7 @@ describe('WelcomeScreen', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ nativeLanguage: 'fa', targetLanguage: 'en', dailyGoalMinutes: 15 });
     await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
-    expect(onboardingProvider.state.firstCoursePending).toBe(false);
+    expect(await readFirstCoursePending()).toBe(false);
     expect(posts()).toHaveLength(1);
   });
 
@@ -152,5 +154,57 @@ describe('WelcomeScreen', () => {
     await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
     expect(requestsTo('/courses').map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'POST']);
     expect(activeCourseIdProvider.state).toBe('c9');
+  });
+
+  describe('a course the service refuses', () => {
+    test.each<[string, boolean, Status]>([
+      ['400', true, new Status(400, { error: 'Unsupported language pair' })],
+      ['404', true, new Status(404)],
+      ['422', true, new Status(422)],
+      ['503', false, new Status(503)],
+      ['429', false, new Status(429)],
+      ['408', false, new Status(408)],
+    ])(
+      'answered %s (for good: %s): a final one clears the mark, so the next start reaches Learn, and offers a way on',
+      async (_, final, failure) => {
+        await answers('beginner');
+        answer('get', '/courses', { data: [] });
+        answer('post', '/courses', failure);
+        renderKit(<WelcomeScreen />);
+        expect(await screen.findByText(en.welcomeFailed)).toBeOnTheScreen();
+        expect(screen.getByTestId('welcome-retry')).toBeOnTheScreen();
+        expect(await readFirstCoursePending()).toBe(!final);
+        expect(screen.queryByText(en.welcomeStartLearning) !== null).toBe(final);
+        if (final) {
+          fireEvent.press(screen.getByText(en.welcomeStartLearning));
+          expect(go).toHaveBeenCalledWith('/learn');
+        }
+      },
+    );
+
+    test('for good, Try Again still asks again, for the same account', async () => {
+      await answers('beginner');
+      answer('get', '/courses', { data: [] });
+      answer('post', '/courses', new Status(400));
+      renderKit(<WelcomeScreen />);
+      expect(await screen.findByText(en.welcomeStartLearning)).toBeOnTheScreen();
+      answer('post', '/courses', { data: course('c9', 'ACTIVE') });
+      fireEvent.press(screen.getByTestId('welcome-retry'));
+      await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
+      expect(posts()).toHaveLength(2);
+      expect(activeCourseIdProvider.state).toBe('c9');
+    });
+  });
+
+  test('another account signed in (another tab) before Try Again: no course is made in it', async () => {
+    await answers('beginner');
+    answer('get', '/courses', { data: [] });
+    answer('post', '/courses', new Status(503));
+    renderKit(<WelcomeScreen />);
+    expect(await screen.findByText(en.welcomeFailed)).toBeOnTheScreen();
+    await DioClient.setToken('another-learners-token');
+    fireEvent.press(screen.getByTestId('welcome-retry'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
+    expect(posts()).toHaveLength(1);
   });
 });

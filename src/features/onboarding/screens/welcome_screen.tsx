@@ -71,7 +71,7 @@ export function WelcomeScreen() {
               </Text>
             </Animate>
           ) : null}
-          {phase === 'error' ? (
+          {phase === 'error' || phase === 'refused' ? (
             <View style={styles.group} testID="welcome-error">
               <Text style={[text.bodyMd, styles.centred, { color: colors.red }]}>{l10n.welcomeFailed}</Text>
               <BouncyTap onTap={retry} accessibilityLabel={l10n.tryAgain} testID="welcome-retry">
@@ -79,6 +79,18 @@ export function WelcomeScreen() {
                   {l10n.tryAgain}
                 </Text>
               </BouncyTap>
+              {phase === 'refused' ? (
+                // Refused for good: no dead end, the Learn tab can create a course.
+                <View style={styles.wayOn}>
+                  <GradientButton
+                    label={l10n.welcomeStartLearning}
+                    icon="playArrow"
+                    height={56}
+                    onPressed={() => go('/learn')}
+                    testID="welcome-go-on"
+                  />
+                </View>
+              ) : null}
             </View>
           ) : null}
           {phase === 'levelCard' && createdCourseId !== null ? (
@@ -131,6 +143,7 @@ const styles = StyleSheet.create({
   subtitle: { lineHeight: 24 },
   group: { alignItems: 'center', gap: 12, marginTop: 16 },
   textButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  wayOn: { alignSelf: 'stretch' },
   card: { gap: 14, marginTop: 16 },
   cardText: { lineHeight: 21 },
   outlined: {

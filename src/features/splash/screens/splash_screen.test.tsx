@@ -5,6 +5,7 @@ import { DioClient } from '@/core/api/dio_client';
 import { AuthService } from '@/core/auth/auth_service';
 import { go, push } from '@/core/router/navigation';
 import { appLocalizationsEn, appLocalizationsFa } from '@/l10n';
+import { firstCourseMark } from '@/shared/providers/onboarding_status_provider';
 import { NotificationService } from '@/shared/services/notification_service';
 import { renderKit } from '@/test_support/render_kit';
 import { SplashScreen } from './splash_screen';
@@ -33,19 +34,27 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  test.each<[string, string | null, string | null, string]>([
-    ['signed in with no answers', 'token', null, '/learn'],
-    ['signed in with finished answers', 'token', FINISHED, '/learn'],
+  const ANSWERED = '{"nativeLanguage":"fa","targetLanguage":"en","completed":true}';
+
+  test.each<[string, string | null, string | null, string | null, string]>([
+    ['signed in with no answers', 'token', null, null, '/learn'],
+    ['signed in with finished answers', 'token', FINISHED, null, '/learn'],
+    ['signed in while the first course is still to be set up', 'token', ANSWERED, 'token', '/welcome'],
     [
-      'signed in while the first course is still to be set up',
+      'signed in while another account’s first course was left to set up',
       'token',
-      '{"nativeLanguage":"fa","targetLanguage":"en","completed":true,"firstCoursePending":true}',
-      '/welcome',
+      ANSWERED,
+      'other',
+      '/learn',
     ],
-    ['signed in with a damaged record', 'token', '{"completed":', '/learn'],
-    ['signed out with finished answers', null, FINISHED, '/auth'],
-    ['signed out with no answers', null, null, '/onboarding'],
-  ])('%s → leaves after 1.5 s', async (_, token, answers, target) => {
+    ['signed in with a damaged record', 'token', '{"completed":', null, '/learn'],
+    ['signed out with finished answers', null, FINISHED, null, '/auth'],
+    ['signed out with no answers', null, null, null, '/onboarding'],
+  ])('%s → leaves after 1.5 s', async (_, token, answers, markedBy, target) => {
+    if (markedBy) {
+      await DioClient.setToken(markedBy);
+      await firstCourseMark.write(true);
+    }
     if (token) await DioClient.setToken(token);
     if (answers) await AsyncStorage.setItem('onboarding_data', answers);
     renderKit(<SplashScreen />);
