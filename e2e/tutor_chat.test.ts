@@ -146,24 +146,113 @@ test('"End Chat" asks first, then opens the summary', async ({ page }) => {
   await expect(page).toHaveURL(`/courses/${courseId}/chat/${chatId}/summary`);
 });
 
-test('a reply that breaks off: one toast, the message stays, and sending again works', async ({
+/** The learner's messages as the service holds them. */
+async function storedUserMessages(page: Page, learner: Learner, chatId: string) {
+  const chat = (await api(page, learner, 'GET', `/chat/${chatId}`)) as {
+    messages: { role: string; content: string }[];
+  };
+  return chat.messages.filter((m) => m.role === 'USER').map((m) => m.content);
+}
+
+test('a reply that breaks off after the service stored the message: a toast, the message stays sent, once', async ({
   page,
   consoleErrors,
 }) => {
   const { learner, chatId } = await openNewChat(page);
-  await setFault(page.request, { path: `/api/v1/chat/${chatId}/messages`, breakAfter: 10 }, learner);
+  // The ids come with the seventh event; two pieces of the reply follow, then the connection drops.
+  await setFault(page.request, { path: `/api/v1/chat/${chatId}/messages`, breakAfter: 9, times: 1 }, learner);
   await send(page, 'Yesterday I goed to the market');
   await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
   await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
-  await expect(page.getByTestId('bubble-user')).toHaveText(/^Yesterday I goed to the market/);
-  await expect(page.getByTestId('bubble-resend')).toBeVisible();
-  await clearFaults(page.request, learner);
-  await send(page, 'Yesterday I goed to the market');
-  await expect(page.getByTestId('correction-pill')).toBeVisible();
-  await expect(page.getByTestId('bubble-user')).toHaveCount(2);
+  await expect(page.getByTestId('bubble-user')).toHaveText('Yesterday I goed to the market');
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(1);
+  // The scripted failing reply: its ids, some text, then the service's error.
+  await send(page, 'This one will fail');
+  await expect(page.getByTestId('pv-toast-error').last()).toContainText('The tutor is busy. Try again.');
+  await expect(page.getByTestId('bubble-user')).toHaveText([
+    'Yesterday I goed to the market',
+    'This one will fail',
+  ]);
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  await page.getByTestId('bubble-user').last().click();
+  await page.reload();
+  await expect(page.getByTestId('bubble-user')).toHaveText([
+    'Yesterday I goed to the market',
+    'This one will fail',
+  ]);
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  expect(await storedUserMessages(page, learner, chatId)).toEqual([
+    'Yesterday I goed to the market',
+    'This one will fail',
+  ]);
   // The browser reports the broken connection itself; that line is the fault this road injects.
   const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
+test('a reply that stalls past the time-out fails: a toast, no finished reply, the message stays sent', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const { learner, chatId } = await openNewChat(page);
+  await setFault(page.request, { path: `/api/v1/chat/${chatId}/messages`, stallAfter: 9, times: 1 }, learner);
+  await send(page, 'Yesterday I goed to the market');
+  await expect(page.getByTestId('bubble-streaming')).toContainText('Nice try');
+  // Past the 120 s the client waits for the next piece.
+  await page.clock.fastForward('02:05');
+  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(1);
+  await expect(page.getByTestId('bubble-user')).toHaveText('Yesterday I goed to the market');
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  await expect(page.getByTestId('chat-input')).toBeEditable();
+});
+
+test('a message sent offline stays marked in its place across another chat and a reload; its resend stores it once', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const { learner, courseId } = await ownLearner(page);
+  // The newest chat is the list's first row.
+  const chat = (await api(page, learner, 'POST', '/chat', { courseId })) as { id: string };
+  await page.goto(`/courses/${courseId}/chat`);
+  await page.getByTestId('chat-row-0').click();
+  await expect(page.getByTestId('bubble-tutor')).toContainText('What would you like to talk about today?');
+  const users = page.getByTestId('bubble-user');
+  const marker = page.getByTestId('bubble-resend');
+  await context.setOffline(true);
+  await send(page, 'Written offline');
+  await expect(marker).toBeVisible();
+  await context.setOffline(false);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page
+    .getByTestId(/^chat-row-\d+$/)
+    .filter({ hasText: 'At the market' })
+    .click();
+  await expect(page).toHaveURL(`/courses/${courseId}/chat/${courseId}_chat_1`);
+  await expect(page.getByTestId('bubble-tutor').first()).toBeVisible();
+  await expect(marker).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('chat-row-0').click();
+  await expect(page).toHaveURL(`/courses/${courseId}/chat/${chat.id}`);
+  await expect(users).toHaveText([/^Written offline/]);
+  await expect(marker).toHaveCount(1);
+
+  await send(page, 'Sent later');
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(2);
+  await page.reload();
+  await expect(users).toHaveText([/^Written offline/, 'Sent later']);
+  await expect(users.first().getByTestId('bubble-resend')).toBeVisible();
+  await marker.dblclick();
+  await expect(marker).toHaveCount(0);
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(3);
+  expect(await storedUserMessages(page, learner, chat.id)).toEqual(['Sent later', 'Written offline']);
+  await page.reload();
+  await expect(users).toHaveText(['Sent later', 'Written offline']);
+  await expect(marker).toHaveCount(0);
+  dropNetworkLines(consoleErrors);
 });
 
 for (const look of [
