@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { clearFaults, expect, setFault, signInNewLearner, test } from './support';
+import { expect, setFault, signInNewLearner, test } from './support';
 
 type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
 
@@ -110,26 +110,121 @@ test('a scenario of one’s own needs five letters before it can start', async (
   await expect(start).toBeEnabled();
 });
 
-test('a reply that breaks off: one toast, the message stays, and the input is back', async ({
+/** The learner's messages as the service holds them. */
+async function storedUserMessages(page: Page, token: string, id: string) {
+  const res = await page.request.get(`/api/v1/roleplays/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const stored = ((await res.json()) as { data: { messages: { role: string; content: string }[] } }).data
+    .messages;
+  return stored.filter((m) => m.role === 'USER').map((m) => m.content);
+}
+
+/** The seeded conversation under way, opened from the list; the character's lines shown. */
+async function openActive(page: Page) {
+  const { learner, courseId } = await learnerWithCourse(page);
+  const id = `${courseId}_rp_active`;
+  await page.goto(`/courses/${courseId}/roleplays`);
+  await page.getByTestId(`scenario-${id}`).click();
+  await expect(page.getByTestId('bubble-tutor').first()).toContainText('Where would you like to go today?');
+  return { learner, courseId, id };
+}
+
+const SEEDED_USER = 'I want go to Paris.';
+
+test('a reply that breaks off after the service answered: a toast, the message stays sent, once', async ({
   page,
   consoleErrors,
 }) => {
-  const { learner, courseId } = await learnerWithCourse(page);
-  const id = `${courseId}_rp_active`;
-  await page.goto(`/roleplays/${id}`);
-  await expect(page.getByTestId('bubble-tutor').first()).toContainText('Where would you like to go today?');
-  await setFault(page.request, { path: `/api/v1/roleplays/${id}/messages`, breakAfter: 2 }, learner);
+  const { learner, id } = await openActive(page);
+  const users = page.getByTestId('bubble-user');
+  await setFault(
+    page.request,
+    { path: `/api/v1/roleplays/${id}/messages`, breakAfter: 2, times: 1 },
+    learner,
+  );
   await send(page, 'A return ticket, please');
   await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
   await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
-  await expect(page.getByTestId('bubble-user').last()).toHaveText(/^A return ticket, please/);
-  await expect(page.getByTestId('bubble-resend')).toBeVisible();
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(2);
+  await expect(users.last()).toHaveText('A return ticket, please');
   await expect(page.getByTestId('chat-input')).toBeEditable();
-  await clearFaults(page.request, learner);
-  await send(page, 'A return ticket, please');
-  await expect(page.getByTestId('bubble-user')).toHaveCount(3);
-  await expect(page.getByTestId('roleplay-correction-pill')).toHaveCount(2);
+  // The scripted failing reply: some text, then the service's error.
+  await send(page, 'Sorry, I fail at this');
+  await expect(page.getByTestId('pv-toast-error').last()).toContainText('The character lost the thread.');
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  await page.reload();
+  await expect(users).toHaveText([SEEDED_USER, 'A return ticket, please', 'Sorry, I fail at this']);
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  expect(await storedUserMessages(page, learner.token, id)).toEqual([
+    SEEDED_USER,
+    'A return ticket, please',
+    'Sorry, I fail at this',
+  ]);
   const unexpected = consoleErrors.filter((e) => !/ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
+test('a reply that stalls past the time-out fails: a toast, no finished reply, the message stays sent', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const { learner, id } = await openActive(page);
+  await setFault(
+    page.request,
+    { path: `/api/v1/roleplays/${id}/messages`, stallAfter: 2, times: 1 },
+    learner,
+  );
+  await send(page, 'A return ticket, please');
+  await expect(page.getByTestId('bubble-streaming')).toContainText('Great!');
+  // Past the 120 s the client waits for the next piece.
+  await page.clock.fastForward('02:05');
+  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(2);
+  await expect(page.getByTestId('bubble-user').last()).toHaveText('A return ticket, please');
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  await expect(page.getByTestId('chat-input')).toBeEditable();
+});
+
+test('a message sent offline stays marked in its place across another scenario and a reload; its resend stores it once', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const { learner, courseId, id } = await openActive(page);
+  const users = page.getByTestId('bubble-user');
+  const marker = page.getByTestId('bubble-resend');
+  await context.setOffline(true);
+  await send(page, 'Written offline');
+  await expect(marker).toBeVisible();
+  await context.setOffline(false);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId(`scenario-${courseId}_rp_cafe`).click();
+  await expect(page.getByTestId('mission-briefing')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId(`scenario-${id}`).click();
+  await expect(users).toHaveText([SEEDED_USER, /^Written offline/]);
+  await expect(marker).toHaveCount(1);
+
+  await send(page, 'A window seat');
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(3);
+  await page.reload();
+  await expect(users).toHaveText([SEEDED_USER, /^Written offline/, 'A window seat']);
+  await expect(users.nth(1).getByTestId('bubble-resend')).toBeVisible();
+  await marker.dblclick();
+  await expect(marker).toHaveCount(0);
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(4);
+  expect(await storedUserMessages(page, learner.token, id)).toEqual([
+    SEEDED_USER,
+    'A window seat',
+    'Written offline',
+  ]);
+  await page.reload();
+  await expect(users).toHaveText([SEEDED_USER, 'A window seat', 'Written offline']);
+  await expect(marker).toHaveCount(0);
+  const unexpected = consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
