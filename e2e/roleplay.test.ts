@@ -285,6 +285,40 @@ test('a scenario whose generation failed offers Retry, which generates it again 
   await expect(page.getByTestId('mission-briefing')).toBeVisible({ timeout: 15_000 });
 });
 
+test('a double tap on Retry asks the service once; a refused Retry toasts its reason', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { learner, courseId } = await learnerWithCourse(page);
+  const id = `${courseId}_rp_failed`;
+  const retryPath = `/api/v1/roleplays/${id}/retry`;
+  let retries = 0;
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === retryPath) retries += 1;
+  });
+  const refusal = { error: 'Daily retry limit reached', code: 'rate_limited' };
+  await setFault(
+    page.request,
+    { path: retryPath, method: 'POST', status: 429, body: refusal, times: 1 },
+    learner,
+  );
+  await page.goto(`/roleplays/${id}`);
+  const failed = page.getByTestId('ai-failed-view');
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('pv-toast-error')).toContainText('Daily retry limit reached');
+  await expect(failed).toBeVisible();
+  await expect.poll(() => retries).toBe(1);
+
+  // The service takes its time over the next one, so the second tap lands while it is on its way.
+  await setFault(page.request, { path: retryPath, method: 'POST', delayMs: 1500, times: 1 }, learner);
+  await failed.getByRole('button').dblclick();
+  await expect(page.getByTestId('generating-content-view')).toBeVisible();
+  await expect(page.getByTestId('mission-briefing')).toBeVisible({ timeout: 15_000 });
+  expect(retries).toBe(2);
+  const unexpected = consoleErrors.filter((e) => !/status of 429/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
+
 const LOOKS: Look[] = [
   { lang: 'fa', theme: 'light' },
   { lang: 'fa', theme: 'dark' },

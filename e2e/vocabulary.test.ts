@@ -108,22 +108,53 @@ test('a learner searches, filters, pages through, adds a word, reviews every due
   await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
 });
 
-test('a broken lesson keeps its text; the seeded failing word shows Try Again, which then streams', async ({
+test('two presses on a grade in one frame grade the word once', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { learner, courseId } = await ownLearner(page);
+  const due = (await api(page, learner, `/vocabulary/${courseId}?due=true`)).data;
+  const reviewPath = `/api/v1/vocabulary/${courseId}/review`;
+  const graded: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === reviewPath)
+      graded.push((req.postDataJSON() as { wordId: string }).wordId);
+  });
+  await page.goto(`/courses/${courseId}/vocabulary/review`);
+  for (let i = 0; i < due.length; i++) {
+    await expect(page.getByText(`Review (${due.length - i} left)`)).toBeVisible();
+    await page.getByTestId('review-card').click();
+    const grade = page.getByTestId('grade-got-it');
+    // Both presses land in one task, before the next card can render.
+    if (i === 0)
+      await grade.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    else await grade.click();
+  }
+  await expect(page.getByTestId('review-complete')).toBeVisible();
+  // The last card's grade goes out after the batch that held the first card's.
+  await expect.poll(() => new Set(graded).size).toBe(due.length);
+  expect([...graded].sort()).toEqual(due.map((w) => w.id).sort());
+});
+
+test('a lesson cut off part-way and the seeded failing word show Try Again, which then streams', async ({
   page,
   consoleErrors,
 }) => {
   const { learner, courseId } = await ownLearner(page);
   const wordPath = `/api/v1/vocabulary/${courseId}/${courseId}_w002/teach`;
-  await setFault(page.request, { path: wordPath, breakAfter: 8 }, learner);
+  await setFault(page.request, { path: wordPath, breakAfter: 8, times: 1 }, learner);
   await page.goto(`/courses/${courseId}/vocabulary/${courseId}_w002/teach?word=borrow&translation=x`);
   const lesson = page.getByTestId('word-lesson-text');
-  await expect(lesson).toContainText('borrow');
+  const failed = page.getByTestId('word-lesson-error');
+  // A cut-off lesson is never shown as a finished one.
+  await expect(failed).toContainText('Could not generate explanation. Please try again.');
+  await expect(lesson).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Try Again' }).click();
+  await expect(lesson).toContainText('write one sentence');
   await expect(page.getByTestId('pulsing-dot')).toHaveCount(0);
-  await expect(lesson).toBeVisible();
-  await expect(page.getByTestId('word-lesson-error')).toHaveCount(0);
 
   await page.goto(`/courses/${courseId}/vocabulary/${courseId}_w005/teach?word=embarrassed&translation=x`);
-  const failed = page.getByTestId('word-lesson-error');
   await expect(failed).toContainText('Could not generate explanation. Please try again.');
   await failed.getByRole('button', { name: 'Try Again' }).click();
   await expect(lesson).toContainText('write one sentence');
