@@ -189,6 +189,11 @@ function HostedSheet({ request }: { request: SheetRequest }) {
     [request],
   );
 
+  // A tap outside while the sheet is still opening takes it down without either signal (it has not reached an
+  // index yet, so nothing changes and it never reports closing): the tap itself settles the sheet, which ends
+  // the open check, so the sheet stays down.
+  const onBackdropPress = useCallback(() => close(null), [close]);
+
   const onClose = useCallback(() => {
     settle(request, null);
     remove(request);
@@ -196,9 +201,15 @@ function HostedSheet({ request }: { request: SheetRequest }) {
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        onPress={onBackdropPress}
+      />
     ),
-    [],
+    [onBackdropPress],
   );
 
   const content = request.render(close);

@@ -1,23 +1,26 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OPEN_CHECK_MS, openSheet, SheetHostView, type SheetLayout } from '@/shared/widgets/sheet_host';
 import { renderKit } from '@/test_support/render_kit';
 
 // A sheet that reports itself open on mount, or one whose open animation was skipped; the asks to open again.
+// Its backdrop tap, like the real one's during the opening animation, takes it down without any signal.
 const mockSheet = { opens: true, closesAtOnce: false, asked: [] as number[] };
 jest.mock('@gorhom/bottom-sheet', () => {
   const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const { Component } = jest.requireActual('react');
+  const { Component, createElement } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
   class BottomSheet extends Component<{
     index: number;
     onChange?: (i: number) => void;
     onAnimate?: (from: number, to: number) => void;
+    backdropComponent?: (props: object) => unknown;
     children?: unknown;
   }> {
     componentDidMount() {
       if (mockSheet.opens) this.props.onChange?.(this.props.index);
-      // The learner taps the backdrop before the sheet has reported itself open.
+      // The learner swipes it down before the sheet has reported itself open.
       if (mockSheet.closesAtOnce) this.props.onAnimate?.(this.props.index, -1);
     }
     snapToIndex(index: number) {
@@ -25,10 +28,12 @@ jest.mock('@gorhom/bottom-sheet', () => {
     }
     close() {}
     render() {
-      return this.props.children;
+      return [this.props.backdropComponent?.({ style: undefined }), this.props.children];
     }
   }
-  return { __esModule: true, ...actual, default: BottomSheet };
+  const BottomSheetBackdrop = ({ onPress }: { onPress?: () => void }) =>
+    createElement(Pressable, { key: 'backdrop', testID: 'sheet-backdrop', onPress });
+  return { __esModule: true, ...actual, default: BottomSheet, BottomSheetBackdrop };
 });
 
 const layouts: [string, SheetLayout, number][] = [
@@ -39,6 +44,8 @@ const layouts: [string, SheetLayout, number][] = [
 beforeEach(() => {
   jest.useFakeTimers();
   mockSheet.asked = [];
+  mockSheet.opens = false;
+  mockSheet.closesAtOnce = false;
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -57,5 +64,23 @@ describe.each(layouts)('a %s sheet', (_name, layout, openIndex) => {
     act(() => void openSheet(layout, () => <Text>Sheet</Text>));
     act(() => jest.advanceTimersByTime(OPEN_CHECK_MS * 8));
     expect(mockSheet.asked).toEqual(asked(openIndex));
+  });
+
+  // A tap outside while it opens, before the first check or after it asked once: it stays down.
+  test.each([
+    ['while it opens', 500, 0],
+    ['after it was asked again', OPEN_CHECK_MS + 500, 1],
+  ])('tapped outside %s, it goes and is never asked again', async (_case, tapAt, askedBefore) => {
+    renderKit(<SheetHostView />);
+    let answer: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      answer = openSheet(layout, () => <Text>Sheet</Text>);
+    });
+    act(() => jest.advanceTimersByTime(tapAt));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    act(() => jest.advanceTimersByTime(OPEN_CHECK_MS * 8));
+    expect(mockSheet.asked).toEqual(Array<number>(askedBefore).fill(openIndex));
+    expect(screen.queryByText('Sheet')).toBeNull();
+    await expect(answer).resolves.toBeNull();
   });
 });
