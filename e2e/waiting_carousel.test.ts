@@ -44,6 +44,36 @@ for (const { lang, sign } of [
   });
 }
 
+// A window narrowed after the first move keeps its card, and the next moves go by the new page width, the worm
+// agreeing with the page.
+for (const { lang, sign } of [
+  { lang: 'en', sign: 1 },
+  { lang: 'fa', sign: -1 },
+] as const) {
+  test(`after a resize the waiting cards move on by the new width in ${lang}`, async ({ page }) => {
+    await page.clock.install();
+    await signInNewLearner(page, { lang });
+    await page.goto(`/dev/overlays?lang=${lang}`);
+    await expect(page.getByTestId('loading-cards')).toBeVisible();
+    await page.clock.runFor(8_000);
+    const wide = await carousel(page);
+    await expect
+      .poll(async () => (await carousel(page)).scrollLeft, { timeout: 5000 })
+      .toBe(sign * wide.pageWidth);
+    const viewport = page.viewportSize()!;
+    await page.setViewportSize({ width: Math.round(viewport.width * 0.6), height: viewport.height });
+    await expect.poll(async () => (await carousel(page)).pageWidth).toBeLessThan(wide.pageWidth);
+    const narrow = (await carousel(page)).pageWidth;
+    for (const i of [1, 2, 3]) {
+      if (i > 1) await page.clock.runFor(8_000);
+      await expect
+        .poll(async () => (await carousel(page)).scrollLeft, { message: `card ${i}`, timeout: 5000 })
+        .toBe(sign * i * narrow);
+      expect((await carousel(page)).wormFromStart).toBe(14 * i);
+    }
+  });
+}
+
 for (const look of EVERY_LOOK) {
   test(`screenshot of the waiting view on its third card, ${look.lang} ${look.theme}`, async ({ page }) => {
     await page.clock.install();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -37,18 +37,28 @@ export function LoadingCarousel({ cards }: { cards: readonly LoadingCard[] }) {
   const autoAdvance = useRef<ReturnType<typeof setInterval> | null>(null);
   const paused = useRef(false);
   const mounted = useRef(true);
+  // The clock outlives a resize: it reads the frame of now, not the one it was started with.
+  const current = useRef(frame);
+
+  // A new width (a phone turned, a window widened) keeps the card that was shown, at its new offset.
+  useLayoutEffect(() => {
+    if (current.current === frame) return;
+    current.current = frame;
+    list.current?.scrollTo({ x: offsetOfPage(page.current, frame), animated: false });
+    setPosition(page.current);
+  }, [frame]);
 
   const startAutoAdvance = useCallback(() => {
     if (autoAdvance.current) clearInterval(autoAdvance.current);
     autoAdvance.current = setInterval(() => {
       if (paused.current || !mounted.current) return;
       const next = page.current + 1;
-      if (next >= frame.pageCount) return;
-      list.current?.scrollTo({ x: offsetOfPage(next, frame), animated: true });
+      if (next >= current.current.pageCount) return;
+      list.current?.scrollTo({ x: offsetOfPage(next, current.current), animated: true });
       page.current = next;
       setPosition(next);
     }, AUTO_ADVANCE_MS);
-  }, [frame]);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,7 +82,7 @@ export function LoadingCarousel({ cards }: { cards: readonly LoadingCard[] }) {
   }, [startAutoAdvance]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = pageAtOffset(e.nativeEvent.contentOffset.x, frame);
+    const at = pageAtOffset(e.nativeEvent.contentOffset.x, current.current);
     page.current = Math.round(at);
     setPosition(at);
   };

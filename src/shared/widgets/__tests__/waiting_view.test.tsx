@@ -147,6 +147,27 @@ describe('the carousel', () => {
     expect(scroll.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual(pages(width));
   });
 
+  // A phone turned after the first move: the shown card stays, and the next moves count the new width.
+  test.each([
+    { lang: 'English', persian: false, pages: (w: number, v: number) => [w, v, 2 * v, 3 * v] },
+    { lang: 'Persian', persian: true, pages: (w: number, v: number) => [23 * w, 23 * v, 22 * v, 21 * v] },
+  ])('in $lang, after a resize its pages follow the new width', ({ persian, pages }) => {
+    const scroll = spyOnScroll();
+    const window = Dimensions.get('window');
+    const turned = { ...window, width: window.width * 2, height: window.width };
+    try {
+      renderKit(<GeneratingContentView mode="generating" />, { persian });
+      at(8_000);
+      act(() => Dimensions.set({ window: turned, screen: turned }));
+      at(16_000);
+      expect(scroll.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual(
+        pages(window.width, turned.width),
+      );
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
+  });
+
   test('an answer shows the explanation, locks the options and pauses the carousel for 5 s', () => {
     withQuizFirst();
     const taps = jest.spyOn(HapticService.instance, 'tap');
