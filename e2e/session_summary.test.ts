@@ -111,6 +111,44 @@ test('a stream broken after its score shows the failure card; Retry brings the s
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
 
+for (const [moment, move] of [
+  ['a reload', (page: Page) => page.reload()],
+  [
+    'Back then Forward',
+    async (page: Page) => {
+      await page.goBack();
+      await page.goForward();
+    },
+  ],
+] as const) {
+  test(`${moment} while the feedback streams completes nothing again: the stored result opens`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const learner = await signInNewLearner(page);
+    await answerAll(page, learner, 'seed-resume');
+    const completions: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === streamPath('seed-resume'))
+        completions.push(r.url());
+    });
+    // Slow pieces, so the feedback is still streaming when the learner moves.
+    await setFault(page.request, { path: streamPath('seed-resume'), intervalMs: 400 }, learner);
+    await page.goto('/learn');
+    await page.goto('/sessions/seed-resume?returnTo=/progress');
+    await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/sessions\/seed-resume\/summary\?stream=true/);
+    await expect(page.getByTestId('summary-back')).toHaveCount(0);
+
+    await move(page);
+    await expect(page).toHaveURL(/\/sessions\/seed-resume\/summary\?stream=true/);
+    await expect(page.getByTestId('summary-stored')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('summary-back')).toBeVisible();
+    await expect(page.getByTestId('summary-waiting')).toHaveCount(0);
+    expect(completions).toHaveLength(1);
+  });
+}
+
 test('the practice list: a new session of 30 with a topic and three skills; back reloads; a finished row opens its review', async ({
   page,
 }) => {
