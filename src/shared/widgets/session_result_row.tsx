@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, toCss, useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { BouncyTap } from './bouncy_tap';
 import { ProgressRing } from './progress_ring';
 import { PvBadge } from './pv_badge';
@@ -58,11 +58,9 @@ export function SessionResultRow({
           />
           <View style={styles.body}>
             <View style={styles.titleLine}>
-              <AutoDirection text={title} style={styles.title}>
-                <Text numberOfLines={1} style={[text.labelLg, { color: colors.textPrimary }]}>
-                  {title}
-                </Text>
-              </AutoDirection>
+              <FreeText numberOfLines={1} style={[text.labelLg, styles.title, { color: colors.textPrimary }]}>
+                {title}
+              </FreeText>
               {placementLabel ? <PvBadge label={placementLabel} color={Palette.purple} /> : null}
             </View>
             <View style={styles.details}>

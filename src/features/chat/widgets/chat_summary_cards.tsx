@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Animate, fadeIn, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { ChatSummaryData } from '@/shared/models/chat';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
@@ -57,9 +57,7 @@ export function ChatSummaryCards({ summary }: { summary: ChatSummaryData }) {
   const content: Record<SummaryCardKind, () => ReactNode> = {
     summary: () => (
       <Card kind="summary" icon="shortText" color={colors.teal} heading={l10n.summarySummary} delay={0}>
-        <AutoDirection text={summary.summary}>
-          <Text style={body}>{summary.summary}</Text>
-        </AutoDirection>
+        <FreeText style={body}>{summary.summary}</FreeText>
       </Card>
     ),
     topics: () => (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { MistakeExample } from '@/shared/models/mistake';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { exerciseTypeIcon } from '@/features/memory/mistake_rules';
@@ -17,11 +17,9 @@ export function ExampleTile({ example }: { example: MistakeExample }) {
     <View style={[styles.box, { backgroundColor: withAlpha(colors.teal, 0.06) }]} testID="mistake-example">
       <View style={styles.row}>
         <PvIcon icon={exerciseTypeIcon(example.exerciseType)} size={18} color={colors.teal} />
-        <AutoDirection text={example.instruction} style={styles.grow}>
-          <Text style={[text.bodyMd, { color: colors.textPrimary }]} numberOfLines={2}>
-            {example.instruction}
-          </Text>
-        </AutoDirection>
+        <FreeText style={[styles.grow, text.bodyMd, { color: colors.textPrimary }]} numberOfLines={2}>
+          {example.instruction}
+        </FreeText>
       </View>
       {example.userAnswer != null ? (
         <View style={styles.row}>
@@ -46,11 +44,9 @@ export function ExampleTile({ example }: { example: MistakeExample }) {
         </View>
       ) : null}
       {example.feedback ? (
-        <AutoDirection text={example.feedback}>
-          <Text style={[text.bodySm, styles.italic, { color: colors.textSecondary }]} numberOfLines={3}>
-            {example.feedback}
-          </Text>
-        </AutoDirection>
+        <FreeText style={[text.bodySm, styles.italic, { color: colors.textSecondary }]} numberOfLines={3}>
+          {example.feedback}
+        </FreeText>
       ) : null}
     </View>
   );

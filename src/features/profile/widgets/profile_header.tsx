@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { push } from '@/core/router/navigation';
 import { AsyncValue, useNotifier } from '@/core/state';
 import { Animate, toCss, useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useIsRtl, useL10n } from '@/l10n';
+import { FreeText, useIsRtl, useL10n } from '@/l10n';
 import { userDisplayNameProvider } from '@/shared/providers/auth_provider';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { userProfileProvider } from '@/shared/providers/profile_provider';
@@ -114,17 +114,13 @@ export function ProfileHeader() {
           <AvatarBadge icon="edit" size={28} />
         </Pressable>
       </Animate>
-      <AutoDirection text={shownName}>
-        <Text style={[text.headingLg, styles.centred, { color: colors.textPrimary }]} testID="profile-name">
-          {shownName}
-        </Text>
-      </AutoDirection>
+      <FreeText style={[text.headingLg, styles.centred, { color: colors.textPrimary }]} testID="profile-name">
+        {shownName}
+      </FreeText>
       {bio.length > 0 ? (
-        <AutoDirection text={bio}>
-          <Text style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]} testID="profile-bio">
-            {bio}
-          </Text>
-        </AutoDirection>
+        <FreeText style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]} testID="profile-bio">
+          {bio}
+        </FreeText>
       ) : null}
       <StatsBlock />
     </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Animate, fadeIn, scale, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { RoleplayScenario } from '@/shared/models/roleplay';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 
@@ -45,16 +45,12 @@ export function RoleplayEmptyView({ scenario }: { scenario: RoleplayScenario | n
       <PvIcon icon="theaterComedy" size={64} color={withAlpha(colors.teal, 0.5)} />
       {scenario !== null ? (
         <>
-          <AutoDirection text={scenario.title}>
-            <Text style={[text.headingSm, styles.centred, { color: colors.textPrimary }]}>
-              {scenario.title}
-            </Text>
-          </AutoDirection>
-          <AutoDirection text={scenario.description}>
-            <Text style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]}>
-              {scenario.description}
-            </Text>
-          </AutoDirection>
+          <FreeText style={[text.headingSm, styles.centred, { color: colors.textPrimary }]}>
+            {scenario.title}
+          </FreeText>
+          <FreeText style={[text.bodyMd, styles.centred, { color: colors.textSecondary }]}>
+            {scenario.description}
+          </FreeText>
         </>
       ) : null}
     </Animate>

@@ -14,7 +14,7 @@ import {
   withAlpha,
   type Effect,
 } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { AnimatedCounter } from '@/shared/widgets/animated_counter';
@@ -144,9 +144,7 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
                 />
               </View>
               {view.text !== '' ? (
-                <AutoDirection text={view.text}>
-                  <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{view.text}</Text>
-                </AutoDirection>
+                <FreeText style={[text.bodyMd, { color: colors.textPrimary }]}>{view.text}</FreeText>
               ) : null}
               {result.corrections.length > 0 ? (
                 <View style={[styles.box, { backgroundColor: AppColors.surfaceInfo }]}>
@@ -155,9 +153,9 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
                     <Text style={[text.labelLg, { color: colors.teal }]}>{l10n.exTip}</Text>
                   </View>
                   {result.corrections.map((line, i) => (
-                    <AutoDirection key={i} text={line}>
-                      <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{line}</Text>
-                    </AutoDirection>
+                    <FreeText key={i} style={[text.bodyMd, { color: colors.textPrimary }]}>
+                      {line}
+                    </FreeText>
                   ))}
                 </View>
               ) : null}
@@ -171,16 +169,15 @@ export function FeedbackCard({ result, onExplain, expanded, onToggle }: Feedback
                   ]}
                 >
                   <PvIcon icon="translate" size={18} color={withAlpha(colors.textPrimary, 0.5)} />
-                  <AutoDirection text={result.sentenceTranslation} style={styles.fill}>
-                    <Text
-                      style={[
-                        text.bodyMd,
-                        { color: withAlpha(colors.textPrimary, 0.7), fontStyle: 'italic' },
-                      ]}
-                    >
-                      {result.sentenceTranslation}
-                    </Text>
-                  </AutoDirection>
+                  <FreeText
+                    style={[
+                      styles.fill,
+                      text.bodyMd,
+                      { color: withAlpha(colors.textPrimary, 0.7), fontStyle: 'italic' },
+                    ]}
+                  >
+                    {result.sentenceTranslation}
+                  </FreeText>
                 </View>
               ) : null}
               {onExplain ? (

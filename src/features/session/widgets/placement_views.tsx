@@ -3,7 +3,7 @@ import { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Animate, Curves, fadeIn, scale, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { CelebrationOverlay, type CelebrationOverlayState } from '@/shared/widgets/celebration_overlay';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -106,11 +106,9 @@ export function PlacementResultView({
                 </LinearGradient>
               </Animate>
               <Animate effects={[fadeIn({ delay: 500, duration: 400 })]}>
-                <AutoDirection text={result.summary ?? ''}>
-                  <Text style={[text.bodyMd, styles.summary, { color: colors.textSecondary }]}>
-                    {summary}
-                  </Text>
-                </AutoDirection>
+                <FreeText style={[text.bodyMd, styles.summary, { color: colors.textSecondary }]}>
+                  {summary}
+                </FreeText>
               </Animate>
             </>
           ) : (

@@ -16,7 +16,7 @@ import {
   useLoop,
   withAlpha,
 } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { AnalyticsService } from '@/shared/services/analytics_service';
 import { AnimatedGradientBackground } from '@/shared/widgets/animated_gradient_background';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -123,11 +123,9 @@ function ListeningView({ flow, playback, onReady }: { flow: Flow; playback: Play
       </Animate>
       {title !== '' && (
         <Animate effects={[fadeIn({ delay: 100, duration: 500 })]}>
-          <AutoDirection text={title}>
-            <Text style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
-              {title}
-            </Text>
-          </AutoDirection>
+          <FreeText style={[theme.textTheme.headingMd, styles.centred, { color: colors.textPrimary }]}>
+            {title}
+          </FreeText>
         </Animate>
       )}
       {genre !== '' && (
@@ -242,9 +240,7 @@ function CompleteView({ flow }: { flow: Flow }) {
       {showTranscript && transcript !== '' && (
         <Animate effects={[fadeIn({ duration: 300 })]}>
           <SurfaceCard padding={{ left: 20, right: 20, top: 16, bottom: 16 }}>
-            <AutoDirection text={transcript}>
-              <StreamedMarkdown text={transcript} testID="listening-transcript" />
-            </AutoDirection>
+            <StreamedMarkdown text={transcript} testID="listening-transcript" />
           </SurfaceCard>
         </Animate>
       )}

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CourseArgs } from '@/core/router/route_args';
 import { pop } from '@/core/router/navigation';
 import { Animate, AppColors, fadeIn, slideY, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import type { VocabularyItem } from '@/shared/models/vocabulary';
 import { courseDetailProvider } from '@/shared/providers/course_provider';
@@ -206,28 +206,25 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
               <View style={styles.cardBody}>
                 {showBack ? (
                   <>
-                    <AutoDirection text={item.translation}>
-                      <Text
-                        style={[text.displaySm, styles.center, { color: colors.textPrimary }]}
-                        testID="review-translation"
-                      >
-                        {item.translation}
-                      </Text>
-                    </AutoDirection>
+                    <FreeText
+                      style={[text.displaySm, styles.center, { color: colors.textPrimary }]}
+                      testID="review-translation"
+                    >
+                      {item.translation}
+                    </FreeText>
                     {item.contextSentence ? (
                       <View style={styles.sentenceRow}>
-                        <AutoDirection text={item.contextSentence} style={styles.shrink}>
-                          <Text
-                            style={[
-                              text.bodyMd,
-                              styles.italic,
-                              styles.center,
-                              { color: colors.textSecondary },
-                            ]}
-                          >
-                            {item.contextSentence}
-                          </Text>
-                        </AutoDirection>
+                        <FreeText
+                          style={[
+                            text.bodyMd,
+                            styles.italic,
+                            styles.shrink,
+                            styles.center,
+                            { color: colors.textSecondary },
+                          ]}
+                        >
+                          {item.contextSentence}
+                        </FreeText>
                         <ListenButton text={item.contextSentence} size={24} language={language} />
                       </View>
                     ) : null}
@@ -235,14 +232,12 @@ export function VocabularyReviewScreen({ courseId }: CourseArgs) {
                   </>
                 ) : (
                   <>
-                    <AutoDirection text={item.word}>
-                      <Text
-                        style={[text.displayMd, styles.center, { color: colors.textPrimary }]}
-                        testID="review-word"
-                      >
-                        {item.word}
-                      </Text>
-                    </AutoDirection>
+                    <FreeText
+                      style={[text.displayMd, styles.center, { color: colors.textPrimary }]}
+                      testID="review-word"
+                    >
+                      {item.word}
+                    </FreeText>
                     <ListenButton text={item.word} size={28} language={language} />
                   </>
                 )}

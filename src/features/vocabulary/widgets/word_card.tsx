@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Curves, fadeIn, moveY, useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { VocabularyItem } from '@/shared/models/vocabulary';
 import { ListEntrance, type EntranceLog } from '@/shared/widgets/list_entrance';
 import { formatNextReviewDate } from '@/features/vocabulary/vocabulary_rules';
@@ -72,14 +72,11 @@ export const WordCard = memo(function WordCard({
         {expanded ? (
           <View style={styles.more}>
             {item.contextSentence ? (
-              <AutoDirection
-                text={item.contextSentence}
-                style={[styles.sentence, { backgroundColor: withAlpha(colors.textSecondary, 0.08) }]}
-              >
-                <Text style={[text.bodyMd, styles.italic, { color: colors.textPrimary }]}>
+              <View style={[styles.sentence, { backgroundColor: withAlpha(colors.textSecondary, 0.08) }]}>
+                <FreeText style={[text.bodyMd, styles.italic, { color: colors.textPrimary }]}>
                   {item.contextSentence}
-                </Text>
-              </AutoDirection>
+                </FreeText>
+              </View>
             ) : null}
             {item.nextReviewAt ? (
               <Text style={[text.bodySm, { color: colors.textSecondary }]}>

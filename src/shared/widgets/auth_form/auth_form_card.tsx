@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/widgets/glass_card';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
@@ -106,15 +106,13 @@ export function AuthFormCard({ form, submitLabel, submitIcon, title, borderRadiu
       {form.error ? (
         <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(200)} style={styles.gap}>
           {/* The service's own texts, English in both languages. */}
-          <AutoDirection text={form.error}>
-            <Text
-              style={[text.bodyMd, styles.centred, { color: colors.red }]}
-              accessibilityRole="alert"
-              testID="auth-error"
-            >
-              {form.error}
-            </Text>
-          </AutoDirection>
+          <FreeText
+            style={[text.bodyMd, styles.centred, { color: colors.red }]}
+            accessibilityRole="alert"
+            testID="auth-error"
+          >
+            {form.error}
+          </FreeText>
         </Animated.View>
       ) : null}
       <View style={styles.button}>

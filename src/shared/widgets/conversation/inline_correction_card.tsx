@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mixColors, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, freeTextStyle, isolateRuns, useIsRtl, useL10n } from '@/l10n';
 import { useCardState } from './card_state';
 import { entryText } from './entry_text';
 import { PanelDivider, PillCard } from './pill_card';
@@ -19,31 +19,31 @@ export function CorrectionItem({
   correctedColor?: string;
 }) {
   const colors = useColors();
+  const rtl = useIsRtl();
   const original = entryText(entry.original);
   const explanation = entryText(entry.explanation);
   return (
-    <AutoDirection text={original}>
-      <View style={styles.item}>
-        <Text style={styles.line}>
-          <Text
-            style={{
-              color: withAlpha(colors.red, 0.8),
-              textDecorationLine: 'line-through',
-              textDecorationColor: withAlpha(colors.red, 0.5),
-            }}
-          >
-            {original}
-          </Text>
-          <Text style={{ color: colors.textSecondary }}>{'  →  '}</Text>
-          <Text style={{ color: correctedColor ?? colors.green, fontWeight: '600' }}>
-            {entryText(entry.corrected)}
-          </Text>
+    <View style={styles.item}>
+      {/* One sentence of the learner's language: it runs that way, at the interface's start. */}
+      <Text style={[styles.line, freeTextStyle(original, rtl)]}>
+        <Text
+          style={{
+            color: withAlpha(colors.red, 0.8),
+            textDecorationLine: 'line-through',
+            textDecorationColor: withAlpha(colors.red, 0.5),
+          }}
+        >
+          {isolateRuns(original)}
         </Text>
-        {explanation !== '' ? (
-          <Text style={[styles.explanation, { color: colors.textSecondary }]}>{explanation}</Text>
-        ) : null}
-      </View>
-    </AutoDirection>
+        <Text style={{ color: colors.textSecondary }}>{'  →  '}</Text>
+        <Text style={{ color: correctedColor ?? colors.green, fontWeight: '600' }}>
+          {isolateRuns(entryText(entry.corrected))}
+        </Text>
+      </Text>
+      {explanation !== '' ? (
+        <FreeText style={[styles.explanation, { color: colors.textSecondary }]}>{explanation}</FreeText>
+      ) : null}
+    </View>
   );
 }
 

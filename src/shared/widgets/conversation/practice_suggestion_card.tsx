@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 
@@ -41,9 +41,7 @@ export function PracticeSuggestionCard({
           <Text style={[text.labelSm, { color: colors.green }]}>{l10n.chatPracticeExercises(exercises)}</Text>
         </View>
       </View>
-      <AutoDirection text={summary}>
-        <Text style={[text.bodyMd, { color: colors.textPrimary }]}>{summary}</Text>
-      </AutoDirection>
+      <FreeText style={[text.bodyMd, { color: colors.textPrimary }]}>{summary}</FreeText>
       {skills.length > 0 ? (
         <View style={styles.skills}>
           {skills.slice(0, 3).map((skill) => (

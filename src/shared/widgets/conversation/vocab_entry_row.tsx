@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors, withAlpha } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, freeTextStyle, isolateRuns, useIsRtl, useL10n } from '@/l10n';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { entryText } from './entry_text';
 
@@ -18,38 +18,39 @@ export interface VocabEntryRowProps {
 export function VocabEntryRow({ entry, kind, onDismiss }: VocabEntryRowProps) {
   const colors = useColors();
   const l10n = useL10n();
+  const rtl = useIsRtl();
   const word = entryText(entry.word);
   const context = entryText(entry.context);
   const translation = entryText(entry.translation);
   return (
     <View style={styles.item}>
-      {/* Alone in the row the words fill it, so a word in the other direction keeps to its own side. */}
-      <AutoDirection text={word} style={[styles.words, onDismiss ? null : styles.fill]}>
+      {/* Alone in the row the words fill it, so each line starts at the interface's start. */}
+      <View style={[styles.words, onDismiss ? null : styles.fill]}>
         {kind === 'newWord' ? (
           <View style={styles.line}>
             <PvIcon icon="menuBook" size={13} color={withAlpha(colors.teal, 0.7)} />
-            <Text style={[styles.word, styles.smallWord, { color: colors.textPrimary }]}>{word}</Text>
-            <Text style={[styles.shrink, styles.smallTranslation, { color: colors.textSecondary }]}>
+            <FreeText style={[styles.word, styles.smallWord, { color: colors.textPrimary }]}>{word}</FreeText>
+            <FreeText style={[styles.shrink, styles.smallTranslation, { color: colors.textSecondary }]}>
               {translation}
-            </Text>
+            </FreeText>
           </View>
         ) : (
-          <Text style={{ color: colors.textPrimary }}>
-            <Text style={styles.word}>{word}</Text>
+          <Text style={[{ color: colors.textPrimary }, freeTextStyle(word, rtl)]}>
+            <Text style={styles.word}>{isolateRuns(word)}</Text>
             {'  '}
-            <Text style={{ color: colors.textSecondary }}>{translation}</Text>
+            <Text style={{ color: colors.textSecondary }}>{isolateRuns(translation)}</Text>
           </Text>
         )}
         {context !== '' ? (
-          <Text
+          <FreeText
             style={[
               styles.context,
               kind === 'newWord' ? styles.smallContext : null,
               { color: colors.textSecondary },
             ]}
-          >{`"${context}"`}</Text>
+          >{`"${context}"`}</FreeText>
         ) : null}
-      </AutoDirection>
+      </View>
       {onDismiss ? (
         <Pressable
           onPress={onDismiss}

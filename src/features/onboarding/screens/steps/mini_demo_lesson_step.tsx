@@ -12,7 +12,7 @@ import {
   useColors,
   withAlpha,
 } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import { HapticService } from '@/shared/services/haptic_service';
 import { SoundService } from '@/shared/services/sound_service';
 import { ConfettiEmitter } from '@/shared/widgets/confetti_emitter';
@@ -196,12 +196,10 @@ export function MiniDemoLessonStep({
               <Text style={[text.labelMd, { color: isCorrect ? colors.successText : colors.errorText }]}>
                 {isCorrect ? l10n.demoCorrect : l10n.demoNotQuite}
               </Text>
-              {/* Its own direction, so "+4 XP" keeps its order inside a right-to-left line. */}
-              <AutoDirection text={bannerXp}>
-                <Text style={[text.labelMd, { color: isCorrect ? colors.successText : colors.errorText }]}>
-                  {bannerXp}
-                </Text>
-              </AutoDirection>
+              {/* Its own direction, so "+4 XP" keeps its order inside a right-to-left line, at its start. */}
+              <FreeText style={[text.labelMd, { color: isCorrect ? colors.successText : colors.errorText }]}>
+                {bannerXp}
+              </FreeText>
             </View>
           </GlassCard>
         </Animate>

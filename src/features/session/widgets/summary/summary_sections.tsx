@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Animate, Curves, fadeIn, moveY, slideY, useAppTheme, useColors, type Effect } from '@/core/theme';
-import { AutoDirection, useL10n } from '@/l10n';
+import { freeTextStyle, useIsRtl, useL10n } from '@/l10n';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { SurfaceCard } from '@/shared/widgets/surface_card';
 import { parseMarkdownInline, type ParsedStreamSummary } from '@/features/session/summary_text';
@@ -53,6 +53,7 @@ interface ItemListProps {
 
 function ItemList({ title, items, icon, color, entrance, testID }: ItemListProps) {
   const colors = useColors();
+  const rtl = useIsRtl();
   const text = useAppTheme().textTheme;
   return (
     <View style={styles.group} testID={testID}>
@@ -65,10 +66,18 @@ function ItemList({ title, items, icon, color, entrance, testID }: ItemListProps
       {items.map((item, i) => (
         <Animate key={`${i}:${item}`} effects={itemEffects(entrance, i)} style={styles.item}>
           <SurfaceCard accentColor={color} padding={14}>
-            <AutoDirection text={item} style={styles.row}>
+            <View style={styles.row}>
               <PvIcon icon={icon} size={20} color={color} />
-              <InlineText text={item} style={{ ...text.bodyMd, color: colors.textPrimary, ...styles.fill }} />
-            </AutoDirection>
+              <InlineText
+                text={item}
+                style={{
+                  ...text.bodyMd,
+                  color: colors.textPrimary,
+                  ...styles.fill,
+                  ...freeTextStyle(item, rtl),
+                }}
+              />
+            </View>
           </SurfaceCard>
         </Animate>
       ))}
@@ -86,6 +95,7 @@ interface ParagraphCardProps {
 
 function ParagraphCard({ title, body, gold = false, effects, testID }: ParagraphCardProps) {
   const colors = useColors();
+  const rtl = useIsRtl();
   const text = useAppTheme().textTheme;
   const label = gold ? colors.gold : colors.textSecondary;
   return (
@@ -95,9 +105,10 @@ function ParagraphCard({ title, body, gold = false, effects, testID }: Paragraph
           {gold ? <PvIcon icon="lightbulbOutline" size={20} color={colors.gold} /> : null}
           <Text style={[text.labelLg, { color: label }]}>{title}</Text>
         </View>
-        <AutoDirection text={body}>
-          <InlineText text={body} style={{ ...text.bodyMd, color: colors.textPrimary }} />
-        </AutoDirection>
+        <InlineText
+          text={body}
+          style={{ ...text.bodyMd, color: colors.textPrimary, ...freeTextStyle(body, rtl) }}
+        />
       </SurfaceCard>
     </Animate>
   );
