@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, detectDirection, useL10n, type TextDirection } from '@/l10n';
+import { detectDirection, FreeText, useL10n, type TextDirection } from '@/l10n';
 import { ListenButton } from '@/shared/widgets/listen_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
 import { StreamedMarkdown } from '@/shared/widgets/streamed_markdown';
@@ -101,11 +101,9 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
     >
       {display !== '' ? (
         isUser ? (
-          <AutoDirection text={display}>
-            <View style={[styles.box, styles.userBox, { backgroundColor: colors.teal }]}>
-              <Text style={[text.bodyMd, { color: colors.white }]}>{display}</Text>
-            </View>
-          </AutoDirection>
+          <View style={[styles.box, styles.userBox, { backgroundColor: colors.teal }]}>
+            <FreeText style={[text.bodyMd, { color: colors.white }]}>{display}</FreeText>
+          </View>
         ) : (
           <Pressable
             onLongPress={isStreaming ? undefined : () => void showCopyShareSheet(display, l10n)}

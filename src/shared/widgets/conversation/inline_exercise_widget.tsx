@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { useAppTheme, useColors, withAlpha, type ThemeColors } from '@/core/theme';
-import { AutoDirection, detectDirection, textAlignFor, useL10n } from '@/l10n';
+import { FreeText, useL10n } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
@@ -149,20 +149,15 @@ export function InlineExerciseWidget({ exercise, stateKey, locked = false }: Inl
           <View style={[styles.radio, { borderColor: selected ? colors.teal : colors.textSecondary }]}>
             {selected ? <View style={[styles.radioDot, { backgroundColor: colors.teal }]} /> : null}
           </View>
-          <AutoDirection text={option} style={styles.grow}>
-            <Text
-              style={[
-                text.bodyMd,
-                {
-                  color: colors.textPrimary,
-                  fontWeight: selected ? '600' : '400',
-                  textAlign: textAlignFor(detectDirection(option) === 'rtl'),
-                },
-              ]}
-            >
-              {option}
-            </Text>
-          </AutoDirection>
+          <FreeText
+            style={[
+              text.bodyMd,
+              styles.grow,
+              { color: colors.textPrimary, fontWeight: selected ? '600' : '400' },
+            ]}
+          >
+            {option}
+          </FreeText>
         </Pressable>
       );
     });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useColors } from '@/core/theme';
-import { AutoDirection, detectDirection, textAlignFor } from '@/l10n';
+import { FreeText } from '@/l10n';
 import { ListenButton } from '@/shared/widgets/listen_button';
 
 export interface SourceSentenceProps {
@@ -15,7 +15,7 @@ export interface SourceSentenceProps {
   stacked?: boolean;
 }
 
-/** The sentence of a source card in its own direction, with a listen button for it. */
+/** The sentence of a source card in its own direction, at the interface's start, with a listen button for it. */
 export function SourceSentence({
   children,
   sentence,
@@ -25,15 +25,15 @@ export function SourceSentence({
 }: SourceSentenceProps) {
   const colors = useColors();
   const text = useAppTheme().textTheme;
-  const rtl = detectDirection(sentence) === 'rtl';
   const shown = children ?? (
-    <Text style={[text.bodyLg, { color: colors.textPrimary, textAlign: textAlignFor(rtl) }]}>{sentence}</Text>
+    <FreeText style={[text.bodyLg, { color: colors.textPrimary }]}>{sentence}</FreeText>
   );
+  // The row follows the interface, so the listen button keeps its side whatever the sentence's language.
   return (
-    <AutoDirection text={sentence} style={stacked ? styles.stacked : styles.row}>
+    <View style={stacked ? styles.stacked : styles.row}>
       <View style={stacked ? styles.stackedText : styles.fill}>{shown}</View>
       <ListenButton text={sentence} size={listenSize} language={language} />
-    </AutoDirection>
+    </View>
   );
 }
 

@@ -21,7 +21,7 @@ import {
   withAlpha,
   type ThemeColors,
 } from '@/core/theme';
-import { AutoDirection, detectDirection, textAlignFor, useL10n } from '@/l10n';
+import { AutoDirection, detectDirection, FreeText, textAlignFor, useL10n } from '@/l10n';
 import { createPlatformHelper, createWavRecorder } from '@/shared/services/audio_recorder';
 import { HapticService } from '@/shared/services/haptic_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
@@ -162,12 +162,16 @@ export function SpeakingExercise({ data, onSubmit, answered, isCorrect, language
     <View style={styles.column}>
       <Animate effects={cardEntrance}>
         <GlassCard>
-          <AutoDirection text={sentence} style={styles.sentenceRow}>
+          <View style={styles.sentenceRow}>
             <Text
               style={[
                 text.bodyLg,
                 styles.sentence,
-                { color: colors.textPrimary, textAlign: rtl ? textAlignFor(rtl) : 'center' },
+                {
+                  color: colors.textPrimary,
+                  writingDirection: rtl ? 'rtl' : 'ltr',
+                  textAlign: rtl ? textAlignFor(rtl) : 'center',
+                },
               ]}
             >
               {sentence}
@@ -175,7 +179,7 @@ export function SpeakingExercise({ data, onSubmit, answered, isCorrect, language
             <View style={[styles.listenBox, { backgroundColor: withAlpha(colors.teal, 0.08) }]}>
               <ListenButton text={sentence} size={40} language={language} />
             </View>
-          </AutoDirection>
+          </View>
           {hint !== '' ? (
             <View style={[styles.hintPill, { backgroundColor: withAlpha(colors.textSecondary, 0.1) }]}>
               <PvIcon icon="infoOutline" size={14} color={colors.textSecondary} />
@@ -382,19 +386,19 @@ function Preview({
           </View>
         </View>
       </Animate>
-      <AutoDirection text={result.feedback}>
-        <Text style={[text.bodyMd, styles.centre, { color: colors.textPrimary, fontWeight: '500' }]}>
-          {result.feedback}
-        </Text>
-      </AutoDirection>
+      <FreeText style={[text.bodyMd, styles.centre, { color: colors.textPrimary, fontWeight: '500' }]}>
+        {result.feedback}
+      </FreeText>
       {result.transcript !== '' ? (
         <GlassCard style={styles.stretch}>
-          <AutoDirection text={result.transcript} style={styles.quoteRow}>
+          <View style={styles.quoteRow}>
             <PvIcon icon="formatQuote" size={18} color={colors.textSecondary} />
-            <Text style={[text.bodyMd, styles.flexText, { color: colors.textPrimary, fontStyle: 'italic' }]}>
+            <FreeText
+              style={[text.bodyMd, styles.flexText, { color: colors.textPrimary, fontStyle: 'italic' }]}
+            >
               {result.transcript}
-            </Text>
-          </AutoDirection>
+            </FreeText>
+          </View>
         </GlassCard>
       ) : null}
       {result.matchedWords.length + result.missedWords.length > 0 ? (
