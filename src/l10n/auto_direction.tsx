@@ -13,7 +13,11 @@ export interface AutoDirectionProps {
   testID?: string;
 }
 
-/** Lays out its child in the direction of a free text, whatever the interface language. */
+/**
+ * Lays out its children in the direction of a free text, whatever the interface language: only for views whose
+ * order is the text's own (the word chips of a sentence). A row of an icon and a text keeps the interface's
+ * direction and shows the text through `FreeText`.
+ */
 export function AutoDirection({ text, children, style, testID }: AutoDirectionProps) {
   const direction = detectDirection(text);
   return (
