@@ -91,14 +91,25 @@ describe('saved messages', () => {
   test('groups keep their order; untitled, bare and block-only messages read as the page shows them', () => {
     const groups = readBookmarkGroups({
       data: [
-        { sessionTitle: 'At the market', messages: [{ content: 'Nice!\n:::vocab_review\n[]\n:::\nBye ' }] },
-        { messages: [{ content: ':::drill\n{}\n:::' }, { content: 42 }, {}] },
+        {
+          sessionTitle: 'At the market',
+          messages: [{ id: 'm7', content: 'Nice!\n:::vocab_review\n[]\n:::\nBye ' }],
+        },
+        { messages: [{ id: 'm2', content: ':::drill\n{}\n:::' }, { id: 5, content: 42 }, {}] },
         { sessionTitle: 'Old notes' },
       ],
     });
     expect(groups).toEqual([
-      { title: 'At the market', messages: ['Nice!\nBye'] },
-      { title: null, messages: ['', '42', ''] },
+      { title: 'At the market', messages: [{ key: 'm7', content: 'Nice!\nBye' }] },
+      {
+        title: null,
+        // Without an id of text, a message is known by its place.
+        messages: [
+          { key: 'm2', content: '' },
+          { key: '#1-1', content: '42' },
+          { key: '#1-2', content: '' },
+        ],
+      },
       { title: 'Old notes', messages: [] },
     ]);
   });

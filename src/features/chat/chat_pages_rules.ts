@@ -94,22 +94,37 @@ export function summaryWords(summary: ChatSummaryData): { word: string; translat
   }));
 }
 
+export interface BookmarkMessage {
+  /**
+   * What the page keeps a message's open mark by: its id, so a refresh that moves it to another place keeps the
+   * mark on it; its place only when the service sends no id.
+   */
+  key: string;
+  /** Cleaned of its reply blocks. */
+  content: string;
+}
+
 export interface BookmarkGroup {
   /** Null for an untitled chat. */
   title: string | null;
-  /** The saved messages, cleaned of their reply blocks. */
-  messages: string[];
+  messages: BookmarkMessage[];
 }
 
 /** The saved messages by chat; a reply whose "data" is absent (or null) holds none. */
 export function readBookmarkGroups(reply: unknown): BookmarkGroup[] {
   if (isJsonObject(reply) && reply.data == null) return [];
-  return readListPayload(reply, 'The saved messages').map((group) => {
+  return readListPayload(reply, 'The saved messages').map((group, g) => {
     if (!isJsonObject(group)) throw new ReplyFormatError('A saved-messages group is not an object');
     const messages = Array.isArray(group.messages) ? group.messages : [];
     return {
       title: typeof group.sessionTitle === 'string' ? group.sessionTitle : null,
-      messages: messages.map((m: unknown) => stripForTts(isJsonObject(m) ? entryText(m.content) : '')),
+      messages: messages.map((m: unknown, i) => {
+        const id = isJsonObject(m) && typeof m.id === 'string' && m.id !== '' ? m.id : null;
+        return {
+          key: id ?? `#${g}-${i}`,
+          content: stripForTts(isJsonObject(m) ? entryText(m.content) : ''),
+        };
+      }),
     };
   });
 }

@@ -42,17 +42,17 @@ export function BookmarksScreen({ courseId }: CourseArgs) {
               {title}
             </Text>
           </View>
-          {item.messages.map((content, m) => (
+          {item.messages.map((message, m) => (
             <ListEntrance
-              key={m}
+              key={message.key}
               log={entrances}
-              id={`${g}-${m}`}
+              id={message.key}
               effects={[fadeIn({ delay: bookmarkDelay(g, m), duration: 300 })]}
             >
               <ExpandableBookmark
-                content={content}
-                expanded={openIds.has(`${g}-${m}`)}
-                onToggle={() => toggle(`${g}-${m}`)}
+                content={message.content}
+                expanded={openIds.has(message.key)}
+                onToggle={() => toggle(message.key)}
                 testID={`bookmark-${g}-${m}`}
               />
             </ListEntrance>

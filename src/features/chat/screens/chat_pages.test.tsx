@@ -117,6 +117,29 @@ describe('BookmarksScreen', () => {
     expect(screen.getByTestId('bookmark-0-0-full')).toHaveTextContent('x'.repeat(120));
   });
 
+  test('an open message stays open after a refresh that moves it to another group', async () => {
+    const saved = (id: string, content: string) => ({ id, content });
+    answer('get', '/bookmarks', {
+      data: [{ sessionTitle: 'Weekend', messages: [saved('m1', 'Plans'), saved('m2', 'Trips')] }],
+    });
+    renderKit(<BookmarksScreen courseId="c1" />);
+    fireEvent.press(await screen.findByTestId('bookmark-0-1'));
+    expect(screen.getByTestId('bookmark-0-1-full')).toHaveTextContent('Trips');
+
+    // A newer chat's group now comes first: "Trips" is the second group's second message.
+    answer('get', '/bookmarks', {
+      data: [
+        { sessionTitle: 'Today', messages: [saved('m8', 'Food'), saved('m9', 'Drinks')] },
+        { sessionTitle: 'Weekend', messages: [saved('m1', 'Plans'), saved('m2', 'Trips')] },
+      ],
+    });
+    await act(async () => {
+      await screen.getByTestId('bookmarks-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('bookmark-1-1-full')).toHaveTextContent('Trips');
+    expect(screen.queryByTestId('bookmark-0-1-full')).toBeNull();
+  });
+
   test('a failed refresh shows the error view, and Try Again brings the list back', async () => {
     answer('get', '/bookmarks', groups);
     renderKit(<BookmarksScreen courseId="c1" />);
