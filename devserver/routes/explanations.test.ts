@@ -5,6 +5,8 @@ import { nodeFetch, serveForTests } from '../test_server';
 
 const server = serveForTests();
 const auth = () => server.auth();
+// The cases read the events, not their pacing: unpaced, hundreds of pauses cannot outlast a case on a busy machine.
+beforeAll(() => server.dev.faults.set({ path: '/api/v1/sessions/*', intervalMs: 0 }));
 
 /** The reply's chunks as they arrived, and the text of its events. */
 async function explain(sessionId: string, exerciseId: string) {

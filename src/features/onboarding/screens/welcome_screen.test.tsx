@@ -29,14 +29,16 @@ async function answers(proficiency: string) {
 }
 
 const posts = () => requestsTo('/courses').filter((r) => r.method === 'POST');
-const slow = { timeout: 4000 };
 
 beforeEach(async () => {
+  // The setup's pauses (the level card after 1.5 s, Learn after 2 s) pass on the fake clock as the waits poll.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await onboardingProvider.armFirstCourse();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(go).mockClear();
   await onboardingProvider.disarmFirstCourse();
@@ -70,7 +72,7 @@ describe('WelcomeScreen', () => {
     answer('post', '/courses', { data: course('c9', 'PLACEMENT_PENDING') });
     renderKit(<WelcomeScreen />);
     expect(await screen.findByText(en.welcomeSettingUp)).toBeOnTheScreen();
-    expect(await screen.findByText(en.welcomeLevelCard('B1'), {}, slow)).toBeOnTheScreen();
+    expect(await screen.findByText(en.welcomeLevelCard('B1'))).toBeOnTheScreen();
     expect(posts()).toHaveLength(1);
     expect(requestsTo('/courses').at(-1)?.method).toBe('POST');
     expect(activeCourseIdProvider.state).toBe('c9');
@@ -95,7 +97,7 @@ describe('WelcomeScreen', () => {
       motivations: ['travel', 'work'],
       dailyGoalMinutes: 15,
     });
-    expect(await screen.findByTestId('welcome-level', {}, slow)).toBeOnTheScreen();
+    expect(await screen.findByTestId('welcome-level')).toBeOnTheScreen();
   });
 
   test('a course list still loading is awaited before the check', async () => {
@@ -122,7 +124,7 @@ describe('WelcomeScreen', () => {
     renderKit(<WelcomeScreen />);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ nativeLanguage: 'fa', targetLanguage: 'en', dailyGoalMinutes: 15 });
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
     expect(await readFirstCoursePending()).toBe(false);
     expect(posts()).toHaveLength(1);
   });
@@ -151,7 +153,7 @@ describe('WelcomeScreen', () => {
 
     answer('post', '/courses', { data: course('c9', 'ACTIVE') });
     fireEvent.press(screen.getByTestId('welcome-retry'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
     expect(requestsTo('/courses').map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'POST']);
     expect(activeCourseIdProvider.state).toBe('c9');
   });
@@ -190,7 +192,7 @@ describe('WelcomeScreen', () => {
       expect(await screen.findByText(en.welcomeStartLearning)).toBeOnTheScreen();
       answer('post', '/courses', { data: course('c9', 'ACTIVE') });
       fireEvent.press(screen.getByTestId('welcome-retry'));
-      await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'), slow);
+      await waitFor(() => expect(go).toHaveBeenCalledWith('/learn'));
       expect(posts()).toHaveLength(2);
       expect(activeCourseIdProvider.state).toBe('c9');
     });

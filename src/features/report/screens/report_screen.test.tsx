@@ -2,6 +2,7 @@ import { answer } from '@/test_support/provider_test_server';
 import { act, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
+import { loadCharts } from '@/shared/widgets/line_chart';
 import { renderKit } from '@/test_support/render_kit';
 import { ReportScreen } from './report_screen';
 
@@ -13,6 +14,9 @@ const session = (id: string, accuracy: number) => ({
   exerciseCount: 2,
 });
 
+// The page's group loads the charts library before the page shows; so do these cases, before any clock runs, so
+// that reading it (a cold transform on a clean clone) is never inside a case's time.
+beforeAll(() => loadCharts());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
