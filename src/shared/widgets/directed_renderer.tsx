@@ -12,9 +12,13 @@ import { textAlignFor, type TextDirection } from '@/l10n';
 export class DirectedRenderer extends Renderer {
   private readonly directed: TextStyle;
 
-  constructor(direction: TextDirection, selectable: boolean) {
+  /** `interfaceRtl`, when given: the blocks sit at the interface's start rather than at the text's own. */
+  constructor(direction: TextDirection, selectable: boolean, interfaceRtl?: boolean) {
     super({ selectable });
-    this.directed = { writingDirection: direction, textAlign: textAlignFor(direction === 'rtl') };
+    const rtl = direction === 'rtl';
+    // Inside a view laid out in the text's direction.
+    const textAlign = textAlignFor(interfaceRtl ?? rtl, rtl);
+    this.directed = { writingDirection: direction, textAlign };
   }
 
   override text(children: string | ReactNode[], styles?: TextStyle): ReactNode {

@@ -7,7 +7,7 @@ import getStyles from 'react-native-marked/dist/module/theme/styles';
 import { DioClient } from '@/core/api/dio_client';
 import { isSameOrigin } from '@/core/api/url_origin';
 import { AppColors, PvTextStyles, useColors, type PvTextStyle } from '@/core/theme';
-import { detectDirection, type TextDirection } from '@/l10n';
+import { detectDirection, useIsRtl, type TextDirection } from '@/l10n';
 import { DirectedRenderer } from '@/shared/widgets/directed_renderer';
 
 /**
@@ -29,8 +29,9 @@ class SafeRenderer extends DirectedRenderer {
   constructor(
     private readonly origin: string,
     direction: TextDirection,
+    interfaceRtl?: boolean,
   ) {
-    super(direction, false);
+    super(direction, false, interfaceRtl);
   }
 
   // Keys count from 0 in each parse, so a paragraph parsed again as it grows keeps its views and only its text
@@ -111,16 +112,16 @@ type Colors = ReturnType<typeof useColors>;
 // more than parsing a paragraph, and a streamed reply mounts a view per paragraph.
 const parsers = new WeakMap<Colors, Map<string, { parser: Parser; renderer: SafeRenderer }>>();
 
-function parserFor(colors: Colors, rtl: boolean, origin: string, look: MarkdownLook) {
+function parserFor(colors: Colors, rtl: boolean, origin: string, look: MarkdownLook, interfaceRtl?: boolean) {
   let byLook = parsers.get(colors);
   if (!byLook) parsers.set(colors, (byLook = new Map()));
-  const key = `${rtl ? 'rtl' : 'ltr'} ${look} ${origin}`;
+  const key = `${rtl ? 'rtl' : 'ltr'} ${look} ${interfaceRtl ?? '-'} ${origin}`;
   let entry = byLook.get(key);
   if (!entry) {
     const theme = {
       colors: { text: colors.textPrimary, link: colors.teal, border: colors.outline, code: colors.inputFill },
     };
-    const renderer = new SafeRenderer(origin, rtl ? 'rtl' : 'ltr');
+    const renderer = new SafeRenderer(origin, rtl ? 'rtl' : 'ltr', interfaceRtl);
     const styles = getStyles(markdownStyles(colors, rtl, look), colors.isDark ? 'dark' : 'light', theme);
     entry = { parser: new Parser({ styles, renderer }), renderer };
     byLook.set(key, entry);
@@ -137,16 +138,26 @@ export function StreamedMarkdown({
   testID,
   direction,
   look = 'lesson',
+  atInterfaceStart = false,
 }: {
   text: string;
   testID?: string;
   /** The direction of the whole text when this is one paragraph of it; else the text's own. */
   direction?: TextDirection;
   look?: MarkdownLook;
+  /** Beside an icon: the text sits at the interface's start, as other free text does. */
+  atInterfaceStart?: boolean;
 }) {
   const colors = useColors();
+  const interfaceRtl = useIsRtl();
   const dir = direction ?? detectDirection(text);
-  const parsing = parserFor(colors, dir === 'rtl', DioClient.baseUrl, look);
+  const parsing = parserFor(
+    colors,
+    dir === 'rtl',
+    DioClient.baseUrl,
+    look,
+    atInterfaceStart ? interfaceRtl : undefined,
+  );
   const elements = useMemo(() => parsing.renderer.parse(parsing.parser, text), [parsing, text]);
   return (
     <View style={{ direction: dir }} testID={testID}>

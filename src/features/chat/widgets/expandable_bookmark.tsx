@@ -31,7 +31,12 @@ export function ExpandableBookmark({ content, expanded, onToggle, testID }: Expa
         <PvIcon icon="bookmark" size={20} color={colors.teal} />
         <View style={styles.body}>
           {expanded ? (
-            <StreamedMarkdown text={content} look="message" testID={testID ? `${testID}-full` : undefined} />
+            <StreamedMarkdown
+              text={content}
+              look="message"
+              atInterfaceStart
+              testID={testID ? `${testID}-full` : undefined}
+            />
           ) : (
             <FreeText numberOfLines={3} style={[text.bodyMd, { color: colors.textPrimary }]}>
               {bookmarkPreview(content)}

@@ -53,3 +53,18 @@ describe('bold words', () => {
     expect(styleOf(screen.getByText('hello')).color).toBe(colour);
   });
 });
+
+describe('where the blocks sit in a Persian interface', () => {
+  test.each([
+    ["a lesson at its own text's start", false, 'left'],
+    ["a saved message beside its icon at the interface's start", true, 'right'],
+  ])('%s', (_name, atInterfaceStart, side) => {
+    renderKit(<StreamedMarkdown text={ENGLISH} atInterfaceStart={atInterfaceStart} testID="md" />, {
+      persian: true,
+    });
+    for (const block of blockTexts(screen.getByTestId('md'))) {
+      // Inside the text's own left-to-right view, so "left" and "right" are the physical sides.
+      expect(styleOf(block)).toMatchObject({ writingDirection: 'ltr', textAlign: side });
+    }
+  });
+});
