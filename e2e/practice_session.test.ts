@@ -5,6 +5,7 @@ import {
   courseIdOf,
   EVERY_LOOK,
   expect,
+  expectOwnFocusLook,
   learnerApi,
   setFault,
   signInNewLearner as signIn,
@@ -30,7 +31,7 @@ test('a generated session: its micro lesson, answers with a tip and a skip, the 
   page,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page);
+  const learner = await signIn(page);
   await page.goto('/sessions/seed-new-skill?returnTo=/progress');
   await expect(page.getByTestId('generating-content-view')).toBeVisible();
 
@@ -48,6 +49,7 @@ test('a generated session: its micro lesson, answers with a tip and a skip, the 
   await next(page);
 
   await page.getByTestId('tip-chip').click();
+  await expectOwnFocusLook(page.getByTestId('answer-field'), page.getByTestId('answer-field-frame'));
   await page.getByTestId('answer-field').fill('I would like a coffee, please.');
   const hinted = submitBody(page);
   await submit(page);
@@ -55,7 +57,16 @@ test('a generated session: its micro lesson, answers with a tip and a skip, the 
   await next(page);
 
   await page.getByTestId('answer-field').fill('He goes to work by bus.');
+  // While the answer is with the service, the layer over the exercise blurs it (on the web, by its own style).
+  await setFault(
+    page.request,
+    { path: '/api/v1/sessions/*', method: 'POST', delayMs: 3000, times: 1 },
+    learner,
+  );
   await submit(page);
+  await expect
+    .poll(() => page.getByTestId('submission-overlay').evaluate((el) => getComputedStyle(el).backdropFilter))
+    .toBe('blur(6px)');
   await expect(page.getByTestId('combo-indicator')).toContainText('2x');
 
   // The leave dialog, declined: the session stays.

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, setFault, signInNewLearner, test } from './support';
+import { expect, expectOwnFocusLook, setFault, signInNewLearner, test } from './support';
 
 type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
 
@@ -104,6 +104,7 @@ test('a scenario of one’s own needs five letters before it can start', async (
   await page.getByTestId('roleplay-add').click();
   await page.getByTestId('create-own').click();
   const start = page.getByTestId('custom-start');
+  await expectOwnFocusLook(page.getByTestId('custom-prompt'));
   await page.getByTestId('custom-prompt').fill('   abc   ');
   await expect(start).toBeDisabled();
   await page.getByTestId('custom-prompt').fill('At the bank');

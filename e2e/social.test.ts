@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { scrollChecking } from './list_support';
-import { clearFaults, expect, setFault, signInNewLearner, storeDemoToken, test } from './support';
+import {
+  clearFaults,
+  expect,
+  expectOwnFocusLook,
+  setFault,
+  signInNewLearner,
+  storeDemoToken,
+  test,
+} from './support';
 
 const GREEN = 'rgb(88, 204, 2)';
 const RED = 'rgb(255, 75, 75)';
@@ -143,6 +151,7 @@ test('the friends screen searches, sends, answers and removes', async ({ page, c
   await expect(list.getByTestId('friend-row')).toHaveCount(7);
 
   const field = page.getByTestId('friend-search');
+  await expectOwnFocusLook(field, page.getByTestId('friend-search-box'));
   await field.fill(' e ');
   await page.waitForTimeout(400);
   expect(searches).toEqual([]);

@@ -2,7 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup';
 import { dropRefusedRequests } from './frame_support';
 import { expectLocation } from './router_support';
-import { clearFaults, expect, setFault, signInNewLearner, test, type Learner } from './support';
+import {
+  clearFaults,
+  expect,
+  expectOwnFocusLook,
+  setFault,
+  signInNewLearner,
+  test,
+  type Learner,
+} from './support';
 
 /** The learner's course from Persian to English, which has the seeded stories. */
 async function englishCourse(request: APIRequestContext, learner: Learner): Promise<string> {
@@ -43,6 +51,7 @@ test('a Travel story with a topic: created, waited for, read aloud, answered thr
   const sheet = page.getByTestId('genre-picker');
   await expect(page.getByTestId('story-topic')).toHaveCount(0);
   await sheet.getByTestId('genre-TRAVEL').click();
+  await expectOwnFocusLook(page.getByTestId('story-topic'));
   await page.getByTestId('story-topic').fill('  a trip to the sea  ');
   const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/stories'));
   await page.getByTestId('story-generate').click();
@@ -85,6 +94,7 @@ test('a Travel story with a topic: created, waited for, read aloud, answered thr
   await expect(page.getByText(en.storyNotQuite)).toBeVisible();
   await expect(page.getByTestId('story-option-look-correct')).toHaveCount(1);
   await page.getByTestId('story-next').click();
+  await expectOwnFocusLook(page.getByTestId('story-answer-field'));
   await page.getByTestId('story-answer-field').fill('She is very happy');
   await page.getByTestId('story-submit').click();
   await expect(page.getByText(en.storyCorrect)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../devserver/faults';
 
 /** Every browser test fails on an error in the page's console or an uncaught exception. */
@@ -151,4 +151,17 @@ export async function clearFaults(
   const query = learner ? `?email=${encodeURIComponent(learner.email)}` : '';
   const res = await request.delete(`/__dev/faults${query}`);
   expect(res.ok()).toBeTruthy();
+}
+
+/** The app's teal, as the browser reports a computed colour. */
+const TEAL_RGB = 'rgb(14, 154, 167)';
+
+/**
+ * A field that draws its own focus look, focused: no browser focus ring, and its outline (on `outlined`, the box
+ * around it, or else on the field itself) turns teal.
+ */
+export async function expectOwnFocusLook(field: Locator, outlined: Locator = field): Promise<void> {
+  await field.focus();
+  await expect.poll(() => field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  await expect.poll(() => outlined.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe(TEAL_RGB);
 }

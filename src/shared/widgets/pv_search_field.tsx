@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection, useIsRtl } from '@/l10n';
-import { NO_BROWSER_OUTLINE } from './field_outline';
+import { useFieldFocus } from './field_outline';
 import { PvIcon } from './pv_icon';
 
 interface PvSearchFieldProps {
@@ -19,10 +19,11 @@ export function PvSearchField({ value, onChange, placeholder, testID, returnKeyT
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const isRtl = useIsRtl();
+  const focus = useFieldFocus(colors.cardBorder);
   // Typed text follows its own script; the hint follows the interface.
   const direction = value.length > 0 ? detectDirection(value) : isRtl ? 'rtl' : 'ltr';
   return (
-    <View style={[styles.box, { backgroundColor: colors.inputFill, borderColor: colors.cardBorder }]}>
+    <View style={[styles.box, { backgroundColor: colors.inputFill }, focus.outline]} testID={`${testID}-box`}>
       <PvIcon icon="search" size={20} color={colors.textSecondary} />
       <TextInput
         value={value}
@@ -33,9 +34,11 @@ export function PvSearchField({ value, onChange, placeholder, testID, returnKeyT
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType={returnKeyType}
+        {...focus.handlers}
         style={[
           text.bodyMd,
           styles.input,
+          focus.input,
           { color: colors.textPrimary },
           { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
         ]}
@@ -55,6 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  // The field's own border shows where it is.
-  input: { flex: 1, height: 48, paddingVertical: 0, ...NO_BROWSER_OUTLINE },
+  input: { flex: 1, height: 48, paddingVertical: 0 },
 });

@@ -8,6 +8,7 @@ import { detectDirection, useL10n, useLanguageCode } from '@/l10n';
 import type { ScenarioCatalogItem } from '@/shared/models/roleplay';
 import { roleplayCatalogProvider } from '@/shared/providers/roleplay_provider';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { useFieldFocus } from '@/shared/widgets/field_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { PvErrorView } from '@/shared/widgets/pv_error_view';
@@ -103,6 +104,7 @@ function Catalogue({
 /** The catalogue to pick from, or a form for a scenario of the learner's own. */
 export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
   const colors = useColors();
+  const focus = useFieldFocus(colors.outline);
   const text = useAppTheme().textTheme;
   const l10n = useL10n();
   const [filter, setFilter] = useState<string | null>(null);
@@ -152,11 +154,13 @@ export function ScenarioSetupSheet({ onCreate }: ScenarioSetupSheetProps) {
               {
                 color: colors.textPrimary,
                 backgroundColor: colors.inputFill,
-                borderColor: colors.outline,
                 writingDirection: detectDirection(prompt === '' ? l10n.rpDescribeHint : prompt),
               },
+              focus.outline,
+              focus.input,
             ]}
             accessibilityLabel={l10n.rpDescribe}
+            {...focus.handlers}
             testID="custom-prompt"
           />
           <Text style={[text.labelSm, styles.counter, { color: colors.textSecondary }]}>

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 
 import { useAppTheme, useColors } from '@/core/theme';
 import { detectDirection } from '@/l10n';
+import { useFieldFocus } from '@/shared/widgets/field_outline';
 
 export interface AnswerFieldProps {
   value: string;
@@ -45,12 +46,9 @@ export function AnswerField({
   const colors = useColors();
   const text = useAppTheme().textTheme;
   const direction = detectDirection(value);
-  const frame =
-    answered && isCorrect !== null && isCorrect !== undefined
-      ? isCorrect
-        ? colors.green
-        : colors.red
-      : colors.cardBorder;
+  const focus = useFieldFocus(colors.cardBorder);
+  const verdict = answered && isCorrect !== null && isCorrect !== undefined;
+  const frame = verdict ? (isCorrect ? colors.green : colors.red) : focus.outline.borderColor;
   return (
     <View
       style={[
@@ -78,9 +76,11 @@ export function AnswerField({
         onSubmitEditing={onSubmitEditing}
         submitBehavior={submitBehavior}
         onKeyPress={onKeyPress}
+        {...focus.handlers}
         style={[
           text.bodyMd,
           styles.input,
+          focus.input,
           {
             color: colors.textPrimary,
             fontWeight: answered ? '600' : '400',
@@ -97,5 +97,5 @@ export function AnswerField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 14 },
-  input: { flex: 1, paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 12 },
 });

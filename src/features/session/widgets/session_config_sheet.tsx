@@ -6,6 +6,7 @@ import { toCss, useAppTheme, useColors } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n';
 import { humanizeSkillPath } from '@/shared/constants/skill_taxonomy';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { useFieldFocus } from '@/shared/widgets/field_outline';
 import { GuideContent } from '@/shared/widgets/feature_guide/guide_content';
 import { GuideHelpButton } from '@/shared/widgets/feature_guide/guide_help_button';
 import { GradientButton } from '@/shared/widgets/gradient_button';
@@ -27,6 +28,7 @@ export interface SessionConfigSheetProps {
 /** The set-up of a new practice session: how many exercises, a topic and focus skills. */
 export function SessionConfigSheet({ l10n, onStart }: SessionConfigSheetProps) {
   const colors = useColors();
+  const focus = useFieldFocus(colors.cardBorder);
   const text = useAppTheme().textTheme;
   const [count, setCount] = useState<number>(10);
   const [topic, setTopic] = useState('');
@@ -107,8 +109,11 @@ export function SessionConfigSheet({ l10n, onStart }: SessionConfigSheetProps) {
         style={[
           text.bodyMd,
           styles.input,
-          { color: colors.textPrimary, backgroundColor: colors.inputFill, borderColor: colors.cardBorder },
+          { color: colors.textPrimary, backgroundColor: colors.inputFill },
+          focus.outline,
+          focus.input,
         ]}
+        {...focus.handlers}
         testID="config-topic"
       />
 

@@ -5,6 +5,7 @@ import { PvTextStyles, useAppTheme, useColors, withAlpha } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
 import { DashedOutline } from '@/shared/widgets/dashed_outline';
+import { useFieldFocus } from '@/shared/widgets/field_outline';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon, type PvIconName } from '@/shared/widgets/pv_icon';
 import { SheetFrame } from '@/shared/widgets/sheet_frame';
@@ -31,6 +32,7 @@ export function showGenrePicker(): Promise<GenreChoice | null> {
 export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreChoice) => void }) {
   const theme = useAppTheme();
   const colors = useColors();
+  const focus = useFieldFocus(colors.outline);
   const l10n = useL10n();
   const [type, setType] = useState('READING');
   const [genre, setGenre] = useState<string | null>(null);
@@ -146,8 +148,11 @@ export function GenrePickerSheet({ onGenerate }: { onGenerate: (choice: GenreCho
             style={[
               theme.textTheme.bodyMd,
               styles.field,
-              { color: colors.textPrimary, backgroundColor: colors.inputFill, borderColor: colors.outline },
+              { color: colors.textPrimary, backgroundColor: colors.inputFill },
+              focus.outline,
+              focus.input,
             ]}
+            {...focus.handlers}
             testID="story-topic"
           />
           <GradientButton

@@ -7,6 +7,7 @@ import { FreeText, useL10n } from '@/l10n';
 import { useSingleFlight } from '@/shared/hooks/use_single_flight';
 import { HapticService } from '@/shared/services/haptic_service';
 import { BouncyTap } from '@/shared/widgets/bouncy_tap';
+import { useFieldFocus } from '@/shared/widgets/field_outline';
 import { CardElevation } from '@/shared/widgets/card_elevation';
 import { GradientButton } from '@/shared/widgets/gradient_button';
 import { PvIcon } from '@/shared/widgets/pv_icon';
@@ -47,6 +48,7 @@ export function StoryQuestionCard({
 }: StoryQuestionCardProps) {
   const theme = useAppTheme();
   const colors = useColors();
+  const focus = useFieldFocus(colors.outline);
   const l10n = useL10n();
   const [picked, setPicked] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
@@ -130,9 +132,11 @@ export function StoryQuestionCard({
                   {
                     color: colors.textPrimary,
                     backgroundColor: colors.inputFill,
-                    borderColor: colors.outline,
                   },
+                  focus.outline,
+                  focus.input,
                 ]}
+                {...focus.handlers}
                 testID="story-answer-field"
               />
             </SubmitOnEnter>
