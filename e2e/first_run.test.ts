@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { onboardingEn as en, onboardingFa as fa } from '../src/l10n/sections/onboarding';
 import { authEn, authFa } from '../src/l10n/sections/auth';
+import { profileEn } from '../src/l10n/sections/profile';
 import { exercisesEn, exercisesFa } from '../src/l10n/sections/exercises';
 import { expectLocation } from './router_support';
-import { clearFaults, expect, setFault, test } from './support';
+import { clearFaults, expect, learnerApi, newLearner, setFault, test, type Learner } from './support';
 
 // The scoped 503 of the second road is reported by the browser as a failed resource.
 test.afterEach(({ consoleErrors }) => {
@@ -199,6 +200,101 @@ test('a first course that failed is set up once after a reload of the welcome sc
     await page.reload();
     await expect(page.getByTestId('course-button')).toContainText('French');
     expect(created).toHaveLength(2);
+  } finally {
+    await clearFaults(page.request, { email });
+  }
+});
+
+/** The shortest road through onboarding (English, French, a beginner) to the sign-up and the welcome screen. */
+async function onboardAndSignUp(page: Page, email: string) {
+  await page.goto('/onboarding');
+  await expect(page.getByTestId('step-app-language')).toBeVisible();
+  await next(page);
+  await next(page);
+  await page.getByTestId('step-target-language').getByTestId('language-fr').click();
+  for (let i = 0; i < 4; i++) await next(page);
+  await playFrenchDemo(page, exercisesEn.exSubmit, { wrongFirst: false });
+  await expect(page.getByTestId('inline-auth-xp')).toBeVisible();
+  await signUp(page, email);
+  await expectLocation(page, '/welcome');
+}
+
+async function signOutThenIn(page: Page, learner: Pick<Learner, 'email' | 'password'>) {
+  await page.goto('/profile');
+  await page.getByRole('button', { name: profileEn.profileSignOut }).click();
+  await expectLocation(page, '/auth');
+  // The page left by the sign-out may still be on its way out.
+  await expect(page.getByTestId('auth-email')).toHaveCount(1);
+  await page.getByTestId('auth-email').fill(learner.email);
+  await page.getByTestId('auth-password').fill(learner.password);
+  await page.getByTestId('auth-submit').click();
+  await expectLocation(page, '/learn');
+}
+
+test('a first course left failing by one learner is never made in the next one’s account, in any tab', async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const email = uniqueEmail('left-behind');
+  await setFault(page.request, { path: '/api/v1/courses', method: 'POST', status: 503, body: {} }, { email });
+  const creations: string[] = [];
+  context.on('request', async (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/courses')) {
+      // headers() leaves out the security ones, Authorization among them.
+      creations.push((await r.allHeaders())['authorization'] ?? '');
+    }
+  });
+  try {
+    await onboardAndSignUp(page, email);
+    await expect(page.getByTestId('welcome-error')).toBeVisible();
+    // A second tab of the same learner, on the same failed setup.
+    const other = await context.newPage();
+    await other.goto('/');
+    await expectLocation(other, '/welcome');
+    await expect(other.getByTestId('welcome-error')).toBeVisible();
+
+    const b = await newLearner(page.request);
+    const coursesOfB = (await learnerApi<unknown[]>(page.request, b, 'GET', '/courses')).length;
+    await signOutThenIn(page, b);
+    const tokenOfB = await page.evaluate(() => window.localStorage.getItem('auth_token'));
+    // The other tab let go of the first learner's setup; neither tab, nor a new start, makes B a course.
+    await expectLocation(other, '/learn');
+    await page.goto('/');
+    await expectLocation(page, '/learn');
+    await other.reload();
+    await expectLocation(other, '/learn');
+    await expect(page.getByTestId('course-button')).toBeVisible();
+    // The first learner's two tries (one per tab) were seen; none went with B's token.
+    expect(creations.filter((auth) => auth.startsWith('Bearer ')).length).toBeGreaterThanOrEqual(2);
+    expect(creations.filter((auth) => auth === `Bearer ${tokenOfB}`)).toEqual([]);
+    expect(await learnerApi<unknown[]>(page.request, b, 'GET', '/courses')).toHaveLength(coursesOfB);
+  } finally {
+    await clearFaults(page.request, { email });
+  }
+});
+
+test('a first course the service refuses for good is no dead end: a way on, and the next start reaches Learn', async ({
+  page,
+}) => {
+  const email = uniqueEmail('refused');
+  await setFault(
+    page.request,
+    { path: '/api/v1/courses', method: 'POST', status: 400, body: { error: 'Unsupported pair' } },
+    { email },
+  );
+  try {
+    await onboardAndSignUp(page, email);
+    await expect(page.getByTestId('welcome-error')).toBeVisible();
+    await expect(page.getByTestId('welcome-retry')).toBeVisible();
+    await shot(page, 'welcome-refused-en');
+    await page.getByTestId('welcome-go-on').click();
+    await expectLocation(page, '/learn');
+    // Every later start goes past the welcome screen to Learn, where a course can be made.
+    await page.goto('/');
+    await expectLocation(page, '/learn');
+    await page.goto('/');
+    await expectLocation(page, '/learn');
   } finally {
     await clearFaults(page.request, { email });
   }
