@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { onlyOwnOpen, scrollChecking } from './list_support';
+import { expectLocation } from './router_support';
 import { expect, newLearner, setFault, test, type Learner } from './support';
 
 type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
@@ -277,3 +278,64 @@ for (const failures of [4, 8]) {
     consoleErrors.splice(0, consoleErrors.length, ...unexpected);
   });
 }
+
+test('a sign-out and another sign-in in one tab end the review in the other: no grade of the first learner goes with the next one’s token', async ({
+  context,
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const a = await newLearner(page.request);
+  const b = await newLearner(page.request);
+  const courseOfA = (await api(page, a, '/courses')).data.find((c) => c.targetLanguage === 'en')!.id;
+  const courseOfB = (await api(page, b, '/courses')).data.find((c) => c.targetLanguage === 'en')!.id;
+  const grades: { auth: string; path: string }[] = [];
+  context.on('request', async (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && /^\/api\/v1\/vocabulary\/[^/]+\/review$/.test(path)) {
+      // headers() leaves out the security ones, Authorization among them.
+      grades.push({ auth: (await r.allHeaders())['authorization'] ?? '', path });
+    }
+  });
+
+  // A signed in once, as a sign-in does (an init script would sign A in again at every load).
+  await page.goto('/auth');
+  await page.evaluate((token) => window.localStorage.setItem('auth_token', token), a.token);
+  const other = await context.newPage();
+  await other.goto(`/courses/${courseOfA}/vocabulary/review`);
+  for (const grade of ['grade-got-it', 'grade-hard']) {
+    await other.getByTestId('review-card').click();
+    await other.getByTestId(grade).click();
+  }
+  // Two grades wait in the other tab (a batch is five), kept on the device.
+  await expect
+    .poll(() => other.evaluate(() => window.localStorage.getItem('pending_review_grades') ?? ''))
+    .toContain(courseOfA);
+
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expectLocation(page, '/auth');
+  // The page left by the sign-out may still be on its way out.
+  await expect(page.getByTestId('auth-email')).toHaveCount(1);
+  await page.getByTestId('auth-email').fill(b.email);
+  await page.getByTestId('auth-password').fill(b.password);
+  await page.getByTestId('auth-submit').click();
+  await expectLocation(page, '/learn');
+  // The sign-in's own token, not the one the stand-in gave when it made B.
+  const tokenOfB = await page.evaluate(() => window.localStorage.getItem('auth_token'));
+  // The other tab left A's review for B's start.
+  await expectLocation(other, '/learn');
+  await expect(other.getByTestId('review-card')).toHaveCount(0);
+
+  // B grades a word of its own; by the time it has gone out, anything kept before it would have too.
+  await page.goto(`/courses/${courseOfB}/vocabulary/review`);
+  await page.getByTestId('review-card').click();
+  await page.getByTestId('grade-got-it').click();
+  await page.getByTestId('review-back').click();
+  const asB = () => grades.filter((g) => g.auth === `Bearer ${tokenOfB}`);
+  await expect.poll(() => asB().length).toBeGreaterThan(0);
+  expect(asB().map((g) => g.path)).toEqual(asB().map(() => `/api/v1/vocabulary/${courseOfB}/review`));
+  // The signed-out profile's own loads are refused (401) on their way out.
+  const unexpected = consoleErrors.filter((e) => !/status of 401/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});
