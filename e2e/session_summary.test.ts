@@ -5,6 +5,7 @@ import {
   clearFaults,
   EVERY_LOOK,
   expect,
+  expectOwnFocusLook,
   setFault,
   signInNewLearner,
   test,
@@ -163,6 +164,7 @@ test('the practice list: a new session of 30 with a topic and three skills; back
 
   await page.getByTestId('practice-add').click();
   await page.getByTestId('config-count-30').click();
+  await expectOwnFocusLook(page.getByTestId('config-topic'));
   await page.getByTestId('config-topic').fill('Travel');
   await page.getByTestId('config-skills').click();
   for (const path of ['grammar.verb_tenses', 'grammar.articles', 'grammar.prepositions'])
