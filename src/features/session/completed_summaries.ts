@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '@/core/debug_log';
 import { onResetUserState } from '@/core/state/reset_user_state';
+import { accountKeptValue, currentAccount } from '@/shared/services/account_kept_store';
 import { readCompletedIds, withCompleted } from './completed_summary_rules';
 
 const TAG = '[CompletedSummaries]';
@@ -10,24 +10,16 @@ const TAG = '[CompletedSummaries]';
 /** The sessions whose summary stream gave its score, kept with the account's data. */
 export const COMPLETED_SUMMARIES_KEY = 'completed_session_summaries';
 
-const kept = {
-  async read(): Promise<unknown> {
-    const text = await AsyncStorage.getItem(COMPLETED_SUMMARIES_KEY);
-    return text === null ? undefined : JSON.parse(text);
-  },
-  write: (ids: readonly string[]) => AsyncStorage.setItem(COMPLETED_SUMMARIES_KEY, JSON.stringify(ids)),
-  clear: () => AsyncStorage.removeItem(COMPLETED_SUMMARIES_KEY),
-};
+/** Named by its account: another account never reads it, and it goes when its account does. */
+const kept = accountKeptValue(COMPLETED_SUMMARIES_KEY);
 
-/** Marked in this run: known at once, before the kept list has been read. */
+/** Marked in this run: known at once, without reading the kept list. */
 const marked = new Set<string>();
-/** The kept list once read (null before, and again after a clear). */
-let ids: string[] | null = null;
-let reading: Promise<string[]> | null = null;
-/** Writes and clears one after another, so a clear is never overtaken by a write begun before it. */
+/** One write after another, each on the list the one before left. */
 let writes: Promise<void> = Promise.resolve();
 let account = 0;
 
+/** Read afresh each time: another tab of the web build may have completed a session since. */
 async function loadKept(): Promise<string[]> {
   try {
     return readCompletedIds(await kept.read());
@@ -37,19 +29,6 @@ async function loadKept(): Promise<string[]> {
   }
 }
 
-function readKept(): Promise<string[]> {
-  if (ids !== null) return Promise.resolve(ids);
-  if (reading === null) {
-    const at = account;
-    // After the writes and clears begun before it, so it never reads what a clear is about to remove.
-    reading = writes.then(loadKept).then((read) => {
-      if (at === account && ids === null) ids = read;
-      return ids ?? read;
-    });
-  }
-  return reading;
-}
-
 /**
  * The session's summary has given its score: the service has completed it, and no later mount of its summary
  * (another visit, Back then Forward, a reload, a restart) may ask to complete it again.
@@ -57,27 +36,25 @@ function readKept(): Promise<string[]> {
 export function markSummaryCompleted(sessionId: string): void {
   marked.add(sessionId);
   const at = account;
+  // The account the score came for: a write that lands after it has gone is dropped by the kept value.
+  const owner = currentAccount();
   writes = writes.then(async () => {
     try {
-      const base = ids ?? (await loadKept());
-      if (at !== account) return;
-      const next = withCompleted(base, sessionId);
-      ids = next;
-      await kept.write(next);
+      const next = withCompleted(await loadKept(), sessionId);
+      if (at === account) await kept.write(next, await owner);
     } catch (error) {
       debugLog(TAG, 'Keeping a completed session failed', error);
     }
   });
 }
 
-/** Whether the session's summary gave its score before; undefined while the kept list has not been read. */
-export function completedNow(sessionId: string): boolean | undefined {
-  if (marked.has(sessionId)) return true;
-  return ids === null ? undefined : ids.includes(sessionId);
+/** True when this run marked the session; otherwise the kept list must be read (`wasCompleted`). */
+function completedNow(sessionId: string): true | undefined {
+  return marked.has(sessionId) ? true : undefined;
 }
 
 export async function wasCompleted(sessionId: string): Promise<boolean> {
-  return marked.has(sessionId) || (await readKept()).includes(sessionId);
+  return marked.has(sessionId) || (await loadKept()).includes(sessionId);
 }
 
 /**
@@ -85,7 +62,7 @@ export async function wasCompleted(sessionId: string): Promise<boolean> {
  * undefined while that is being read. One mount serves one session.
  */
 export function useCompletedBefore(sessionId: string): boolean | undefined {
-  const [completed, setCompleted] = useState(() => completedNow(sessionId));
+  const [completed, setCompleted] = useState<boolean | undefined>(() => completedNow(sessionId));
   useEffect(() => {
     if (completed !== undefined) return;
     let live = true;
@@ -99,13 +76,10 @@ export function useCompletedBefore(sessionId: string): boolean | undefined {
   return completed;
 }
 
+// The kept value itself goes with its account; what this run holds in memory goes here.
 onResetUserState(() => {
   account += 1;
   marked.clear();
-  ids = null;
-  reading = null;
-  writes = writes.then(() =>
-    kept.clear().catch((error: unknown) => debugLog(TAG, 'Clearing the completed sessions failed', error)),
-  );
-  return writes;
+  // A write of the account before finds itself out of date and drops out; none waits for it.
+  writes = Promise.resolve();
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { DioClient } from '@/core/api/dio_client';
 import { go } from '@/core/router/navigation';
 import * as provider from '@/core/state/provider';
 import { resetUserState } from '@/core/state/reset_user_state';
@@ -12,6 +13,7 @@ import { courseListProvider } from '@/shared/providers/course_provider';
 import { dailyProgressProvider } from '@/shared/providers/daily_progress_provider';
 import { gamificationStatsProvider } from '@/shared/providers/gamification_provider';
 import { allDueVocabularyProvider } from '@/shared/providers/vocabulary_provider';
+import { accountKeptValue } from '@/shared/services/account_kept_store';
 import { renderKit } from '@/test_support/render_kit';
 import { COMPLETED_SUMMARIES_KEY } from '@/features/session/completed_summaries';
 import { SessionSummaryScreen } from './session_summary_screen';
@@ -74,9 +76,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(gamificationStatsProvider, 'refresh').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  // Each case completes its own session.
+  await AsyncStorage.removeItem(COMPLETED_SUMMARIES_KEY);
 });
 
 const open = (returnTo?: string) =>
@@ -182,7 +186,9 @@ describe('failures', () => {
 });
 
 describe('a session is completed once, whatever the navigation', () => {
-  const kept = async () => JSON.parse((await AsyncStorage.getItem(COMPLETED_SUMMARIES_KEY)) ?? 'null');
+  const kept = () => accountKeptValue(COMPLETED_SUMMARIES_KEY).read();
+  beforeEach(() => DioClient.setToken('token-a'));
+  afterEach(() => DioClient.clearToken());
 
   test('once the score came, a later mount opens the stored result and asks nothing; the mark is kept', async () => {
     streamScripts({ events: [meta, feedback] });
@@ -198,7 +204,7 @@ describe('a session is completed once, whatever the navigation', () => {
   });
 
   test('a mark kept by an earlier run (a reload, a restart) opens the stored result without asking', async () => {
-    await AsyncStorage.setItem(COMPLETED_SUMMARIES_KEY, JSON.stringify(['s0', 's1']));
+    await accountKeptValue(COMPLETED_SUMMARIES_KEY).write(['s0', 's1']);
     streamScripts({ events: [meta, feedback] });
     answer('get', '/sessions/s1', storedSession);
     open();
@@ -206,14 +212,18 @@ describe('a session is completed once, whatever the navigation', () => {
     expect(streams).toBe(0);
   });
 
-  test("the mark goes with the account's data", async () => {
+  test("the mark goes with its account: after a sign-out another account's summary streams", async () => {
     streamScripts({ events: [meta, feedback] });
     answer('get', '/sessions/s1', storedSession);
     const first = open();
     expect(await screen.findByText('46%')).toBeTruthy();
     first.unmount();
-    await act(() => resetUserState());
-    expect(await kept()).toBeNull();
+    await act(async () => {
+      await DioClient.clearToken();
+      await resetUserState();
+    });
+    expect(await AsyncStorage.getItem(COMPLETED_SUMMARIES_KEY)).toBeNull();
+    await DioClient.setToken('token-b');
     answer('get', '/sessions/s1', storedSession);
     open();
     expect(await screen.findByText('46%')).toBeTruthy();
