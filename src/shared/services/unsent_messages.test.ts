@@ -1,5 +1,4 @@
 import {
-  accountTag,
   readKept,
   UNSENT_MESSAGES_KEY,
   UnsentMessageStore,
@@ -100,15 +99,5 @@ describe('UnsentMessageStore', () => {
     void s.save('chat:1', 'A', [message('m1')]);
     await s.clear();
     expect(items.has(UNSENT_MESSAGES_KEY)).toBe(false);
-  });
-
-  it('keeps no token, only a digest that tells two tokens apart', async () => {
-    const token = 'eyJhbGciOiJIUzI1NiJ9.secret-part.signature';
-    const tag = accountTag(token);
-    expect(tag).toBe(accountTag(token));
-    expect(tag).not.toBe(accountTag(`${token}x`));
-    expect(tag).not.toContain('secret');
-    expect(accountTag(null)).toBeNull();
-    expect(accountTag('')).toBeNull();
   });
 });

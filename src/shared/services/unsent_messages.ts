@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DioClient } from '@/core/api/dio_client';
 import { UNSENT_MESSAGES_KEY } from '@/core/auth/auth_service';
 import { debugLog } from '@/core/debug_log';
 import { onResetUserState } from '@/core/state/reset_user_state';
 import { SerialQueue } from '@/core/storage/token_storage';
+import { currentAccount } from './account_kept_store';
 
 const TAG = '[UnsentMessages]';
 
@@ -28,24 +28,6 @@ export interface KeptStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-/**
- * A short name of the account a token belongs to, so kept data can tell its account apart without keeping the
- * token itself (a 53-bit digest says nothing about the token).
- */
-export function accountTag(token: string | null | undefined): string | null {
-  if (!token) return null;
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
 function isKeptMessage(value: unknown): value is KeptMessage {
@@ -140,8 +122,6 @@ export class UnsentMessageStore {
   }
 }
 
-export const unsentMessages = new UnsentMessageStore(AsyncStorage, async () =>
-  accountTag(await DioClient.getToken()),
-);
+export const unsentMessages = new UnsentMessageStore(AsyncStorage, currentAccount);
 
 onResetUserState(() => unsentMessages.clear());
