@@ -22,6 +22,7 @@ import {
   readReplyStream,
   withCardKey,
   takenForResend,
+  unsentOnClose,
   type LiveReply,
   type ReplyMeta,
 } from '@/shared/providers/reply_stream_runner';
@@ -380,8 +381,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     const id = this.pendingSend;
     if (id === null) return;
     this.pendingSend = null;
-    if (this.state.messages.some((m) => m.id === id))
-      this.update({ unsentIds: markedIds(this.state.unsentIds, id, true) });
+    this.update({ unsentIds: unsentOnClose(this.state, id) });
     this.persist();
   }
 

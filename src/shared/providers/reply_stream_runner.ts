@@ -68,6 +68,14 @@ export function markedIds(ids: ReadonlySet<string>, id: string, on: boolean): Re
   return next;
 }
 
+/** The not-sent marks when the screen closes on a send the service has not acknowledged: that message is marked. */
+export function unsentOnClose(
+  s: { messages: readonly { id: string }[]; unsentIds: ReadonlySet<string> },
+  pending: string,
+): ReadonlySet<string> {
+  return s.messages.some((m) => m.id === pending) ? markedIds(s.unsentIds, pending, true) : s.unsentIds;
+}
+
 /** The map with the finished reply `id` keyed to the cards' key of its stream. */
 export function withCardKey(keys: ReadonlyMap<string, string>, id: string, key: string) {
   return new Map(keys).set(id, key);

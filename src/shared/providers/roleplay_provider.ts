@@ -32,6 +32,7 @@ import {
   readReplyStream,
   withCardKey,
   takenForResend,
+  unsentOnClose,
   type LiveReply,
   type ReplyMeta,
 } from '@/shared/providers/reply_stream_runner';
@@ -549,8 +550,7 @@ export class RoleplayNotifier extends Notifier<RoleplayState> {
     const id = this.pendingSend;
     if (id === null) return;
     this.pendingSend = null;
-    if (this.state.messages.some((m) => m.id === id))
-      this.update({ unsentIds: markedIds(this.state.unsentIds, id, true) });
+    this.update({ unsentIds: unsentOnClose(this.state, id) });
     this.persist();
   }
 
