@@ -86,3 +86,29 @@ for (const s of SHEETS) {
     }
   });
 }
+
+test('the course picker, dragged down while it opens, goes and stays closed', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInNewLearner(page);
+  await page.goto('/learn');
+  const opener = page.getByTestId('course-button');
+  await expect(opener).toBeVisible();
+  const viewport = page.viewportSize()!;
+  for (const ms of [150, 300, 450, 600]) {
+    const at = `dragged ${ms} ms after it showed`;
+    await opener.click();
+    await afterShown(page, ms);
+    const box = await page.getByTestId('course-picker').boundingBox();
+    if (!box) throw new Error(`${at}: no sheet to drag`);
+    const x = box.x + box.width / 2;
+    const y = Math.min(box.y + 12, viewport.height - 10);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(x, Math.min(y + step * 60, viewport.height - 1));
+    await page.mouse.up();
+    await expect.poll(() => isUp(page, 'course-picker'), { message: at }).toBe(false);
+    expect(await comesBack(page, 'course-picker'), `${at}: it came back`).toBe(false);
+    await expect(page.getByTestId('sheet-host'), at).toHaveCount(0, { timeout: 10_000 });
+  }
+});

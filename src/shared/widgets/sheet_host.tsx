@@ -1,10 +1,21 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
+  useGestureEventsHandlersDefault,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { runOnJS } from 'react-native-reanimated';
 
 import { debugLog } from '@/core/debug_log';
 
@@ -143,6 +154,25 @@ export function SheetHostView({ pathname }: { pathname?: string }) {
   );
 }
 
+// A drag of the learner's on the sheet: from then on it is in their hands. Like a tap outside, a drag down while
+// the sheet still opens takes it down without either signal.
+const LearnerDrag = createContext<() => void>(() => undefined);
+
+function useGesturesNotingTheLearner() {
+  const noteDrag = useContext(LearnerDrag);
+  const handlers = useGestureEventsHandlersDefault();
+  const { handleOnStart } = handlers;
+  const onStart = useCallback<typeof handleOnStart>(
+    (source, payload) => {
+      'worklet';
+      runOnJS(noteDrag)();
+      handleOnStart(source, payload);
+    },
+    [noteDrag, handleOnStart],
+  );
+  return useMemo(() => ({ ...handlers, handleOnStart: onStart }), [handlers, onStart]);
+}
+
 // How long a sheet may take to report itself open (a slow device animates slowly) before it is asked again.
 export const OPEN_CHECK_MS = 1200;
 const OPEN_TRIES = 5;
@@ -177,6 +207,9 @@ function HostedSheet({ request }: { request: SheetRequest }) {
   // A sheet on its way down (a backdrop tap, a swipe) is never asked to open again, opened or not.
   const onAnimate = useCallback((_from: number, to: number) => {
     if (to < 0) reachedOpen.current = true;
+  }, []);
+  const onLearnerDrag = useCallback(() => {
+    reachedOpen.current = true;
   }, []);
 
   const close = useCallback(
@@ -216,39 +249,43 @@ function HostedSheet({ request }: { request: SheetRequest }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-host">
-      {layout.kind === 'fit' ? (
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          enableDynamicSizing
-          maxDynamicContentSize={height * layout.maxHeightShare}
-          enablePanDownToClose
-          onChange={onChange}
-          onAnimate={onAnimate}
-          onClose={onClose}
-          backdropComponent={backdrop}
-          backgroundStyle={styles.transparent}
-          handleComponent={null}
-        >
-          <BottomSheetView>{content}</BottomSheetView>
-        </BottomSheet>
-      ) : (
-        <BottomSheet
-          ref={sheet}
-          index={layout.initialIndex}
-          snapPoints={layout.stops.map((s) => `${Math.round(s * 100)}%`)}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          onChange={onChange}
-          onAnimate={onAnimate}
-          onClose={onClose}
-          backdropComponent={backdrop}
-          backgroundStyle={styles.transparent}
-          handleComponent={null}
-        >
-          {content}
-        </BottomSheet>
-      )}
+      <LearnerDrag.Provider value={onLearnerDrag}>
+        {layout.kind === 'fit' ? (
+          <BottomSheet
+            ref={sheet}
+            index={0}
+            enableDynamicSizing
+            maxDynamicContentSize={height * layout.maxHeightShare}
+            enablePanDownToClose
+            onChange={onChange}
+            onAnimate={onAnimate}
+            onClose={onClose}
+            gestureEventsHandlersHook={useGesturesNotingTheLearner}
+            backdropComponent={backdrop}
+            backgroundStyle={styles.transparent}
+            handleComponent={null}
+          >
+            <BottomSheetView>{content}</BottomSheetView>
+          </BottomSheet>
+        ) : (
+          <BottomSheet
+            ref={sheet}
+            index={layout.initialIndex}
+            snapPoints={layout.stops.map((s) => `${Math.round(s * 100)}%`)}
+            enableDynamicSizing={false}
+            enablePanDownToClose
+            onChange={onChange}
+            onAnimate={onAnimate}
+            onClose={onClose}
+            gestureEventsHandlersHook={useGesturesNotingTheLearner}
+            backdropComponent={backdrop}
+            backgroundStyle={styles.transparent}
+            handleComponent={null}
+          >
+            {content}
+          </BottomSheet>
+        )}
+      </LearnerDrag.Provider>
     </View>
   );
 }

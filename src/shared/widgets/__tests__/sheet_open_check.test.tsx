@@ -5,17 +5,26 @@ import { OPEN_CHECK_MS, openSheet, SheetHostView, type SheetLayout } from '@/sha
 import { renderKit } from '@/test_support/render_kit';
 
 // A sheet that reports itself open on mount, or one whose open animation was skipped; the asks to open again.
-// Its backdrop tap, like the real one's during the opening animation, takes it down without any signal.
+// Its backdrop tap and a drag on it, like the real ones during the opening animation, take it down without any
+// signal; the drag reaches the sheet's gesture handlers, the ones the host gives it.
 const mockSheet = { opens: true, closesAtOnce: false, asked: [] as number[] };
+type MockHandlers = { handleOnStart: (source: number, payload: object) => void };
 jest.mock('@gorhom/bottom-sheet', () => {
   const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
   const { Component, createElement } = jest.requireActual('react');
   const { Pressable } = jest.requireActual('react-native');
+  const Draggable = ({ useHandlers }: { useHandlers?: () => MockHandlers }) => {
+    const handlers = useHandlers?.();
+    return handlers
+      ? createElement(Pressable, { testID: 'sheet-drag', onPress: () => handlers.handleOnStart(0, {}) })
+      : null;
+  };
   class BottomSheet extends Component<{
     index: number;
     onChange?: (i: number) => void;
     onAnimate?: (from: number, to: number) => void;
     backdropComponent?: (props: object) => unknown;
+    gestureEventsHandlersHook?: () => MockHandlers;
     children?: unknown;
   }> {
     componentDidMount() {
@@ -28,12 +37,28 @@ jest.mock('@gorhom/bottom-sheet', () => {
     }
     close() {}
     render() {
-      return [this.props.backdropComponent?.({ style: undefined }), this.props.children];
+      return [
+        this.props.backdropComponent?.({ style: undefined }),
+        createElement(Draggable, { key: 'drag', useHandlers: this.props.gestureEventsHandlersHook }),
+        this.props.children,
+      ];
     }
   }
+  const useGestureEventsHandlersDefault = () => ({
+    handleOnStart: () => undefined,
+    handleOnChange: () => undefined,
+    handleOnEnd: () => undefined,
+    handleOnFinalize: () => undefined,
+  });
   const BottomSheetBackdrop = ({ onPress }: { onPress?: () => void }) =>
     createElement(Pressable, { key: 'backdrop', testID: 'sheet-backdrop', onPress });
-  return { __esModule: true, ...actual, default: BottomSheet, BottomSheetBackdrop };
+  return {
+    __esModule: true,
+    ...actual,
+    default: BottomSheet,
+    BottomSheetBackdrop,
+    useGestureEventsHandlersDefault,
+  };
 });
 
 const layouts: [string, SheetLayout, number][] = [
@@ -64,6 +89,18 @@ describe.each(layouts)('a %s sheet', (_name, layout, openIndex) => {
     act(() => void openSheet(layout, () => <Text>Sheet</Text>));
     act(() => jest.advanceTimersByTime(OPEN_CHECK_MS * 8));
     expect(mockSheet.asked).toEqual(asked(openIndex));
+  });
+
+  test.each([
+    ['dragged while it opens', 500, 0],
+    ['dragged after it was asked again', OPEN_CHECK_MS + 500, 1],
+  ])('%s, it is in the learner’s hands and never asked again', (_case, dragAt, askedBefore) => {
+    renderKit(<SheetHostView />);
+    act(() => void openSheet(layout, () => <Text>Sheet</Text>));
+    act(() => jest.advanceTimersByTime(dragAt));
+    fireEvent.press(screen.getByTestId('sheet-drag'));
+    act(() => jest.advanceTimersByTime(OPEN_CHECK_MS * 8));
+    expect(mockSheet.asked).toEqual(Array<number>(askedBefore).fill(openIndex));
   });
 
   // A tap outside while it opens, before the first check or after it asked once: it stays down.
