@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppColors, Animate, fadeIn, slideY, useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -10,7 +10,7 @@ import { dataText, type ExerciseBodyProps } from '@/features/session/exercise_ma
 import { AnswerField } from '@/features/session/widgets/answer_field';
 import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
 import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
-import { useKeyboardRoom } from '@/shared/widgets/exercises/use_keyboard_room';
+import { AnswerScroll } from '@/shared/widgets/exercises/answer_scroll';
 import { SourceSentence } from './source_sentence';
 
 const cardEntrance = [fadeIn({ duration: 300 }), slideY({ begin: 0.1 })];
@@ -26,17 +26,9 @@ export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, langu
   const { isSubmitting, submit } = useAnswerSubmit(onSubmit, answered);
   const send = () => void submit(texts.map((t) => t.trim()));
   const sentence = dataText(data, 'sentence');
-  const scroll = useRef<ScrollView>(null);
-  const keyboard = useKeyboardRoom(scroll, answered);
 
   return (
-    <ScrollView
-      ref={scroll}
-      contentContainerStyle={[styles.column, { paddingBottom: 8 + keyboard.room }]}
-      onContentSizeChange={keyboard.onContentSizeChange}
-      keyboardShouldPersistTaps="handled"
-      testID="answer-scroll"
-    >
+    <AnswerScroll answered={answered}>
       <Animate effects={cardEntrance}>
         <GlassCard>
           <SourceSentence sentence={sentence} language={language} listenSize={32} />
@@ -81,12 +73,11 @@ export function FillInBlankExercise({ data, onSubmit, answered, isCorrect, langu
           <SubmitButton isSubmitting={isSubmitting} onPressed={send} />
         </Animate>
       )}
-    </ScrollView>
+    </AnswerScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1 },
   gap: { height: 24 },
   blank: { marginBottom: 12 },
   badge: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, marginEnd: 8 },

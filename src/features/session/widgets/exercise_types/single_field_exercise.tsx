@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Animate, fadeIn, slideY, type Effect } from '@/core/theme';
 import { SubmitOnEnter } from '@/shared/widgets/submit_on_enter';
@@ -7,7 +7,7 @@ import type { ExerciseBodyProps } from '@/features/session/exercise_map';
 import { AnswerField } from '@/features/session/widgets/answer_field';
 import { SubmitButton } from '@/shared/widgets/exercises/submit_button';
 import { useAnswerSubmit } from '@/shared/widgets/exercises/use_answer_submit';
-import { useKeyboardRoom } from '@/shared/widgets/exercises/use_keyboard_room';
+import { AnswerScroll } from '@/shared/widgets/exercises/answer_scroll';
 
 export interface SingleFieldExerciseProps extends ExerciseBodyProps {
   /** The card with the sentence to work on. */
@@ -43,16 +43,8 @@ export function SingleFieldExercise({
   const send = () => {
     if (trimmed !== '') void submit(trimmed);
   };
-  const scroll = useRef<ScrollView>(null);
-  const keyboard = useKeyboardRoom(scroll, answered);
   return (
-    <ScrollView
-      ref={scroll}
-      contentContainerStyle={[styles.column, { paddingBottom: 8 + keyboard.room }]}
-      onContentSizeChange={keyboard.onContentSizeChange}
-      keyboardShouldPersistTaps="handled"
-      testID="answer-scroll"
-    >
+    <AnswerScroll answered={answered}>
       <Animate effects={cardEntrance}>{sourceCard}</Animate>
       <View style={styles.gap} />
       <Animate effects={fieldEffects}>
@@ -76,12 +68,11 @@ export function SingleFieldExercise({
           <SubmitButton isSubmitting={isSubmitting} onPressed={trimmed === '' ? undefined : send} />
         </Animate>
       )}
-    </ScrollView>
+    </AnswerScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1 },
   gap: { height: 24 },
   button: { marginTop: 20 },
 });
