@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { ReplyStream } from '@/core/api/sse_client_native';
 
 /** A reply stream the test feeds by hand. */
@@ -36,3 +37,33 @@ export function fakeStream() {
     },
   };
 }
+
+export type FakeStream = ReturnType<typeof fakeStream>;
+
+/** The ways a stream whose content is its text ends with nothing a learner can read: each is a failure. */
+export const TEXTLESS_ENDINGS: [string, (s: FakeStream) => void][] = [
+  ['ends without text', (s) => s.end()],
+  [
+    'ends with blanks only',
+    (s) => {
+      s.push('   ');
+      s.push('\n');
+      s.end();
+    },
+  ],
+  [
+    'is cut off after some text',
+    (s) => {
+      s.push('Half a text');
+      s.fail(new Error('cut'));
+    },
+  ],
+];
+
+/** Lets a fake stream's reading run, then the (fake) clock by `ms`. */
+export const settleStream = (ms = 0) =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
-import { fakeStream } from '@/test_support/fake_reply_stream';
+import { fakeStream, settleStream, TEXTLESS_ENDINGS } from '@/test_support/fake_reply_stream';
 import { renderKit } from '@/test_support/render_kit';
 import { closeSheet, SheetHostView } from '@/shared/widgets/sheet_host';
 import { showExplanationSheet } from './explanation_sheet';
@@ -25,15 +25,7 @@ jest.mock('@/shared/widgets/streamed_markdown', () => {
   };
 });
 
-const ticks = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-const settle = (ms = 0) =>
-  act(async () => {
-    await ticks();
-    jest.advanceTimersByTime(ms);
-    await ticks();
-  });
+const settle = settleStream;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -44,39 +36,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test.each<[string, (s: ReturnType<typeof fakeStream>) => void]>([
-  ['ends without text', (s) => s.end()],
-  [
-    'ends with blanks only',
-    (s) => {
-      s.push('   ');
-      s.push('\n');
-      s.end();
-    },
-  ],
-  [
-    'fails after some text (cut off)',
-    (s) => {
-      s.push('## Why');
-      s.fail(new Error('cut'));
-    },
-  ],
-])('an explanation that %s shows the error view; Retry brings the text', async (_, run) => {
-  renderKit(<SheetHostView />);
-  act(() => showExplanationSheet({ sessionId: 's1', exerciseId: 'e1' }));
-  expect(screen.getByTestId('explanation-loading')).toBeTruthy();
-  run(mockStreams[0]);
-  await settle(50);
-  expect(screen.getByTestId('explanation-error')).toBeTruthy();
-  expect(screen.getByText(en.explanationFailed)).toBeTruthy();
-  expect(screen.queryByTestId('explanation-text')).toBeNull();
+test.each(TEXTLESS_ENDINGS)(
+  'an explanation that %s shows the error view; Retry brings the text',
+  async (_, run) => {
+    renderKit(<SheetHostView />);
+    act(() => showExplanationSheet({ sessionId: 's1', exerciseId: 'e1' }));
+    expect(screen.getByTestId('explanation-loading')).toBeTruthy();
+    run(mockStreams[0]);
+    await settle(50);
+    expect(screen.getByTestId('explanation-error')).toBeTruthy();
+    expect(screen.getByText(en.explanationFailed)).toBeTruthy();
+    expect(screen.queryByTestId('explanation-text')).toBeNull();
 
-  fireEvent.press(screen.getByText(en.retry));
-  await settle();
-  expect(screen.getByTestId('explanation-loading')).toBeTruthy();
-  mockStreams[1].push('## Why this answer');
-  mockStreams[1].end();
-  await settle(50);
-  expect(screen.getByTestId('explanation-text').props.children).toBe('## Why this answer');
-  expect(screen.queryByTestId('explanation-error')).toBeNull();
-});
+    fireEvent.press(screen.getByText(en.retry));
+    await settle();
+    expect(screen.getByTestId('explanation-loading')).toBeTruthy();
+    mockStreams[1].push('## Why this answer');
+    mockStreams[1].end();
+    await settle(50);
+    expect(screen.getByTestId('explanation-text').props.children).toBe('## Why this answer');
+    expect(screen.queryByTestId('explanation-error')).toBeNull();
+  },
+);

@@ -1,9 +1,9 @@
 import { answer, TEST_ORIGIN } from '@/test_support/provider_test_server';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/l10n';
 import { AnalyticsService } from '@/shared/services/analytics_service';
-import { fakeStream } from '@/test_support/fake_reply_stream';
+import { fakeStream, settleStream, TEXTLESS_ENDINGS } from '@/test_support/fake_reply_stream';
 import { courseJson } from '@/test_support/model_fixtures/course_fixtures';
 import { renderKit } from '@/test_support/render_kit';
 import { WordTeachingScreen } from './word_teaching_screen';
@@ -40,15 +40,7 @@ jest.mock('@/shared/widgets/listen_button', () => ({
   },
 }));
 
-const ticks = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-const settle = (ms = 0) =>
-  act(async () => {
-    await ticks();
-    jest.advanceTimersByTime(ms);
-    await ticks();
-  });
+const settle = settleStream;
 
 function open(word = 'borrow', translation = 'قرض گرفتن') {
   return renderKit(<WordTeachingScreen courseId="c1" wordId="w1" word={word} translation={translation} />);
@@ -101,39 +93,25 @@ test('a failure before any text shows the error view without its own text; Try A
   expect(logged).toHaveBeenCalledWith({ courseId: 'c1', word: 'borrow', wordId: 'w1' });
 });
 
-test.each<[string, (s: ReturnType<typeof fakeStream>) => void]>([
-  ['a stream that ends without text', (s) => s.end()],
-  [
-    'a stream of blanks only',
-    (s) => {
-      s.push('   ');
-      s.push('\n');
-      s.end();
-    },
-  ],
-  [
-    'an error after text (a cut-off lesson)',
-    (s) => {
-      s.push('Half a lesson');
-      s.fail(new Error('cut'));
-    },
-  ],
-])('%s shows the error view with Try Again, which brings the lesson', async (_, run) => {
-  open();
-  run(mockStreams[0]);
-  await settle(50);
-  expect(screen.getByTestId('word-lesson-error')).toBeTruthy();
-  expect(screen.queryByTestId('word-lesson-loading')).toBeNull();
-  expect(screen.queryByTestId('word-lesson-text')).toBeNull();
-  expect(screen.queryByTestId('pulsing-dot')).toBeNull();
-  fireEvent.press(screen.getByText(en.tryAgain));
-  await settle();
-  mockStreams[1].push('## borrow');
-  mockStreams[1].end();
-  await settle(50);
-  expect(screen.getByTestId('word-lesson-text').props.children).toBe('## borrow');
-  expect(screen.queryByTestId('word-lesson-error')).toBeNull();
-});
+test.each(TEXTLESS_ENDINGS)(
+  'a lesson that %s shows the error view with Try Again, which brings the lesson',
+  async (_, run) => {
+    open();
+    run(mockStreams[0]);
+    await settle(50);
+    expect(screen.getByTestId('word-lesson-error')).toBeTruthy();
+    expect(screen.queryByTestId('word-lesson-loading')).toBeNull();
+    expect(screen.queryByTestId('word-lesson-text')).toBeNull();
+    expect(screen.queryByTestId('pulsing-dot')).toBeNull();
+    fireEvent.press(screen.getByText(en.tryAgain));
+    await settle();
+    mockStreams[1].push('## borrow');
+    mockStreams[1].end();
+    await settle(50);
+    expect(screen.getByTestId('word-lesson-text').props.children).toBe('## borrow');
+    expect(screen.queryByTestId('word-lesson-error')).toBeNull();
+  },
+);
 
 test('without word or translation the header is empty and the lesson still streams', async () => {
   open('', '');
