@@ -7,20 +7,24 @@ const MOMENTS_MS = [0, 150, 300, 450, 600, 900, 1300];
 const WATCH_MS = 2_500;
 const WATCH_FRAMES = 90;
 
-/** Resolves once the sheet host has been on the page for `ms` (measured in the page, from its first frame). */
-function afterShown(page: Page, ms: number) {
+/**
+ * Resolves `ms` after the sheet first stood inside the page (measured in the page, from that frame): the moment the
+ * learner sees it, not the one its host mounts, while it is still below the edge.
+ */
+function afterShown(page: Page, sheet: string, ms: number) {
   return page.evaluate(
-    (delay) =>
+    ({ id, delay }) =>
       new Promise<void>((resolve) => {
         let shownAt: number | undefined;
         const tick = (now: number) => {
-          if (shownAt === undefined && document.querySelector('[data-testid="sheet-host"]')) shownAt = now;
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          if (shownAt === undefined && box !== undefined && box.top < window.innerHeight - 40) shownAt = now;
           if (shownAt !== undefined && now - shownAt >= delay) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    ms,
+    { id: sheet, delay: ms },
   );
 }
 
@@ -74,7 +78,7 @@ for (const s of SHEETS) {
     for (const ms of MOMENTS_MS) {
       const at = `${s.name}, tapped ${ms} ms after it showed`;
       await opener.click();
-      await afterShown(page, ms);
+      await afterShown(page, s.sheet, ms);
       // Above every sheet lies the backdrop. A tap before it takes touches passes through: tap again until the
       // sheet is on its way down.
       await expect(async () => {
@@ -97,7 +101,7 @@ test('the course picker, dragged down while it opens, goes and stays closed', as
   for (const ms of [150, 300, 450, 600]) {
     const at = `dragged ${ms} ms after it showed`;
     await opener.click();
-    await afterShown(page, ms);
+    await afterShown(page, 'course-picker', ms);
     const box = await page.getByTestId('course-picker').boundingBox();
     if (!box) throw new Error(`${at}: no sheet to drag`);
     const x = box.x + box.width / 2;
