@@ -1,5 +1,5 @@
 import { answer, requestsTo, type SeenRequest } from '@/test_support/provider_test_server';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { pop, push } from '@/core/router/navigation';
@@ -48,9 +48,10 @@ async function open(due: number) {
   return view;
 }
 
+/** Turns the card and grades it; the grade's hold on the buttons is let go a tick later, so the press is awaited. */
 async function grade(testID: 'grade-got-it' | 'grade-hard' | 'grade-forgot') {
   fireEvent.press(screen.getByTestId('review-card'));
-  fireEvent.press(await screen.findByTestId(testID));
+  await fireEventAsync.press(await screen.findByTestId(testID));
 }
 
 const reviews = () => requestsTo('/vocabulary/c1/review');
@@ -98,7 +99,7 @@ test('the grades are what the buttons say, and the back of a card opens its less
   expect(push).toHaveBeenCalledWith(
     '/courses/c1/vocabulary/w1/teach?word=word%201&translation=translation%201',
   );
-  fireEvent.press(screen.getByTestId('grade-got-it'));
+  await fireEventAsync.press(screen.getByTestId('grade-got-it'));
   await grade('grade-hard');
   await grade('grade-forgot');
   await screen.findByTestId('review-complete');
