@@ -13,8 +13,15 @@ jest.mock('@/core/router/navigation', () => ({
   push: jest.fn(),
 }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+// The pair and feedback glows run frame by frame: on fake time they advance only inside the waits' act().
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('a matching answer is sent with its pairs in the order they were made, number-like texts included', async () => {
   const pairs = [
