@@ -6,6 +6,7 @@ import { appLocalizationsEn as en } from '@/l10n';
 import { ToastService } from '@/shared/services/toast_service';
 import { MAX_DRAWN_COUNT, MAX_DRAWN_DAYS } from '@/shared/utils/drawn_number';
 import { renderKit } from '@/test_support/render_kit';
+import { settleQueries } from '@/test_support/render_with_providers';
 import { MemoryScreen } from './memory_screen';
 import { MistakeJournalScreen } from './mistake_journal_screen';
 
@@ -133,6 +134,7 @@ describe('MistakeJournalScreen', () => {
     });
     renderKit(<MistakeJournalScreen courseId="c1" />);
     const card = await screen.findByTestId('mistake-card-g1');
+    await settleQueries();
     expect(screen.getByTestId('stat-ALL')).toHaveTextContent(`${count} ${en.mistakesAll}`);
     expect(screen.getByTestId('stat-LOW')).toHaveTextContent(`${count} ${en.memoryLow}`);
     expect(within(card).getByText(en.memorySeenIn(Number(count)))).toBeOnTheScreen();
