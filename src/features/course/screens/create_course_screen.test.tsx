@@ -2,7 +2,7 @@ import { answer, held, requestsTo, Status } from '@/test_support/provider_test_s
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { canPop, go, pop } from '@/core/router/navigation';
-import { testQueryClient } from '@/test_support/render_with_providers';
+import { settleQueries, testQueryClient } from '@/test_support/render_with_providers';
 import { appLocalizationsEn as en } from '@/l10n';
 import { Course } from '@/shared/models/course';
 import { activeCourseIdProvider } from '@/shared/providers/active_course_provider';
@@ -31,9 +31,15 @@ afterEach(() => jest.restoreAllMocks());
 const posts = () => requestsTo('/courses').filter((r) => r.method === 'POST');
 const next = () => fireEvent.press(screen.getByTestId('course-next'));
 
-/** Through the first two pages, choosing the native language on the way. */
-function toLastPage(native?: string) {
+/** The screen once its course list has come in: the load it starts would otherwise land after a short case. */
+async function open() {
   renderKit(<CreateCourseScreen />);
+  await settleQueries();
+}
+
+/** Through the first two pages, choosing the native language on the way. */
+async function toLastPage(native?: string) {
+  await open();
   next();
   if (native) fireEvent.press(screen.getByTestId(`language-${native}`));
   next();
@@ -55,7 +61,7 @@ describe('refusals on the device send nothing', () => {
       courses.map((c) => Course.fromJson(c)),
     );
     answer('post', '/courses', { data: { id: 'never' } });
-    toLastPage(native);
+    await toLastPage(native);
     await act(async () => next());
     expect(toasts).toHaveBeenCalledWith(message);
     expect(posts()).toEqual([]);
@@ -76,7 +82,7 @@ test('one request while creating, then the new course is active and its placemen
       status: 'PLACEMENT_PENDING',
     }),
   ]);
-  toLastPage();
+  await toLastPage();
   fireEvent.press(screen.getByTestId('language-de'));
   next();
   next();
@@ -87,7 +93,7 @@ test('one request while creating, then the new course is active and its placemen
   expect(posts()).toHaveLength(1);
   expect(activeCourseIdProvider.read()).toBe('new 1');
   // The invalidated course list loads again.
-  await waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
+  await settleQueries();
 });
 
 test.each([
@@ -95,7 +101,7 @@ test.each([
   ['a reply without an id', { data: { status: 'ACTIVE' } }],
 ])('%s toasts and leaves the learner where a retry works', async (_, failure) => {
   answer('post', '/courses', failure);
-  toLastPage();
+  await toLastPage();
   fireEvent.press(screen.getByTestId('language-fr'));
   await act(async () => next());
   await waitFor(() => expect(toasts).toHaveBeenCalledWith(en.courseCreateFailed));
@@ -105,19 +111,19 @@ test.each([
   answer('post', '/courses', { id: 'c9' });
   await act(async () => next());
   await waitFor(() => expect(go).toHaveBeenCalledWith('/courses/c9/placement'));
-  await waitFor(() => expect(testQueryClient().isFetching()).toBe(0));
+  await settleQueries();
 });
 
 describe('leaving', () => {
-  test('close on the first page without history goes to the Learn tab', () => {
-    renderKit(<CreateCourseScreen />);
+  test('close on the first page without history goes to the Learn tab', async () => {
+    await open();
     fireEvent.press(screen.getByRole('button', { name: en.courseClose }));
     expect(go).toHaveBeenCalledWith('/learn');
   });
 
-  test('back steps one page; close pops when there is a page beneath', () => {
+  test('back steps one page; close pops when there is a page beneath', async () => {
     jest.mocked(canPop).mockReturnValue(true);
-    renderKit(<CreateCourseScreen />);
+    await open();
     next();
     fireEvent.press(screen.getByRole('button', { name: en.courseBack }));
     expect(screen.getByTestId('course-step-discover')).toBeTruthy();
@@ -126,8 +132,8 @@ describe('leaving', () => {
   });
 });
 
-test('on the last page the native language is shown unavailable and still chosen', () => {
-  toLastPage('en');
+test('on the last page the native language is shown unavailable and still chosen', async () => {
+  await toLastPage('en');
   expect(screen.getByLabelText(en.courseLanguageUnavailable('English'))).toBeTruthy();
   expect(screen.queryByLabelText(en.courseLanguageSelected('English'))).toBeNull();
 });
