@@ -43,6 +43,7 @@ describe('ChatListScreen', () => {
     answer('get', '/chat', sessions);
     renderKit(<ChatListScreen courseId="c1" />);
     expect(await screen.findByText('Chat 2')).toBeOnTheScreen();
+    await settleQueries();
     expect(screen.getByText('0 messages  ')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('chat-row-1')));
     expect(push).toHaveBeenCalledWith('/courses/c1/chat/k2/summary');
@@ -75,6 +76,7 @@ describe('ChatListScreen', () => {
     answer('post', '/chat', reply);
     renderKit(<ChatListScreen courseId="c1" />);
     await screen.findByText('At the market');
+    await settleQueries();
     await act(async () => fireEvent.press(screen.getByTestId('chat-list-new')));
     expect(ToastService.instance.showError).toHaveBeenCalledWith(en.chatListStartFailed);
     expect(pushAndWait).not.toHaveBeenCalled();
@@ -111,6 +113,7 @@ describe('BookmarksScreen', () => {
     answer('get', '/bookmarks', groups);
     renderKit(<BookmarksScreen courseId="c1" />, { persian: true });
     expect(await screen.findByText('Chat')).toBeOnTheScreen();
+    await settleQueries();
     expect(screen.getByText('Bare')).toBeOnTheScreen();
     expect(screen.getByText(`${'x'.repeat(100)}...`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bookmark-0-0'));
@@ -123,7 +126,9 @@ describe('BookmarksScreen', () => {
       data: [{ sessionTitle: 'Weekend', messages: [saved('m1', 'Plans'), saved('m2', 'Trips')] }],
     });
     renderKit(<BookmarksScreen courseId="c1" />);
-    fireEvent.press(await screen.findByTestId('bookmark-0-1'));
+    await screen.findByTestId('bookmark-0-1');
+    await settleQueries();
+    fireEvent.press(screen.getByTestId('bookmark-0-1'));
     expect(screen.getByTestId('bookmark-0-1-full')).toHaveTextContent('Trips');
 
     // A newer chat's group now comes first: "Trips" is the second group's second message.
