@@ -20,3 +20,17 @@ export async function englishCourse(page: Page, learner: Learner): Promise<strin
   }[];
   return courses.find((c) => c.targetLanguage === 'en')!.id;
 }
+
+/**
+ * Runs the clock past the 120 s the client waits for a stalled reply's next piece, then checks the failure: a toast,
+ * no reply drawn as finished, the learner's message kept as sent (no resend) and the input free.
+ */
+export async function expectStalledReplyFailed(page: Page, tutorBubbles: number, lastUserText: string) {
+  await page.clock.fastForward('02:05');
+  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
+  await expect(page.getByTestId('bubble-tutor')).toHaveCount(tutorBubbles);
+  await expect(page.getByTestId('bubble-user').last()).toHaveText(lastUserText);
+  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
+  await expect(page.getByTestId('chat-input')).toBeEditable();
+}

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, expectOwnFocusLook, setFault, signInNewLearner, test } from './support';
+import { expectStalledReplyFailed } from './chat_support';
 
 type Look = { lang: 'en' | 'fa'; theme: 'light' | 'dark' };
 
@@ -178,14 +179,7 @@ test('a reply that stalls past the time-out fails: a toast, no finished reply, t
   );
   await send(page, 'A return ticket, please');
   await expect(page.getByTestId('bubble-streaming')).toContainText('Great!');
-  // Past the 120 s the client waits for the next piece.
-  await page.clock.fastForward('02:05');
-  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
-  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
-  await expect(page.getByTestId('bubble-tutor')).toHaveCount(2);
-  await expect(page.getByTestId('bubble-user').last()).toHaveText('A return ticket, please');
-  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
-  await expect(page.getByTestId('chat-input')).toBeEditable();
+  await expectStalledReplyFailed(page, 2, 'A return ticket, please');
 });
 
 test('a message sent offline stays marked in its place across another scenario and a reload; its resend stores it once', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectStalledReplyFailed } from './chat_support';
 import {
   clearFaults,
   EVERY_LOOK,
@@ -198,14 +199,7 @@ test('a reply that stalls past the time-out fails: a toast, no finished reply, t
   await setFault(page.request, { path: `/api/v1/chat/${chatId}/messages`, stallAfter: 9, times: 1 }, learner);
   await send(page, 'Yesterday I goed to the market');
   await expect(page.getByTestId('bubble-streaming')).toContainText('Nice try');
-  // Past the 120 s the client waits for the next piece.
-  await page.clock.fastForward('02:05');
-  await expect(page.getByTestId('pv-toast-error')).toHaveCount(1);
-  await expect(page.getByTestId('bubble-streaming')).toHaveCount(0);
-  await expect(page.getByTestId('bubble-tutor')).toHaveCount(1);
-  await expect(page.getByTestId('bubble-user')).toHaveText('Yesterday I goed to the market');
-  await expect(page.getByTestId('bubble-resend')).toHaveCount(0);
-  await expect(page.getByTestId('chat-input')).toBeEditable();
+  await expectStalledReplyFailed(page, 1, 'Yesterday I goed to the market');
 });
 
 test('a message sent offline stays marked in its place across another chat and a reload; its resend stores it once', async ({

@@ -247,40 +247,36 @@ function HostedSheet({ request }: { request: SheetRequest }) {
 
   const content = request.render(close);
 
+  // What both layouts of the sheet take alike.
+  const common = {
+    ref: sheet,
+    enablePanDownToClose: true,
+    onChange,
+    onAnimate,
+    onClose,
+    gestureEventsHandlersHook: useGesturesNotingTheLearner,
+    backdropComponent: backdrop,
+    backgroundStyle: styles.transparent,
+    handleComponent: null,
+  };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-host">
       <LearnerDrag.Provider value={onLearnerDrag}>
         {layout.kind === 'fit' ? (
           <BottomSheet
-            ref={sheet}
+            {...common}
             index={0}
             enableDynamicSizing
             maxDynamicContentSize={height * layout.maxHeightShare}
-            enablePanDownToClose
-            onChange={onChange}
-            onAnimate={onAnimate}
-            onClose={onClose}
-            gestureEventsHandlersHook={useGesturesNotingTheLearner}
-            backdropComponent={backdrop}
-            backgroundStyle={styles.transparent}
-            handleComponent={null}
           >
             <BottomSheetView>{content}</BottomSheetView>
           </BottomSheet>
         ) : (
           <BottomSheet
-            ref={sheet}
+            {...common}
             index={layout.initialIndex}
             snapPoints={layout.stops.map((s) => `${Math.round(s * 100)}%`)}
             enableDynamicSizing={false}
-            enablePanDownToClose
-            onChange={onChange}
-            onAnimate={onAnimate}
-            onClose={onClose}
-            gestureEventsHandlersHook={useGesturesNotingTheLearner}
-            backdropComponent={backdrop}
-            backgroundStyle={styles.transparent}
-            handleComponent={null}
           >
             {content}
           </BottomSheet>
