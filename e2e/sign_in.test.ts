@@ -40,6 +40,8 @@ test.describe('the splash', () => {
     await page.screenshot({ path: 'test-results/sign-in-splash-en.png' });
     await expect(page).toHaveURL(/\/splash$/);
     await page.clock.runFor(100);
+    // The next page may still be loading its group; its reveal waits on timers, so time runs again.
+    await page.clock.resume();
     await expectLocation(page, '/onboarding');
   });
 
@@ -51,6 +53,7 @@ test.describe('the splash', () => {
     await page.clock.runFor(1450);
     await page.screenshot({ path: 'test-results/sign-in-splash-fa.png' });
     await page.clock.runFor(100);
+    await page.clock.resume();
     await expectLocation(page, '/auth');
     await expect(page.getByTestId('auth-form')).toBeVisible();
   });
