@@ -178,16 +178,7 @@ test('a first course that failed is set up once after a reload of the welcome sc
     if (r.method() === 'POST' && r.url().endsWith('/api/v1/courses')) created.push(r.url());
   });
   try {
-    await page.goto('/onboarding');
-    await expect(page.getByTestId('step-app-language')).toBeVisible();
-    await next(page);
-    await next(page);
-    await page.getByTestId('step-target-language').getByTestId('language-fr').click();
-    for (let i = 0; i < 4; i++) await next(page);
-    await playFrenchDemo(page, exercisesEn.exSubmit, { wrongFirst: false });
-    await expect(page.getByTestId('inline-auth-xp')).toBeVisible();
-    await signUp(page, email);
-    await expectLocation(page, '/welcome');
+    await onboardAndSignUp(page, email);
     await expect(page.getByTestId('welcome-error')).toBeVisible();
 
     await page.reload();
